@@ -1,0 +1,28 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// .test.ts runs in node; .test.tsx (components) in jsdom.
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/__tests__/**/*.test.ts", "server/**/__tests__/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/__tests__/**/*.test.tsx"],
+          setupFiles: ["src/testing/setup_dom.ts"],
+        },
+      },
+    ],
+  },
+});
