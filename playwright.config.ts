@@ -35,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), STANDIN_TEST_MODE: "1" },
+    env: { PORT: String(port), STANDIN_TEST_MODE: "1", STATIC_DIR: process.env.STATIC_DIR ?? "dist" },
     url: `http://127.0.0.1:${port}/api/v1/health`,
     reuseExistingServer: false,
     timeout: 60_000,
