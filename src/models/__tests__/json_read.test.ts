@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { listOrUnderData, recordOrUnderData, textForm, toAmount, toInt } from "../json_read";
+
+describe("value readers", () => {
+  it.each([
+    [42, 42],
+    ["42", 42],
+    ["-7", -7],
+    ["+3", 3],
+    [2.0, 2],
+    [12.5, null],
+    ["12.0", null],
+    [" 12", null],
+    ["", null],
+    ["1,000", null],
+    ["1e3", null],
+    [true, null],
+    [null, null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    ["9007199254740993", null],
+  ])("toInt(%j) is %j", (value, expected) => {
+    expect(toInt(value)).toBe(expected);
+  });
+
+  it.each([
+    [1500, 1500],
+    ["1500.50", 1500.5],
+    ["-2", -2],
+    [".5", 0.5],
+    ["1e3", 1000],
+    ["1,000", null],
+    ["12a", null],
+    [" 12 ", null],
+    ["", null],
+    ["NaN", null],
+    ["Infinity", null],
+    [true, null],
+    [[1], null],
+    [{}, null],
+  ])("toAmount(%j) is %j", (value, expected) => {
+    expect(toAmount(value)).toBe(expected);
+  });
+
+  it.each([
+    [12, "12"],
+    [12.5, "12.5"],
+    [true, "true"],
+    ["x", "x"],
+    ["", ""],
+    [null, null],
+    [undefined, null],
+  ])("textForm(%j) is %j", (value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe("reply shapes", () => {
+  it("finds a list bare or under data, and nothing in any other shape", () => {
+    expect(listOrUnderData([1, 2])).toEqual([1, 2]);
+    expect(listOrUnderData({ data: [3] })).toEqual([3]);
+    expect(listOrUnderData({ data: { id: 1 } })).toBeNull();
+    expect(listOrUnderData({ items: [] })).toBeNull();
+    expect(listOrUnderData("text")).toBeNull();
+  });
+
+  it("takes a single record from under data when present", () => {
+    expect(recordOrUnderData({ data: { id: 1 } })).toEqual({ id: 1 });
+    expect(recordOrUnderData({ id: 2 })).toEqual({ id: 2 });
+    expect(recordOrUnderData({ id: 3, data: null })).toEqual({ id: 3, data: null });
+  });
+});
