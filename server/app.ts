@@ -1,0 +1,72 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { configFromEnv, type ServerConfig } from "./config";
+import { fail, ok } from "./http";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerCompanyRoutes } from "./routes/company";
+import { registerPasswordResetRoutes } from "./routes/password_reset";
+import { seed } from "./seed";
+import { Store } from "./store";
+
+export interface AppOptions {
+  /** Adds POST /api/v1/__reset, which reseeds. */
+  testMode?: boolean;
+  /** Overrides of the environment's settings. */
+  config?: Partial<ServerConfig>;
+}
+
+/** The app with its store, for callers that look into the data (the in-process test helper). */
+export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
+  const store = new Store({ ...configFromEnv(), ...opts.config });
+  seed(store);
+
+  const app = new Hono();
+  app.use("*", async (c, next) => {
+    c.set("store", store);
+    await next();
+  });
+  // The app sends JSON with a bearer token, so every call from another origin is preflighted.
+  app.use(
+    "/api/*",
+    cors({
+      origin: "*",
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      allowHeaders: ["Content-Type", "Accept", "Authorization"],
+      maxAge: 600,
+    }),
+  );
+
+  const api = new Hono();
+  api.get("/health", (c) => ok(c, { status: "ok" }));
+  registerAuthRoutes(api, store);
+  registerPasswordResetRoutes(api, store);
+  registerCompanyRoutes(api, store);
+  // Domain routes: one line each.
+
+  if (opts.testMode) {
+    api.post("/__reset", (c) => {
+      store.clear();
+      seed(store);
+      return ok(c, null, "Store reseeded");
+    });
+  }
+  api.all("*", (c) => fail(c, 404, "Not found."));
+  app.route("/api/v1", api);
+
+  app.get("/storage/*", (c) => {
+    const file = store.media.get(c.req.path.slice(1));
+    if (!file) return c.text("Not found", 404);
+    return new Response(file.bytes.slice(), { headers: { "Content-Type": file.type, "Cache-Control": "no-store" } });
+  });
+
+  app.onError((err, c) => {
+    console.error(`${c.req.method} ${c.req.path} failed:`, err instanceof Error ? err.message : err);
+    return fail(c, 500, "Server error.");
+  });
+  return { app, store };
+}
+
+/** A fresh app over a freshly seeded in-memory store. */
+export function createApp(opts: AppOptions = {}): Hono {
+  return buildApp(opts).app;
+}
