@@ -8,7 +8,12 @@ export interface PickedFile {
 }
 
 // The path defaults to the name, so the upload keeps the picked file's own name.
-export function pickedFileFromBytes(bytes: Uint8Array, name: string, mimeType: string, path: string = name): PickedFile {
+export function pickedFileFromBytes(
+  bytes: Uint8Array,
+  name: string,
+  mimeType: string,
+  path: string = name,
+): PickedFile {
   return {
     path,
     name,

@@ -13,11 +13,31 @@ describe.each(["Asia/Kolkata", "America/New_York"])("dates in %s", (zone) => {
 
   it.each([
     ["date only", "2024-01-15", "dd MMM yyyy", "15 Jan 2024"],
-    ["wall time without a zone stays as written", "2024-01-15T10:30:00", "dd MMM yyyy, hh:mm a", "15 Jan 2024, 10:30 AM"],
-    ["space separator and fraction", "2024-03-10 02:30:00.123456", "dd MMM yyyy, hh:mm a", "10 Mar 2024, 02:30 AM"],
+    [
+      "wall time without a zone stays as written",
+      "2024-01-15T10:30:00",
+      "dd MMM yyyy, hh:mm a",
+      "15 Jan 2024, 10:30 AM",
+    ],
+    [
+      "space separator and fraction",
+      "2024-03-10 02:30:00.123456",
+      "dd MMM yyyy, hh:mm a",
+      "10 Mar 2024, 02:30 AM",
+    ],
     ["Z shows in UTC", "2024-01-15T23:45:00Z", "dd MMM yyyy, hh:mm a", "15 Jan 2024, 11:45 PM"],
-    ["offset moves to UTC, across the day", "2024-01-16T01:15:00+05:30", "dd MMM yyyy, hh:mm a", "15 Jan 2024, 07:45 PM"],
-    ["negative offset without colon", "2024-01-15T20:00:00-0500", "dd MMM yyyy, hh:mm a", "16 Jan 2024, 01:00 AM"],
+    [
+      "offset moves to UTC, across the day",
+      "2024-01-16T01:15:00+05:30",
+      "dd MMM yyyy, hh:mm a",
+      "15 Jan 2024, 07:45 PM",
+    ],
+    [
+      "negative offset without colon",
+      "2024-01-15T20:00:00-0500",
+      "dd MMM yyyy, hh:mm a",
+      "16 Jan 2024, 01:00 AM",
+    ],
     ["noon and midnight", "2024-06-01T12:05:00", "hh:mm a", "12:05 PM"],
     ["long weekday form", "2024-07-04", "EEEE, dd MMMM yyyy", "Thursday, 04 July 2024"],
     ["leap day", "2024-02-29", "dd MMM yyyy", "29 Feb 2024"],
@@ -44,6 +64,8 @@ describe.each(["Asia/Kolkata", "America/New_York"])("dates in %s", (zone) => {
   });
 
   it("formats a picked local date in US English", () => {
-    expect(formatLocalDate(new Date(2025, 0, 1, 9, 0), "EEEE, dd MMMM yyyy")).toBe("Wednesday, 01 January 2025");
+    expect(formatLocalDate(new Date(2025, 0, 1, 9, 0), "EEEE, dd MMMM yyyy")).toBe(
+      "Wednesday, 01 January 2025",
+    );
   });
 });

@@ -1,0 +1,65 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+
+export interface CannedReply {
+  status: number;
+  /** Omitted: the reply carries no Content-Type at all. */
+  contentType?: string;
+  body: string | Uint8Array;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  /** Header names and values in wire order. */
+  rawHeaders: string[];
+  body: Buffer;
+  header(name: string): string | undefined;
+}
+
+// A real HTTP server on a free local port that answers each path with exact bytes.
+export async function startReplyServer() {
+  const replies = new Map<string, CannedReply>();
+  const seen: SeenRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => {
+      seen.push({
+        method: req.method ?? "",
+        path: req.url ?? "",
+        rawHeaders: req.rawHeaders,
+        body: Buffer.concat(chunks),
+        header: (name) => req.headers[name.toLowerCase()] as string | undefined,
+      });
+      const reply = replies.get(req.url ?? "") ?? {
+        status: 200,
+        contentType: "application/json",
+        body: "{}",
+      };
+      const headers: Record<string, string> = {};
+      if (reply.contentType !== undefined) headers["Content-Type"] = reply.contentType;
+      res.writeHead(reply.status, headers);
+      res.end(typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : Buffer.from(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/v1`,
+    seen,
+    answer(path: string, reply: CannedReply) {
+      replies.set(`/api/v1${path}`, reply);
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+// A port on which nothing listens.
+export async function closedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
