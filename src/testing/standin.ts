@@ -1,0 +1,112 @@
+import type { Hono } from "hono";
+import { buildApp, type AppOptions } from "../../server/app";
+import { findDemoMember, type DemoKind } from "../../server/seed";
+import type { Store } from "../../server/store";
+import { settings } from "../core/config/settings";
+import { installFakeSecureStore } from "./fake_device";
+
+export interface RecordedFile {
+  readonly fileName: string;
+  readonly type: string;
+  readonly size: number;
+  readonly bytes: Uint8Array;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path under the server base URL, with its query ("/schemes?type=admin"). */
+  readonly path: string;
+  /** In the order the caller gave them (names as given). */
+  readonly headers: Array<[string, string]>;
+  /** Text of the body, the multipart entries, or null without a body. */
+  readonly body: string | Array<[string, string | RecordedFile]> | null;
+}
+
+export interface StandIn {
+  readonly app: Hono;
+  readonly store: Store;
+  readonly requests: RecordedRequest[];
+  /** The fake secure store's entries ("auth_token" holds the signed-in member's token). */
+  readonly secureEntries: Map<string, string>;
+  /** The token of the signed-in member, or null. */
+  readonly token: string | null;
+  restore(): void;
+}
+
+function headerEntries(init: RequestInit | undefined, request: Request): Array<[string, string]> {
+  const given = init?.headers;
+  if (Array.isArray(given)) return given.map(([k, v]) => [k, v] as [string, string]);
+  if (given && !(given instanceof Headers)) return Object.entries(given as Record<string, string>);
+  return [...request.headers.entries()];
+}
+
+async function recordBody(bytes: ArrayBuffer | null, contentType: string): Promise<RecordedRequest["body"]> {
+  if (bytes === null) return null;
+  if (!contentType.toLowerCase().startsWith("multipart/form-data")) return new TextDecoder().decode(bytes);
+  const form = await new Response(bytes, { headers: { "Content-Type": contentType } }).formData();
+  const entries: Array<[string, string | RecordedFile]> = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === "string") {
+      entries.push([name, value]);
+    } else {
+      const data = new Uint8Array(await value.arrayBuffer());
+      entries.push([name, { fileName: value.name, type: value.type, size: data.byteLength, bytes: data }]);
+    }
+  }
+  return entries;
+}
+
+/**
+ * Runs the stand-in server in process: requests under the server base URL reach its app directly,
+ * every one is recorded, and the chosen demo member is signed in through the fake secure store.
+ */
+export function startStandIn(
+  opts: { signedInAs?: DemoKind | null; config?: AppOptions["config"] } = {},
+): StandIn {
+  const { app, store } = buildApp({ testMode: true, config: opts.config });
+  const requests: RecordedRequest[] = [];
+  const base = settings.serverBaseUrl;
+  const kind = opts.signedInAs ?? null;
+  const token = kind === null ? null : store.issueToken(findDemoMember(store, kind).id);
+  const secure = installFakeSecureStore(token === null ? {} : { auth_token: token });
+
+  const realFetch = globalThis.fetch;
+  const standInFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = new Request(input, init);
+    const url = request.url;
+    const under = url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
+    if (!under) return realFetch(input, init);
+
+    const path = url.slice(base.length) || "/";
+    const hasBody = request.method !== "GET" && request.method !== "HEAD" && request.body !== null;
+    const bytes = hasBody ? await request.arrayBuffer() : null;
+    const contentType = request.headers.get("Content-Type") ?? "";
+    requests.push({
+      method: request.method,
+      path,
+      headers: headerEntries(init, request),
+      body: await recordBody(bytes, contentType),
+    });
+    // The bytes go on unchanged, so a multipart body keeps its boundary.
+    return app.fetch(
+      new Request(`http://standin.local/api/v1${path}`, {
+        method: request.method,
+        headers: request.headers,
+        body: bytes,
+      }),
+    );
+  };
+  globalThis.fetch = standInFetch as typeof fetch;
+
+  return {
+    app,
+    store,
+    requests,
+    secureEntries: secure.entries,
+    token,
+    restore() {
+      if (globalThis.fetch === standInFetch) globalThis.fetch = realFetch;
+      secure.restore();
+    },
+  };
+}
