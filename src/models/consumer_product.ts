@@ -48,7 +48,13 @@ export class ConsumerCategory {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, slug: this.slug, image: this.image, products_count: this.productsCount };
+    return {
+      id: this.id,
+      name: this.name,
+      slug: this.slug,
+      image: this.image,
+      products_count: this.productsCount,
+    };
   }
 }
 

@@ -7,7 +7,10 @@ const DEV_HOSTS = new Set(["127.0.0.1", "localhost", "10.0.2.2"]);
  * Turns a stored media path or URL into one the phone can load from the server's own origin.
  * Returns "" when there is nothing to resolve, or for an http(s) text that is not a URL.
  */
-export function resolveMediaUrl(path: string | null | undefined, baseUrl: string = settings.serverBaseUrl): string {
+export function resolveMediaUrl(
+  path: string | null | undefined,
+  baseUrl: string = settings.serverBaseUrl,
+): string {
   if (path === null || path === undefined || path.trim() === "") return "";
   const base = new URL(baseUrl);
   const origin = `${base.protocol}//${base.host}`;

@@ -50,8 +50,14 @@ describe("ConsumerProduct.fromJson", () => {
   });
 
   it.each<[unknown, ConsumerCategory | null | typeof unreadable]>([
-    [{ id: "4", name: "Soaps", image: "x.png", products_count: 9 }, new ConsumerCategory({ id: 4, name: "Soaps", slug: "", image: null, productsCount: 0 })],
-    [{ name: "No id" }, new ConsumerCategory({ id: 0, name: "No id", slug: "", image: null, productsCount: 0 })],
+    [
+      { id: "4", name: "Soaps", image: "x.png", products_count: 9 },
+      new ConsumerCategory({ id: 4, name: "Soaps", slug: "", image: null, productsCount: 0 }),
+    ],
+    [
+      { name: "No id" },
+      new ConsumerCategory({ id: 0, name: "No id", slug: "", image: null, productsCount: 0 }),
+    ],
     [{ id: "x" }, new ConsumerCategory({ id: 0, name: "", slug: "", image: null, productsCount: 0 })],
     ["Soaps", null],
     [5, null],
@@ -69,13 +75,19 @@ describe("ConsumerProduct.fromJson", () => {
     [undefined, 999, 0],
     ["cheap", 999, 0],
   ])("compare price %j over price %j is a %j%% discount", (compare, price, expected) => {
-    expect(ConsumerProduct.fromJson({ id: 1, price, compare_price: compare }).discountPercent).toBeCloseTo(expected, 10);
+    expect(ConsumerProduct.fromJson({ id: 1, price, compare_price: compare }).discountPercent).toBeCloseTo(
+      expected,
+      10,
+    );
   });
 });
 
 describe("ConsumerCategory.fromJson", () => {
   it.each<[Record<string, unknown>, Partial<ConsumerCategory> | typeof unreadable]>([
-    [{ id: 2, products_count: "12" }, { productsCount: 12, name: "", slug: "", image: null }],
+    [
+      { id: 2, products_count: "12" },
+      { productsCount: 12, name: "", slug: "", image: null },
+    ],
     [{ id: 2 }, { productsCount: 0 }],
     [{ id: 2, products_count: "many" }, { productsCount: 0 }],
     [{ id: 2, image: "https://cdn.example.com/c.png" }, { image: "https://cdn.example.com/c.png" }],
@@ -99,7 +111,18 @@ describe("ConsumerCategory.fromJson", () => {
 
 describe("ConsumerOrder.fromJson", () => {
   it.each<[string, Record<string, unknown>, Partial<ConsumerOrder> | typeof unreadable]>([
-    ["defaults", {}, { paymentStatus: "waiting_verification", orderStatus: "pending", shippingAddress: "", items: [], createdAt: null, paymentMethod: null }],
+    [
+      "defaults",
+      {},
+      {
+        paymentStatus: "waiting_verification",
+        orderStatus: "pending",
+        shippingAddress: "",
+        items: [],
+        createdAt: null,
+        paymentMethod: null,
+      },
+    ],
     ["number creation time keeps its text", { created_at: 1700000000 }, { createdAt: "1700000000" }],
     ["items not a list", { items: "none" }, { items: [] }],
     ["text total", { total_amount: "450.50" }, { totalAmount: 450.5 }],
@@ -117,10 +140,19 @@ describe("ConsumerOrder.fromJson", () => {
     const order = ConsumerOrder.fromJson({
       id: 1,
       total_amount: 999,
-      items: [{ total_price: 100 }, { total_price: "250.5", quantity: "2" }, { product_name: "Tea", quantity: "x" }],
+      items: [
+        { total_price: 100 },
+        { total_price: "250.5", quantity: "2" },
+        { product_name: "Tea", quantity: "x" },
+      ],
     });
     expect(order.items[0]).toBeInstanceOf(ConsumerOrderItem);
-    expect(order.items[0]).toMatchObject({ productName: "Product", productImage: null, quantity: 1, unitPrice: 0 });
+    expect(order.items[0]).toMatchObject({
+      productName: "Product",
+      productImage: null,
+      quantity: 1,
+      unitPrice: 0,
+    });
     expect(order.items[1].quantity).toBe(2);
     expect(order.items[2]).toMatchObject({ productName: "Tea", quantity: 1, totalPrice: 0 });
     expect(order.subtotal).toBe(350.5);

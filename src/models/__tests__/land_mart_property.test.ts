@@ -32,7 +32,11 @@ describe("LandMartProperty.fromJson", () => {
     ["empty phone stays empty", { contact_phone: "" }, { contactPhone: "" }],
     ["text price", { price: "2500000" }, { price: 2500000 }],
     ["texts and a number", { features: ["Gated", "Corner", 40] }, { features: ["Gated", "Corner", "40"] }],
-    ["null elements skipped", { features: ["Gated", null], images: [null, "https://cdn.example.com/a.jpg"] }, { features: ["Gated"], images: ["https://cdn.example.com/a.jpg"] }],
+    [
+      "null elements skipped",
+      { features: ["Gated", null], images: [null, "https://cdn.example.com/a.jpg"] },
+      { features: ["Gated"], images: ["https://cdn.example.com/a.jpg"] },
+    ],
     ["features as an object", { features: { a: 1 }, images: "a.jpg" }, { features: [], images: [] }],
     ["text id", { id: "15" }, { id: 15 }],
     ["grouped price", { price: "25,00,000" }, unreadable],
@@ -48,8 +52,23 @@ describe("LandMartProperty.fromJson", () => {
 
 describe("LandMartEnquiry.fromJson", () => {
   it.each<[string, Record<string, unknown>, Partial<LandMartEnquiry> | typeof unreadable]>([
-    ["defaults", {}, { status: "pending", message: null, property: null, createdAt: null, preferredVisitDate: null, adminRemarks: null }],
-    ["remarks over notes", { admin_remarks: "Call on Monday", notes: "old" }, { adminRemarks: "Call on Monday" }],
+    [
+      "defaults",
+      {},
+      {
+        status: "pending",
+        message: null,
+        property: null,
+        createdAt: null,
+        preferredVisitDate: null,
+        adminRemarks: null,
+      },
+    ],
+    [
+      "remarks over notes",
+      { admin_remarks: "Call on Monday", notes: "old" },
+      { adminRemarks: "Call on Monday" },
+    ],
     ["notes alone", { admin_remarks: null, notes: "Visit booked" }, { adminRemarks: "Visit booked" }],
     ["visit date kept as sent", { preferred_visit_date: "2024-05-04" }, { preferredVisitDate: "2024-05-04" }],
     ["property that is a number", { property: 12 }, { property: null }],
@@ -66,7 +85,15 @@ describe("LandMartEnquiry.fromJson", () => {
   it("reads a partial property with its id, whatever else the object holds", () => {
     const enquiry = LandMartEnquiry.fromJson({
       id: 1,
-      property: { id: "12", title: "Green Acres", price: 900000, features: ["x"], images: ["y"], state: "KA", contact_phone: "1" },
+      property: {
+        id: "12",
+        title: "Green Acres",
+        price: 900000,
+        features: ["x"],
+        images: ["y"],
+        state: "KA",
+        contact_phone: "1",
+      },
     });
     expect(enquiry.property).toBeInstanceOf(LandMartProperty);
     expect(enquiry.property).toMatchObject({

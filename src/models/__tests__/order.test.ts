@@ -24,8 +24,16 @@ describe("Order.fromJson", () => {
 
   it.each<[string, Record<string, unknown>, Partial<Order> | typeof unreadable]>([
     ["null user", { user_id: null }, { userId: 0 }],
-    ["text amounts", { total_amount: "25000.75", used_wallet_amount: 500 }, { totalAmount: 25000.75, usedWalletAmount: 500 }],
-    ["address object as text", { shipping_address: '{"city":"Pune"}' }, { shippingAddress: '{"city":"Pune"}' }],
+    [
+      "text amounts",
+      { total_amount: "25000.75", used_wallet_amount: 500 },
+      { totalAmount: 25000.75, usedWalletAmount: 500 },
+    ],
+    [
+      "address object as text",
+      { shipping_address: '{"city":"Pune"}' },
+      { shippingAddress: '{"city":"Pune"}' },
+    ],
     ["null items", { items: null }, { items: [] }],
     ["items as an object", { items: { id: 1 } }, { items: [] }],
     ["grouped total", { total_amount: "1,000" }, unreadable],
@@ -33,8 +41,16 @@ describe("Order.fromJson", () => {
     ["number creation time", { created_at: 1700000000 }, unreadable],
     ["item that is not an object", { items: [5] }, unreadable],
     ["item that cannot be read", { items: [{ id: 1 }, { quantity: 2 }] }, unreadable],
-    ["item whose product cannot be read", { items: [{ id: 1, product: { id: 2, price: "n/a" } }] }, unreadable],
-    ["item whose product's category cannot be read", { items: [{ id: 1, product: { id: 2, category: 3 } }] }, unreadable],
+    [
+      "item whose product cannot be read",
+      { items: [{ id: 1, product: { id: 2, price: "n/a" } }] },
+      unreadable,
+    ],
+    [
+      "item whose product's category cannot be read",
+      { items: [{ id: 1, product: { id: 2, category: 3 } }] },
+      unreadable,
+    ],
   ])("%s", (_, extra, expected) => {
     const json = { id: 1, ...extra };
     if (expected === unreadable) expect(() => Order.fromJson(json)).toThrow(FormatError);

@@ -67,7 +67,13 @@ describe("Product.fromJson", () => {
   });
 
   it("writes its thirteen keys back and reads back the same product", () => {
-    const product = Product.fromJson({ id: 5, price: "99.5", is_active: 1, weight: 3, category: { id: 2, name: "Rings" } });
+    const product = Product.fromJson({
+      id: 5,
+      price: "99.5",
+      is_active: 1,
+      weight: 3,
+      category: { id: 2, name: "Rings" },
+    });
     const json = product.toJson();
     expect(Object.keys(json)).toHaveLength(13);
     expect(json.is_active).toBe(true);
@@ -90,7 +96,9 @@ describe("JewelPaymentInfo.fromJson", () => {
   });
 
   it("resolves the QR code and refuses a payee that cannot be read", () => {
-    expect(JewelPaymentInfo.fromJson({ qr_code_url: "qr/shop.png" }).resolvedQrCodeUrl).toBe(`${O}/storage/qr/shop.png`);
+    expect(JewelPaymentInfo.fromJson({ qr_code_url: "qr/shop.png" }).resolvedQrCodeUrl).toBe(
+      `${O}/storage/qr/shop.png`,
+    );
     expect(JewelPaymentInfo.fromJson({ qr_code_url: " " }).resolvedQrCodeUrl).toBeNull();
     expect(() => JewelPaymentInfo.fromJson({ account_no: 123456 })).toThrow(FormatError);
     expect(() => JewelPaymentInfo.fromJson([])).toThrow(FormatError);

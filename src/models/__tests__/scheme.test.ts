@@ -97,7 +97,11 @@ describe("UserScheme.fromJson", () => {
   it.each<[string, Record<string, unknown>, Partial<UserScheme> | typeof unreadable]>([
     ["numeric claim id as text", { claim_id: 12 }, { claimId: "12" }],
     ["text claim amount", { claim_amount: "5000" }, { claimAmount: 5000 }],
-    ["dates kept as sent", { joining_date: "2024-01-15", next_due_date: 20240215 }, { joiningDate: "2024-01-15", nextDueDate: "20240215" }],
+    [
+      "dates kept as sent",
+      { joining_date: "2024-01-15", next_due_date: 20240215 },
+      { joiningDate: "2024-01-15", nextDueDate: "20240215" },
+    ],
     ["flag claim status keeps its text", { claim_status: true }, { claimStatus: "true" }],
     ["text month counts", { paid_months: "4", pending_months: "8" }, { paidMonths: 4, pendingMonths: 8 }],
     ["grouped total", { total_paid: "1,000" }, unreadable],

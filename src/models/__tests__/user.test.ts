@@ -86,7 +86,13 @@ describe("UserProfile.fromJson", () => {
 
 describe("User.toJson", () => {
   it("writes the twelve keys back in order and reads back the same member", () => {
-    const user = User.fromJson({ id: 3, name: "Asha", sponsor_id: 9, is_kyc_verified: 1, profile: { city: "Pune" } });
+    const user = User.fromJson({
+      id: 3,
+      name: "Asha",
+      sponsor_id: 9,
+      is_kyc_verified: 1,
+      profile: { city: "Pune" },
+    });
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
       "id",

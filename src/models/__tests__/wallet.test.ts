@@ -71,7 +71,11 @@ describe("WalletTransaction.fromJson", () => {
 describe("Wallet.fromJson", () => {
   it.each<[string, unknown, Partial<Wallet> | typeof unreadable]>([
     ["empty object", {}, { walletType: "", balance: 0, lockedBalance: 0, status: "active" }],
-    ["text amounts", { wallet_type: "bonus", balance: "120.50", total_credited: 200 }, { balance: 120.5, totalCredited: 200 }],
+    [
+      "text amounts",
+      { wallet_type: "bonus", balance: "120.50", total_credited: 200 },
+      { balance: 120.5, totalCredited: 200 },
+    ],
     ["grouped balance", { balance: "1,000" }, unreadable],
     ["number status", { status: 1 }, unreadable],
     ["not an object", "bonus", unreadable],

@@ -31,7 +31,9 @@ describe("resolveMediaUrl", () => {
   });
 
   it("keeps a non-default port of the base in the origin and drops a default one", () => {
-    expect(resolveMediaUrl("a.jpg", "http://10.1.1.5:8080/api/v1")).toBe("http://10.1.1.5:8080/storage/a.jpg");
+    expect(resolveMediaUrl("a.jpg", "http://10.1.1.5:8080/api/v1")).toBe(
+      "http://10.1.1.5:8080/storage/a.jpg",
+    );
     expect(resolveMediaUrl("a.jpg", "https://app.example.com:443/api/v1")).toBe(`${O}/storage/a.jpg`);
   });
 
