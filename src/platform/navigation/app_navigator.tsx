@@ -1,0 +1,103 @@
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { leaveApp, onSystemBack } from "../device/back_button";
+import { connectBrowserHistory } from "./browser_history";
+import { NavigatorController, type StackEntry } from "./controller";
+import { EntryContext } from "./entry_context";
+import { currentRootController, setRootController } from "./root";
+import type { RouteBuilder, RouteTable } from "./types";
+import "./navigator.css";
+
+export interface AppNavigatorProps {
+  routes: RouteTable;
+  initialRoute?: string;
+  unknownRoute: RouteBuilder;
+  // Tests that mount several navigators turn the browser's history off.
+  browserHistory?: boolean;
+}
+
+let navigatorCount = 0;
+
+// The app's page stack: every entry stays mounted; only the top one is live.
+export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browserHistory = true }: AppNavigatorProps) {
+  const [{ controller, id }] = useState(() => ({
+    controller: new NavigatorController(routes, unknownRoute, initialRoute),
+    id: `nav-${Date.now()}-${++navigatorCount}`,
+  }));
+  const { entries, leaving } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+
+  // Before the pages' own effects, so their services already find the navigator.
+  useLayoutEffect(() => {
+    setRootController(controller);
+    return () => {
+      if (currentRootController() === controller) setRootController(null);
+    };
+  }, [controller]);
+
+  useEffect(() => (browserHistory ? connectBrowserHistory(controller, id) : undefined), [controller, id, browserHistory]);
+
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        void controller.api.maybePop().then((popped) => {
+          if (!popped) leaveApp();
+        });
+      }),
+    [controller],
+  );
+
+  const shown = entries;
+  const topIndex = shown.length - 1;
+  const lastPageIndex = shown.reduce((last, e, i) => (e.kind === "page" ? i : last), -1);
+
+  return (
+    <div className="app-navigator">
+      {shown.map((entry, index) => (
+        <EntryContext.Provider key={entry.id} value={{ controller, entry }}>
+          {entry.kind === "page" ? (
+            <PageFrame entry={entry} index={index} covered={index < lastPageIndex} inert={index < topIndex} />
+          ) : (
+            <div className="app-navigator__overlay" style={{ zIndex: index + 1 }} inert={index < topIndex}>
+              {entry.overlay!({
+                open: true,
+                close: (result) => controller.close(entry.id, result),
+                onExited: () => {},
+              })}
+            </div>
+          )}
+        </EntryContext.Provider>
+      ))}
+      {leaving.map((entry) => (
+        <EntryContext.Provider key={entry.id} value={{ controller, entry }}>
+          <div className="app-navigator__overlay" style={{ zIndex: shown.length + 1 }} inert>
+            {entry.overlay!({ open: false, close: () => {}, onExited: () => controller.overlayExited(entry.id) })}
+          </div>
+        </EntryContext.Provider>
+      ))}
+    </div>
+  );
+}
+
+function PageFrame({ entry, index, covered, inert }: { entry: StackEntry; index: number; covered: boolean; inert: boolean }) {
+  return (
+    <Box
+      className="app-navigator__page"
+      data-covered={covered ? "true" : undefined}
+      data-enter={entry.animate ? "true" : undefined}
+      aria-hidden={inert || undefined}
+      inert={inert}
+      sx={{ zIndex: index + 1, bgcolor: "background.default" }}
+    >
+      <Suspense fallback={<PageLoading />}>{entry.page as ReactElement}</Suspense>
+    </Box>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+export { AppNavigator } from "./app_navigator";
+export type { AppNavigatorProps } from "./app_navigator";
+export { useNavigator, useRouteArguments, useMounted, useIsCurrent } from "./hooks";
+export { rootNavigator, rootController } from "./root";
+export type { NavigatorApi, RouteInfo, RouteBuilder, RouteTable } from "./types";
+export type { OverlayRender } from "./controller";

@@ -1,0 +1,38 @@
+import { useState, useSyncExternalStore } from "react";
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { dismissMessage, messageQueue, subscribeMessages } from "./messages";
+
+// The app's message bar; mounted once, after the navigator, so it shows above every page.
+export function OverlayHost() {
+  const queue = useSyncExternalStore(subscribeMessages, messageQueue);
+  const [closingId, setClosingId] = useState<number | null>(null);
+  const current = queue[0];
+  if (!current) return null;
+  const fixed = !current.floating;
+  return (
+    <Snackbar
+      key={current.id}
+      open={closingId !== current.id}
+      autoHideDuration={current.durationMs}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      onClose={(_event, reason) => {
+        // A tap elsewhere does not dismiss it.
+        if (reason !== "clickaway") setClosingId(current.id);
+      }}
+      slotProps={{ transition: { onExited: () => dismissMessage(current.id) } }}
+      sx={fixed ? { left: 0, right: 0, bottom: 0, "@media (min-width: 600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined}
+    >
+      <SnackbarContent
+        message={current.text}
+        sx={{
+          color: "#fff",
+          bgcolor: current.backgroundColor ?? "#323232",
+          width: fixed ? "100%" : undefined,
+          borderRadius: fixed ? 0 : 1,
+          flexWrap: "nowrap",
+        }}
+      />
+    </Snackbar>
+  );
+}
