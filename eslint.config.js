@@ -52,7 +52,7 @@ export default tseslint.config(
   },
   layerRule("platform"),
   // Records resolve their media paths through the one resolver.
-  layerRule("models", ["!**/core/utils/media_url"]),
+  layerRule("models", ["!**/core/utils/", "!**/core/utils/media_url"]),
   layerRule("core"),
   layerRule("providers"),
   layerRule("screens"),

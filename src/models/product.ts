@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the media resolver is the one core module records may use
 import { resolveMediaUrl } from "../core/utils/media_url";
 import {
   type FieldsOf,
