@@ -1,25 +1,15 @@
-import { existsSync } from "node:fs";
-import { readFile } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { buildApp } from "./app";
 import { demoMembers } from "./seed";
+import { serveBuiltApp } from "./static_files";
 
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = resolve(process.env.STATIC_DIR ?? "dist");
 const testMode = process.env.STANDIN_TEST_MODE === "1";
 
 const { app, store } = buildApp({ testMode });
-
-app.use("*", serveStatic({ root: staticDir }));
-// Client-side routes ("/login", "/portal/") get the app's page; paths that name a file do not.
-app.get("*", async (c) => {
-  const last = c.req.path.split("/").pop() ?? "";
-  const index = join(staticDir, "index.html");
-  if (c.req.path.startsWith("/api/") || last.includes(".") || !existsSync(index)) return c.text("Not found", 404);
-  return c.html(await readFile(index, "utf8"));
-});
+serveBuiltApp(app, staticDir);
 
 serve({ fetch: app.fetch, port, hostname: "0.0.0.0" }, (info) => {
   const lines = [
