@@ -5,6 +5,10 @@ import { fail, ok } from "./http";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
 import { registerPasswordResetRoutes } from "./routes/password_reset";
+import { registerSchemeRoutes } from "./routes/schemes";
+import { registerWalletRoutes } from "./routes/wallets";
+import { registerDashboardRoutes } from "./routes/dashboard";
+import { registerProfileRoutes } from "./routes/profile";
 import { seed } from "./seed";
 import { Store } from "./store";
 
@@ -42,6 +46,10 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   registerPasswordResetRoutes(api, store);
   registerCompanyRoutes(api, store);
   // Domain routes: one line each.
+  registerSchemeRoutes(api, store);
+  registerWalletRoutes(api, store);
+  registerDashboardRoutes(api, store);
+  registerProfileRoutes(api, store);
 
   if (opts.testMode) {
     api.post("/__reset", (c) => {

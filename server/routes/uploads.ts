@@ -1,0 +1,70 @@
+import type { Context } from "hono";
+import { addError, readForm, readJson, type FieldErrors, type UploadedFile } from "../http";
+import type { Store } from "../store";
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const IMAGE_NAME = /\.(jpe?g|png|webp|gif|heic|heif)$/i;
+
+export interface RequestBody {
+  /** Text values by key; JSON numbers arrive in their decimal form. */
+  readonly fields: Record<string, string | null>;
+  readonly files: Record<string, UploadedFile>;
+  readonly multipart: boolean;
+}
+
+/** A JSON object or a multipart form, read the same way, so an endpoint can take either. */
+export async function readBody(c: Context): Promise<RequestBody> {
+  const type = c.req.header("Content-Type") ?? "";
+  if (/^multipart\/form-data|^application\/x-www-form-urlencoded/i.test(type)) {
+    const form = await readForm(c);
+    return { fields: form.fields, files: form.files, multipart: true };
+  }
+  const json = await readJson(c);
+  const fields: Record<string, string | null> = {};
+  for (const [key, value] of Object.entries(json)) {
+    if (typeof value === "string") fields[key] = value;
+    else if (typeof value === "number" && Number.isFinite(value)) fields[key] = String(value);
+    else if (value === null) fields[key] = null;
+  }
+  return { fields, files: {}, multipart: false };
+}
+
+/** Trimmed text of a field; absent and null read as "". */
+export function field(body: RequestBody, key: string): string {
+  return (body.fields[key] ?? "").trim();
+}
+
+// The app sends every picture as octet-stream, so the file name tells an image.
+export function checkImage(errors: FieldErrors, key: string, file: UploadedFile | undefined, required: boolean): void {
+  if (!file) {
+    if (required) addError(errors, key, `The ${key.replace(/_/g, " ")} field is required.`);
+    return;
+  }
+  const typed = file.type.startsWith("image/");
+  if (!typed && !IMAGE_NAME.test(file.fileName)) {
+    addError(errors, key, `The ${key.replace(/_/g, " ")} must be an image.`);
+  } else if (file.bytes.length === 0) {
+    addError(errors, key, `The ${key.replace(/_/g, " ")} is empty.`);
+  } else if (file.bytes.length > MAX_UPLOAD_BYTES) {
+    addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than 5 MB.`);
+  }
+}
+
+/** Keeps an accepted upload in memory and returns its storage path. */
+export function keepUpload(store: Store, folder: string, file: UploadedFile): string {
+  const name = IMAGE_NAME.test(file.fileName) ? file.fileName : `${file.fileName}.jpg`;
+  const type = file.type.startsWith("image/") ? file.type : imageType(name);
+  return store.saveMedia(folder, name, { bytes: file.bytes, type });
+}
+
+function imageType(name: string): string {
+  const ext = IMAGE_NAME.exec(name)?.[1]?.toLowerCase() ?? "jpeg";
+  return ext === "jpg" ? "image/jpeg" : `image/${ext}`;
+}
+
+/** A strict positive decimal from a text ("1500.0", "1234.5"); null for anything else. */
+export function positiveAmount(text: string): number | null {
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}

@@ -1,0 +1,150 @@
+import { defineTable, type Store } from "../store";
+import { findDemoMember } from "./members";
+import { daysAgo, serverTime } from "./seed_time";
+
+/** Every wallet a member holds, in the order the app lists them. */
+export const WALLET_TYPES = ["topup", "commission", "bonus", "company_share", "repurchase", "reward", "settled"] as const;
+export type WalletType = (typeof WALLET_TYPES)[number];
+export const WITHDRAWABLE: readonly string[] = ["commission", "bonus"];
+
+export interface WalletRow {
+  id: number;
+  memberId: number;
+  walletType: WalletType;
+  balance: number;
+  totalCredited: number;
+  totalDebited: number;
+  lockedBalance: number;
+  status: string;
+}
+
+export interface LedgerRow {
+  id: number;
+  memberId: number;
+  transactionId: string;
+  walletType: WalletType;
+  type: "credit" | "debit";
+  amount: number;
+  balanceBefore: number;
+  balanceAfter: number;
+  description: string;
+  status: string;
+  createdAt: string;
+}
+
+export interface WithdrawalRow {
+  id: number;
+  memberId: number;
+  walletType: string;
+  amount: number;
+  paymentMethod: string;
+  /** Where the money goes, as the member had it on file. */
+  destination: string;
+  status: string;
+  ledgerId: number;
+  createdAt: string;
+}
+
+export const walletsTable = defineTable<WalletRow>("wallets");
+export const ledgerTable = defineTable<LedgerRow>("wallet_ledger");
+export const withdrawalsTable = defineTable<WithdrawalRow>("withdrawals");
+
+type SeedEntry = [daysAgo: number, wallet: WalletType, type: "credit" | "debit", amount: number, description: string, status?: string];
+
+// The verified demo member's history over the last six months, oldest first per wallet.
+const history: SeedEntry[] = [
+  [170, "topup", "credit", 10000, "Deposit via UPI"],
+  [120, "topup", "credit", 5000, "Deposit via bank transfer"],
+  [60, "topup", "debit", 2500, "Used for jewellery order ORD-24017"],
+  [10, "topup", "credit", 3000, "Deposit via UPI"],
+  [165, "commission", "credit", 1200, "Direct referral commission from Ravi Kumar"],
+  [140, "commission", "credit", 850.5, "Level 2 commission from Kiran Rao"],
+  [110, "commission", "credit", 1500, "Direct referral commission from Sneha Patil"],
+  [95, "commission", "debit", 2000, "Withdrawal to HDFC Bank (A/C 50100023456781)"],
+  [85, "commission", "credit", 950.25, "Team commission"],
+  [55, "commission", "credit", 2100, "Direct referral commission from Priya Sharma"],
+  [30, "commission", "credit", 1750, "Team commission"],
+  [12, "commission", "credit", 1100, "Level 2 commission from Kiran Rao"],
+  [3, "commission", "debit", 1000, "Withdrawal request (pending settlement)", "pending"],
+  [150, "bonus", "credit", 800, "Monthly bonus dividend"],
+  [120, "bonus", "credit", 800, "Monthly bonus dividend"],
+  [90, "bonus", "credit", 850, "Monthly bonus dividend"],
+  [60, "bonus", "credit", 900, "Monthly bonus dividend"],
+  [45, "bonus", "debit", 1500, "Withdrawal to UPI arjun.mehta@okhdfcbank"],
+  [30, "bonus", "credit", 950, "Monthly bonus dividend"],
+  [5, "bonus", "credit", 1000, "Monthly bonus dividend"],
+  [100, "company_share", "credit", 1500, "Company share allotment"],
+  [80, "repurchase", "credit", 2750.5, "Repurchase savings credit"],
+  [40, "reward", "credit", 600, "Festive season reward"],
+  [90, "settled", "credit", 2500, "Weekly settlement"],
+  [30, "settled", "credit", 1700, "Weekly settlement"],
+];
+
+/** Adds one ledger entry and moves the wallet's balance with it. */
+export function postEntry(
+  store: Store,
+  wallet: WalletRow,
+  entry: { type: "credit" | "debit"; amount: number; description: string; status?: string; at: Date },
+): LedgerRow {
+  const before = wallet.balance;
+  const after = Math.round((entry.type === "credit" ? before + entry.amount : before - entry.amount) * 100) / 100;
+  wallet.balance = after;
+  if (entry.type === "credit") wallet.totalCredited += entry.amount;
+  else wallet.totalDebited += entry.amount;
+  const ledger = store.table(ledgerTable);
+  return ledger.insert({
+    memberId: wallet.memberId,
+    transactionId: `TXN${entry.at.getTime().toString(36).toUpperCase()}${String(ledger.size + 1).padStart(4, "0")}`,
+    walletType: wallet.walletType,
+    type: entry.type,
+    amount: entry.amount,
+    balanceBefore: before,
+    balanceAfter: after,
+    description: entry.description,
+    status: entry.status ?? "success",
+    createdAt: serverTime(entry.at),
+  });
+}
+
+export function walletOf(store: Store, memberId: number, type: string): WalletRow | undefined {
+  return store.table(walletsTable).find((w) => w.memberId === memberId && w.walletType === type);
+}
+
+export function openWallets(store: Store, memberId: number): void {
+  for (const walletType of WALLET_TYPES) {
+    if (walletOf(store, memberId, walletType)) continue;
+    store.table(walletsTable).insert({
+      memberId,
+      walletType,
+      balance: 0,
+      totalCredited: 0,
+      totalDebited: 0,
+      lockedBalance: 0,
+      status: "active",
+    });
+  }
+}
+
+export function seedWallets(store: Store): void {
+  for (const member of store.members.all()) openWallets(store, member.id);
+
+  const demo = findDemoMember(store, "verified");
+  const now = store.now();
+  const ordered = [...history].sort((a, b) => b[0] - a[0]);
+  for (const [ago, type, kind, amount, description, status] of ordered) {
+    const wallet = walletOf(store, demo.id, type)!;
+    const row = postEntry(store, wallet, { type: kind, amount, description, status, at: daysAgo(now, ago) });
+    if (status === "pending") {
+      store.table(withdrawalsTable).insert({
+        memberId: demo.id,
+        walletType: type,
+        amount,
+        paymentMethod: "bank_transfer",
+        destination: "HDFC Bank (A/C 50100023456781)",
+        status: "pending",
+        ledgerId: row.id,
+        createdAt: row.createdAt,
+      });
+    }
+  }
+}
