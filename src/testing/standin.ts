@@ -56,6 +56,40 @@ async function recordBody(bytes: ArrayBuffer | null, contentType: string): Promi
   return entries;
 }
 
+function isFormData(body: unknown): body is FormData {
+  return Object.prototype.toString.call(body) === "[object FormData]";
+}
+
+function quoted(text: string): string {
+  return text.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A");
+}
+
+// Encodes a form by hand: under jsdom the form and its files are jsdom objects, which the
+// platform's Request would serialise as "undefined".
+async function encodeForm(form: FormData): Promise<{ bytes: Uint8Array<ArrayBuffer>; contentType: string }> {
+  const boundary = `----standin${crypto.randomUUID().replace(/-/g, "")}`;
+  const encoder = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === "string") {
+      parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`));
+    } else {
+      const head =
+        `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"; filename="${quoted(value.name)}"\r\n` +
+        `Content-Type: ${value.type || "application/octet-stream"}\r\n\r\n`;
+      parts.push(encoder.encode(head), new Uint8Array(await value.arrayBuffer()), encoder.encode("\r\n"));
+    }
+  }
+  parts.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
 /**
  * Runs the stand-in server in process: requests under the server base URL reach its app directly,
  * every one is recorded, and the chosen demo member is signed in through the fake secure store.
@@ -72,11 +106,17 @@ export function startStandIn(
 
   const realFetch = globalThis.fetch;
   const standInFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = new Request(input, init);
+    let request = new Request(input, init);
     const url = request.url;
     const under = url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
     if (!under) return realFetch(input, init);
 
+    if (isFormData(init?.body)) {
+      const encoded = await encodeForm(init.body);
+      const headers = new Headers(request.headers);
+      headers.set("Content-Type", encoded.contentType);
+      request = new Request(request.url, { method: request.method, headers, body: encoded.bytes });
+    }
     const path = url.slice(base.length) || "/";
     const hasBody = request.method !== "GET" && request.method !== "HEAD" && request.body !== null;
     const bytes = hasBody ? await request.arrayBuffer() : null;
