@@ -1,0 +1,162 @@
+import { useEffect, useState } from "react";
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlined";
+import { urlLauncher } from "../../platform/device/url_launcher";
+import { showDialog } from "../../platform/overlays";
+import { AppColors } from "../constants/app_colors";
+import { gatewayConfigOf, showPaymentError, textOr, verifyWithBackend, type PaymentData, type ScreenContext, type VerifyOutcome } from "./payment_support";
+import { upiIntentLink, upiPackages, upiPlainLink, upiTransactionReference } from "./upi_link";
+
+/** Hands the payment to PhonePe or Paytm (or any UPI app), then asks for the UTR that the server checks. */
+export async function processUpiDeepLink(
+  context: ScreenContext,
+  gateway: "phonepe" | "paytm",
+  paymentData: PaymentData,
+  paymentId: number,
+  amount: number,
+): Promise<boolean> {
+  const config = gatewayConfigOf(paymentData);
+  // An empty "vpa" is still the address; only a missing one falls back.
+  const payeeAddress = config.vpa === undefined || config.vpa === null ? textOr(config, "upi_id", "") : textOr(config, "vpa", "");
+  const payeeName = textOr(config, "merchant_name", "Zentova");
+  const reference = upiTransactionReference(paymentId, Date.now());
+  if (payeeAddress === "") {
+    showPaymentError(context, `${gateway} UPI is not configured.`);
+    return false;
+  }
+  const payment = { payeeAddress, payeeName, reference, note: "Zentova Payment", amount };
+  const intent = upiIntentLink(payment, upiPackages[gateway]);
+  const target = (await urlLauncher.canLaunch(intent)) ? intent : upiPlainLink(payment);
+  const opened = await urlLauncher.launch(target);
+  if (!opened) {
+    showPaymentError(context, `Could not open ${gateway}. Is it installed?`);
+    return false;
+  }
+  if (!context()) return false;
+  return showUpiVerifyDialog(context, gateway, paymentId);
+}
+
+// The dialog's state outlives one showing: the system back during a check reopens it as it was.
+interface CheckState {
+  utr: string;
+  running: Promise<void> | null;
+  /** The server's verdict once it has answered. */
+  settled: boolean | null;
+  transportError: boolean;
+}
+
+function startCheck(state: CheckState, utr: string, paymentId: number): Promise<void> {
+  state.transportError = false;
+  const check = verifyWithBackend({ status: "success", transaction_id: utr }, paymentId).then((outcome: VerifyOutcome) => {
+    state.running = null;
+    // A dropped connection keeps the dialog and the typed UTR for another try.
+    if (outcome === "unreachable") state.transportError = true;
+    else state.settled = outcome === "verified";
+  });
+  state.running = check;
+  return check;
+}
+
+const unreachableText = "Could not reach the server. Check your connection and try again.";
+
+function UpiVerifyDialog({
+  gateway,
+  paymentId,
+  state,
+  close,
+}: {
+  gateway: string;
+  paymentId: number;
+  state: CheckState;
+  close: (verified?: boolean) => void;
+}) {
+  const [utr, setUtr] = useState(state.utr);
+  const [checking, setChecking] = useState(state.running !== null);
+  const [transportError, setTransportError] = useState(state.transportError);
+
+  function follow(check: Promise<void>) {
+    setChecking(true);
+    void check.then(() => {
+      if (state.settled !== null) {
+        close(state.settled);
+        return;
+      }
+      setTransportError(state.transportError);
+      setChecking(false);
+    });
+  }
+
+  useEffect(() => {
+    // A check that was running when the dialog was reopened.
+    if (state.running) follow(state.running);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function confirm() {
+    const trimmed = utr.trim();
+    if (trimmed === "" || checking) return;
+    setTransportError(false);
+    follow(startCheck(state, trimmed, paymentId));
+  }
+
+  return (
+    <Box sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
+      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <CheckCircleOutlineIcon sx={{ color: AppColors.primary }} />
+        Confirm Payment
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: AppColors.textSecondary, mb: 2 }}>
+          {`After completing payment in ${gateway}, enter the UPI Transaction ID (UTR) below to confirm.`}
+        </Typography>
+        <TextField
+          fullWidth
+          autoFocus
+          value={utr}
+          onChange={(e) => {
+            setUtr(e.target.value);
+            state.utr = e.target.value;
+          }}
+          placeholder="UPI Transaction ID / UTR"
+          slotProps={{ htmlInput: { "aria-label": "UPI Transaction ID / UTR" } }}
+          sx={{ "& .MuiInputBase-root": { bgcolor: AppColors.background, color: AppColors.textPrimary } }}
+        />
+        {transportError && !checking && (
+          <Typography role="alert" sx={{ color: AppColors.danger, mt: 1, fontSize: 13 }}>
+            {unreachableText}
+          </Typography>
+        )}
+        {checking && (
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
+            <CircularProgress size={16} sx={{ color: AppColors.primary }} />
+            <Typography sx={{ color: AppColors.textSecondary, fontSize: 13 }}>Verifying...</Typography>
+          </Box>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={checking} onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>
+          Cancel
+        </Button>
+        <Button variant="contained" disabled={checking} onClick={confirm} sx={{ bgcolor: AppColors.primary, color: "#fff" }}>
+          Confirm Payment
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** The "Confirm Payment" dialog: true only when the server accepted the typed UTR. */
+export async function showUpiVerifyDialog(context: ScreenContext, gateway: string, paymentId: number): Promise<boolean> {
+  const state: CheckState = { utr: "", running: null, settled: null, transportError: false };
+  for (;;) {
+    const result = await showDialog<boolean>({
+      barrierDismissible: false,
+      builder: (close) => <UpiVerifyDialog gateway={gateway} paymentId={paymentId} state={state} close={close} />,
+    });
+    if (result !== undefined) return result;
+    if (state.settled !== null) return state.settled;
+    // The system back closes the dialog without a result; while a check runs it must not end the flow.
+    if (state.running !== null && context()) continue;
+    return false;
+  }
+}

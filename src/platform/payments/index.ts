@@ -1,0 +1,3 @@
+export * from "./razorpay_checkout";
+export * from "./stripe_payment_sheet";
+export { createSimulatedGateways } from "./simulated_gateway";

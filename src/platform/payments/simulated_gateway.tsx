@@ -1,0 +1,168 @@
+import { useState } from "react";
+import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
+import { showModalSheet } from "../overlays";
+import { rupeesFixed } from "../format";
+import type { RazorpayCheckout, RazorpayHandlers, RazorpayInstance } from "./razorpay_checkout";
+import { StripeSheetError, stripeCanceled, type StripePaymentSheet } from "./stripe_payment_sheet";
+
+// A test gateway for builds whose payment SDK setting is "simulated". The stand-in server plays the
+// processor: "Pay" asks it to charge the payment's reference, and its verification later checks that charge.
+
+type Charge = (reference: string) => Promise<{ ok: true; data: Record<string, unknown> } | { ok: false; message: string }>;
+
+function chargeThrough(processorUrl: string): Charge {
+  return async (reference) => {
+    try {
+      const response = await fetch(processorUrl, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Accept: "application/json" },
+        body: JSON.stringify({ reference }),
+      });
+      const body = (await response.json()) as { success?: unknown; message?: unknown; data?: unknown };
+      if (!response.ok || body.success === false) {
+        return { ok: false, message: typeof body.message === "string" ? body.message : "The charge was refused." };
+      }
+      return { ok: true, data: (body.data ?? {}) as Record<string, unknown> };
+    } catch (error) {
+      return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    }
+  };
+}
+
+interface SheetProps {
+  gatewayName: string;
+  amount: number | null;
+  /** Runs the charge; a text is a failure shown in the sheet, which stays open. */
+  onPay: () => Promise<string | null>;
+  onFail: () => string;
+  onCancel: () => void;
+}
+
+function SimulatedSheet({ gatewayName, amount, onPay, onFail, onCancel }: SheetProps) {
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  async function pay() {
+    setBusy(true);
+    setFailure(null);
+    const problem = await onPay();
+    setBusy(false);
+    setFailure(problem);
+  }
+
+  return (
+    <Box sx={{ bgcolor: "#0F172A", color: "#F8FAFC", borderRadius: "16px 16px 0 0", p: 2.5 }}>
+      <Typography variant="h6" sx={{ fontWeight: 700 }}>
+        Test payment ({gatewayName})
+      </Typography>
+      <Typography sx={{ mt: 0.5, color: "#94A3B8" }}>
+        {amount === null ? "No money moves: this gateway is simulated." : `Amount ${rupeesFixed(amount, 2)}. No money moves: this gateway is simulated.`}
+      </Typography>
+      {failure && (
+        <Typography role="alert" sx={{ mt: 1.5, color: "#EF4444" }}>
+          {failure}
+        </Typography>
+      )}
+      <Stack direction="row" spacing={1} sx={{ mt: 2 }}>
+        <Button variant="contained" color="success" disabled={busy} onClick={() => void pay()} sx={{ flex: 2 }}>
+          {busy ? <CircularProgress size={20} color="inherit" /> : "Pay"}
+        </Button>
+        <Button variant="outlined" color="error" disabled={busy} onClick={() => setFailure(onFail())} sx={{ flex: 1 }}>
+          Fail
+        </Button>
+        <Button variant="text" disabled={busy} onClick={onCancel} sx={{ flex: 1, color: "#F8FAFC" }}>
+          Cancel
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
+
+const failedText = "Simulated payment failed.";
+
+class SimulatedRazorpayInstance implements RazorpayInstance {
+  private handlers: RazorpayHandlers = {};
+
+  constructor(private readonly charge: Charge) {}
+
+  on<K extends keyof RazorpayHandlers>(event: K, handler: NonNullable<RazorpayHandlers[K]>): void {
+    this.handlers[event] = handler as RazorpayHandlers[K];
+  }
+
+  clear(): void {
+    this.handlers = {};
+  }
+
+  async open(options: Record<string, unknown>): Promise<void> {
+    const orderId = typeof options.order_id === "string" ? options.order_id : "";
+    const paise = typeof options.amount === "number" ? options.amount : null;
+    let paid = false;
+    const closed = showModalSheet<void>({
+      isDismissible: true,
+      builder: (close) => (
+        <SimulatedSheet
+          gatewayName="Razorpay"
+          amount={paise === null ? null : paise / 100}
+          onPay={async () => {
+            const result = await this.charge(orderId);
+            if (!result.ok) {
+              this.handlers.onFailure?.({ message: result.message });
+              return result.message;
+            }
+            paid = true;
+            close();
+            const text = (key: string) => (typeof result.data[key] === "string" ? (result.data[key] as string) : undefined);
+            this.handlers.onSuccess?.({
+              paymentId: text("razorpay_payment_id"),
+              orderId: text("razorpay_order_id"),
+              signature: text("razorpay_signature"),
+            });
+            return null;
+          }}
+          onFail={() => {
+            this.handlers.onFailure?.({ message: failedText });
+            return failedText;
+          }}
+          onCancel={() => close()}
+        />
+      ),
+    });
+    void closed.then(() => {
+      if (!paid) this.handlers.onDismiss?.();
+    });
+  }
+}
+
+/** Razorpay- and Stripe-shaped gateways that charge through the stand-in server. */
+export function createSimulatedGateways(processorUrl: string): { razorpay: RazorpayCheckout; stripe: StripePaymentSheet } {
+  const charge = chargeThrough(processorUrl);
+  return {
+    razorpay: { create: () => new SimulatedRazorpayInstance(charge) },
+    stripe: {
+      async present(params) {
+        const outcome = await showModalSheet<{ failed: string } | "paid">({
+          isDismissible: true,
+          builder: (close) => (
+            <SimulatedSheet
+              gatewayName="Stripe"
+              amount={null}
+              onPay={async () => {
+                const result = await charge(params.clientSecret);
+                if (!result.ok) return result.message;
+                close("paid");
+                return null;
+              }}
+              onFail={() => {
+                close({ failed: "Your card was declined." });
+                return "";
+              }}
+              onCancel={() => close()}
+            />
+          ),
+        });
+        if (outcome === undefined) throw new StripeSheetError(stripeCanceled, "The payment has been canceled");
+        if (outcome !== "paid") throw new StripeSheetError("Failed", outcome.failed);
+      },
+    },
+  };
+}
