@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import GlobalStyles from "@mui/material/GlobalStyles";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Stack from "@mui/material/Stack";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import Close from "@mui/icons-material/Close";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import LockReset from "@mui/icons-material/LockReset";
+import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
+import PinOutlined from "@mui/icons-material/PinOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import { settings } from "../../core/config/settings";
+import { AuthProvider } from "../../providers/auth_provider";
+import { showMessage } from "../../platform/overlays";
+import { readHolder } from "../../platform/state";
+import { buildInputDecoration } from "./components/input_decoration";
+
+export interface ForgotPasswordSheetProps {
+  /** The sign-in form's first field; a number-only text pre-fills the phone. */
+  initialLogin: string;
+  close: () => void;
+  /** Hands the phone and the new password back to the sign-in form. */
+  onPasswordReset: (phone: string, password: string) => void;
+}
+
+function initialPhone(login: string): string {
+  const trimmed = login.trim();
+  return /^[0-9]+$/.test(trimmed) ? trimmed : "";
+}
+
+function codeLabel(testCode: string): string {
+  return testCode === "" ? "Enter OTP" : `Enter OTP (Testing Dummy: ${testCode})`;
+}
+
+/** Two steps: ask for a one-time code, then set a new password with it. */
+export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: ForgotPasswordSheetProps) {
+  const testCode = settings.testOtpCode;
+  const [phone, setPhone] = useState(() => initialPhone(initialLogin));
+  const [code, setCode] = useState(testCode);
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [otpSent, setOtpSent] = useState(false);
+  const [sheetLoading, setSheetLoading] = useState(false);
+  const [sheetError, setSheetError] = useState<string | null>(null);
+  const [sheetSuccess, setSheetSuccess] = useState<string | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  async function sendOtp() {
+    if (phone.trim() === "") {
+      setSheetError("Please enter your mobile number.");
+      return;
+    }
+    setSheetLoading(true);
+    setSheetError(null);
+    const result = await readHolder(AuthProvider).sendResetOtp(phone.trim());
+    if (!open.current) return;
+    setSheetLoading(false);
+    if (result.success !== true) {
+      setSheetError(result.message || "Failed to send OTP.");
+      return;
+    }
+    setOtpSent(true);
+    const data = typeof result.data === "object" && result.data !== null && !Array.isArray(result.data) ? result.data : {};
+    const bypass = (data as Record<string, unknown>)["test_otp_bypass"];
+    if (bypass === false) {
+      setCode("");
+      setSheetSuccess(result.message || "Verification OTP has been dispatched to your phone.");
+    } else {
+      const note = testCode === "" ? "" : ` (Test OTP: ${testCode})`;
+      setSheetSuccess(`${result.message || "OTP sent!"}${note}`);
+    }
+  }
+
+  async function resetPassword() {
+    const problem =
+      code.trim() === ""
+        ? "Please enter OTP."
+        : newPassword.length < 6
+          ? "Password must be at least 6 characters."
+          : confirmation !== newPassword
+            ? "Passwords do not match."
+            : null;
+    if (problem) {
+      setSheetError(problem);
+      return;
+    }
+    setSheetLoading(true);
+    setSheetError(null);
+    const auth = readHolder(AuthProvider);
+    const ok = await auth.resetPasswordWithOtp(phone.trim(), code.trim(), newPassword, confirmation);
+    if (!open.current) return;
+    setSheetLoading(false);
+    if (!ok) {
+      setSheetError(auth.error ?? "Password reset failed.");
+      return;
+    }
+    close();
+    onPasswordReset(phone.trim(), newPassword);
+    showMessage({
+      text: "Password reset successfully! You can now sign in.",
+      backgroundColor: AppColors.success,
+      floating: true,
+    });
+  }
+
+  const busyRing = <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} />;
+  const buttonSx = (color: string) => ({
+    height: 48,
+    borderRadius: "10px",
+    textTransform: "none",
+    fontWeight: 700,
+    backgroundColor: color,
+    color: "#FFFFFF",
+    "&.Mui-disabled": { backgroundColor: color, color: "#FFFFFF", opacity: 0.7 },
+  });
+
+  return (
+    <Box
+      role="dialog"
+      aria-label="Reset Password"
+      data-sheet="reset-password"
+      sx={{
+        backgroundColor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+        borderTopLeftRadius: "24px",
+        borderTopRightRadius: "24px",
+        px: 3,
+        pt: 3,
+        pb: "calc(24px + env(keyboard-inset-height, 0px))",
+      }}
+    >
+      {sheetGlobalStyles}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <Box
+          sx={{
+            p: 1,
+            display: "flex",
+            borderRadius: "10px",
+            backgroundColor: alpha(AppColors.primary, 0.12),
+            color: AppColors.primary,
+          }}
+        >
+          <LockReset sx={{ fontSize: 22 }} />
+        </Box>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.textPrimary, flexGrow: 1 }}>
+          Reset Password
+        </Typography>
+        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: AppColors.textSecondary }}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Typography sx={{ mt: 2, fontSize: 13, color: AppColors.textSecondary }}>
+        {otpSent
+          ? "Enter the 6-digit OTP sent to your phone and your new password."
+          : "Enter your registered mobile number to receive a verification OTP."}
+      </Typography>
+      <Stack spacing={2} sx={{ mt: 2 }}>
+        {sheetError !== null && <MessageBox text={sheetError} color={AppColors.danger} role="alert" />}
+        {sheetSuccess !== null && <MessageBox text={sheetSuccess} color={AppColors.success} role="status" />}
+        <TextField
+          {...buildInputDecoration("Registered Mobile Number", <PhoneAndroidOutlined />, {
+            htmlInput: { inputMode: "tel", style: { fontWeight: 700 } },
+          })}
+          type="tel"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          disabled={otpSent}
+        />
+        {!otpSent ? (
+          <Button fullWidth variant="contained" disabled={sheetLoading} onClick={() => void sendOtp()} sx={buttonSx(AppColors.primary)} aria-label="Send Verification OTP">
+            {sheetLoading ? busyRing : "Send Verification OTP"}
+          </Button>
+        ) : (
+          <>
+            <TextField
+              {...buildInputDecoration(codeLabel(testCode), <PinOutlined />, {
+                htmlInput: { inputMode: "numeric", style: { fontWeight: 700, letterSpacing: 3 } },
+              })}
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+            />
+            <TextField
+              {...buildInputDecoration("New Password", <LockOutlined />)}
+              type="password"
+              value={newPassword}
+              onChange={(e) => setNewPassword(e.target.value)}
+            />
+            <TextField
+              {...buildInputDecoration("Confirm New Password", <LockReset />)}
+              type="password"
+              value={confirmation}
+              onChange={(e) => setConfirmation(e.target.value)}
+            />
+            <Button fullWidth variant="contained" disabled={sheetLoading} onClick={() => void resetPassword()} sx={buttonSx(AppColors.success)} aria-label="Confirm & Reset Password">
+              {sheetLoading ? busyRing : "Confirm & Reset Password"}
+            </Button>
+          </>
+        )}
+      </Stack>
+    </Box>
+  );
+}
+
+// The sheet draws its own panel; the host's paper stays see-through around it.
+const sheetGlobalStyles = (
+  <GlobalStyles
+    styles={{
+      ".MuiDrawer-paper:has(> [data-sheet='reset-password'])": { backgroundColor: "transparent", boxShadow: "none" },
+    }}
+  />
+);
+
+function MessageBox({ text, color, role }: { text: string; color: string; role: string }) {
+  return (
+    <Box role={role} sx={{ p: 1.5, borderRadius: "8px", backgroundColor: alpha(color, 0.12) }}>
+      <Typography sx={{ fontSize: 12, color }}>{text}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Checkbox from "@mui/material/Checkbox";
+import CircularProgress from "@mui/material/CircularProgress";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import IconButton from "@mui/material/IconButton";
+import Link from "@mui/material/Link";
+import Stack from "@mui/material/Stack";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { AppColors } from "../../core/constants/app_colors";
+import { AuthProvider } from "../../providers/auth_provider";
+import { useMounted, useNavigator } from "../../platform/navigation";
+import { showMessage, showModalSheet } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { buildInputDecoration, entryPageBackground } from "./components/input_decoration";
+import { ForgotPasswordSheet } from "./forgot_password_sheet";
+
+interface LoginErrors {
+  login?: string;
+  password?: string;
+}
+
+function validate(login: string, password: string): LoginErrors {
+  const errors: LoginErrors = {};
+  if (login.trim() === "") errors.login = "Please enter your mobile number or email";
+  if (password === "") errors.password = "Please enter your password";
+  else if (password.length < 6) errors.password = "Password must be at least 6 characters";
+  return errors;
+}
+
+/** Sign-in with a mobile number or e-mail and a password. */
+export function LoginScreen() {
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [login, setLogin] = useState("");
+  const [password, setPassword] = useState("");
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const loadStarted = useRef(false);
+
+  // Fill the form from the remembered sign-in details, once per opening.
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void readHolder(AuthProvider)
+      .getRememberedCredentials()
+      .then((saved) => {
+        if (!mounted() || saved.isActive !== true) return;
+        setRememberMe(true);
+        if (saved.login !== "") setLogin(saved.login);
+        if (saved.password !== "") setPassword(saved.password);
+      });
+  }, [mounted]);
+
+  async function submit(event?: FormEvent) {
+    event?.preventDefault();
+    const found = validate(login, password);
+    setErrors(found);
+    if (found.login || found.password) return;
+    const ok = await auth.login(login.trim(), password, rememberMe);
+    if (!mounted()) return;
+    if (ok) {
+      void navigator.pushReplacementNamed("/dashboard");
+    } else {
+      showMessage({
+        text: auth.error ?? "Login failed. Please check credentials.",
+        backgroundColor: AppColors.danger,
+        floating: true,
+      });
+    }
+  }
+
+  function openForgotPasswordModal() {
+    void showModalSheet<void>({
+      isScrollControlled: true,
+      builder: (close) => (
+        <ForgotPasswordSheet
+          initialLogin={login}
+          close={close}
+          onPasswordReset={(phone, newPassword) => {
+            setLogin(phone);
+            setPassword(newPassword);
+          }}
+        />
+      ),
+    });
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: "100%",
+        height: "100%",
+        overflowY: "auto",
+        background: entryPageBackground(),
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Box sx={{ my: "auto", px: 3, py: 4 }}>
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <img src="assets/header_logo.png" alt="Zentova" width={220} style={{ maxWidth: "100%", height: "auto" }} />
+        </Box>
+        <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
+          Welcome Back
+        </Typography>
+        <Typography align="center" sx={{ mt: 1, fontSize: 13, color: AppColors.textSecondary }}>
+          Login with mobile number or email to manage schemes
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: FormEvent) => void submit(e)}
+          sx={{
+            mt: 3,
+            p: 3,
+            backgroundColor: AppColors.surface,
+            border: `1px solid ${AppColors.border}`,
+            borderRadius: "16px",
+          }}
+        >
+          <Stack spacing={2}>
+            <TextField
+              {...buildInputDecoration("Mobile Number or Email", <PhoneAndroidOutlined />)}
+              type="text"
+              value={login}
+              onChange={(e) => setLogin(e.target.value)}
+              error={errors.login !== undefined}
+              helperText={errors.login}
+            />
+            <TextField
+              {...buildInputDecoration("Password", <LockOutlined />, {
+                suffixIcon: (
+                  <IconButton
+                    aria-label={obscurePassword ? "Show password" : "Hide password"}
+                    onClick={() => setObscurePassword((v) => !v)}
+                    edge="end"
+                    sx={{ color: AppColors.textSecondary }}
+                  >
+                    {obscurePassword ? <VisibilityOff /> : <Visibility />}
+                  </IconButton>
+                ),
+              })}
+              type={obscurePassword ? "password" : "text"}
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              error={errors.password !== undefined}
+              helperText={errors.password}
+            />
+          </Stack>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 1, mb: 2 }}>
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={rememberMe}
+                  onChange={(e) => setRememberMe(e.target.checked)}
+                  sx={{ color: AppColors.textSecondary, "&.Mui-checked": { color: AppColors.primary } }}
+                />
+              }
+              label={<Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>Remember Me</Typography>}
+            />
+            <Button variant="text" onClick={openForgotPasswordModal} sx={{ color: AppColors.primary, textTransform: "none" }}>
+              Forgot Password?
+            </Button>
+          </Box>
+          <Button
+            type="submit"
+            fullWidth
+            variant="contained"
+            disabled={auth.isLoading}
+            aria-label="Sign In"
+            sx={{
+              height: 50,
+              borderRadius: "10px",
+              textTransform: "none",
+              fontWeight: 700,
+              backgroundColor: AppColors.primary,
+              color: "#FFFFFF",
+              "&.Mui-disabled": { backgroundColor: AppColors.primary, color: "#FFFFFF", opacity: 0.7 },
+            }}
+          >
+            {auth.isLoading ? <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} /> : "Sign In"}
+          </Button>
+        </Box>
+        <Typography align="center" sx={{ mt: 3, fontSize: 14, color: AppColors.textSecondary }}>
+          {"Don't have an account? "}
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={() => void navigator.pushNamed("/register")}
+            sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 14, verticalAlign: "baseline" }}
+          >
+            Sign Up
+          </Link>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Link from "@mui/material/Link";
+import Stack from "@mui/material/Stack";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import EmailOutlined from "@mui/icons-material/EmailOutlined";
+import GroupOutlined from "@mui/icons-material/GroupOutlined";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { AppColors } from "../../core/constants/app_colors";
+import { settings } from "../../core/config/settings";
+import { api } from "../../core/network/api_client";
+import { AuthProvider } from "../../providers/auth_provider";
+import { useMounted, useNavigator } from "../../platform/navigation";
+import { showMessage } from "../../platform/overlays";
+import { useHolder } from "../../platform/state";
+import { buildInputDecoration, entryPageBackground } from "./components/input_decoration";
+
+export interface RegisterForm {
+  name: string;
+  mobile: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+  referral: string;
+}
+
+export type RegisterErrors = Partial<Record<keyof RegisterForm, string>>;
+
+const emailPattern = new RegExp("^[\\w-\\.]+@([\\w-]+\\.)+[\\w-]{2,4}$");
+
+/** Every field's rule, checked only when "Create Account" is pressed. */
+export function validateRegisterForm(form: RegisterForm): RegisterErrors {
+  const errors: RegisterErrors = {};
+  if (form.name.trim() === "") errors.name = "Please enter your name";
+  if (form.mobile.trim() === "") errors.mobile = "Mobile number is mandatory";
+  else if (form.mobile.replace(/[^0-9]/g, "").length < 10) errors.mobile = "Please enter a valid 10-digit mobile number";
+  if (form.email.trim() !== "" && !emailPattern.test(form.email.trim())) errors.email = "Please enter a valid email address";
+  if (form.password === "") errors.password = "Please enter password";
+  else if (form.password.length < 6) errors.password = "Password must be at least 6 characters";
+  if (form.confirmPassword !== form.password) errors.confirmPassword = "Passwords do not match";
+  if (form.referral.trim() === "") errors.referral = "Sponsor referral code is mandatory";
+  return errors;
+}
+
+function phoneText(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return "";
+}
+
+const emptyForm: RegisterForm = { name: "", mobile: "", email: "", password: "", confirmPassword: "", referral: "" };
+
+/** Registration with a sponsor's referral code. */
+export function RegisterScreen() {
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [form, setForm] = useState<RegisterForm>(emptyForm);
+  const [errors, setErrors] = useState<RegisterErrors>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
+  const [companyPhone, setCompanyPhone] = useState(settings.defaultCompanyPhone);
+  const contactStarted = useRef(false);
+
+  // The sponsor-code note shows the company's own number once the server sends one.
+  useEffect(() => {
+    if (contactStarted.current) return;
+    contactStarted.current = true;
+    void api
+      .get("/company-contact")
+      .then((res) => {
+        if (!res.success || typeof res.data !== "object" || res.data === null || Array.isArray(res.data)) return;
+        const phone = phoneText((res.data as Record<string, unknown>)["company_phone"]);
+        if (phone !== "" && mounted()) setCompanyPhone(phone);
+      })
+      .catch(() => undefined);
+  }, [mounted]);
+
+  const set = (key: keyof RegisterForm) => (e: { target: { value: string } }) =>
+    setForm((f) => ({ ...f, [key]: key === "referral" ? e.target.value.toUpperCase() : e.target.value }));
+
+  async function submit(event?: FormEvent) {
+    event?.preventDefault();
+    const found = validateRegisterForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const email = form.email.trim();
+    const ok = await auth.register(
+      form.name.trim(),
+      email === "" ? null : email,
+      form.mobile.trim(),
+      form.password,
+      form.confirmPassword,
+      form.referral.trim().toUpperCase(),
+    );
+    if (!mounted()) return;
+    if (ok) {
+      void navigator.pushNamedAndRemoveUntil("/kyc-upload", () => false);
+    } else {
+      showMessage({
+        text: auth.error ?? "Registration failed. Please check inputs.",
+        backgroundColor: AppColors.danger,
+        floating: true,
+      });
+    }
+  }
+
+  const eye = (hidden: boolean, toggle: () => void, what: string) => (
+    <IconButton
+      aria-label={hidden ? `Show ${what}` : `Hide ${what}`}
+      onClick={toggle}
+      edge="end"
+      sx={{ color: AppColors.textSecondary }}
+    >
+      {hidden ? <VisibilityOff /> : <Visibility />}
+    </IconButton>
+  );
+
+  const field = (key: keyof RegisterForm) => ({
+    value: form[key],
+    onChange: set(key),
+    error: errors[key] !== undefined,
+    helperText: errors[key],
+  });
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: entryPageBackground() }}>
+      <Box component="header" sx={{ display: "flex", alignItems: "center", minHeight: 56, px: 0.5 }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColors.textPrimary }}>
+          <ArrowBack />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 3, pb: 4 }}>
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <img src="assets/header_logo.png" alt="Zentova" width={180} style={{ maxWidth: "100%", height: "auto" }} />
+        </Box>
+        <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
+          Create Account
+        </Typography>
+        <Typography align="center" sx={{ mt: 1, fontSize: 13, color: AppColors.textSecondary }}>
+          Enter your details to register a secure account
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: FormEvent) => void submit(e)}
+          sx={{ mt: 3, p: 3, backgroundColor: AppColors.surface, border: `1px solid ${AppColors.border}`, borderRadius: "16px" }}
+        >
+          <Stack spacing={2}>
+            <TextField {...buildInputDecoration("Full Name", <PersonOutlined />)} {...field("name")} />
+            <TextField
+              {...buildInputDecoration("Mobile Number *", <PhoneAndroidOutlined />, { htmlInput: { inputMode: "tel" } })}
+              type="tel"
+              {...field("mobile")}
+            />
+            <TextField
+              {...buildInputDecoration("Email Address (Optional)", <EmailOutlined />, { htmlInput: { inputMode: "email" } })}
+              {...field("email")}
+            />
+            <TextField
+              {...buildInputDecoration("Password", <LockOutlined />, {
+                suffixIcon: eye(obscurePassword, () => setObscurePassword((v) => !v), "password"),
+              })}
+              type={obscurePassword ? "password" : "text"}
+              {...field("password")}
+            />
+            <TextField
+              {...buildInputDecoration("Confirm Password", <LockOutlined />, {
+                suffixIcon: eye(obscureConfirmPassword, () => setObscureConfirmPassword((v) => !v), "confirmation"),
+              })}
+              type={obscureConfirmPassword ? "password" : "text"}
+              {...field("confirmPassword")}
+            />
+            <TextField
+              {...buildInputDecoration("Referral Sponsor Code *", <GroupOutlined />, { htmlInput: { autoCapitalize: "characters" } })}
+              {...field("referral")}
+            />
+            <Box
+              sx={{
+                display: "flex",
+                gap: 1,
+                alignItems: "flex-start",
+                p: 1.5,
+                borderRadius: "10px",
+                backgroundColor: alpha(AppColors.primary, 0.08),
+                border: `1px solid ${alpha(AppColors.primary, 0.25)}`,
+              }}
+            >
+              <InfoOutlined sx={{ fontSize: 18, color: AppColors.primary, mt: "1px" }} />
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                {"Don't have a referral code? Contact company support at "}
+                <Box component="strong" sx={{ color: AppColors.primary }}>
+                  {companyPhone}
+                </Box>
+                {" to obtain a sponsor code."}
+              </Typography>
+            </Box>
+            <Button
+              type="submit"
+              fullWidth
+              variant="contained"
+              disabled={auth.isLoading}
+              aria-label="Create Account"
+              sx={{
+                height: 50,
+                borderRadius: "10px",
+                textTransform: "none",
+                fontWeight: 700,
+                backgroundColor: AppColors.primary,
+                color: "#FFFFFF",
+                "&.Mui-disabled": { backgroundColor: AppColors.primary, color: "#FFFFFF", opacity: 0.7 },
+              }}
+            >
+              {auth.isLoading ? <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} /> : "Create Account"}
+            </Button>
+          </Stack>
+        </Box>
+        <Typography align="center" sx={{ mt: 3, fontSize: 14, color: AppColors.textSecondary }}>
+          {"Already have an account? "}
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={() => navigator.pop()}
+            sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 14, verticalAlign: "baseline" }}
+          >
+            Sign In
+          </Link>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { AppColors } from "../core/constants/app_colors";
+import { AuthProvider } from "../providers/auth_provider";
+import { useMounted, useNavigator } from "../platform/navigation";
+import { readHolder } from "../platform/state";
+import { entryPageBackground } from "./auth/components/input_decoration";
+
+const animationMs = 1600;
+const waitMs = 2200;
+
+// Cubic Bézier easing with fixed end points, solved for x by Newton steps then bisection.
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const slope = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let s = t;
+    for (let i = 0; i < 8; i++) {
+      const d = slope(x1, x2, s);
+      if (Math.abs(d) < 1e-6) break;
+      s -= (at(x1, x2, s) - t) / d;
+    }
+    if (s < 0 || s > 1 || Math.abs(at(x1, x2, s) - t) > 1e-4) {
+      let lo = 0;
+      let hi = 1;
+      for (let i = 0; i < 30; i++) {
+        s = (lo + hi) / 2;
+        if (at(x1, x2, s) < t) lo = s;
+        else hi = s;
+      }
+    }
+    return at(y1, y2, s);
+  };
+}
+
+export const easeIn = cubicBezier(0.42, 0, 1, 1);
+
+// Overshoots and settles at 1.
+export function elasticOut(t: number, period = 0.4): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const s = period / 4;
+  return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+}
+
+/** Logo opacity and scale at a point of the 0..1 run. */
+export function splashFrame(progress: number): { opacity: number; scale: number } {
+  const fade = Math.min(1, Math.max(0, progress / 0.6));
+  const grow = Math.min(1, Math.max(0, (progress - 0.2) / 0.8));
+  return { opacity: easeIn(fade), scale: 0.88 + 0.12 * elasticOut(grow) };
+}
+
+function useLogoAnimation(): number {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      const p = Math.min(1, (now - start) / animationMs);
+      setProgress(p);
+      if (p < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return progress;
+}
+
+/** First page of every start: the logo, then automatic sign-in. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const progress = useLogoAnimation();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, waitMs));
+      if (!mounted()) return;
+      const signedIn = await readHolder(AuthProvider).tryAutoLogin();
+      if (!mounted()) return;
+      void navigator.pushReplacementNamed(signedIn ? "/dashboard" : "/login");
+    })();
+  }, [mounted, navigator]);
+
+  const { opacity, scale } = splashFrame(progress);
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        minHeight: "100%",
+        background: entryPageBackground(),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box
+        data-testid="splash-logo"
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+        style={{ opacity, transform: `scale(${scale})` }}
+      >
+        <Box sx={{ mx: "40px", width: 280, maxWidth: "calc(100vw - 80px)" }}>
+          <img src="assets/header_logo.png" alt="Zentova" width={280} style={{ width: "100%", height: "auto", display: "block" }} />
+        </Box>
+        <Box sx={{ height: 50 }} />
+        <CircularProgress size={28} thickness={(2.5 / 28) * 44} sx={{ color: AppColors.primary }} aria-label="Loading" />
+      </Box>
+    </Box>
+  );
+}
