@@ -1,0 +1,124 @@
+import { api, type ApiResponse } from "../core/network/api_client";
+import { Scheme } from "../models/scheme";
+import { UserScheme } from "../models/user_scheme";
+import type { PickedFile } from "../platform/device/picked_file";
+import { decimalWireText } from "../platform/format";
+import { StateHolder } from "./state_holder";
+import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+
+// The plan catalogue and the member's subscriptions, with the manual scheme actions.
+export class SchemeProvider extends StateHolder {
+  schemes: Scheme[] = [];
+  mySchemes: UserScheme[] = [];
+
+  // Bumped by reset(), so a reply that was in flight at sign-out cannot refill the lists.
+  private _generation = 0;
+
+  get fixedSchemes(): Scheme[] {
+    return this.schemes.filter((s) => s.schemeType !== "user");
+  }
+
+  get customSchemes(): Scheme[] {
+    return this.schemes.filter((s) => s.schemeType === "user");
+  }
+
+  fetchAvailableSchemes(): Promise<void> {
+    const generation = this._generation;
+    return this._load(
+      () => api.get("/schemes"),
+      (data) => {
+        // The catalogue comes only as a bare list; any other shape is ignored.
+        if (!Array.isArray(data) || generation !== this._generation) return;
+        const list = readRecords(data, Scheme.fromJson);
+        if (list === null) this._setError(UNREADABLE_REPLY);
+        else this.schemes = list;
+      },
+    );
+  }
+
+  fetchMySchemes(): Promise<void> {
+    const generation = this._generation;
+    return this._load(
+      () => api.get("/my-schemes"),
+      (data) => {
+        if (!Array.isArray(data) || generation !== this._generation) return;
+        const list = readRecords(data, UserScheme.fromJson);
+        if (list === null) this._setError(UNREADABLE_REPLY);
+        else this.mySchemes = list;
+      },
+    );
+  }
+
+  async claimMaturity(userSchemeId: number, claimType: string, notes: string): Promise<boolean> {
+    if (!isPathId(userSchemeId)) return this._refuse("Invalid subscription.");
+    return this._change(
+      () =>
+        api.post(`/my-schemes/${userSchemeId}/claim`, {
+          body: { claim_type: claimType, notes: notes },
+        }),
+      { onSuccess: () => true, onFailure: () => false, reload: () => this.fetchMySchemes() },
+    );
+  }
+
+  async payMonthlyManual(
+    userSchemeId: number,
+    paymentMethod: string,
+    transactionId: string,
+    amount?: number | null,
+    paymentSlip?: PickedFile | null,
+  ): Promise<boolean> {
+    if (!isPathId(userSchemeId)) return this._refuse("Invalid subscription.");
+    const fields = paymentFields(paymentMethod, transactionId, "amount", amount);
+    return this._sendPayment(`/my-schemes/${userSchemeId}/pay-monthly`, fields, paymentSlip);
+  }
+
+  async joinSchemeManual(
+    schemeId: number,
+    paymentMethod: string,
+    transactionId: string,
+    monthlyAmount?: number | null,
+    paymentSlip?: PickedFile | null,
+  ): Promise<boolean> {
+    if (!isPathId(schemeId)) return this._refuse("Invalid scheme.");
+    const fields = paymentFields(paymentMethod, transactionId, "monthly_amount", monthlyAmount);
+    return this._sendPayment(`/schemes/${schemeId}/join`, fields, paymentSlip);
+  }
+
+  reset(): void {
+    this._generation++;
+    this.schemes = [];
+    this.mySchemes = [];
+    this.isLoading = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  // The caller reloads the subscriptions itself after a manual payment.
+  private _sendPayment(
+    endpoint: string,
+    fields: Record<string, string>,
+    slip: PickedFile | null | undefined,
+  ): Promise<boolean> {
+    const request = (): Promise<ApiResponse> =>
+      slip ? api.postMultipart(endpoint, fields, { payment_slip: slip }) : api.post(endpoint, { body: fields });
+    return this._change(request, { onSuccess: () => true, onFailure: () => false });
+  }
+
+  private _refuse(message: string): boolean {
+    this._setError(message);
+    return false;
+  }
+}
+
+function paymentFields(
+  paymentMethod: string,
+  transactionId: string,
+  amountKey: "amount" | "monthly_amount",
+  amount: number | null | undefined,
+): Record<string, string> {
+  const fields: Record<string, string> = { payment_method: paymentMethod, transaction_id: transactionId };
+  if (typeof amount === "number" && Number.isFinite(amount) && amount > 0) {
+    fields[amountKey] = decimalWireText(amount);
+  }
+  return fields;
+}
