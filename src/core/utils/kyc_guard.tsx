@@ -1,0 +1,121 @@
+import { alpha, Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import LockPersonOutlinedIcon from "@mui/icons-material/LockPersonOutlined";
+import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
+import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
+import { rootNavigator, useNavigator } from "../../platform/navigation";
+import { showDialog } from "../../platform/overlays";
+import { AppColors } from "../constants/app_colors";
+
+const kycRoute = "/kyc-upload";
+const title = "KYC Verification Required";
+
+function OpenKycButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      startIcon={<VerifiedUserOutlinedIcon />}
+      onClick={onClick}
+      sx={{ bgcolor: AppColors.primary, color: "#fff", "&:hover": { bgcolor: AppColors.primary } }}
+    >
+      Open KYC Manager
+    </Button>
+  );
+}
+
+/** Stands in for a screen or tab that an unverified member may not use yet. */
+export function KycLockedView({ featureName }: { featureName: string }) {
+  const navigator = useNavigator();
+  const danger = AppColors.danger;
+  return (
+    <Box
+      sx={{
+        minHeight: "100%",
+        flex: 1,
+        bgcolor: AppColors.background,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        gap: 2,
+        p: 4,
+      }}
+    >
+      <Box
+        sx={{
+          width: 76,
+          height: 76,
+          borderRadius: "50%",
+          bgcolor: alpha(danger, 0.1),
+          border: `2px solid ${alpha(danger, 0.3)}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <LockPersonOutlinedIcon sx={{ color: danger, fontSize: 36 }} />
+      </Box>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+        {title}
+      </Typography>
+      <Typography sx={{ color: AppColors.textSecondary }}>
+        {`Access to ${featureName} is restricted. Please complete your identity verification in the KYC Manager to explore and participate.`}
+      </Typography>
+      <OpenKycButton onClick={() => void navigator.pushNamed(kycRoute)} />
+    </Box>
+  );
+}
+
+function KycWarningDialog({ featureName, close }: { featureName: string; close: (open?: boolean) => void }) {
+  const danger = AppColors.danger;
+  return (
+    <Box sx={{ bgcolor: AppColors.surface, borderRadius: 2 }}>
+      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1.5, color: AppColors.textPrimary }}>
+        <Box
+          sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: alpha(danger, 0.1), display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <ShieldOutlinedIcon sx={{ color: danger }} />
+        </Box>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontWeight: 600, color: AppColors.textPrimary, mb: 1.5 }}>
+          {`Exploring ${featureName} and accessing platform features is strictly reserved for KYC-verified members.`}
+        </Typography>
+        <Typography sx={{ color: AppColors.textSecondary }}>
+          Please complete your KYC verification (Aadhaar, PAN &amp; Bank details) in the KYC Manager to unlock all schemes, jewelry,
+          consumer products, and land mart.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>
+          Cancel
+        </Button>
+        <OpenKycButton onClick={() => close(true)} />
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** The KYC gate for single actions; the caller knows whether the member is verified. */
+export class KycGuard {
+  private constructor() {}
+
+  /** Opens the warning and returns at once. */
+  static showWarning(context: () => boolean, featureName: string): void {
+    if (!context()) return;
+    void showDialog<boolean>({
+      barrierDismissible: true,
+      builder: (close) => <KycWarningDialog featureName={featureName} close={close} />,
+    }).then((openKyc) => {
+      // The dialog is gone by now, so the KYC screen lands above the screen that showed it.
+      if (openKyc === true) void rootNavigator().pushNamed(kycRoute);
+    });
+  }
+
+  static check(context: () => boolean, isVerified: boolean): boolean {
+    if (isVerified) return true;
+    KycGuard.showWarning(context, "the Transaction Ledger");
+    return false;
+  }
+}
