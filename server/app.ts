@@ -9,6 +9,9 @@ import { registerSchemeRoutes } from "./routes/schemes";
 import { registerWalletRoutes } from "./routes/wallets";
 import { registerDashboardRoutes } from "./routes/dashboard";
 import { registerProfileRoutes } from "./routes/profile";
+import { registerShopRoutes } from "./routes/shop";
+import { registerConsumerRoutes } from "./routes/consumer";
+import { registerLandMartRoutes } from "./routes/land_mart";
 import { seed } from "./seed";
 import { Store } from "./store";
 
@@ -50,6 +53,9 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   registerWalletRoutes(api, store);
   registerDashboardRoutes(api, store);
   registerProfileRoutes(api, store);
+  registerShopRoutes(api, store);
+  registerConsumerRoutes(api, store);
+  registerLandMartRoutes(api, store);
 
   if (opts.testMode) {
     api.post("/__reset", (c) => {

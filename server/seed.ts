@@ -3,6 +3,9 @@ import { seedMembers } from "./seed/members";
 import { seedSchemes } from "./seed/schemes";
 import { seedWallets } from "./seed/wallets";
 import { seedProfile } from "./seed/profile";
+import { seedShop } from "./seed/shop";
+import { seedConsumer } from "./seed/consumer";
+import { seedLandMart } from "./seed/land_mart";
 
 export { demoMembers, findDemoMember, type DemoKind } from "./seed/members";
 
@@ -12,6 +15,9 @@ const seeders: Array<(store: Store) => void> = [
   seedSchemes,
   seedWallets,
   seedProfile,
+  seedShop,
+  seedConsumer,
+  seedLandMart,
 ];
 
 export function seed(store: Store): void {

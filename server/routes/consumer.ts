@@ -1,0 +1,124 @@
+import type { Hono } from "hono";
+import {
+  consumerCategoriesTable,
+  consumerCategoryJson,
+  consumerOrderJson,
+  consumerOrdersTable,
+  consumerPayee,
+  consumerProductJson,
+  consumerProductsTable,
+} from "../consumer";
+import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, type FieldErrors } from "../http";
+import { serverTime } from "../seed/seed_time";
+import { nextOrderNumber } from "../shop";
+import type { Store } from "../store";
+import { checkImage, field, keepUpload, readBody } from "./uploads";
+
+const WHOLE = /^\d{1,9}$/;
+const MAX_NOTES = 500;
+
+export function registerConsumerRoutes(api: Hono, store: Store): void {
+  const products = store.table(consumerProductsTable);
+  const categories = store.table(consumerCategoriesTable);
+  const orders = store.table(consumerOrdersTable);
+
+  api.get("/consumer-products", (c) => {
+    const member = memberOf(c);
+    if (member instanceof Response) return member;
+    const categoryText = c.req.query("category_id") ?? "";
+    const search = (c.req.query("search") ?? "").trim().toLowerCase();
+    let list = products.filter((p) => p.isActive);
+    if (categoryText !== "") {
+      if (!WHOLE.test(categoryText)) return invalid(c, { category_id: ["The category must be a number."] });
+      list = list.filter((p) => p.categoryId === Number(categoryText));
+    }
+    if (search !== "") {
+      list = list.filter((p) =>
+        [p.name, p.sku, p.description ?? ""].some((text) => text.toLowerCase().includes(search)),
+      );
+    }
+    const data = list.map((p) => consumerProductJson(store, p));
+    return ok(c, { current_page: 1, data, last_page: 1, per_page: 40, total: data.length });
+  });
+
+  // Registered before "/consumer-products/:id" so these names never read as ids.
+  api.get("/consumer-products/categories", (c) => {
+    const member = memberOf(c);
+    if (member instanceof Response) return member;
+    return ok(c, categories.all().map((cat) => consumerCategoryJson(store, cat)));
+  });
+
+  api.get("/consumer-products/payment-info", (c) => {
+    const member = memberOf(c);
+    if (member instanceof Response) return member;
+    return ok(c, consumerPayee);
+  });
+
+  api.get("/consumer-products/:id", (c) => {
+    const member = memberOf(c);
+    if (member instanceof Response) return member;
+    const id = idParam(c, "id");
+    const product = id === null ? undefined : products.get(id);
+    if (!product || !product.isActive) return fail(c, 404, "Product not found.");
+    return ok(c, { data: consumerProductJson(store, product) });
+  });
+
+  api.post("/consumer-products/:id/buy", async (c) => {
+    const member = memberOf(c);
+    if (member instanceof Response) return member;
+    const id = idParam(c, "id");
+    const product = id === null ? undefined : products.get(id);
+    if (!product || !product.isActive) return fail(c, 404, "Product not found.");
+    const body = await readBody(c);
+    const errors: FieldErrors = {};
+    const quantityText = field(body, "quantity");
+    const quantity = WHOLE.test(quantityText) ? Number(quantityText) : 0;
+    if (quantity < 1) addError(errors, "quantity", "The quantity must be at least 1.");
+    else if (quantity > product.stock) addError(errors, "quantity", `Only ${product.stock} left in stock.`);
+    const address = field(body, "shipping_address");
+    if (address === "") addError(errors, "shipping_address", "The shipping address is required.");
+    const reference = field(body, "transaction_reference");
+    if (reference === "") addError(errors, "transaction_reference", "The transaction reference is required.");
+    const notes = field(body, "notes");
+    if (notes.length > MAX_NOTES) addError(errors, "notes", `The notes must not be longer than ${MAX_NOTES} characters.`);
+    const slip = body.files.payment_slip;
+    checkImage(errors, "payment_slip", slip, true);
+    if (hasErrors(errors) || !slip) return invalid(c, errors);
+
+    product.stock -= quantity;
+    const total = Math.round(product.price * quantity * 100) / 100;
+    const order = orders.insert({
+      memberId: member.id,
+      orderNumber: nextOrderNumber("CORD", orders.size),
+      totalAmount: total,
+      paymentStatus: "waiting_verification",
+      orderStatus: "pending",
+      shippingAddress: address,
+      paymentMethod: null,
+      transactionReference: reference,
+      paymentSlip: `/${keepUpload(store, "payment_slips", slip)}`,
+      notes: notes === "" ? null : notes,
+      createdAt: serverTime(store.now()),
+      items: [
+        {
+          productId: product.id,
+          productName: product.name,
+          productImage: product.image,
+          quantity,
+          unitPrice: product.price,
+          totalPrice: total,
+        },
+      ],
+    });
+    return ok(c, consumerOrderJson(order), "Order placed. Your payment is awaiting verification.");
+  });
+
+  api.get("/consumer-orders", (c) => {
+    const member = memberOf(c);
+    if (member instanceof Response) return member;
+    const data = memberRows(orders, member)
+      .sort((a, b) => b.id - a.id)
+      .map(consumerOrderJson);
+    return ok(c, { current_page: 1, data, last_page: 1, per_page: 20, total: data.length });
+  });
+}

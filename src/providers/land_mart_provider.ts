@@ -1,0 +1,146 @@
+import { api, type ApiResponse } from "../core/network/api_client";
+import { isJsonObject, listOrUnderData } from "../models/json_read";
+import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
+import { isPathId, readRecord, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { StateHolder } from "./state_holder";
+import { isNone, searchQueryText, underDataKey } from "./store_reading";
+
+export interface EnquiryInput {
+  propertyId: number;
+  name: string;
+  phone: string;
+  email?: string | null;
+  message?: string | null;
+  preferredVisitDate?: string | null;
+}
+
+export type EnquiryResult =
+  | { readonly success: true; readonly message: string; readonly data: unknown }
+  | { readonly success: false; readonly message: string };
+
+// The property desk: listings, one property's detail, the desk's contacts and the member's enquiries.
+export class LandMartProvider extends StateHolder {
+  properties: LandMartProperty[] = [];
+  selectedProperty: LandMartProperty | null = null;
+  contactPhone = "";
+  contactEmail = "";
+  myEnquiries: LandMartEnquiry[] = [];
+
+  // Only the newest list load may land, so a quick chip or search change never shows another list.
+  private _propertiesRequest = 0;
+  // Bumped by reset(), so a reply in flight at sign-out cannot refill the holder.
+  private _generation = 0;
+
+  async fetchProperties(propertyType?: string | null, search?: string | null): Promise<void> {
+    const request = ++this._propertiesRequest;
+    let path = "/land-mart/properties?";
+    if (propertyType !== undefined && propertyType !== null && propertyType !== "" && propertyType !== "all") {
+      path += `property_type=${encodeURIComponent(propertyType)}&`;
+    }
+    const searchText = searchQueryText(search);
+    if (searchText !== null) path += `search=${searchText}&`;
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.get(path);
+    if (request !== this._propertiesRequest || generation !== this._generation) return;
+    const list = this._readList(res, LandMartProperty.fromJson);
+    if (list !== null) {
+      this.properties = list;
+      // The list's first property speaks for the desk, an empty contact included.
+      const first = list[0];
+      if (first !== undefined) {
+        if (!isNone(first.contactPhone)) this.contactPhone = first.contactPhone;
+        if (!isNone(first.contactEmail)) this.contactEmail = first.contactEmail;
+      }
+    }
+    this._setLoading(false);
+  }
+
+  async fetchPropertyDetail(propertyId: number): Promise<void> {
+    if (!isPathId(propertyId)) {
+      this._setError("Invalid property.");
+      return;
+    }
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.get(`/land-mart/properties/${propertyId}`);
+    if (generation !== this._generation) return;
+    if (!res.success || isNone(res.data)) {
+      this._setError(res.message);
+    } else {
+      const source = underDataKey(res.data);
+      const property = isJsonObject(source) ? readRecord(source, LandMartProperty.fromJson) : null;
+      if (property === null) {
+        this._setError(UNREADABLE_REPLY);
+      } else {
+        this.selectedProperty = property;
+        // A detail only fills in contacts it actually has.
+        if (property.contactPhone) this.contactPhone = property.contactPhone;
+        if (property.contactEmail) this.contactEmail = property.contactEmail;
+      }
+    }
+    this._setLoading(false);
+  }
+
+  /** Sends an enquiry; on success the enquiries are reloaded before the result map returns. */
+  async submitEnquiry(input: EnquiryInput): Promise<EnquiryResult> {
+    if (!isPathId(input.propertyId)) {
+      const message = "Invalid property.";
+      this._setError(message);
+      return { success: false, message };
+    }
+    const body: Record<string, string> = { name: input.name, phone: input.phone };
+    if (input.email) body.email = input.email;
+    if (input.message) body.message = input.message;
+    if (input.preferredVisitDate) body.preferred_visit_date = input.preferredVisitDate;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.post(`/land-mart/properties/${input.propertyId}/enquire`, { body });
+    this._setLoading(false);
+    if (!res.success) {
+      this._setError(res.message);
+      return { success: false, message: res.message };
+    }
+    await this.fetchMyEnquiries();
+    return { success: true, message: res.message, data: res.data };
+  }
+
+  async fetchMyEnquiries(): Promise<void> {
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.get("/land-mart/my-enquiries");
+    if (generation !== this._generation) return;
+    const list = this._readList(res, LandMartEnquiry.fromJson);
+    if (list !== null) this.myEnquiries = list;
+    this._setLoading(false);
+  }
+
+  reset(): void {
+    this._generation++;
+    this._propertiesRequest++;
+    this.properties = [];
+    this.selectedProperty = null;
+    this.contactPhone = "";
+    this.contactEmail = "";
+    this.myEnquiries = [];
+    this.isLoading = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  // The records of a list reply; null when there is nothing to store (the error is set where one is due).
+  private _readList<T>(res: ApiResponse, read: (json: unknown) => T): T[] | null {
+    if (!res.success || isNone(res.data)) {
+      this._setError(res.message);
+      return null;
+    }
+    const list = listOrUnderData(res.data);
+    if (list === null) return null;
+    const records = readRecords(list, read);
+    if (records === null) this._setError(UNREADABLE_REPLY);
+    return records;
+  }
+}

@@ -1,0 +1,164 @@
+import { api, type ApiResponse } from "../core/network/api_client";
+import { isJsonObject, listOrUnderData } from "../models/json_read";
+import { Order } from "../models/order";
+import { JewelPaymentInfo, Product } from "../models/product";
+import type { PickedFile } from "../platform/device/picked_file";
+import { isPathId, readRecord, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { isNone, optionalId, underDataKey } from "./store_reading";
+import { StateHolder } from "./state_holder";
+
+export type JsonMap = Record<string, unknown>;
+
+export interface PurchaseInput {
+  productId: number;
+  quantity: number;
+  shippingAddress: string;
+  shippingDetails: ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+  transactionReference: string;
+  userSchemeId?: number | null;
+  paymentSlip?: PickedFile | null;
+}
+
+// The jewellery store: products, the member's orders, the checkout estimate, purchases and the payee details.
+export class ShopProvider extends StateHolder {
+  products: Product[] = [];
+  checkoutData: JsonMap | null = null;
+  orders: Order[] = [];
+  paymentInfo: JewelPaymentInfo | null = null;
+
+  // Only the newest product load and the newest estimate may land, so a quick switch never shows stale data.
+  private _productsRequest = 0;
+  private _estimateRequest = 0;
+  // Bumped by reset(), so a reply in flight at sign-out cannot refill the holder.
+  private _generation = 0;
+
+  async fetchProducts(opts: { categoryId?: number | null } = {}): Promise<void> {
+    const request = ++this._productsRequest;
+    const categoryId = opts.categoryId;
+    if (categoryId !== undefined && categoryId !== null && !isPathId(categoryId)) {
+      this._setLoading(false);
+      this._setError("Invalid category.");
+      return;
+    }
+    const path = categoryId === undefined || categoryId === null ? "/products" : `/products?category_id=${categoryId}`;
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.get(path);
+    if (request !== this._productsRequest || generation !== this._generation) return;
+    this._storeList(res, Product.fromJson, (list) => (this.products = list));
+    this._setLoading(false);
+  }
+
+  async fetchOrders(): Promise<void> {
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.get("/orders");
+    if (generation !== this._generation) return;
+    this._storeList(res, Order.fromJson, (list) => (this.orders = list));
+    this._setLoading(false);
+  }
+
+  /** The server's estimate of what the wallets and a matured subscription cover; null on failure or when overtaken. */
+  async calculateCheckout(productId: number, quantity: number, userSchemeId?: number | null): Promise<JsonMap | null> {
+    const request = ++this._estimateRequest;
+    if (!isPathId(productId) || !Number.isSafeInteger(quantity) || !optionalId(userSchemeId)) {
+      this._setLoading(false);
+      this._setError("Invalid checkout request.");
+      return null;
+    }
+    const body: JsonMap = { quantity };
+    if (userSchemeId !== undefined && userSchemeId !== null) body.user_scheme_id = userSchemeId;
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.post(`/products/${productId}/checkout`, { body });
+    if (request !== this._estimateRequest || generation !== this._generation) return null;
+    this._setLoading(false);
+    if (!res.success || isNone(res.data)) {
+      this._setError(res.message);
+      return null;
+    }
+    if (!isJsonObject(res.data)) {
+      this._setError(UNREADABLE_REPLY);
+      return null;
+    }
+    this.checkoutData = { ...res.data };
+    this.notifyListeners();
+    return this.checkoutData;
+  }
+
+  /** Places a manually paid order; the reply's data as an object, or null on failure. Reloads nothing. */
+  async purchaseProduct(input: PurchaseInput): Promise<JsonMap | null> {
+    const { productId, quantity, userSchemeId, paymentSlip } = input;
+    if (!isPathId(productId) || !Number.isSafeInteger(quantity) || !optionalId(userSchemeId)) {
+      this._setError("Invalid order request.");
+      return null;
+    }
+    const fields = new Map<string, string>();
+    fields.set("quantity", String(quantity));
+    fields.set("shipping_address", input.shippingAddress);
+    if (userSchemeId !== undefined && userSchemeId !== null) fields.set("user_scheme_id", String(userSchemeId));
+    if (input.transactionReference !== "") fields.set("transaction_reference", input.transactionReference);
+    fields.set("payment_method", "jewel_manual");
+    const details =
+      input.shippingDetails instanceof Map ? input.shippingDetails : Object.entries(input.shippingDetails);
+    // A key already present keeps its place and takes the new value.
+    for (const [key, value] of details) fields.set(key, value);
+    const textFields = Object.fromEntries(fields);
+    const endpoint = `/products/${productId}/buy`;
+    const send = (): Promise<ApiResponse> =>
+      paymentSlip
+        ? api.postMultipart(endpoint, textFields, { payment_slip: paymentSlip })
+        : api.post(endpoint, { body: textFields });
+    return this._change<JsonMap | null>(send, {
+      onSuccess: (res) => {
+        if (isNone(res.data)) {
+          this._setError(res.message);
+          return null;
+        }
+        return isJsonObject(res.data) ? { ...res.data } : { data: res.data };
+      },
+      onFailure: () => null,
+    });
+  }
+
+  /** Background read of the store's payee details: no flags, failures ignored. */
+  async fetchPaymentInfo(): Promise<void> {
+    const generation = this._generation;
+    const res = await api.get("/products/payment-info");
+    if (generation !== this._generation || !res.success || isNone(res.data)) return;
+    const source = underDataKey(res.data);
+    if (!isJsonObject(source)) return;
+    const info = readRecord(source, JewelPaymentInfo.fromJson);
+    if (info === null) return;
+    this.paymentInfo = info;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this._generation++;
+    this._productsRequest++;
+    this._estimateRequest++;
+    this.products = [];
+    this.checkoutData = null;
+    this.orders = [];
+    this.paymentInfo = null;
+    this.isLoading = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  private _storeList<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): void {
+    if (!res.success || isNone(res.data)) {
+      this._setError(res.message);
+      return;
+    }
+    const list = listOrUnderData(res.data);
+    if (list === null) return;
+    const records = readRecords(list, read);
+    if (records === null) this._setError(UNREADABLE_REPLY);
+    else assign(records);
+  }
+}
