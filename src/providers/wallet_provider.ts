@@ -1,0 +1,113 @@
+import { api } from "../core/network/api_client";
+import { isJsonObject, listOrUnderData, toAmount } from "../models/json_read";
+import { Wallet, WalletTransaction } from "../models/wallet";
+import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { StateHolder } from "./state_holder";
+import { jsonDecimal } from "./json_decimal";
+
+// The only keys that may name a wallet in a request path.
+export const WALLET_TYPE_KEYS = [
+  "all",
+  "topup",
+  "commission",
+  "bonus",
+  "company_share",
+  "repurchase",
+  "reward",
+  "settled",
+] as const;
+
+export function isWalletTypeKey(key: unknown): key is (typeof WALLET_TYPE_KEYS)[number] {
+  return typeof key === "string" && (WALLET_TYPE_KEYS as readonly string[]).includes(key);
+}
+
+// Wallet balances, one wallet's ledger and withdrawal requests.
+export class WalletProvider extends StateHolder {
+  /** Every member of the last "balances" object, in the server's order ("pending_total" too). */
+  balances = new Map<string, number>();
+  transactions: WalletTransaction[] = [];
+
+  // Only the newest ledger request may change the ledger, so a quick switch never shows another wallet.
+  private _ledgerRequest = 0;
+  private _generation = 0;
+
+  fetchWallets(): Promise<void> {
+    const generation = this._generation;
+    return this._load(
+      () => api.get("/wallets"),
+      (data) => {
+        if (generation !== this._generation) return;
+        const balances = readBalances(data);
+        if (balances === null) this._setError(UNREADABLE_REPLY);
+        else this.balances = balances;
+      },
+    );
+  }
+
+  async fetchTransactions(walletType: string): Promise<void> {
+    const request = ++this._ledgerRequest;
+    if (!isWalletTypeKey(walletType)) {
+      // Nothing is sent; an older request still in flight is dropped with it.
+      this._setLoading(false);
+      this._setError("Unknown wallet type.");
+      return;
+    }
+    const generation = this._generation;
+    this._setLoading(true);
+    this._setError(null);
+    const res = await api.get(`/wallets/${walletType}/transactions`);
+    // An overtaken reply changes nothing; the newest one settles the flags.
+    if (request !== this._ledgerRequest || generation !== this._generation) return;
+    if (!res.success || res.data === null || res.data === undefined) {
+      this._setError(res.message);
+    } else {
+      const list = listOrUnderData(res.data);
+      if (list !== null) {
+        const entries = readRecords(list, WalletTransaction.fromJson);
+        if (entries === null) this._setError(UNREADABLE_REPLY);
+        else this.transactions = entries;
+      }
+    }
+    this._setLoading(false);
+  }
+
+  requestWithdrawal(walletType: string, amount: number, paymentMethod: string): Promise<boolean> {
+    if (!Number.isFinite(amount)) {
+      this._setError("Enter a valid amount.");
+      return Promise.resolve(false);
+    }
+    return this._change(
+      () =>
+        api.post("/withdrawals", {
+          body: { wallet_type: walletType, amount: jsonDecimal(amount), payment_method: paymentMethod },
+        }),
+      { onSuccess: () => true, onFailure: () => false, reload: () => this.fetchWallets() },
+    );
+  }
+
+  reset(): void {
+    this._generation++;
+    this._ledgerRequest++;
+    this.balances = new Map();
+    this.transactions = [];
+    this.isLoading = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+}
+
+// The balances of a GET "/wallets" reply, or null when the reply cannot be read.
+function readBalances(data: unknown): Map<string, number> | null {
+  if (!isJsonObject(data)) return null;
+  if (Array.isArray(data.wallets) && readRecords(data.wallets, Wallet.fromJson) === null) return null;
+  const balances = new Map<string, number>();
+  const source = data.balances;
+  if (source === undefined || source === null) return balances;
+  if (!isJsonObject(source)) return null;
+  for (const [key, value] of Object.entries(source)) {
+    const amount = toAmount(value);
+    if (amount === null) return null;
+    balances.set(key, amount);
+  }
+  return balances;
+}
