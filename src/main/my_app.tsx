@@ -11,6 +11,7 @@ import { AppNavigator } from "../platform/navigation";
 import { OverlayHost } from "../platform/overlays";
 import { HolderScope, useHolder, type HolderType } from "../platform/state";
 import { ThemeProvider } from "../providers/theme_provider";
+import { AuthProvider } from "../providers/auth_provider";
 import { darkTheme, lightTheme } from "./themes";
 import { initialRouteFor, routes, unknownRoute } from "./routes";
 import "./app.css";
@@ -23,6 +24,7 @@ export const appTitle = "Nerix Mobile & Web Portal";
 //   ProfileProvider, ConsumerProductProvider, LandMartProvider
 export const appHolders: ReadonlyArray<HolderType> = [
   ThemeProvider,
+  AuthProvider,
 ];
 
 export function MyApp() {

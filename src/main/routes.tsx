@@ -1,6 +1,6 @@
 import { lazy, type ReactElement } from "react";
 import type { RouteBuilder, RouteTable } from "../platform/navigation";
-import { InterimScreen } from "../screens/interim_screen";
+import { SplashScreen } from "../screens/splash_screen";
 
 // Each screen area loads as one chunk when one of its routes first opens.
 function area<M>(load: () => Promise<M>): () => Promise<M> {
@@ -34,15 +34,15 @@ const consumer = area(() => import("../screens/consumer"));
 const landMart = area(() => import("../screens/land_mart"));
 
 // The first screen ships with the app itself; it also shows for names not in the table.
-const splash: RouteBuilder = () => <InterimScreen route="/" />;
+const splash: RouteBuilder = () => <SplashScreen />;
 
 // One line per route, in this order.
 export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ["/", splash],
   ["/portal", splash],
   ["/portal/", splash],
-  ["/login", screen(auth, () => <InterimScreen route="/login" />)],
-  ["/register", screen(auth, () => <InterimScreen route="/register" />)],
+  ["/login", screen(auth, (m) => <m.LoginScreen />)],
+  ["/register", screen(auth, (m) => <m.RegisterScreen />)],
   ["/dashboard", screen(dashboard, (m) => <m.InterimScreen route="/dashboard" />)],
   ["/scheme-detail", screen(scheme, (m) => <m.InterimScreen route="/scheme-detail" />)],
   ["/wallet-transactions", screen(wallet, (m) => <m.InterimScreen route="/wallet-transactions" />)],

@@ -5,7 +5,6 @@ import { AppColors } from "../core/constants/app_colors";
 import { AuthProvider } from "../providers/auth_provider";
 import { useMounted, useNavigator } from "../platform/navigation";
 import { readHolder } from "../platform/state";
-import { entryPageBackground } from "./auth/components/input_decoration";
 
 const animationMs = 1600;
 const waitMs = 2200;
@@ -94,7 +93,7 @@ export function SplashScreen() {
       sx={{
         height: "100%",
         minHeight: "100%",
-        background: entryPageBackground(),
+        background: AppColors.isDarkMode ? "transparent" : AppColors.backgroundGradient,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
