@@ -1,0 +1,244 @@
+import { settings } from "../core/config/settings";
+import { api, type ApiResponse } from "../core/network/api_client";
+import { isJsonObject, textForm, type JsonObject } from "../models/json_read";
+import { User, UserProfile } from "../models/user";
+import type { PickedFile } from "../platform/device/picked_file";
+import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
+import { StateHolder } from "./state_holder";
+
+/** The profile editor's values; a blank optional field is none. */
+export interface ProfileUpdate {
+  name: string;
+  phone?: string | null;
+  alternatePhone?: string | null;
+  address?: string | null;
+  city?: string | null;
+  state?: string | null;
+  pincode?: string | null;
+  country?: string | null;
+  dob?: string | null;
+  gender?: string | null;
+  occupation?: string | null;
+  profilePhoto?: PickedFile | null;
+}
+
+interface ProfileReply {
+  user: User | null;
+  profile: UserProfile | null;
+  bankAccounts: JsonObject[];
+  nominees: JsonObject[];
+  support: JsonObject | null;
+}
+
+// The member's own account data: profile, bank accounts, nominees and the support contact.
+export class ProfileProvider extends StateHolder {
+  user: User | null = null;
+  profile: UserProfile | null = null;
+  /** Kept as the server sent them; screens read "id", "bank_name", "account_number", ... */
+  bankAccounts: JsonObject[] = [];
+  nominees: JsonObject[] = [];
+  supportName = settings.supportName;
+  supportEmail = settings.defaultSupportEmail;
+  supportPhone = "";
+  supportAddress = "";
+
+  private _generation = 0;
+
+  fetchProfile(): Promise<void> {
+    const generation = this._generation;
+    return this._load(
+      () => api.get("/profile"),
+      (data) => {
+        if (generation !== this._generation) return;
+        const reply = readProfileReply(data);
+        if (reply === null) {
+          this._setError(UNREADABLE_REPLY);
+          return;
+        }
+        if (reply.user !== null) this.user = reply.user;
+        if (reply.profile !== null) this.profile = reply.profile;
+        this.bankAccounts = reply.bankAccounts;
+        this.nominees = reply.nominees;
+        if (reply.support !== null) this._storeSupport(reply.support);
+      },
+    );
+  }
+
+  updateProfile(update: ProfileUpdate): Promise<boolean> {
+    const optional: Array<[string, string | null | undefined]> = [
+      ["phone", update.phone],
+      ["alternate_phone", update.alternatePhone],
+      ["address", update.address],
+      ["city", update.city],
+      ["state", update.state],
+      ["pincode", update.pincode],
+      ["country", update.country],
+      ["dob", update.dob],
+      ["gender", update.gender],
+      ["occupation", update.occupation],
+    ];
+    const photo = update.profilePhoto;
+    let request: () => Promise<ApiResponse>;
+    if (photo) {
+      // A form cannot carry null: an emptied field goes as an empty text, so the server clears it.
+      const fields: Record<string, string> = { name: update.name };
+      for (const [key, value] of optional) fields[key] = value ?? "";
+      request = () => api.postMultipart("/profile", fields, { profile_photo: photo });
+    } else {
+      const body: Record<string, unknown> = { name: update.name };
+      for (const [key, value] of optional) body[key] = value ?? null;
+      request = () => api.put("/profile", body);
+    }
+    return this._changeAndReload(request);
+  }
+
+  updatePassword(currentPassword: string, password: string, passwordConfirmation: string): Promise<boolean> {
+    return this._change(
+      () =>
+        api.post("/profile/password", {
+          body: {
+            current_password: currentPassword,
+            password: password,
+            password_confirmation: passwordConfirmation,
+          },
+        }),
+      { onSuccess: () => true, onFailure: () => false },
+    );
+  }
+
+  addBankAccount(
+    accountHolderName: string,
+    accountNumber: string,
+    bankName: string,
+    ifscCode: string,
+    upiId: string | null,
+  ): Promise<boolean> {
+    return this._changeAndReload(() =>
+      api.post("/profile/bank-accounts", {
+        body: {
+          account_holder_name: accountHolderName,
+          account_number: accountNumber,
+          bank_name: bankName,
+          ifsc_code: ifscCode,
+          upi_id: upiId ?? null,
+        },
+      }),
+    );
+  }
+
+  async deleteBankAccount(accountId: number): Promise<boolean> {
+    if (!isPathId(accountId)) {
+      this._setError("Invalid bank account.");
+      return false;
+    }
+    return this._changeAndReload(() => api.delete(`/profile/bank-accounts/${accountId}`));
+  }
+
+  addNominee(
+    name: string,
+    relation: string,
+    dob: string | null,
+    phone: string | null,
+    email: string | null,
+    address: string | null,
+  ): Promise<boolean> {
+    return this._changeAndReload(() =>
+      api.post("/profile/nominees", {
+        body: {
+          name: name,
+          relation: relation,
+          dob: dob ?? null,
+          phone: phone ?? null,
+          email: email ?? null,
+          address: address ?? null,
+        },
+      }),
+    );
+  }
+
+  uploadFullKyc(
+    aadharNumber: string,
+    panNumber: string,
+    bankName: string,
+    accountHolderName: string,
+    accountNumber: string,
+    ifscCode: string,
+    aadharFront: PickedFile,
+    aadharBack: PickedFile,
+    panFront: PickedFile,
+    passbookImage: PickedFile | null,
+  ): Promise<boolean> {
+    const fields: Record<string, string> = {
+      aadhar_number: aadharNumber,
+      pan_number: panNumber,
+      bank_name: bankName,
+      account_holder_name: accountHolderName,
+      account_number: accountNumber,
+      ifsc_code: ifscCode,
+    };
+    const files: Record<string, PickedFile> = {
+      aadhar_front: aadharFront,
+      aadhar_back: aadharBack,
+      pan_front: panFront,
+    };
+    if (passbookImage) files.passbook_image = passbookImage;
+    return this._changeAndReload(() => api.postMultipart("/profile/kyc/complete", fields, files));
+  }
+
+  reset(): void {
+    this._generation++;
+    this.user = null;
+    this.profile = null;
+    this.bankAccounts = [];
+    this.nominees = [];
+    this.supportName = settings.supportName;
+    this.supportEmail = settings.defaultSupportEmail;
+    this.supportPhone = "";
+    this.supportAddress = "";
+    this.isLoading = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  private _changeAndReload(request: () => Promise<ApiResponse>): Promise<boolean> {
+    return this._change(request, {
+      onSuccess: () => true,
+      onFailure: () => false,
+      reload: () => this.fetchProfile(),
+    });
+  }
+
+  // A key that is absent or null keeps the value held.
+  private _storeSupport(support: JsonObject): void {
+    this.supportName = textForm(support.name) ?? this.supportName;
+    this.supportEmail = textForm(support.email) ?? this.supportEmail;
+    this.supportPhone = textForm(support.phone) ?? this.supportPhone;
+    this.supportAddress = textForm(support.address) ?? this.supportAddress;
+  }
+}
+
+// Everything is read before anything is stored, so a bad reply changes nothing.
+function readProfileReply(data: unknown): ProfileReply | null {
+  if (!isJsonObject(data)) return null;
+  let user: User | null = null;
+  if (data.user !== undefined && data.user !== null) {
+    user = readRecord(data.user, User.fromJson);
+    if (user === null) return null;
+  }
+  let profile: UserProfile | null = null;
+  if (data.profile !== undefined && data.profile !== null) {
+    profile = readRecord(data.profile, UserProfile.fromJson);
+    if (profile === null) return null;
+  }
+  const bankAccounts = readObjectList(data.bank_accounts);
+  const nominees = readObjectList(data.nominees);
+  if (bankAccounts === null || nominees === null) return null;
+  const support = isJsonObject(data.company_support) ? data.company_support : null;
+  return { user, profile, bankAccounts, nominees, support };
+}
+
+function readObjectList(value: unknown): JsonObject[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
+  return value as JsonObject[];
+}
