@@ -5,6 +5,7 @@ import { fail, ok } from "./http";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
 import { registerPasswordResetRoutes } from "./routes/password_reset";
+import { registerPaymentRoutes } from "./routes/payments";
 import { registerSchemeRoutes } from "./routes/schemes";
 import { registerWalletRoutes } from "./routes/wallets";
 import { registerDashboardRoutes } from "./routes/dashboard";
@@ -56,6 +57,7 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   registerShopRoutes(api, store);
   registerConsumerRoutes(api, store);
   registerLandMartRoutes(api, store);
+  registerPaymentRoutes(api, store);
 
   if (opts.testMode) {
     api.post("/__reset", (c) => {
