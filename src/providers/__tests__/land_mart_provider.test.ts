@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { startStandIn, type StandIn } from "../../testing/standin";
+import { UNREADABLE_REPLY } from "../holder_reading";
+import { LandMartProvider } from "../land_mart_provider";
+import { envelope, jsonKeys, ReplyControl, sentTo } from "./reply_control";
+
+let standIn: StandIn;
+let replies: ReplyControl | null = null;
+
+function start(): LandMartProvider {
+  standIn = startStandIn({ signedInAs: "verified" });
+  return new LandMartProvider();
+}
+
+function control(): ReplyControl {
+  replies ??= new ReplyControl();
+  return replies;
+}
+
+afterEach(() => {
+  replies?.restore();
+  replies = null;
+  standIn.restore();
+});
+
+const LIST = "/land-mart/properties?";
+const property = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Plot ${id}`, ...extra });
+
+describe("property list", () => {
+  it.each([
+    [undefined, undefined, LIST],
+    ["all", "  ", LIST],
+    ["", null, LIST],
+    ["villa_plot", "farm land", `${LIST}property_type=villa_plot&search=farm%20land&`],
+    ["a&b=c", " Hebbal ", `${LIST}property_type=a%26b%3Dc&search=Hebbal&`],
+  ])("type %j and search %j request %s", async (type, search, path) => {
+    const desk = start();
+    await desk.fetchProperties(type, search);
+    expect(standIn.requests.map((r) => r.path)).toEqual([path]);
+  });
+
+  it("lists what the server finds and takes the desk contacts from the first property", async () => {
+    const desk = start();
+    await desk.fetchProperties("villa_plot", null);
+    expect(desk.properties.map((p) => p.status)).toEqual(["sold", "available"]);
+    expect([desk.contactPhone, desk.contactEmail]).toEqual(["+91 80 4567 8910", "landmart@zentova.in"]);
+  });
+
+  it.each([
+    ["an empty phone on the first property is taken", [property(1, { contact_phone: "", contact_email: "d@x.in" })], ["", "d@x.in"]],
+    ["a first property without contacts changes neither", [property(1), property(2, { contact_phone: "999" })], ["11", "e@x.in"]],
+    ["an empty list changes neither", [], ["11", "e@x.in"]],
+  ])("%s", async (_name, list, contacts) => {
+    const desk = start();
+    control().answer(LIST, envelope([property(9, { contact_phone: 11, contact_email: "e@x.in" })]));
+    await desk.fetchProperties();
+    control().answer(LIST, envelope({ data: list }));
+    await desk.fetchProperties();
+    expect([desk.contactPhone, desk.contactEmail]).toEqual(contacts);
+  });
+
+  it.each([
+    ["an object without data (ignored)", { properties: [property(5)] }, null],
+    ["a list with an unreadable property", [property(5), { id: 6, price: "lots" }], UNREADABLE_REPLY],
+  ])("keeps the list and the contacts for %s", async (_name, data, error) => {
+    const desk = start();
+    await desk.fetchProperties();
+    const seeded = desk.properties.map((p) => p.id);
+    control().answer(LIST, envelope(data));
+    await desk.fetchProperties();
+    expect(desk.properties.map((p) => p.id)).toEqual(seeded);
+    expect(desk.contactPhone).toBe("+91 80 4567 8910");
+    expect(desk.error).toBe(error);
+  });
+
+  it("keeps the old list and takes the message when the load fails", async () => {
+    const desk = start();
+    await desk.fetchProperties();
+    standIn.store.tokens.clear();
+    await desk.fetchProperties();
+    expect(desk.properties).toHaveLength(6);
+    expect(desk.error).toBe("Unauthenticated.");
+  });
+
+  it("applies only the newest list load", async () => {
+    const desk = start();
+    const release = control().hold(`${LIST}property_type=villa_plot&`);
+    const older = desk.fetchProperties("villa_plot");
+    await desk.fetchProperties("commercial_land");
+    release();
+    await older;
+    expect(desk.properties.map((p) => p.propertyType)).toEqual(["commercial_land"]);
+    expect(desk.isLoading).toBe(false);
+  });
+});
+
+describe("property detail", () => {
+  it.each([
+    ["under data", envelope({ data: property(3, { contact_phone: "+91 1" }) })],
+    ["bare", envelope(property(3, { contact_phone: "+91 1" }))],
+  ])("reads the property %s and takes its non-empty phone", async (_name, body) => {
+    const desk = start();
+    control().answer("/land-mart/properties/3", body);
+    await desk.fetchPropertyDetail(3);
+    expect(desk.selectedProperty?.title).toBe("Plot 3");
+    expect(desk.contactPhone).toBe("+91 1");
+  });
+
+  it("leaves the contacts alone when the detail's are empty or missing", async () => {
+    const desk = start();
+    await desk.fetchProperties();
+    control().answer("/land-mart/properties/6", envelope(property(6, { contact_phone: "", contact_email: null })));
+    await desk.fetchPropertyDetail(6);
+    expect(desk.selectedProperty?.id).toBe(6);
+    expect([desk.contactPhone, desk.contactEmail]).toEqual(["+91 80 4567 8910", "landmart@zentova.in"]);
+  });
+
+  it("keeps the shown property when another cannot be loaded", async () => {
+    const desk = start();
+    await desk.fetchPropertyDetail(1);
+    await desk.fetchPropertyDetail(404);
+    expect(desk.selectedProperty?.id).toBe(1);
+    expect(desk.error).toBe("Property not found.");
+  });
+});
+
+describe("enquiry", () => {
+  it("sends only the name and phone when nothing else is given", async () => {
+    const desk = start();
+    await desk.submitEnquiry({ propertyId: 1, name: "Arjun", phone: "9876543210", email: "", message: "" });
+    expect(jsonKeys(sentTo(standIn, "/land-mart/properties/1/enquire")[0])).toEqual(["name", "phone"]);
+  });
+
+  it("sends every given field in order and answers only after the enquiries are reloaded", async () => {
+    const desk = start();
+    const result = await desk.submitEnquiry({
+      propertyId: 4,
+      name: "Arjun",
+      phone: "9876543210",
+      email: "arjun@example.com",
+      message: "Is the borewell working?",
+      preferredVisitDate: "2999-01-05",
+    });
+    expect(sentTo(standIn, "/land-mart/properties/4/enquire")[0].body).toBe(
+      '{"name":"Arjun","phone":"9876543210","email":"arjun@example.com","message":"Is the borewell working?","preferred_visit_date":"2999-01-05"}',
+    );
+    expect(result).toMatchObject({ success: true, message: expect.stringContaining("Enquiry submitted") });
+    expect(result.success && (result.data as { id: number }).id).toBe(desk.myEnquiries[0].id);
+    expect(desk.myEnquiries[0].preferredVisitDate).toBe("2999-01-05");
+    expect(standIn.requests.map((r) => r.path)).toEqual(["/land-mart/properties/4/enquire", "/land-mart/my-enquiries"]);
+  });
+
+  it("answers a refusal with the message, no data, and the same message as the error", async () => {
+    const desk = start();
+    const result = await desk.submitEnquiry({ propertyId: 1, name: "Arjun", phone: "12" });
+    expect(result).toEqual({ success: false, message: "The phone must be a valid phone number." });
+    expect(desk.error).toBe(result.message);
+    expect(sentTo(standIn, "/land-mart/my-enquiries")).toHaveLength(0);
+  });
+
+  it("counts a body of JSON null as a success", async () => {
+    const desk = start();
+    control().answer("/land-mart/properties/1/enquire", null);
+    const result = await desk.submitEnquiry({ propertyId: 1, name: "A", phone: "9876543210" });
+    expect(result).toEqual({ success: true, message: "Success", data: null });
+  });
+
+  it("lists the member's enquiries from under data, with every status word", async () => {
+    const desk = start();
+    await desk.fetchMyEnquiries();
+    expect(new Set(desk.myEnquiries.map((e) => e.status))).toEqual(
+      new Set(["deal_closed", "completed", "visit_scheduled", "contacted", "in_progress", "pending", "cancelled", "rejected"]),
+    );
+  });
+});
+
+describe("reset", () => {
+  it("returns to the start and drops a list reply still in flight", async () => {
+    const desk = start();
+    await desk.fetchPropertyDetail(1);
+    await desk.fetchMyEnquiries();
+    const release = control().hold(LIST);
+    const inFlight = desk.fetchProperties();
+    desk.reset();
+    release();
+    await inFlight;
+    expect([desk.properties, desk.myEnquiries]).toEqual([[], []]);
+    expect([desk.selectedProperty, desk.contactPhone, desk.contactEmail]).toEqual([null, "", ""]);
+    expect([desk.isLoading, desk.error]).toEqual([false, null]);
+  });
+});
