@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Stack from "@mui/material/Stack";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import Typography from "@mui/material/Typography";
+import CardGiftcardOutlined from "@mui/icons-material/CardGiftcardOutlined";
+import Tune from "@mui/icons-material/Tune";
+import { AppColors } from "../../core/constants/app_colors";
+import type { Scheme } from "../../models/scheme";
+import type { UserScheme } from "../../models/user_scheme";
+import { useMounted, useNavigator } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh, SnapPager } from "../../platform/widgets";
+import { SchemeProvider } from "../../providers/scheme_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { PlanCard } from "../scheme/components/plan_card";
+import { SubscriptionCard } from "../scheme/components/subscription_card";
+import { isCurrentSubscription } from "../scheme/subscription_figures";
+
+const tabLabels = ["My Schemes", "Fixed Schemes", "Custom Schemes"] as const;
+
+function pagerTrack(holder: HTMLDivElement | null): HTMLElement | null {
+  return (holder?.firstElementChild as HTMLElement | null | undefined) ?? null;
+}
+
+function hasCurrent(list: readonly UserScheme[]): boolean {
+  return list.some(isCurrentSubscription);
+}
+
+/** Tab 1 of the dashboard: the member's subscriptions and the plan catalogue. */
+export function SchemesTab() {
+  useHolder(ThemeProvider);
+  const holder = useHolder(SchemeProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  // Read once at setup: what the home tab or an earlier visit left in the holder.
+  const [index, setIndex] = useState(() => (hasCurrent(readHolder(SchemeProvider).mySchemes) ? 0 : 1));
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const pagerRef = useRef<HTMLDivElement>(null);
+  // The page a tap (or the move after the load) is scrolling to; pages passed on the way are not selections.
+  const scrollTarget = useRef<number | null>(null);
+  const placed = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const schemes = readHolder(SchemeProvider);
+    void schemes.fetchAvailableSchemes();
+    void schemes.fetchMySchemes().then(() => {
+      // Only ever away from an empty "My Schemes", never back to it.
+      if (mounted() && indexRef.current === 0 && !hasCurrent(schemes.mySchemes)) setIndex(1);
+    });
+  }, [mounted]);
+
+  // The pager follows the selected tab; a swipe reports back through onPageChange.
+  useEffect(() => {
+    const track = pagerTrack(pagerRef.current);
+    const first = !placed.current;
+    placed.current = true;
+    if (!track) return;
+    const left = index * track.clientWidth;
+    if (Math.abs(track.scrollLeft - left) <= 1) return;
+    if (first || typeof track.scrollTo !== "function") {
+      track.scrollLeft = left;
+    } else {
+      scrollTarget.current = index;
+      track.scrollTo({ left, behavior: "smooth" });
+    }
+  }, [index]);
+
+  // A tab built while hidden has no width yet: put the selected page in place once it has one.
+  useEffect(() => {
+    const track = pagerTrack(pagerRef.current);
+    if (!track || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      if (scrollTarget.current === null) track.scrollLeft = indexRef.current * track.clientWidth;
+    });
+    observer.observe(track);
+    return () => observer.disconnect();
+  }, []);
+
+  const onPageChange = (page: number) => {
+    if (scrollTarget.current !== null) {
+      if (page === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
+    setIndex(page);
+  };
+
+  const light = !AppColors.isDarkMode;
+  const openPlan = (target: Scheme | UserScheme) => void navigator.pushNamed("/scheme-detail", { arguments: target });
+  const openSubscription = (s: UserScheme) => void navigator.pushNamed("/my-scheme-detail", { arguments: s });
+
+  return (
+    <Box sx={{ height: "100%", minHeight: 0, display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <Tabs
+        value={index}
+        onChange={(_e, next: number) => setIndex(next)}
+        variant="fullWidth"
+        sx={{
+          minHeight: 60,
+          bgcolor: AppColors.surface,
+          borderBottom: `1px solid ${AppColors.border}`,
+          "& .MuiTab-root": { minHeight: 60, textTransform: "none", fontWeight: 600, color: AppColors.textSecondary },
+          "& .MuiTab-root.Mui-selected": { color: AppColors.textPrimary },
+          "& .MuiTabs-indicator": { bgcolor: AppColors.primary },
+        }}
+      >
+        {tabLabels.map((label, i) => (
+          <Tab key={label} label={label} id={`schemes-tab-${i}`} aria-controls={`schemes-page-${i}`} />
+        ))}
+      </Tabs>
+      <Box
+        ref={pagerRef}
+        sx={{ flex: 1, minHeight: 0, display: "flex", background: light ? AppColors.backgroundGradient : undefined }}
+      >
+        <SnapPager onPageChange={onPageChange} sx={{ flex: 1, height: "100%" }} aria-label="Schemes">
+          <Body id={0} hidden={index !== 0} loading={holder.isLoading} count={holder.mySchemes.length}
+            empty={<EmptyState text="You have not subscribed to any schemes yet" />}
+            onRefresh={() => holder.fetchMySchemes()}
+          >
+            {holder.mySchemes.map((s) => (
+              <SubscriptionCard key={s.id} subscription={s} onOpen={() => openSubscription(s)} onPay={() => openPlan(s)} />
+            ))}
+          </Body>
+          <Body id={1} hidden={index !== 1} loading={holder.isLoading} count={holder.fixedSchemes.length}
+            empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
+            onRefresh={() => holder.fetchAvailableSchemes()}
+          >
+            {holder.fixedSchemes.map((p) => (
+              <PlanCard key={p.id} plan={p} customList={false} onSubscribe={() => openPlan(p)} />
+            ))}
+          </Body>
+          <Body id={2} hidden={index !== 2} loading={holder.isLoading} count={holder.customSchemes.length}
+            empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
+            onRefresh={() => holder.fetchAvailableSchemes()}
+          >
+            {holder.customSchemes.map((p) => (
+              <PlanCard key={p.id} plan={p} customList onSubscribe={() => openPlan(p)} />
+            ))}
+          </Body>
+        </SnapPager>
+      </Box>
+    </Box>
+  );
+}
+
+// A ring only while loading with nothing to show; the ring and the empty state offer no pull.
+function Body(props: {
+  id: number;
+  hidden: boolean;
+  loading: boolean;
+  count: number;
+  empty: ReactNode;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  let content: ReactNode;
+  if (props.loading && props.count === 0) {
+    content = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />
+      </Box>
+    );
+  } else if (props.count === 0) {
+    content = props.empty;
+  } else {
+    content = (
+      <PullToRefresh onRefresh={props.onRefresh} color={AppColors.primary} backgroundColor={AppColors.surface}>
+        {/* Off-screen cards skip layout and paint until they scroll into view. */}
+        <Stack spacing={2} sx={{ p: 2, "& > article": { contentVisibility: "auto", containIntrinsicSize: "auto 420px" } }}>
+          {props.children}
+        </Stack>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <Box
+      role="tabpanel"
+      id={`schemes-page-${props.id}`}
+      aria-labelledby={`schemes-tab-${props.id}`}
+      aria-hidden={props.hidden}
+      inert={props.hidden}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+function EmptyState({ icon, text }: { icon?: ReactNode; text: string }) {
+  const faint = AppColors.textSecondary;
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 3, gap: 1.5 }}>
+      {icon && <Box sx={{ color: faint, opacity: 0.7, "& svg": { fontSize: 56 } }}>{icon}</Box>}
+      <Typography sx={{ color: faint, opacity: 0.85, textAlign: "center" }}>{text}</Typography>
+    </Box>
+  );
+}

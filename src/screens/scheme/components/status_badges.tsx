@@ -1,0 +1,62 @@
+import Box from "@mui/material/Box";
+import { alpha } from "@mui/material/styles";
+import { AppColors } from "../../../core/constants/app_colors";
+import { schemeColors } from "./scheme_colors";
+
+function Badge({ status, color, background }: { status: string; color: string; background: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: 1.5,
+        fontSize: 11,
+        fontWeight: 700,
+        letterSpacing: 0.4,
+        whiteSpace: "nowrap",
+        color,
+        bgcolor: background,
+        border: `1px solid ${alpha(color, 0.3)}`,
+      }}
+    >
+      {status.toUpperCase()}
+    </Box>
+  );
+}
+
+function neutral(status: string) {
+  return <Badge status={status} color={alpha(AppColors.textPrimary, 0.7)} background={AppColors.border} />;
+}
+
+/** The schemes tab's badge; statuses compare exactly. */
+export function ListStatusBadge({ status }: { status: string }) {
+  switch (status) {
+    case "completed":
+      return <Badge status={status} color={AppColors.success} background={alpha(AppColors.success, 0.15)} />;
+    case "claimed":
+      return <Badge status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />;
+    case "running":
+    case "active":
+      return <Badge status={status} color={schemeColors.blue300} background={alpha(schemeColors.blue, 0.15)} />;
+    case "inactive":
+      return <Badge status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />;
+    default:
+      return neutral(status);
+  }
+}
+
+/** The subscription detail's badge; statuses compare exactly. */
+export function DetailStatusBadge({ status }: { status: string }) {
+  switch (status) {
+    case "running":
+    case "active":
+      return <Badge status={status} color={AppColors.primary} background={alpha(AppColors.primary, 0.12)} />;
+    case "completed":
+      return <Badge status={status} color={AppColors.success} background={alpha(AppColors.success, 0.12)} />;
+    case "pending":
+      return <Badge status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />;
+    default:
+      return neutral(status);
+  }
+}
