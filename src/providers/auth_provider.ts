@@ -3,6 +3,13 @@ import { User } from "../models/user";
 import { preferences } from "../platform/device/preferences";
 import { secureStore } from "../platform/device/secure_store";
 import { StateHolder } from "./state_holder";
+import { ConsumerProductProvider } from "./consumer_product_provider";
+import { DashboardProvider } from "./dashboard_provider";
+import { LandMartProvider } from "./land_mart_provider";
+import { ProfileProvider } from "./profile_provider";
+import { SchemeProvider } from "./scheme_provider";
+import { ShopProvider } from "./shop_provider";
+import { WalletProvider } from "./wallet_provider";
 import { peekHolder } from "../platform/state";
 
 export const rememberedLoginKey = "remembered_login";
@@ -25,7 +32,15 @@ export interface ResetOtpResult {
 // Every holder of member data; sign-out returns each that exists to its initial state.
 // Built on call, so import cycles between holders stay harmless.
 function memberScopedHolders(): Array<new () => StateHolder> {
-  return [];
+  return [
+    DashboardProvider,
+    SchemeProvider,
+    WalletProvider,
+    ShopProvider,
+    ProfileProvider,
+    ConsumerProductProvider,
+    LandMartProvider,
+  ];
 }
 
 type SignInReply = { ok: true; token: string; user: User } | { ok: false };

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthProvider } from "../auth_provider";
 import { preferences } from "../../platform/device/preferences";
 import { secureStore } from "../../platform/device/secure_store";
-import { resetRegistryForTests } from "../../platform/state";
+import { peekHolder, readHolder, resetRegistryForTests } from "../../platform/state";
+import { DashboardProvider } from "../dashboard_provider";
+import { SchemeProvider } from "../scheme_provider";
+import { WalletProvider } from "../wallet_provider";
 import { installFakePreferences, installFakeSecureStore } from "../../testing/fake_device";
 import { startStandIn, type StandIn } from "../../testing/standin";
 
@@ -240,6 +243,23 @@ describe("logout", () => {
 
     await auth.fetchUser();
     expect(header(standIn.requests.at(-1)!, "Authorization")).toBeUndefined();
+  });
+
+  it("empties the member's data in every holder that exists and creates none", async () => {
+    start({ signedInAs: "verified" });
+    const auth = readHolder(AuthProvider);
+    await auth.tryAutoLogin();
+    const schemes = readHolder(SchemeProvider);
+    const wallets = readHolder(WalletProvider);
+    await Promise.all([schemes.fetchMySchemes(), wallets.fetchWallets()]);
+    expect(schemes.mySchemes.length).toBeGreaterThan(0);
+    expect(wallets.balances.size).toBeGreaterThan(0);
+
+    await auth.logout();
+
+    expect(schemes.mySchemes).toEqual([]);
+    expect(wallets.balances.size).toBe(0);
+    expect(peekHolder(DashboardProvider)).toBeUndefined();
   });
 
   it("signs out locally when the server cannot be reached", async () => {
