@@ -47,34 +47,30 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
     [controller],
   );
 
-  const shown = entries;
-  const topIndex = shown.length - 1;
-  const lastPageIndex = shown.reduce((last, e, i) => (e.kind === "page" ? i : last), -1);
+  const topIndex = entries.length - 1;
+  const lastPageIndex = entries.reduce((last, e, i) => (e.kind === "page" ? i : last), -1);
 
   return (
     <div className="app-navigator">
-      {shown.map((entry, index) => (
-        <EntryContext.Provider key={entry.id} value={{ controller, entry }}>
-          {entry.kind === "page" ? (
-            <PageFrame entry={entry} index={index} covered={index < lastPageIndex} inert={index < topIndex} />
-          ) : (
-            <div className="app-navigator__overlay" style={{ zIndex: index + 1 }} inert={index < topIndex}>
-              {entry.overlay!({
-                open: true,
-                close: (result) => controller.close(entry.id, result),
-                onExited: () => {},
-              })}
-            </div>
-          )}
-        </EntryContext.Provider>
-      ))}
-      {leaving.map((entry) => (
-        <EntryContext.Provider key={entry.id} value={{ controller, entry }}>
-          <div className="app-navigator__overlay" style={{ zIndex: shown.length + 1 }} inert>
-            {entry.overlay!({ open: false, close: () => {}, onExited: () => controller.overlayExited(entry.id) })}
-          </div>
-        </EntryContext.Provider>
-      ))}
+      {[...entries, ...leaving].map((entry, index) => {
+        // Leaving overlays stay in the same list, so they keep their instance while they animate out.
+        const left = index > topIndex;
+        return (
+          <EntryContext.Provider key={entry.id} value={{ controller, entry }}>
+            {entry.kind === "page" ? (
+              <PageFrame entry={entry} index={index} covered={index < lastPageIndex} inert={index < topIndex} />
+            ) : (
+              <div className="app-navigator__overlay" style={{ zIndex: index + 1 }} inert={index !== topIndex}>
+                {entry.overlay!(
+                  left
+                    ? { open: false, close: () => {}, onExited: () => controller.overlayExited(entry.id) }
+                    : { open: true, close: (result) => controller.close(entry.id, result), onExited: () => {} },
+                )}
+              </div>
+            )}
+          </EntryContext.Provider>
+        );
+      })}
     </div>
   );
 }

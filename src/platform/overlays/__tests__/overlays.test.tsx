@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { clearMessagesForTests, OverlayHost, showDialog, showMessage, showModalSheet } from "..";
+import { AppNavigator, rootNavigator, useNavigator } from "../../navigation";
+
+function Leaving() {
+  const navigator = useNavigator();
+  return (
+    <button
+      onClick={() => {
+        showMessage({ text: "Saved!", backgroundColor: "#10B981" });
+        navigator.pop();
+      }}
+    >
+      save and close
+    </button>
+  );
+}
+
+function mountApp() {
+  return render(
+    <>
+      <AppNavigator
+        routes={{ "/": () => <h1>Home</h1>, "/form": () => <Leaving /> }}
+        unknownRoute={() => <h1>Home</h1>}
+        browserHistory={false}
+      />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const backdrop = () => document.querySelector(".MuiBackdrop-root") as HTMLElement;
+
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => clearMessagesForTests());
+});
+
+describe("dialogs and sheets", () => {
+  it.each([
+    { kind: "dialog", open: showDialog },
+    { kind: "sheet", open: showModalSheet },
+  ])("a $kind resolves with what it closes with", async ({ open }) => {
+    mountApp();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = open({ builder: (close: (r?: unknown) => void) => <button onClick={() => close(42)}>Choose</button> });
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Choose" }));
+    await expect(answer).resolves.toBe(42);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Choose" })).toBeNull());
+  });
+
+  it.each([
+    { kind: "dialog", open: () => showDialog({ builder: () => <p>Body</p> }), closes: true },
+    { kind: "fixed dialog", open: () => showDialog({ builder: () => <p>Body</p>, barrierDismissible: false }), closes: false },
+    { kind: "sheet", open: () => showModalSheet({ builder: () => <p>Body</p> }), closes: true },
+    { kind: "fixed sheet", open: () => showModalSheet({ builder: () => <p>Body</p>, isDismissible: false }), closes: false },
+  ])("a tap on the barrier of a $kind closes it: $closes", async ({ open, closes }) => {
+    mountApp();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = open();
+    });
+    fireEvent.click(backdrop());
+    fireEvent.keyDown(screen.getByText("Body"), { key: "Escape" });
+    expect(rootNavigator().canPop()).toBe(!closes);
+    if (closes) await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe("message bar", () => {
+  it("stays visible over the screen beneath when the screen that showed it closes", async () => {
+    mountApp();
+    act(() => void rootNavigator().pushNamed("/form"));
+    await userEvent.click(screen.getByRole("button", { name: "save and close" }));
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent("Saved!");
+  });
+
+  it("hides after 4000 ms by default and then shows the next one", async () => {
+    vi.useFakeTimers();
+    mountApp();
+    act(() => {
+      showMessage({ text: "First" });
+      showMessage({ text: "Second", durationMs: 1000 });
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("First");
+    act(() => void vi.advanceTimersByTime(3900));
+    expect(screen.getByRole("alert")).toHaveTextContent("First");
+    act(() => void vi.advanceTimersByTime(1000));
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.getByRole("alert")).toHaveTextContent("Second");
+    act(() => void vi.advanceTimersByTime(1100));
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
