@@ -10,6 +10,7 @@ import {
 } from "../seed/schemes";
 import { monthsFrom, serverDate, serverTime } from "../seed/seed_time";
 import type { Store } from "../store";
+import { gatewaySettingsFromEnv } from "./payment_records";
 import { checkImage, field, keepUpload, positiveAmount, readBody } from "./uploads";
 
 const MANUAL_METHODS = ["upi", "bank_transfer"];
@@ -89,9 +90,10 @@ function paymentJson(p: SchemePaymentRow): Record<string, unknown> {
 }
 
 /** Which payment options a plan takes, as the app reads the map's keys. */
-export function gatewayMap(plan: SchemeRow): Record<string, unknown> {
+export function gatewayMap(plan: SchemeRow, enabled: readonly string[]): Record<string, unknown> {
   const map: Record<string, unknown> = { gateway_manual: { ...manualPayee } };
-  for (const id of plan.onlineGateways) map[id] = { enabled: true, mode: "test" };
+  // Only gateways the payment routes can start, so every option offered can be paid.
+  for (const id of plan.onlineGateways) if (enabled.includes(id)) map[id] = { enabled: true, mode: "test" };
   return map;
 }
 
@@ -118,6 +120,7 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
   const schemes = store.table(schemesTable);
   const userSchemes = store.table(userSchemesTable);
   const payments = store.table(schemePaymentsTable);
+  const gateways = gatewaySettingsFromEnv();
 
   api.get("/schemes", (c) => {
     const member = memberOf(c);
@@ -130,7 +133,7 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     if (member instanceof Response) return member;
     const plan = schemes.get(idParam(c, "id") ?? 0);
     if (!plan || plan.status !== "active") return fail(c, 404, "Scheme not found.");
-    return ok(c, { scheme: schemeJson(plan), gateways: gatewayMap(plan) });
+    return ok(c, { scheme: schemeJson(plan), gateways: gatewayMap(plan, gateways.enabled) });
   });
 
   api.post("/schemes/:id/join", async (c) => {
@@ -185,7 +188,8 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
       memberId: member.id,
       userSchemeId: subscription.id,
       paymentId: paymentReference(store),
-      amount: plan.schemeType === "user" ? monthly : plan.joiningAmount || plan.monthlyAmount,
+      // Joining pays the plan's joining amount; the chosen instalment applies from the next month.
+      amount: plan.joiningAmount || monthly,
       status: "waiting_verification",
       paymentMethod: method,
       transactionId: reference,

@@ -107,7 +107,7 @@ const plans: SchemeRow[] = [
     allowMultiplePayments: false,
     image: null,
     imageUrl: null,
-    onlineGateways: ["razorpay", "stripe"],
+    onlineGateways: ["razorpay", "phonepe", "stripe", "paytm"],
   },
   {
     id: 3,

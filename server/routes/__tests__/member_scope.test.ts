@@ -77,7 +77,7 @@ describe("schemes", () => {
     const mine = (await call("GET", "/my-schemes", verified)).body.data as Array<Record<string, unknown>>;
     expect(mine[0]).toMatchObject({ scheme_id: 5, status: "pending", monthly_amount: "1200.00" });
     const payments = (await call("GET", "/payments", verified)).body.data.data as Array<Record<string, unknown>>;
-    expect(payments[0]).toMatchObject({ payable_id: mine[0].id, status: "waiting_verification", amount: "1200.00" });
+    expect(payments[0]).toMatchObject({ payable_id: mine[0].id, status: "waiting_verification", amount: "1000.00" });
 
     // The same reference cannot prove a second payment, and unverified members cannot join.
     const again = await call("POST", "/schemes/1/join", verified, { payment_method: "upi", transaction_id: "509812345678" });
