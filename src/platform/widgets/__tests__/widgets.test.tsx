@@ -1,0 +1,116 @@
+import { useEffect, useState } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { isLoadableImageUrl, KeepAliveStack, NetworkImage, PullToRefresh } from "..";
+
+describe("NetworkImage", () => {
+  it.each([
+    ["https://cdn.example.com/a.png", true],
+    ["http://cdn.example.com/a.png", true],
+    ["HTTPS://cdn.example.com/a.png", true],
+    ["/storage/a.png", true],
+    ["storage/a.png", true],
+    ["javascript:alert(1)", false],
+    [" javascript:alert(1)", false],
+    ["java\tscript:alert(1)", false],
+    ["data:image/png;base64,AAAA", false],
+    ["file:///etc/passwd", false],
+    ["blob:https://x/1", false],
+    ["", false],
+    ["   ", false],
+    [null, false],
+    [undefined, false],
+  ])("%j loads: %s", (src, loads) => {
+    expect(isLoadableImageUrl(src)).toBe(loads);
+    render(<NetworkImage src={src} alt="pic" fallback={<span>no picture</span>} />);
+    expect(screen.queryByRole("img", { name: "pic" }) !== null).toBe(loads);
+    expect(screen.queryByText("no picture") !== null).toBe(!loads);
+  });
+
+  it("shows the fallback when the picture fails, and tries a new address again", () => {
+    const view = render(<NetworkImage src="https://x.test/broken.png" alt="pic" fallback={<span>no picture</span>} />);
+    fireEvent.error(screen.getByRole("img", { name: "pic" }));
+    expect(screen.getByText("no picture")).toBeInTheDocument();
+    view.rerender(<NetworkImage src="https://x.test/other.png" alt="pic" fallback={<span>no picture</span>} />);
+    expect(screen.getByRole("img", { name: "pic" })).toHaveAttribute("src", "https://x.test/other.png");
+  });
+});
+
+function pull(el: HTMLElement, distance: number) {
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+describe("PullToRefresh", () => {
+  it("refreshes on a long pull and keeps the ring until the callback finishes, also when it fails", async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const onRefresh = vi.fn(
+      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error("offline"))))),
+    );
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const rows = screen.getByText("rows");
+    pull(rows, 30);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+
+    pull(rows, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+    // A pull during the refresh does not start another.
+    pull(rows, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish(false));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("leaves a pull alone while the content is scrolled down", () => {
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div data-testid="list" />
+      </PullToRefresh>,
+    );
+    const list = screen.getByTestId("list");
+    Object.defineProperty(list, "scrollTop", { value: 50 });
+    pull(list, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+let loads = 0;
+function Tab({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    loads += 1;
+  }, []);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+describe("KeepAliveStack", () => {
+  it("keeps every child mounted with its state and shows only the selected one", async () => {
+    loads = 0;
+    const tabs = (index: number, second = "b") => (
+      <KeepAliveStack index={index}>
+        <Tab key="a" label="a" />
+        <Tab key={second} label="b" />
+      </KeepAliveStack>
+    );
+    const view = render(tabs(0));
+    await userEvent.click(screen.getByRole("button", { name: "a 0" }));
+    view.rerender(tabs(1));
+    expect(screen.queryByRole("button", { name: /^a/ })).toBeNull();
+    expect(screen.getByRole("button", { name: "b 0" })).toBeInTheDocument();
+    view.rerender(tabs(0));
+    expect(screen.getByRole("button", { name: "a 1" })).toBeInTheDocument();
+    expect(loads).toBe(2);
+    // A new key builds that child afresh.
+    view.rerender(tabs(1, "b2"));
+    expect(loads).toBe(3);
+  });
+});
