@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { SplashScreen, splashFrame } from "../splash_screen";
+import { AppNavigator } from "../../platform/navigation";
+import { resetRegistryForTests } from "../../platform/state";
+import { startStandIn, type StandIn } from "../../testing/standin";
+
+describe("logo animation", () => {
+  it.each([
+    [0, { opacity: 0, scale: 0.88 }],
+    [0.2, { opacity: "between", scale: 0.88 }],
+    [0.6, { opacity: 1, scale: "moving" }],
+    [1, { opacity: 1, scale: 1 }],
+  ])("at %s of the run", (progress, want) => {
+    const { opacity, scale } = splashFrame(progress);
+    if (want.opacity === "between") {
+      // Ease-in: slower than linear at the start.
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(progress / 0.6);
+    } else expect(opacity).toBeCloseTo(want.opacity as number, 6);
+    if (want.scale === "moving") expect(scale).not.toBeCloseTo(0.88, 2);
+    else expect(scale).toBeCloseTo(want.scale as number, 6);
+  });
+
+  it("overshoots full size before settling", () => {
+    const peak = Math.max(...Array.from({ length: 101 }, (_, i) => splashFrame(i / 100).scale));
+    expect(peak).toBeGreaterThan(1);
+  });
+});
+
+describe("SplashScreen", () => {
+  let standIn: StandIn;
+  afterEach(() => {
+    standIn.restore();
+    vi.useRealTimers();
+  });
+
+  async function startWith(arrange: () => void) {
+    vi.useFakeTimers();
+    resetRegistryForTests();
+    arrange();
+    render(
+      <AppNavigator
+        routes={{ "/": () => <SplashScreen />, "/login": () => <p>Sign-in page</p>, "/dashboard": () => <p>Dashboard page</p> }}
+        unknownRoute={() => <SplashScreen />}
+        browserHistory={false}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(standIn.requests).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
+  }
+
+  it.each([
+    ["no stored token", () => void (standIn = startStandIn()), "Sign-in page", []],
+    ["a valid token", () => void (standIn = startStandIn({ signedInAs: "verified" })), "Dashboard page", ["GET /user"]],
+    [
+      "a rejected token",
+      () => {
+        standIn = startStandIn();
+        standIn.secureEntries.set("auth_token", "stale");
+      },
+      "Sign-in page",
+      ["GET /user"],
+    ],
+  ])("after the wait, %s leads to its page", async (_case, arrange, page, requests) => {
+    await startWith(arrange);
+    expect(await screen.findByText(page)).toBeInTheDocument();
+    expect(standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual(requests);
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+  });
+});
