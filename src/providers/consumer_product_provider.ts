@@ -137,9 +137,11 @@ export class ConsumerProductProvider extends StateHolder {
       if (input.notes !== "") body.notes = input.notes;
       return api.post(endpoint, { body });
     };
+    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await send();
+    if (generation !== this._generation) return null;
     this._setLoading(false);
     if (!res.success || isNone(res.data)) {
       this._setError(res.message);

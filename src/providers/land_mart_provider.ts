@@ -95,16 +95,22 @@ export class LandMartProvider extends StateHolder {
     if (input.email) body.email = input.email;
     if (input.message) body.message = input.message;
     if (input.preferredVisitDate) body.preferred_visit_date = input.preferredVisitDate;
+    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await api.post(`/land-mart/properties/${input.propertyId}/enquire`, { body });
+    const result: EnquiryResult = res.success
+      ? { success: true, message: res.message, data: res.data }
+      : { success: false, message: res.message };
+    // Signed out meanwhile: the holder now belongs to nobody, so it is left alone.
+    if (generation !== this._generation) return result;
     this._setLoading(false);
     if (!res.success) {
       this._setError(res.message);
-      return { success: false, message: res.message };
+      return result;
     }
     await this.fetchMyEnquiries();
-    return { success: true, message: res.message, data: res.data };
+    return result;
   }
 
   async fetchMyEnquiries(): Promise<void> {
