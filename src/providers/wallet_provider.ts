@@ -3,7 +3,7 @@ import { isJsonObject, listOrUnderData, toAmount } from "../models/json_read";
 import { Wallet, WalletTransaction } from "../models/wallet";
 import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
-import { jsonDecimal } from "./json_decimal";
+import { JsonDecimal } from "../core/network/json_body";
 
 // The only keys that may name a wallet in a request path.
 export const WALLET_TYPE_KEYS = [
@@ -79,7 +79,7 @@ export class WalletProvider extends StateHolder {
     return this._change(
       () =>
         api.post("/withdrawals", {
-          body: { wallet_type: walletType, amount: jsonDecimal(amount), payment_method: paymentMethod },
+          body: { wallet_type: walletType, amount: new JsonDecimal(amount), payment_method: paymentMethod },
         }),
       { onSuccess: () => true, onFailure: () => false, reload: () => this.fetchWallets() },
     );

@@ -3,6 +3,7 @@ import { secureStore } from "../../platform/device/secure_store";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { decodeBody } from "./body_decoding";
 import { validationErrorText } from "./json_text";
+import { encodeJsonBody } from "./json_body";
 
 const tokenKey = "auth_token";
 
@@ -119,7 +120,7 @@ export class ApiClient {
       await this._loadToken();
       const url = new URL(this.baseUrl + endpoint);
       const init: RequestInit = { method, headers: this._getHeaders() };
-      if (body !== undefined) init.body = JSON.stringify(body);
+      if (body !== undefined) init.body = encodeJsonBody(body);
       const reply = await globalThis.fetch(url, init);
       return await this._parseResponse(reply);
     } catch (error) {

@@ -131,8 +131,7 @@ describe("withdrawal", () => {
     const [sent] = sentTo(standIn, "/withdrawals");
     expect(jsonKeys(sent)).toEqual(["wallet_type", "amount", "payment_method"]);
     expect(JSON.parse(sent.body as string)).toEqual({ wallet_type: "bonus", amount: 500, payment_method: "upi" });
-    // Engines that can write raw JSON keep the decimal point on the wire.
-    if (typeof (JSON as { rawJSON?: unknown }).rawJSON === "function") expect(sent.body).toContain('"amount":500.0');
+    expect(sent.body).toContain('"amount":500.0');
     expect(standIn.requests.map((r) => r.path)).toEqual(["/withdrawals", "/wallets"]);
     expect(holder.balances.get("bonus")).toBe(3300);
     expect(holder.balances.get("pending_total")).toBe(1500);
