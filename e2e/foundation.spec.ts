@@ -1,0 +1,62 @@
+import { expect, test, type Page } from "@playwright/test";
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post("/api/v1/__reset")).ok()).toBe(true);
+});
+
+const signInHeading = (page: Page) => page.getByRole("heading", { name: "Welcome Back" });
+
+for (const path of ["/", "/portal", "/portal/"]) {
+  test(`the app opens at ${path}: its title, the splash, then sign-in`, async ({ page }) => {
+    const failed: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(path);
+    await expect(page).toHaveTitle("Nerix Mobile & Web Portal");
+    await expect(page.getByRole("img", { name: "Zentova" })).toBeVisible();
+    // The splash hands over to a lazily loaded screen, so the area chunks resolve from here too.
+    await expect(signInHeading(page)).toBeVisible({ timeout: 10_000 });
+    expect(failed).toEqual([]);
+  });
+}
+
+test("the browser's back closes a sheet first, then returns to the page beneath as it was left", async ({ page }) => {
+  await page.goto("/");
+  await expect(signInHeading(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel("Mobile Number or Email").fill("9876543210");
+
+  await page.getByRole("button", { name: "Forgot Password?" }).click();
+  await expect(page.getByRole("heading", { name: "Reset Password" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Reset Password" })).toHaveCount(0);
+  await expect(signInHeading(page)).toBeVisible();
+
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page.getByRole("heading", { name: "Create Account" })).toBeVisible();
+  await expect(signInHeading(page)).toBeHidden();
+  await page.goBack();
+  await expect(signInHeading(page)).toBeVisible();
+  await expect(page.getByLabel("Mobile Number or Email")).toHaveValue("9876543210");
+  await expect(page.getByRole("heading", { name: "Create Account" })).toHaveCount(0);
+});
+
+test("a route pushed from the dashboard opens, and the browser's back returns to the dashboard", async ({ page }) => {
+  // The one-time permission sheet counts as answered, so nothing covers the dashboard.
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"));
+  await page.goto("/");
+  await expect(signInHeading(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel("Mobile Number or Email").fill("9876543210");
+  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
+  await page.getByRole("button", { name: "Sign In" }).click();
+  const bell = page.getByRole("button", { name: "Notifications", exact: true });
+  await expect(bell).toBeVisible({ timeout: 10_000 });
+
+  await bell.click();
+  // The dashboard stays beneath, hidden; the pushed page offers its back arrow.
+  await expect(bell).toBeHidden();
+  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+  await page.goBack();
+  await expect(bell).toBeVisible();
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+});
