@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { isLoadableImageUrl, KeepAliveStack, NetworkImage, PullToRefresh } from "..";
+import { isLoadableImageUrl, KeepAliveStack, NetworkImage, PullToRefresh, SnapPager } from "..";
 
 describe("NetworkImage", () => {
   it.each([
@@ -112,5 +112,29 @@ describe("KeepAliveStack", () => {
     // A new key builds that child afresh.
     view.rerender(tabs(1, "b2"));
     expect(loads).toBe(3);
+  });
+});
+
+describe("SnapPager", () => {
+  it("reports the page index once per page change as it scrolls", () => {
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(300);
+    try {
+      const onPageChange = vi.fn();
+      render(
+        <SnapPager aria-label="Cards" gap={10} onPageChange={onPageChange}>
+          <p>one</p>
+          <p>two</p>
+          <p>three</p>
+        </SnapPager>,
+      );
+      const pager = screen.getByRole("region", { name: "Cards" });
+      for (const left of [100, 200, 310, 620, 900]) {
+        pager.scrollLeft = left;
+        fireEvent.scroll(pager);
+      }
+      expect(onPageChange.mock.calls.map(([i]) => i)).toEqual([1, 2]);
+    } finally {
+      width.mockRestore();
+    }
   });
 });
