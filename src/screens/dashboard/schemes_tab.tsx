@@ -92,11 +92,20 @@ export function SchemesTab() {
   };
 
   const light = !AppColors.isDarkMode;
-  const openPlan = (target: Scheme | UserScheme) => void navigator.pushNamed("/scheme-detail", { arguments: target });
+  const openPlan = (target: Scheme | UserScheme) =>
+    void navigator.pushNamed("/scheme-detail", { arguments: target });
   const openSubscription = (s: UserScheme) => void navigator.pushNamed("/my-scheme-detail", { arguments: s });
 
   return (
-    <Box sx={{ height: "100%", minHeight: 0, display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Box
+      sx={{
+        height: "100%",
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: AppColors.background,
+      }}
+    >
       <Tabs
         value={index}
         onChange={(_e, next: number) => setIndex(next)}
@@ -105,7 +114,12 @@ export function SchemesTab() {
           minHeight: 60,
           bgcolor: AppColors.surface,
           borderBottom: `1px solid ${AppColors.border}`,
-          "& .MuiTab-root": { minHeight: 60, textTransform: "none", fontWeight: 600, color: AppColors.textSecondary },
+          "& .MuiTab-root": {
+            minHeight: 60,
+            textTransform: "none",
+            fontWeight: 600,
+            color: AppColors.textSecondary,
+          },
           "& .MuiTab-root.Mui-selected": { color: AppColors.textPrimary },
           "& .MuiTabs-indicator": { bgcolor: AppColors.primary },
         }}
@@ -116,18 +130,36 @@ export function SchemesTab() {
       </Tabs>
       <Box
         ref={pagerRef}
-        sx={{ flex: 1, minHeight: 0, display: "flex", background: light ? AppColors.backgroundGradient : undefined }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          background: light ? AppColors.backgroundGradient : undefined,
+        }}
       >
         <SnapPager onPageChange={onPageChange} sx={{ flex: 1, height: "100%" }} aria-label="Schemes">
-          <Body id={0} hidden={index !== 0} loading={holder.isLoading} count={holder.mySchemes.length}
+          <Body
+            id={0}
+            hidden={index !== 0}
+            loading={holder.isLoading}
+            count={holder.mySchemes.length}
             empty={<EmptyState text="You have not subscribed to any schemes yet" />}
             onRefresh={() => holder.fetchMySchemes()}
           >
             {holder.mySchemes.map((s) => (
-              <SubscriptionCard key={s.id} subscription={s} onOpen={() => openSubscription(s)} onPay={() => openPlan(s)} />
+              <SubscriptionCard
+                key={s.id}
+                subscription={s}
+                onOpen={() => openSubscription(s)}
+                onPay={() => openPlan(s)}
+              />
             ))}
           </Body>
-          <Body id={1} hidden={index !== 1} loading={holder.isLoading} count={holder.fixedSchemes.length}
+          <Body
+            id={1}
+            hidden={index !== 1}
+            loading={holder.isLoading}
+            count={holder.fixedSchemes.length}
             empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
           >
@@ -135,7 +167,11 @@ export function SchemesTab() {
               <PlanCard key={p.id} plan={p} customList={false} onSubscribe={() => openPlan(p)} />
             ))}
           </Body>
-          <Body id={2} hidden={index !== 2} loading={holder.isLoading} count={holder.customSchemes.length}
+          <Body
+            id={2}
+            hidden={index !== 2}
+            loading={holder.isLoading}
+            count={holder.customSchemes.length}
             empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
           >
@@ -170,9 +206,16 @@ function Body(props: {
     content = props.empty;
   } else {
     content = (
-      <PullToRefresh onRefresh={props.onRefresh} color={AppColors.primary} backgroundColor={AppColors.surface}>
+      <PullToRefresh
+        onRefresh={props.onRefresh}
+        color={AppColors.primary}
+        backgroundColor={AppColors.surface}
+      >
         {/* Off-screen cards skip layout and paint until they scroll into view. */}
-        <Stack spacing={2} sx={{ p: 2, "& > article": { contentVisibility: "auto", containIntrinsicSize: "auto 420px" } }}>
+        <Stack
+          spacing={2}
+          sx={{ p: 2, "& > article": { contentVisibility: "auto", containIntrinsicSize: "auto 420px" } }}
+        >
           {props.children}
         </Stack>
       </PullToRefresh>
@@ -195,7 +238,17 @@ function Body(props: {
 function EmptyState({ icon, text }: { icon?: ReactNode; text: string }) {
   const faint = AppColors.textSecondary;
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", p: 3, gap: 1.5 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 3,
+        gap: 1.5,
+      }}
+    >
       {icon && <Box sx={{ color: faint, opacity: 0.7, "& svg": { fontSize: 56 } }}>{icon}</Box>}
       <Typography sx={{ color: faint, opacity: 0.85, textAlign: "center" }}>{text}</Typography>
     </Box>

@@ -1,2 +1,2 @@
-// This area's screens, loaded together as one chunk by the route table.
-export { InterimScreen } from "../interim_screen";
+export { SchemeDetailScreen } from "./scheme_detail_screen";
+export { MySchemeDetailScreen } from "./my_scheme_detail_screen";

@@ -41,7 +41,11 @@ export interface SchemeAmounts {
   readonly payable: number;
 }
 
-export function schemeAmounts(plan: Scheme, subscription: UserScheme | null, amountText: string): SchemeAmounts {
+export function schemeAmounts(
+  plan: Scheme,
+  subscription: UserScheme | null,
+  amountText: string,
+): SchemeAmounts {
   const standard = standardMonthly(plan, subscription);
   const custom = customAmountOf(amountText);
   const shown = plan.isCustomScheme && custom > 0 ? custom : standard;

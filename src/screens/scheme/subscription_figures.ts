@@ -94,7 +94,9 @@ function entryOf(o: Record<string, unknown>): LedgerEntry {
     amount: toAmount(textForm(o.amount) ?? "0") ?? 0,
     status: (textForm(o.status) ?? "pending").toLowerCase(),
     method: (textForm(o.payment_method) ?? "N/A").toUpperCase(),
-    paymentId: textForm(o.payment_id) ?? (o.payment_id === undefined || o.payment_id === null ? "N/A" : JSON.stringify(o.payment_id)),
+    paymentId:
+      textForm(o.payment_id) ??
+      (o.payment_id === undefined || o.payment_id === null ? "N/A" : JSON.stringify(o.payment_id)),
     createdAt: textForm(o.created_at) ?? "",
   };
 }

@@ -13,9 +13,21 @@ import { rupeesWhole } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
 import { schemeColors } from "./scheme_colors";
 
-const frame = { width: "100%", aspectRatio: "16 / 9", borderRadius: 2, overflow: "hidden", display: "block" } as const;
+const frame = {
+  width: "100%",
+  aspectRatio: "16 / 9",
+  borderRadius: 2,
+  overflow: "hidden",
+  display: "block",
+} as const;
 
-function GradientFallback(props: { tint: string; bigIcon: ReactNode; icon: ReactNode; title: string; line: string }) {
+function GradientFallback(props: {
+  tint: string;
+  bigIcon: ReactNode;
+  icon: ReactNode;
+  title: string;
+  line: string;
+}) {
   const { tint } = props;
   return (
     <Box
@@ -33,7 +45,15 @@ function GradientFallback(props: { tint: string; bigIcon: ReactNode; icon: React
         px: 2,
       }}
     >
-      <Box sx={{ position: "absolute", right: 12, bottom: 4, color: alpha(tint, 0.14), "& svg": { fontSize: 110 } }}>
+      <Box
+        sx={{
+          position: "absolute",
+          right: 12,
+          bottom: 4,
+          color: alpha(tint, 0.14),
+          "& svg": { fontSize: 110 },
+        }}
+      >
         {props.bigIcon}
       </Box>
       <Box sx={{ color: tint, "& svg": { fontSize: 40 } }}>{props.icon}</Box>
@@ -82,5 +102,12 @@ export function DetailBanner({ plan }: { plan: Scheme }) {
       line={`${plan.duration} Months • ${rupeesWhole(plan.monthlyAmount)} / mo`}
     />
   );
-  return <NetworkImage src={plan.resolvedImageUrl} alt={plan.name} fallback={fallback} sx={{ ...frame, objectFit: "cover" }} />;
+  return (
+    <NetworkImage
+      src={plan.resolvedImageUrl}
+      alt={plan.name}
+      fallback={fallback}
+      sx={{ ...frame, objectFit: "cover" }}
+    />
+  );
 }

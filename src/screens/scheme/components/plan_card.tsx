@@ -27,11 +27,20 @@ function monthlyText(plan: Scheme): string {
 }
 
 /** One catalogue plan on the schemes tab; only its button opens the plan. */
-export function PlanCard({ plan, customList, onSubscribe }: { plan: Scheme; customList: boolean; onSubscribe: () => void }) {
+export function PlanCard({
+  plan,
+  customList,
+  onSubscribe,
+}: {
+  plan: Scheme;
+  customList: boolean;
+  onSubscribe: () => void;
+}) {
   const custom = plan.schemeType === "user";
   const tag = custom ? "CUSTOM PLAN" : `${plan.duration} Months`;
   const tagColor = custom ? schemeColors.purple300 : AppColors.primary;
-  const description = plan.description !== "" ? plan.description : custom ? "User-customisable monthly savings plan." : "";
+  const description =
+    plan.description !== "" ? plan.description : custom ? "User-customisable monthly savings plan." : "";
   return (
     <Box
       component="article"
@@ -45,7 +54,11 @@ export function PlanCard({ plan, customList, onSubscribe }: { plan: Scheme; cust
     >
       <SchemeImage plan={plan} customList={customList} />
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", mt: 1.5 }}>
-        <Typography variant="h6" component="h3" sx={{ fontWeight: 700, flex: 1, color: AppColors.textPrimary, lineHeight: 1.25 }}>
+        <Typography
+          variant="h6"
+          component="h3"
+          sx={{ fontWeight: 700, flex: 1, color: AppColors.textPrimary, lineHeight: 1.25 }}
+        >
           {plan.name}
         </Typography>
         <Box
@@ -79,7 +92,11 @@ export function PlanCard({ plan, customList, onSubscribe }: { plan: Scheme; cust
           {custom ? "PAYMENT FREQUENCY" : "TOTAL MATURITY VALUE"}
         </Typography>
         <Typography sx={{ fontWeight: 700, color: custom ? AppColors.textPrimary : AppColors.primary }}>
-          {custom ? (plan.allowMultiplePayments ? "Multiple / Month" : "1 / Month") : rupeesWhole(planMaturity(plan))}
+          {custom
+            ? plan.allowMultiplePayments
+              ? "Multiple / Month"
+              : "1 / Month"
+            : rupeesWhole(planMaturity(plan))}
         </Typography>
       </Stack>
       <Button

@@ -35,10 +35,14 @@ export function ListStatusBadge({ status }: { status: string }) {
     case "completed":
       return <Badge status={status} color={AppColors.success} background={alpha(AppColors.success, 0.15)} />;
     case "claimed":
-      return <Badge status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />;
+      return (
+        <Badge status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />
+      );
     case "running":
     case "active":
-      return <Badge status={status} color={schemeColors.blue300} background={alpha(schemeColors.blue, 0.15)} />;
+      return (
+        <Badge status={status} color={schemeColors.blue300} background={alpha(schemeColors.blue, 0.15)} />
+      );
     case "inactive":
       return <Badge status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />;
     default:
@@ -55,7 +59,9 @@ export function DetailStatusBadge({ status }: { status: string }) {
     case "completed":
       return <Badge status={status} color={AppColors.success} background={alpha(AppColors.success, 0.12)} />;
     case "pending":
-      return <Badge status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />;
+      return (
+        <Badge status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />
+      );
     default:
       return neutral(status);
   }

@@ -15,7 +15,9 @@ function Column({ label, value, color }: { label: string; value: string; color?:
   return (
     <Box sx={{ flex: 1 }}>
       <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, fontSize: 14, color: color ?? AppColors.textPrimary }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 600, fontSize: 14, color: color ?? AppColors.textPrimary }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -51,7 +53,10 @@ export function SubscriptionCard({
       }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 17, flex: 1, color: AppColors.textPrimary }}>
+        <Typography
+          component="h3"
+          sx={{ fontWeight: 700, fontSize: 17, flex: 1, color: AppColors.textPrimary }}
+        >
           {title}
         </Typography>
         <ListStatusBadge status={s.status} />
@@ -60,7 +65,10 @@ export function SubscriptionCard({
         <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
           {`Progress: ${s.paidMonths}/${f.totalMonths} Months Paid`}
         </Typography>
-        <Typography variant="body2" sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{`${f.percentage}%`}</Typography>
+        <Typography
+          variant="body2"
+          sx={{ fontWeight: 700, color: AppColors.textPrimary }}
+        >{`${f.percentage}%`}</Typography>
       </Stack>
       <LinearProgress
         variant="determinate"
@@ -70,7 +78,10 @@ export function SubscriptionCard({
           height: 6,
           borderRadius: 3,
           bgcolor: AppColors.border,
-          "& .MuiLinearProgress-bar": { bgcolor: completed ? AppColors.success : AppColors.primary, borderRadius: 3 },
+          "& .MuiLinearProgress-bar": {
+            bgcolor: completed ? AppColors.success : AppColors.primary,
+            borderRadius: 3,
+          },
         }}
       />
       <Stack direction="row" spacing={2} sx={{ mt: 1.5 }}>
@@ -83,7 +94,9 @@ export function SubscriptionCard({
       </Stack>
       <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
       <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between" }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.textSecondary }}>TOTAL MATURITY VALUE</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.textSecondary }}>
+          TOTAL MATURITY VALUE
+        </Typography>
         <Typography sx={{ fontWeight: 700, color: AppColors.primary }}>{rupeesWhole(f.maturity)}</Typography>
       </Stack>
       <Button

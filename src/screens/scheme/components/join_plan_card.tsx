@@ -1,0 +1,136 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { Scheme } from "../../../models/scheme";
+import { rupeesWhole } from "../../../platform/format";
+import type { SchemeAmounts } from "../scheme_amounts";
+import { DetailBanner } from "./plan_banner";
+import { schemeColors } from "./scheme_colors";
+
+const cardSx = {
+  bgcolor: AppColors.surface,
+  border: `1px solid ${AppColors.border}`,
+  borderRadius: 3,
+  p: 2,
+  mb: 2,
+} as const;
+
+function Stat({ caption, value }: { caption: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+      <Typography sx={{ fontSize: 10.5, letterSpacing: 0.3, color: AppColors.textSecondary }}>
+        {caption}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function instalmentText(plan: Scheme, joining: boolean, amounts: SchemeAmounts): string {
+  if (plan.isCustomScheme && joining) {
+    const min = plan.minMonthlyAmount ?? 0;
+    return min > 0 ? `Min ${rupeesWhole(min)}` : "User Choice";
+  }
+  return `${rupeesWhole(amounts.shown)} / mo`;
+}
+
+/** The plan being joined or paid, with its three figures. */
+export function JoinPlanCard({
+  plan,
+  joining,
+  amounts,
+}: {
+  plan: Scheme;
+  joining: boolean;
+  amounts: SchemeAmounts;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={plan.name}
+      sx={{ ...cardSx, bgcolor: AppColors.surface, borderColor: AppColors.border }}
+    >
+      <DetailBanner plan={plan} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
+        <Typography
+          variant="h6"
+          component="h2"
+          sx={{ fontWeight: 700, flex: 1, color: AppColors.textPrimary }}
+        >
+          {plan.name}
+        </Typography>
+        {plan.schemeType === "user" && (
+          <Box
+            component="span"
+            sx={{
+              px: 1,
+              py: 0.25,
+              borderRadius: 1.5,
+              fontSize: 11,
+              fontWeight: 700,
+              color: schemeColors.purple300,
+              bgcolor: alpha(schemeColors.purple, 0.15),
+              border: `1px solid ${alpha(schemeColors.purple, 0.4)}`,
+            }}
+          >
+            CUSTOM PLAN
+          </Box>
+        )}
+      </Box>
+      <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5 }}>
+        {plan.description !== ""
+          ? plan.description
+          : "Flexible savings scheme. You decide how much to save monthly."}
+      </Typography>
+      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Stat caption="INSTALLMENT" value={instalmentText(plan, joining, amounts)} />
+        <Stat caption="DURATION" value={`${plan.duration} Months`} />
+        <Stat caption="1ST MONTH CONTRIBUTION" value={rupeesWhole(plan.joiningAmount)} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The member's own monthly amount on a custom plan. */
+export function CustomAmountCard(props: {
+  plan: Scheme;
+  joining: boolean;
+  standard: number;
+  text: string;
+  error: string | null;
+  onChange: (text: string) => void;
+}) {
+  const min = props.plan.minMonthlyAmount ?? 0;
+  return (
+    <Box component="section" sx={{ ...cardSx, borderColor: alpha(schemeColors.purple, 0.3) }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 13, letterSpacing: 0.4, color: AppColors.textPrimary }}>
+        {props.joining ? "SET YOUR MONTHLY SAVINGS AMOUNT" : "MONTHLY INSTALLMENT CONTRIBUTION"}
+      </Typography>
+      <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5, mb: 1.5 }}>
+        {props.joining
+          ? "Decide how much you want to save every month for this plan."
+          : `You can pay the standard amount (${rupeesWhole(props.standard)}) or edit to pay a higher amount.`}
+      </Typography>
+      <TextField
+        fullWidth
+        label="Monthly Contribution (₹)"
+        placeholder={min > 0 ? `Minimum ${rupeesWhole(min)}` : "e.g. 1000"}
+        value={props.text}
+        onChange={(e) => props.onChange(e.target.value)}
+        error={props.error !== null}
+        helperText={props.error ?? undefined}
+        slotProps={{
+          input: {
+            startAdornment: <Typography sx={{ mr: 0.5, color: AppColors.textPrimary }}>₹ </Typography>,
+          },
+          htmlInput: { inputMode: "decimal" },
+          inputLabel: { shrink: true },
+        }}
+      />
+    </Box>
+  );
+}

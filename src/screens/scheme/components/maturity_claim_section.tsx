@@ -1,0 +1,299 @@
+import { useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import Cancel from "@mui/icons-material/Cancel";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
+import CardGiftcard from "@mui/icons-material/CardGiftcard";
+import Refresh from "@mui/icons-material/Refresh";
+import Schedule from "@mui/icons-material/Schedule";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { UserScheme } from "../../../models/user_scheme";
+import { rupeesFixed } from "../../../platform/format";
+import { useMounted, useNavigator } from "../../../platform/navigation";
+import { showMessage } from "../../../platform/overlays";
+import { readHolder } from "../../../platform/state";
+import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { SchemeProvider } from "../../../providers/scheme_provider";
+import { claimState } from "../subscription_figures";
+import { schemeColors } from "./scheme_colors";
+
+export interface MaturityClaim {
+  readonly claimType: "cash" | "gold";
+  readonly setClaimType: (t: "cash" | "gold") => void;
+  readonly notes: string;
+  readonly setNotes: (t: string) => void;
+  readonly isSubmittingClaim: boolean;
+  readonly submit: (resubmit: boolean) => Promise<void>;
+}
+
+/** The claim fields of the subscription page; a successful claim shows the server's new state. */
+export function useMaturityClaim(userScheme: UserScheme, replace: (u: UserScheme) => void): MaturityClaim {
+  const [claimType, setClaimType] = useState<"cash" | "gold">("cash");
+  const [notes, setNotes] = useState("");
+  const [isSubmittingClaim, setIsSubmittingClaim] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useMounted();
+
+  async function submit(resubmit: boolean): Promise<void> {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setIsSubmittingClaim(true);
+    const schemes = readHolder(SchemeProvider);
+    const ok = await schemes.claimMaturity(userScheme.id, claimType, notes.trim());
+    inFlight.current = false;
+    if (!mounted()) return;
+    setIsSubmittingClaim(false);
+    if (ok) {
+      showMessage({
+        text: resubmit ? "Claim request re-submitted successfully!" : "Claim request submitted successfully!",
+        durationMs: 4000,
+      });
+      const fresh = schemes.mySchemes.find((s) => s.id === userScheme.id);
+      if (fresh) replace(fresh);
+    } else {
+      showMessage({ text: schemes.error ?? "Claim submission failed", durationMs: 4000 });
+    }
+  }
+
+  return { claimType, setClaimType, notes, setNotes, isSubmittingClaim, submit };
+}
+
+function TotalLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
+  const color = strong ? AppColors.primary : AppColors.textPrimary;
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.5 }}>
+      <Typography variant="body2" sx={{ color, fontWeight: strong ? 700 : 400 }}>
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ color, fontWeight: 700 }}>
+        {rupeesFixed(amount, 2)}
+      </Typography>
+    </Box>
+  );
+}
+
+function StateBox({
+  color,
+  icon,
+  title,
+  claimId,
+  text,
+}: {
+  color: string;
+  icon: ReactNode;
+  title: string;
+  claimId?: string | null;
+  text: string;
+}) {
+  return (
+    <Box
+      role="status"
+      sx={{ p: 1.5, borderRadius: 2, bgcolor: alpha(color, 0.12), border: `1px solid ${alpha(color, 0.3)}` }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, color }}>
+        {icon}
+        <Typography sx={{ fontWeight: 700, whiteSpace: "pre-line" }}>{title}</Typography>
+      </Box>
+      {claimId !== null && claimId !== undefined && (
+        <Typography variant="body2" sx={{ color: AppColors.textPrimary, mt: 0.75 }}>
+          {"Claim ID: "}
+          <Box component="span" sx={{ fontFamily: "monospace" }}>
+            {claimId}
+          </Box>
+        </Typography>
+      )}
+      {text !== "" && (
+        <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.75 }}>
+          {text}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function ClaimForm({ claim }: { claim: MaturityClaim }) {
+  const busy = claim.isSubmittingClaim;
+  return (
+    <Box>
+      <Box sx={{ display: "flex", gap: 1, mb: 1.5 }}>
+        {(["cash", "gold"] as const).map((type) => (
+          <Chip
+            key={type}
+            label={type === "cash" ? "Claim Cash" : "Claim Gold"}
+            aria-pressed={claim.claimType === type}
+            color={claim.claimType === type ? "primary" : "default"}
+            variant={claim.claimType === type ? "filled" : "outlined"}
+            onClick={() => claim.setClaimType(type)}
+            sx={{ flex: 1, fontWeight: 700 }}
+          />
+        ))}
+      </Box>
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        label="Payment details / Address / Notes"
+        placeholder="Enter UPI ID, Bank Transfer Info, or Gold delivery address..."
+        value={claim.notes}
+        onChange={(e) => claim.setNotes(e.target.value)}
+        slotProps={{ inputLabel: { shrink: true } }}
+      />
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={busy}
+        startIcon={busy ? <CircularProgress size={18} sx={{ color: "inherit" }} /> : <CheckCircleOutline />}
+        onClick={() => void claim.submit(false)}
+        sx={{
+          mt: 1.5,
+          py: 1.25,
+          fontWeight: 700,
+          textTransform: "none",
+          color: "#fff",
+          bgcolor: AppColors.success,
+          "&:hover": { bgcolor: AppColors.success },
+        }}
+      >
+        {busy ? "Submitting..." : "Submit Maturity Claim Request"}
+      </Button>
+    </Box>
+  );
+}
+
+/** Shown for a matured subscription: its totals, the store, and the payout request. */
+export function MaturityClaimSection({
+  userScheme: u,
+  claim,
+}: {
+  userScheme: UserScheme;
+  claim: MaturityClaim;
+}) {
+  const navigator = useNavigator();
+  const state = claimState(u);
+
+  function browseStore() {
+    readHolder(DashboardProvider).setTab(2);
+    navigator.popUntil((r) => r.isFirst);
+  }
+
+  const heading = (text: string) => (
+    <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, mt: 2 }}>{text}</Typography>
+  );
+  const body = (text: string) => (
+    <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5, mb: 1.5 }}>
+      {text}
+    </Typography>
+  );
+
+  return (
+    <Box
+      component="section"
+      aria-label="Scheme Maturity & Claims"
+      sx={{
+        bgcolor: AppColors.surface,
+        border: `1px solid ${alpha(AppColors.success, 0.3)}`,
+        borderRadius: 3,
+        p: 2,
+        mb: 2,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <CardGiftcard sx={{ color: AppColors.primary }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>
+          Scheme Maturity &amp; Claims
+        </Typography>
+      </Box>
+      {body(
+        "Congratulations! Your scheme has reached full maturity. You have paid all installments and cannot make any further payments.",
+      )}
+      <Box
+        sx={{
+          p: 1.5,
+          borderRadius: 2,
+          bgcolor: alpha(AppColors.primary, 0.06),
+          border: `1px solid ${AppColors.border}`,
+        }}
+      >
+        <TotalLine label="Total Deposit Saving:" amount={u.totalPaid} />
+        <TotalLine label="Company Share Contribution (10%):" amount={u.companyContributionAmount} />
+        <Divider sx={{ my: 0.5, borderColor: AppColors.border }} />
+        <TotalLine label="Total Maturity Value:" amount={u.totalClaimableAmount} strong />
+      </Box>
+      <Divider sx={{ mt: 2, borderColor: AppColors.border }} />
+      {heading("Option 1: Purchase Products in Store")}
+      {body(
+        "Use your maturity value to buy jewelry or products directly from our digital store (applied at checkout).",
+      )}
+      <Button
+        variant="outlined"
+        startIcon={<ShoppingBagOutlined />}
+        onClick={browseStore}
+        sx={{
+          color: AppColors.success,
+          borderColor: AppColors.success,
+          fontWeight: 700,
+          textTransform: "none",
+        }}
+      >
+        Browse Store
+      </Button>
+      {heading("Option 2: Place Cash/Gold Claim Request")}
+      {body("Request a direct cash/gold payout to settle your maturity value.")}
+      {state === "form" && <ClaimForm claim={claim} />}
+      {state === "pending" && (
+        <StateBox
+          color={schemeColors.amber}
+          icon={<Schedule />}
+          title="Claim Request: PENDING VERIFICATION"
+          claimId={u.claimId}
+          text="Your request is being reviewed by the Admin team. Once approved, the payout status will change to settled."
+        />
+      )}
+      {state === "settled" && (
+        <StateBox
+          color={AppColors.success}
+          icon={<CheckCircle />}
+          title="Claim Request: APPROVED & SETTLED"
+          claimId={u.claimId}
+          text="Claim settled! Start a new scheme to continue."
+        />
+      )}
+      {state === "rejected" && (
+        <>
+          <StateBox
+            color={AppColors.danger}
+            icon={<Cancel />}
+            title={"Claim Request: REJECTED\nPlease contact support or re-submit a claim request."}
+            text=""
+          />
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={claim.isSubmittingClaim}
+            startIcon={<Refresh />}
+            onClick={() => void claim.submit(true)}
+            sx={{
+              mt: 1.5,
+              py: 1.25,
+              fontWeight: 700,
+              textTransform: "none",
+              color: "#fff",
+              bgcolor: AppColors.danger,
+              "&:hover": { bgcolor: AppColors.danger },
+            }}
+          >
+            Re-submit Claim Request
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import { AppColors } from "../../../core/constants/app_colors";
+
+/** One payee detail: label left, bold value right, and a copy icon that alone takes the tap. */
+export function PaymentDataRow({
+  label,
+  value,
+  onCopy,
+}: {
+  label: string;
+  value: string;
+  onCopy?: () => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
+      <Typography variant="body2" sx={{ color: AppColors.textSecondary, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography
+        variant="body2"
+        sx={{
+          flex: 1,
+          textAlign: "right",
+          fontWeight: 700,
+          color: AppColors.textPrimary,
+          overflowWrap: "anywhere",
+        }}
+      >
+        {value}
+      </Typography>
+      {onCopy && (
+        <IconButton
+          size="small"
+          aria-label={`Copy ${label}`}
+          onClick={onCopy}
+          sx={{ color: AppColors.primary, p: 0.5 }}
+        >
+          <ContentCopy sx={{ fontSize: 16 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { PickedFile } from "../../../platform/device/picked_file";
+import { schemeColors } from "./scheme_colors";
+
+function fileNameOf(slip: PickedFile): string {
+  return slip.path.slice(slip.path.lastIndexOf("/") + 1);
+}
+
+/** The payment slip: a tap anywhere on the tile picks (or replaces) it. */
+export function SlipTile({ slip, onPick }: { slip: PickedFile | null; onPick: () => void }) {
+  return (
+    <Box
+      onClick={onPick}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        p: 2,
+        mb: 2,
+        cursor: "pointer",
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: slip ? `2px solid ${AppColors.primary}` : `1px dashed ${AppColors.border}`,
+      }}
+    >
+      {slip ? (
+        <CheckCircle sx={{ color: AppColors.success, fontSize: 32 }} />
+      ) : (
+        <CloudUploadOutlined sx={{ color: AppColors.primary, fontSize: 32 }} />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+          {slip ? "Payment Slip Attached" : "Attach Payment Screenshot / Slip *"}
+        </Typography>
+        {slip ? (
+          <Typography variant="body2" noWrap sx={{ color: AppColors.textSecondary }}>
+            {fileNameOf(slip)}
+          </Typography>
+        ) : (
+          <Typography variant="body2" sx={{ color: schemeColors.amber }}>
+            Mandatory: Upload transaction screenshot or slip proof
+          </Typography>
+        )}
+      </Box>
+      <Button
+        variant="outlined"
+        size="small"
+        onClick={(e) => {
+          e.stopPropagation();
+          onPick();
+        }}
+        sx={{
+          color: AppColors.primary,
+          borderColor: AppColors.primary,
+          textTransform: "none",
+          fontWeight: 700,
+        }}
+      >
+        {slip ? "Change" : "Browse"}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,266 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import LinearProgress from "@mui/material/LinearProgress";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppColors } from "../../core/constants/app_colors";
+import { api } from "../../core/network/api_client";
+import type { Scheme } from "../../models/scheme";
+import { UserScheme } from "../../models/user_scheme";
+import { rupeesWhole } from "../../platform/format";
+import { useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useHolder } from "../../platform/state";
+import { NetworkImage, PullToRefresh } from "../../platform/widgets";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { LedgerRow } from "./components/ledger_row";
+import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_claim_section";
+import { DetailStatusBadge } from "./components/status_badges";
+import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "./subscription_figures";
+
+/** "/my-scheme-detail": one subscription, its maturity claim and its payment ledger. */
+export function MySchemeDetailScreen() {
+  useHolder(ThemeProvider);
+  const argument = useRouteArguments();
+  // Read once: later reloads elsewhere do not change this page.
+  const [userScheme, setUserScheme] = useState(() => (argument instanceof UserScheme ? argument : null));
+  if (userScheme === null || userScheme.scheme === null) return <NoPlan />;
+  return <SubscriptionPage userScheme={userScheme} plan={userScheme.scheme} replace={setUserScheme} />;
+}
+
+function BackBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 17, ml: 1 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function NoPlan() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackBar title="SCHEME DETAILS" />
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ color: AppColors.textPrimary }}>Scheme info not available.</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function SummaryItem({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, color: valueColor ?? AppColors.textPrimary }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function SubscriptionPage({
+  userScheme: u,
+  plan: s,
+  replace,
+}: {
+  userScheme: UserScheme;
+  plan: Scheme;
+  replace: (u: UserScheme) => void;
+}) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [isLoadingPayments, setIsLoadingPayments] = useState(false);
+  const [payments, setPayments] = useState<LedgerEntry[]>([]);
+  const [paymentsError, setPaymentsError] = useState<string | null>(null);
+  const claim = useMaturityClaim(u, replace);
+  const started = useRef(false);
+  const id = u.id;
+
+  // Each reply is applied as it arrives, so the last one in decides.
+  const loadPayments = useCallback(async () => {
+    setIsLoadingPayments(true);
+    setPaymentsError(null);
+    const res = await api.get("/payments");
+    if (!mounted()) return;
+    if (res.success && res.data !== null && res.data !== undefined) setPayments(ledgerEntries(res.data, id));
+    else setPaymentsError(res.message);
+    setIsLoadingPayments(false);
+  }, [mounted, id]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadPayments();
+  }, [loadPayments]);
+
+  const f = summaryFigures(u, s);
+  const matured = u.status === "completed" || u.status === "claimed";
+  const image = s.resolvedImageUrl;
+  const showPayBar = u.pendingMonths >= 1 && u.status === "running";
+  const row = { display: "flex", gap: 1, mt: 1.5 } as const;
+
+  let ledger;
+  if (isLoadingPayments) {
+    ledger = (
+      <CircularProgress
+        aria-label="Loading payments"
+        sx={{ color: AppColors.primary, display: "block", mx: "auto", my: 3 }}
+      />
+    );
+  } else if (paymentsError !== null) {
+    ledger = (
+      <Typography sx={{ color: AppColors.danger, textAlign: "center", my: 3 }}>{paymentsError}</Typography>
+    );
+  } else if (payments.length > 0) {
+    ledger = (
+      <Box role="list" aria-label="Payments" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        {payments.map((p, i) => (
+          <LedgerRow key={i} entry={p} />
+        ))}
+      </Box>
+    );
+  } else {
+    ledger = (
+      <Box
+        sx={{
+          p: 2,
+          borderRadius: 2.5,
+          bgcolor: AppColors.surface,
+          border: `1px solid ${AppColors.border}`,
+          textAlign: "center",
+        }}
+      >
+        <Typography sx={{ color: AppColors.textSecondary }}>
+          No payments logged for this scheme yet.
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackBar title={s.name.toUpperCase()} />
+      <PullToRefresh
+        onRefresh={loadPayments}
+        color={AppColors.primary}
+        backgroundColor={AppColors.surface}
+        sx={{ background: AppColors.isDarkMode ? undefined : AppColors.backgroundGradient }}
+      >
+        {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
+        <Box sx={{ p: 2, minHeight: "calc(100% + 1px)" }}>
+          <Box
+            component="section"
+            aria-label="Summary"
+            sx={{
+              bgcolor: AppColors.surface,
+              border: `1px solid ${AppColors.border}`,
+              borderRadius: 3,
+              p: 2,
+              mb: 2,
+            }}
+          >
+            {image !== null && image !== "" && (
+              <NetworkImage
+                src={image}
+                alt={s.name}
+                sx={{
+                  width: "100%",
+                  aspectRatio: "16 / 9",
+                  objectFit: "cover",
+                  borderRadius: 2,
+                  display: "block",
+                  mb: 1.5,
+                }}
+              />
+            )}
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <Typography
+                component="h2"
+                sx={{ flex: 1, fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}
+              >
+                {s.name.toUpperCase()}
+              </Typography>
+              <DetailStatusBadge status={u.status} />
+            </Box>
+            <Box sx={row}>
+              <SummaryItem label="Monthly Contribution" value={rupeesWhole(f.monthly)} />
+              <SummaryItem
+                label="Maturity Bonus"
+                value={`${rupeesWhole(f.bonus)} (${Math.round(f.bonusPercentage)}%)`}
+                valueColor={AppColors.primary}
+              />
+              <SummaryItem
+                label="Maturity Value"
+                value={rupeesWhole(f.maturity)}
+                valueColor={AppColors.primary}
+              />
+            </Box>
+            <Box sx={row}>
+              <SummaryItem label="1st Month Contribution" value={rupeesWhole(s.joiningAmount)} />
+              <SummaryItem label="Maturity Date" value={detailDate(u.maturityDate)} />
+              <SummaryItem label="Next Due Date" value={matured ? "Fully Paid" : detailDate(u.nextDueDate)} />
+            </Box>
+            <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, mb: 0.75 }}>
+              <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+                {`Progress: ${u.paidMonths} of ${f.duration} months paid`}
+              </Typography>
+              <Typography
+                variant="body2"
+                sx={{ fontWeight: 700, color: AppColors.textPrimary }}
+              >{`${Math.round(f.progress * 100)}%`}</Typography>
+            </Box>
+            <LinearProgress
+              variant="determinate"
+              aria-label="Progress"
+              value={Math.min(1, f.progress) * 100}
+              sx={{
+                height: 6,
+                borderRadius: 3,
+                bgcolor: AppColors.border,
+                "& .MuiLinearProgress-bar": { bgcolor: AppColors.primary, borderRadius: 3 },
+              }}
+            />
+          </Box>
+          {matured && <MaturityClaimSection userScheme={u} claim={claim} />}
+          <Typography
+            component="h2"
+            sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}
+          >
+            SCHEME ACCOUNT LEDGER
+          </Typography>
+          {ledger}
+        </Box>
+      </PullToRefresh>
+      {showPayBar && (
+        <Box sx={{ p: 2, bgcolor: AppColors.surface, borderTop: `1px solid ${AppColors.border}` }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void navigator.pushNamed("/scheme-detail", { arguments: u })}
+            sx={{
+              py: 1.4,
+              fontWeight: 700,
+              color: "#fff",
+              bgcolor: AppColors.success,
+              "&:hover": { bgcolor: AppColors.success },
+            }}
+          >
+            PAY INSTALLMENT NOW
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,283 @@
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppColors } from "../../core/constants/app_colors";
+import { api } from "../../core/network/api_client";
+import { KycLockedView } from "../../core/utils/kyc_guard";
+import type { Scheme } from "../../models/scheme";
+import type { UserScheme } from "../../models/user_scheme";
+import { imagePicker } from "../../platform/device/image_picker";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { rupeesWhole } from "../../platform/format";
+import { useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useHolder } from "../../platform/state";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { CustomAmountCard, JoinPlanCard } from "./components/join_plan_card";
+import { PayeeCard } from "./components/payee_card";
+import { ModeToggle, OptionList } from "./components/payment_options";
+import { SlipTile } from "./components/slip_tile";
+import {
+  gatewayMapOf,
+  gatewayOffer,
+  manualOptions,
+  payeeDetails,
+  preselection,
+  showsPayeeCard,
+  type GatewayMap,
+} from "./gateway_map";
+import { readTarget, schemeAmounts, validateMonthlyAmount, validateUtr, wholeText } from "./scheme_amounts";
+import { useSchemePayment } from "./scheme_payment";
+
+/** "/scheme-detail": join a plan (a `Scheme`) or pay a subscription's instalment (a `UserScheme`). */
+export function SchemeDetailScreen() {
+  useHolder(ThemeProvider);
+  const user = useHolder(AuthProvider).user;
+  const target = readTarget(useRouteArguments());
+  if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Gold Savings Schemes" />;
+  if (target.mode === "invalid") {
+    return (
+      <Page title={null}>
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ color: AppColors.textPrimary }}>Invalid Scheme Details</Typography>
+        </Box>
+      </Page>
+    );
+  }
+  return <JoinOrPay plan={target.plan} subscription={target.subscription} />;
+}
+
+function Page({
+  title,
+  children,
+  footer,
+}: {
+  title: string | null;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: AppColors.background,
+        background: AppColors.isDarkMode ? undefined : AppColors.backgroundGradient,
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}
+      >
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => void navigator.maybePop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          {title !== null && (
+            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17, ml: 1 }}>
+              {title}
+            </Typography>
+          )}
+        </Toolbar>
+      </AppBar>
+      {children}
+      {footer}
+    </Box>
+  );
+}
+
+interface FieldErrors {
+  amount: string | null;
+  utr: string | null;
+}
+
+function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserScheme | null }) {
+  const joining = subscription === null;
+  const mounted = useMounted();
+  const [transactionRef, setTransactionRef] = useState("");
+  const [amountText, setAmountText] = useState("");
+  const [slipImage, setSlipImage] = useState<PickedFile | null>(null);
+  const [selectedGateway, setSelectedGateway] = useState("upi");
+  const [isManual, setIsManual] = useState(true);
+  const [isLoadingGateways, setIsLoadingGateways] = useState(false);
+  const [enabledGateways, setEnabledGateways] = useState<GatewayMap | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({ amount: null, utr: null });
+  const { isProcessing, executePayment } = useSchemePayment();
+  const isManualRef = useRef(isManual);
+  isManualRef.current = isManual;
+  const loadStarted = useRef(false);
+
+  let amounts = schemeAmounts(plan, subscription, amountText);
+  // In pay mode an empty field takes the standard amount back at once.
+  const shownAmountText =
+    !joining && plan.isCustomScheme && amountText === "" ? wholeText(amounts.standard) : amountText;
+  if (shownAmountText !== amountText) amounts = schemeAmounts(plan, subscription, shownAmountText);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    setIsLoadingGateways(true);
+    void api.get(`/schemes/${plan.id}`).then((res) => {
+      if (!mounted()) return;
+      setIsLoadingGateways(false);
+      if (res.success && res.data !== null && res.data !== undefined) {
+        const map = gatewayMapOf(res.data);
+        setEnabledGateways(map);
+        const chosen = preselection(map);
+        setIsManual(chosen.isManual);
+        setSelectedGateway(chosen.gateway);
+      } else {
+        setEnabledGateways({});
+        // No online option is left to choose, so nobody stays in an empty online mode.
+        if (!isManualRef.current) {
+          setIsManual(true);
+          setSelectedGateway("upi");
+        }
+      }
+    });
+  }, [mounted, plan.id]);
+
+  const offer = gatewayOffer(enabledGateways);
+  const payee = payeeDetails(enabledGateways);
+  const showToggle = offer.manual && offer.online.length > 0;
+  const selectManual = () => {
+    setIsManual(true);
+    setSelectedGateway("upi");
+  };
+  const selectOnline = () => {
+    setIsManual(false);
+    setSelectedGateway(offer.online[0]?.id ?? "razorpay");
+  };
+
+  async function pickSlipImage() {
+    try {
+      const picked = await imagePicker.pick({ source: "gallery", quality: 85 });
+      if (picked && mounted()) setSlipImage(picked);
+    } catch {
+      // A picker that fails leaves the slip as it was.
+    }
+  }
+
+  function validate(manual: boolean): boolean {
+    const minimum = joining ? (plan.minMonthlyAmount ?? 0) : amounts.standard;
+    const found: FieldErrors = {
+      amount: plan.isCustomScheme ? validateMonthlyAmount(shownAmountText, minimum) : null,
+      utr: manual ? validateUtr(transactionRef) : null,
+    };
+    setErrors(found);
+    return found.amount === null && found.utr === null;
+  }
+
+  function pay(event?: FormEvent) {
+    event?.preventDefault();
+    void executePayment({
+      plan,
+      subscriptionId: subscription?.id ?? null,
+      payable: amounts.payable,
+      isManual,
+      gateway: isManual ? "upi" : selectedGateway,
+      amountText: shownAmountText,
+      utr: transactionRef.trim(),
+      slip: slipImage,
+      validate,
+    });
+  }
+
+  const label = joining
+    ? `Subscribe Now (Pay ${rupeesWhole(amounts.payable)})`
+    : `Complete Monthly Payment (${rupeesWhole(amounts.payable)})`;
+  const buttonColor = joining ? AppColors.accent : AppColors.success;
+  const caption = (text: string) => (
+    <Typography
+      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}
+    >
+      {text}
+    </Typography>
+  );
+
+  return (
+    <Page title={joining ? "JOIN SAVINGS SCHEME" : "PAY MONTHLY INSTALLMENT"}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={pay}
+        aria-busy={isLoadingGateways}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
+      >
+        <JoinPlanCard plan={plan} joining={joining} amounts={amounts} />
+        {plan.isCustomScheme && (
+          <CustomAmountCard
+            plan={plan}
+            joining={joining}
+            standard={amounts.standard}
+            text={shownAmountText}
+            error={errors.amount}
+            onChange={setAmountText}
+          />
+        )}
+        {showToggle && <ModeToggle isManual={isManual} onManual={selectManual} onOnline={selectOnline} />}
+        {caption(isManual ? "OFFLINE PAYMENT OPTIONS" : "ONLINE PAYMENT OPTIONS")}
+        <OptionList
+          options={isManual ? manualOptions : offer.online}
+          selected={selectedGateway}
+          onSelect={setSelectedGateway}
+        />
+        {isManual && (
+          <>
+            {showsPayeeCard(payee) && <PayeeCard payee={payee} />}
+            {caption("TRANSACTION RECEIPT METADATA")}
+            <TextField
+              fullWidth
+              label="UTR / Transaction Reference Number *"
+              placeholder="Enter 12-digit UTR reference code"
+              value={transactionRef}
+              onChange={(e) => setTransactionRef(e.target.value)}
+              error={errors.utr !== null}
+              helperText={errors.utr ?? undefined}
+              slotProps={{ inputLabel: { shrink: true } }}
+              sx={{ bgcolor: AppColors.surface, borderRadius: 1 }}
+            />
+            <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 1, mb: 2 }}>
+              After paying via GPay / PhonePe / Paytm, copy-paste the UTR / Ref reference code above.
+            </Typography>
+            <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} />
+          </>
+        )}
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          disabled={isProcessing}
+          aria-label={label}
+          sx={{
+            height: 52,
+            mt: 1,
+            mb: 2,
+            fontWeight: 700,
+            textTransform: "none",
+            color: "#fff",
+            bgcolor: buttonColor,
+            "&:hover": { bgcolor: buttonColor },
+          }}
+        >
+          {isProcessing ? <CircularProgress size={22} sx={{ color: "#fff" }} /> : label}
+        </Button>
+      </Box>
+    </Page>
+  );
+}

@@ -1,0 +1,164 @@
+import { useRef, useState } from "react";
+import { AppColors } from "../../core/constants/app_colors";
+import { api, type ApiResponse } from "../../core/network/api_client";
+import { PaymentService } from "../../core/services/payment_service";
+import { isJsonObject } from "../../models/json_read";
+import type { Scheme } from "../../models/scheme";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { useMounted, useNavigator } from "../../platform/navigation";
+import { showMessage } from "../../platform/overlays";
+import { readHolder } from "../../platform/state";
+import { isPathId } from "../../providers/holder_reading";
+import { SchemeProvider } from "../../providers/scheme_provider";
+import { readReal } from "./scheme_amounts";
+import { decimalWireText } from "../../platform/format";
+
+export interface PaymentRequest {
+  readonly plan: Scheme;
+  /** None when joining. */
+  readonly subscriptionId: number | null;
+  readonly payable: number;
+  readonly isManual: boolean;
+  readonly gateway: string;
+  readonly amountText: string;
+  readonly utr: string;
+  readonly slip: PickedFile | null;
+  /** Shows the field messages; false stops the payment. */
+  readonly validate: (manual: boolean) => boolean;
+}
+
+const slipMissing =
+  "Payment transaction proof (slip/screenshot) is mandatory. Please upload your payment slip.";
+const initFailed = "Failed to initialize payment. Check gateway settings.";
+const notVerified = "Payment verification failed or was cancelled.";
+
+function red(text: string): void {
+  showMessage({ text, backgroundColor: AppColors.danger, floating: true });
+}
+
+/** "payment_id" as an integer, or as the decimal text of one. */
+export function readPaymentId(data: unknown): number | null {
+  if (!isJsonObject(data)) return null;
+  const value = data.payment_id;
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== "string" || !/^[+-]?\d+$/.test(value.trim())) return null;
+  const id = Number(value.trim());
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+type RawJson = (text: string) => unknown;
+
+// Amounts go as JSON numbers with a fraction (1500.0); an engine without raw JSON sends the plain number.
+function jsonDecimal(n: number): unknown {
+  const raw = (JSON as unknown as { rawJSON?: RawJson }).rawJSON;
+  return typeof raw === "function" && Number.isFinite(n) ? raw(decimalWireText(n)) : n;
+}
+
+function initRequest(r: PaymentRequest, amount: number | null): Promise<ApiResponse> {
+  if (r.subscriptionId === null) {
+    const body: Record<string, unknown> = { scheme_id: r.plan.id, gateway: r.gateway };
+    if (amount !== null) body.monthly_amount = jsonDecimal(amount);
+    return api.post("/payment/init-scheme", { body });
+  }
+  const body: Record<string, unknown> = { gateway: r.gateway };
+  if (amount !== null) body.amount = jsonDecimal(amount);
+  return api.post(`/payment/init-monthly/${r.subscriptionId}`, { body });
+}
+
+/**
+ * The pay button's flow. One tap runs one payment: the button stays busy until the flow has
+ * ended, the gateway hand-off and its verification included.
+ */
+export function useSchemePayment(): {
+  isProcessing: boolean;
+  executePayment: (r: PaymentRequest) => Promise<void>;
+} {
+  const [isProcessing, setIsProcessing] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMounted();
+  const navigator = useNavigator();
+
+  function begin(): void {
+    busy.current = true;
+    setIsProcessing(true);
+  }
+
+  function end(): void {
+    busy.current = false;
+    setIsProcessing(false);
+  }
+
+  // The message follows the mode the payment started in, whatever is selected by now.
+  function handleResult(outcome: boolean, manual: boolean): void {
+    const schemes = readHolder(SchemeProvider);
+    if (outcome) {
+      void schemes.fetchMySchemes();
+      showMessage({
+        text: manual
+          ? "Payment proof submitted successfully! Awaiting admin verification."
+          : "Payment completed successfully!",
+        backgroundColor: AppColors.success,
+        floating: true,
+      });
+      navigator.pop();
+    } else {
+      red(manual ? schemes.error || notVerified : notVerified);
+    }
+  }
+
+  async function executePayment(r: PaymentRequest): Promise<void> {
+    if (busy.current) return;
+    const typed = r.plan.schemeType === "user" && r.amountText.trim() !== "" ? readReal(r.amountText) : null;
+    const amount = typed !== null && typed > 0 ? typed : null;
+    const gatewayAmount = r.subscriptionId !== null && amount !== null ? amount : r.payable;
+    if (!r.validate(r.isManual)) return;
+
+    if (r.isManual) {
+      if (r.slip === null) {
+        red(slipMissing);
+        return;
+      }
+      begin();
+      const schemes = readHolder(SchemeProvider);
+      const ok =
+        r.subscriptionId === null
+          ? await schemes.joinSchemeManual(r.plan.id, "upi", r.utr, amount, r.slip)
+          : await schemes.payMonthlyManual(r.subscriptionId, "upi", r.utr, amount, r.slip);
+      if (!mounted()) return;
+      end();
+      handleResult(ok, true);
+      return;
+    }
+
+    if (r.subscriptionId !== null && !isPathId(r.subscriptionId)) {
+      red(initFailed);
+      return;
+    }
+    begin();
+    try {
+      const res = await initRequest(r, amount);
+      if (!mounted()) return;
+      if (!res.success || res.data === null || res.data === undefined) {
+        red(res.message || initFailed);
+        return;
+      }
+      const paymentId = readPaymentId(res.data);
+      if (paymentId === null || !isJsonObject(res.data)) {
+        red(initFailed);
+        return;
+      }
+      const ok = await PaymentService.processPayment(
+        mounted,
+        r.gateway,
+        { ...res.data },
+        paymentId,
+        gatewayAmount,
+      );
+      if (mounted()) handleResult(ok, false);
+    } finally {
+      if (mounted()) end();
+    }
+  }
+
+  return { isProcessing, executePayment };
+}
