@@ -68,6 +68,7 @@ export default tseslint.config(
   },
   {
     files: ["src/main/**/*.{ts,tsx}"],
+    ignores: ["src/**/__tests__/**"],
     rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["**/testing/**"] }, { group: sdks }] }] },
   },
 );

@@ -7,7 +7,6 @@ import { rootNavigator } from "../../platform/navigation";
 import { peekHolder, readHolder, resetRegistryForTests } from "../../platform/state";
 import { ThemeProvider } from "../../providers/theme_provider";
 // The lint rule for main misses its tests folder; tests may use the fakes.
-// eslint-disable-next-line no-restricted-imports
 import { installFakePreferences } from "../../testing/fake_device";
 import { appHolders, MyApp } from "../my_app";
 
