@@ -18,9 +18,11 @@ async function signIn(page: Page, login: string, password: string) {
   await page.getByRole("button", { name: "Sign In" }).click();
 }
 
-// The dashboard route's page; one place to change when its own screen lands.
+// The dashboard: its bottom bar's "Vir Urud" tab (also while the first-run permission sheet covers it),
+// or the route's interim page while that screen is on its way.
 async function expectDashboard(page: Page) {
-  await expect(page.getByRole("heading", { name: "/dashboard" })).toBeVisible({ timeout: 10_000 });
+  const shell = page.getByText("Vir Urud", { exact: true }).or(page.getByRole("heading", { name: "/dashboard" }));
+  await expect(shell.first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toHaveCount(0);
 }
 
