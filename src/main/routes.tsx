@@ -43,7 +43,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ["/portal/", splash],
   ["/login", screen(auth, (m) => <m.LoginScreen />)],
   ["/register", screen(auth, (m) => <m.RegisterScreen />)],
-  ["/dashboard", screen(dashboard, (m) => <m.InterimScreen route="/dashboard" />)],
+  ["/dashboard", screen(dashboard, (m) => <m.DashboardScreen />)],
   ["/scheme-detail", screen(scheme, (m) => <m.SchemeDetailScreen />)],
   ["/wallet-transactions", screen(wallet, (m) => <m.InterimScreen route="/wallet-transactions" />)],
   ["/withdrawal", screen(wallet, (m) => <m.InterimScreen route="/withdrawal" />)],

@@ -1,0 +1,239 @@
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import LinearProgress from "@mui/material/LinearProgress";
+import Typography from "@mui/material/Typography";
+import StarRounded from "@mui/icons-material/StarRounded";
+import type { UserScheme } from "../../../models/user_scheme";
+import { AppColors } from "../../../core/constants/app_colors";
+import { rupeesWhole } from "../../../platform/format";
+import { useNavigator } from "../../../platform/navigation";
+import { SnapPager } from "../../../platform/widgets";
+import type { HomeGate } from "./home_gate";
+import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
+import { Figure } from "./figure";
+import { SectionTitle } from "./section_title";
+
+const amber = "#F59E0B";
+const green = "#10B981";
+
+interface SectionProps {
+  mySchemes: readonly UserScheme[];
+  gate: HomeGate;
+  onSwitchTab: (index: number) => void;
+}
+
+/** "ACTIVE SAVINGS SCHEME": the live subscriptions as a pager, or an invitation without any. */
+export function ActiveSchemeSection({ mySchemes, gate, onSwitchTab }: SectionProps) {
+  const active = activeSubscriptions(mySchemes);
+  const openSchemes = () => gate("Gold Savings Schemes", () => onSwitchTab(1));
+  return (
+    <Box>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          mb: 1.25,
+          minHeight: 24,
+        }}
+      >
+        <SectionTitle>ACTIVE SAVINGS SCHEME</SectionTitle>
+        {active.length > 0 && <TextLink onClick={openSchemes}>View All</TextLink>}
+      </Box>
+      {active.length > 0 ? (
+        <Box sx={{ mx: -2.5 }}>
+          <ActivePager active={active} gate={gate} />
+        </Box>
+      ) : (
+        <InvitationCard onBrowse={openSchemes} />
+      )}
+    </Box>
+  );
+}
+
+export function TextLink({
+  onClick,
+  children,
+  color,
+}: {
+  onClick: () => void;
+  children: string;
+  color?: string;
+}) {
+  return (
+    <Button
+      size="small"
+      onClick={onClick}
+      sx={{
+        color: color ?? AppColors.secondary,
+        fontWeight: 700,
+        fontSize: 12,
+        textTransform: "none",
+        minWidth: 0,
+        p: "2px 6px",
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+function ActivePager({ active, gate }: { active: UserScheme[]; gate: HomeGate }) {
+  return (
+    <SnapPager viewportFraction={0.88} gap={12} aria-label="Active savings schemes">
+      {active.map((s) => (
+        <Box key={s.id} sx={{ height: 200 }}>
+          <ActiveCard s={s} gate={gate} />
+        </Box>
+      ))}
+    </SnapPager>
+  );
+}
+
+function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
+  const navigator = useNavigator();
+  const p = s.scheme;
+  if (p === null) return null;
+  const f = activeCardFigures(s, p);
+  const tag = f.due ? { text: "DUE PENDING", color: amber } : { text: "FULLY PAID", color: green };
+  const [from, to] = AppColors.cardGradient;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={() =>
+        gate("Scheme Portfolio", () => navigator.pushNamed("/my-scheme-detail", { arguments: s }))
+      }
+      sx={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "flex-start",
+        gap: 2,
+        p: 2,
+        borderRadius: 4,
+        textAlign: "left",
+        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        border: `1px solid ${alpha(AppColors.primary, 0.2)}`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+          {p.name.toUpperCase()}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{
+            fontSize: 9,
+            fontWeight: 700,
+            color: tag.color,
+            bgcolor: alpha(tag.color, 0.12),
+            border: `1px solid ${tag.color}`,
+            borderRadius: 1.5,
+            px: 0.75,
+            py: 0.25,
+            flexShrink: 0,
+          }}
+        >
+          {tag.text}
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <Figure label="Monthly Installment" value={rupeesWhole(p.monthlyAmount)} />
+        <Figure label="Maturity Value" value={rupeesWhole(f.maturityValue)} color={AppColors.primary} />
+        <Figure label="Maturity Date" value={formatStr(s.maturityDate)} alignRight />
+      </Box>
+      <Box sx={{ mt: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
+        <Box>
+          <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
+            <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>
+              {`Progress: ${s.paidMonths} of ${p.duration} months paid`}
+            </Typography>
+            <Typography
+              sx={{ fontSize: 11, fontWeight: 700, color: AppColors.primary }}
+            >{`${f.percentage}%`}</Typography>
+          </Box>
+          <LinearProgress
+            variant="determinate"
+            aria-label="Progress"
+            value={Math.min(100, Math.max(0, f.progress * 100))}
+            sx={{
+              height: 6,
+              borderRadius: 3,
+              bgcolor: AppColors.border,
+              "& .MuiLinearProgress-bar": { bgcolor: AppColors.primary, borderRadius: 3 },
+            }}
+          />
+        </Box>
+        {f.canPay && (
+          <Button
+            fullWidth
+            variant="contained"
+            onMouseDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              gate("Installment Payment", () => navigator.pushNamed("/scheme-detail", { arguments: s }));
+            }}
+            sx={{
+              bgcolor: AppColors.accent,
+              color: "#000",
+              fontWeight: 700,
+              textTransform: "none",
+              py: 0.5,
+              borderRadius: 2.5,
+              boxShadow: "none",
+              "&:hover": { bgcolor: AppColors.accent },
+            }}
+          >
+            Pay Installment Now
+          </Button>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function InvitationCard({ onBrowse }: { onBrowse: () => void }) {
+  return (
+    <Box
+      sx={{
+        p: 2.5,
+        borderRadius: 4,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        gap: 1,
+      }}
+    >
+      <StarRounded sx={{ color: AppColors.primary, fontSize: 36 }} />
+      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+        Start Gold Saving Plan Today
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+        Subscribe to structured schemes and earn rewards.
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={onBrowse}
+        sx={{
+          mt: 0.5,
+          bgcolor: AppColors.accent,
+          color: AppColors.textPrimary,
+          fontWeight: 700,
+          textTransform: "none",
+          borderRadius: 2.5,
+          boxShadow: "none",
+          "&:hover": { bgcolor: AppColors.accent },
+        }}
+      >
+        Browse Schemes
+      </Button>
+    </Box>
+  );
+}

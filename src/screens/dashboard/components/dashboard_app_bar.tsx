@@ -1,0 +1,149 @@
+import { alpha } from "@mui/material/styles";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import AccountCircleOutlined from "@mui/icons-material/AccountCircleOutlined";
+import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import type { ReactNode } from "react";
+import { AppColors } from "../../../core/constants/app_colors";
+import { KycGuard } from "../../../core/utils/kyc_guard";
+import { useMounted, useNavigator } from "../../../platform/navigation";
+import { readHolder, useHolder } from "../../../platform/state";
+import { NetworkImage } from "../../../platform/widgets";
+import { AuthProvider } from "../../../providers/auth_provider";
+
+/** The dashboard's own bar: Home and Scheme have one; the store tabs bring their own. */
+export function DashboardAppBar({ index }: { index: number }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  if (index !== 0 && index !== 1) return null;
+
+  const openLedger = () => {
+    // The flag of the member shown now, not of the last build.
+    if (KycGuard.check(mounted, readHolder(AuthProvider).user?.isKycVerified === true)) {
+      void navigator.pushNamed("/wallet-transactions");
+    }
+  };
+  const openProfile = () => void navigator.pushNamed("/profile");
+
+  const ledger = (
+    <BarButton title="Transaction Ledger" onClick={openLedger}>
+      <ReceiptLongOutlined sx={{ fontSize: 22, color: AppColors.primary }} />
+    </BarButton>
+  );
+
+  if (index === 0) {
+    return (
+      <Bar height={90}>
+        <Box
+          component="img"
+          src="assets/header_logo.png"
+          alt="Zentova"
+          sx={{ height: 70, width: "auto", display: "block" }}
+        />
+        <Box sx={{ flex: 1 }} />
+        {ledger}
+        <BarButton title="Notifications" onClick={() => void navigator.pushNamed("/notifications")}>
+          <NotificationsNoneOutlined sx={{ fontSize: 22, color: AppColors.textPrimary }} />
+        </BarButton>
+        <BarButton title="My Profile & Portfolio" onClick={openProfile}>
+          <MemberAvatar />
+        </BarButton>
+      </Bar>
+    );
+  }
+  return (
+    <Bar>
+      {/* Equal room on both sides keeps the title centred over the bar. */}
+      <Box sx={{ width: 80, flexShrink: 0 }} />
+      <Typography
+        component="h1"
+        sx={{
+          flex: 1,
+          textAlign: "center",
+          fontSize: 16,
+          fontWeight: 900,
+          letterSpacing: "1.5px",
+          color: AppColors.textPrimary,
+        }}
+      >
+        GOLD SAVINGS SCHEMES
+      </Typography>
+      <Box sx={{ width: 80, flexShrink: 0, display: "flex", justifyContent: "flex-end" }}>
+        {ledger}
+        <BarButton title="My Profile" onClick={openProfile}>
+          <MemberAvatar />
+        </BarButton>
+      </Box>
+    </Bar>
+  );
+}
+
+function Bar({ height, children }: { height?: number; children: ReactNode }) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{
+        bgcolor: AppColors.background,
+        color: AppColors.textPrimary,
+        boxShadow: "none",
+        borderBottom: `1px solid ${alpha(AppColors.textPrimary, 0.06)}`,
+        pt: "env(safe-area-inset-top)",
+      }}
+    >
+      <Toolbar sx={{ minHeight: height ?? 56, height, pl: 2, pr: "6px", gap: 0.25 }} disableGutters>
+        {children}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function BarButton({
+  title,
+  onClick,
+  children,
+}: {
+  title: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={title}>
+      <IconButton aria-label={title} onClick={onClick}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+// The photo goes to the image exactly as the server sent it; one that fails leaves the empty ring.
+function MemberAvatar() {
+  const auth = useHolder(AuthProvider);
+  const photo = auth.user?.profile?.profilePhoto;
+  if (photo == null || photo === "") {
+    return <AccountCircleOutlined sx={{ fontSize: 24, color: AppColors.primary }} />;
+  }
+  return (
+    <Box
+      sx={{
+        width: 28,
+        height: 28,
+        borderRadius: "50%",
+        border: `1.5px solid ${AppColors.primary}`,
+        overflow: "hidden",
+        boxSizing: "border-box",
+      }}
+    >
+      <NetworkImage
+        src={photo}
+        alt=""
+        sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+      />
+    </Box>
+  );
+}

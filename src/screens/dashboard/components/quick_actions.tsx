@@ -1,0 +1,189 @@
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
+import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
+import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
+import ShareOutlined from "@mui/icons-material/ShareOutlined";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import StarsOutlined from "@mui/icons-material/StarsOutlined";
+import type { ReactNode } from "react";
+import { AppColors } from "../../../core/constants/app_colors";
+import { useNavigator } from "../../../platform/navigation";
+import type { HomeGate } from "./home_gate";
+import { SectionTitle } from "./section_title";
+
+interface Props {
+  gate: HomeGate;
+  onSwitchTab: (index: number) => void;
+}
+
+/** The four shortcuts in one card. */
+export function QuickActions({ gate, onSwitchTab }: Props) {
+  const navigator = useNavigator();
+  const push = (route: string) => () => navigator.pushNamed(route);
+  return (
+    <Box
+      sx={{
+        display: "grid",
+        gridTemplateColumns: "repeat(4, 1fr)",
+        py: 1.75,
+        px: 0.5,
+        borderRadius: 4,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <QuickAction
+        icon={<ShareOutlined />}
+        label="Referrals"
+        onTap={() => gate("Referrals & Downline Tree", push("/referrals"))}
+      />
+      <QuickAction
+        icon={<PaymentsOutlined />}
+        label="Withdrawal"
+        onTap={() => gate("Withdrawal System", push("/withdrawal"))}
+      />
+      <QuickAction
+        icon={<StarsOutlined />}
+        label="Subscriptions"
+        onTap={() => gate("Scheme Subscriptions", () => onSwitchTab(1))}
+      />
+      <QuickAction
+        icon={<LocalShippingOutlined />}
+        label="Orders Tracking"
+        onTap={() => gate("Orders Tracking", push("/orders-history"))}
+      />
+    </Box>
+  );
+}
+
+function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ display: "flex", flexDirection: "column", gap: 0.75, borderRadius: 2, py: 0.5 }}
+    >
+      <Box
+        sx={{
+          width: 46,
+          height: 46,
+          borderRadius: "50%",
+          bgcolor: AppColors.background,
+          border: `1px solid ${AppColors.border}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: AppColors.primary,
+          "& svg": { fontSize: 20 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 11,
+          fontWeight: 500,
+          color: alpha(AppColors.textPrimary, 0.7),
+          textAlign: "center",
+          lineHeight: 1.2,
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** "DISCOVER MORE": the tiles of the two other stores. */
+export function EcosystemBanners({ gate, onSwitchTab }: Props) {
+  return (
+    <Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
+        <SectionTitle>DISCOVER MORE</SectionTitle>
+        <Typography sx={{ color: AppColors.textSecondary, fontSize: 11 }}>Specialized Offerings</Typography>
+      </Box>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "14px" }}>
+        <BannerTile
+          gradient={["#4F46E5", "#7C3AED"]}
+          icon={<ShoppingBagOutlined />}
+          title="General Store"
+          subtitle="Gadgets & Retail"
+          action="Shop Now"
+          onTap={() => gate("Consumer Products Store", () => onSwitchTab(3))}
+        />
+        <BannerTile
+          gradient={["#0D9488", "#059669"]}
+          icon={<LandscapeOutlined />}
+          title="Land Mart"
+          subtitle="Plots & Farmlands"
+          action="Explore Plots"
+          onTap={() => gate("Land Mart Properties", () => onSwitchTab(4))}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface TileProps {
+  gradient: [string, string];
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  action: string;
+  onTap: () => void;
+}
+
+function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap }: TileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        height: 140,
+        minWidth: 0,
+        p: 1.75,
+        borderRadius: 4,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        justifyContent: "space-between",
+        textAlign: "left",
+        color: "#fff",
+        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        boxShadow: `0 6px 14px ${alpha(from, 0.25)}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: 34,
+          height: 34,
+          borderRadius: "50%",
+          bgcolor: alpha("#fff", 0.2),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          "& svg": { fontSize: 19 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0, width: "100%" }}>
+        <Typography component="span" sx={{ display: "block", fontSize: 13, fontWeight: 700, color: "#fff" }}>
+          {title}
+        </Typography>
+        <Typography component="span" sx={{ display: "block", fontSize: 11, color: alpha("#fff", 0.8) }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#FFE082" }}>
+        <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: "#FFE082" }}>
+          {action}
+        </Typography>
+        <ArrowForwardRounded sx={{ fontSize: 13 }} />
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,120 @@
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import SouthRounded from "@mui/icons-material/SouthRounded";
+import NorthRounded from "@mui/icons-material/NorthRounded";
+import type { WalletTransaction } from "../../../models/wallet";
+import { AppColors } from "../../../core/constants/app_colors";
+import { formatIsoDate } from "../../../platform/format";
+import { useNavigator } from "../../../platform/navigation";
+import { TextLink } from "./active_schemes";
+import type { HomeGate } from "./home_gate";
+import { SectionTitle } from "./section_title";
+
+const green = "#4CAF50";
+const red = "#F44336";
+const shown = 5;
+
+export function RecentTransactions({
+  entries,
+  gate,
+}: {
+  entries: readonly WalletTransaction[];
+  gate: HomeGate;
+}) {
+  const navigator = useNavigator();
+  return (
+    <Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
+        <SectionTitle>RECENT TRANSACTIONS</SectionTitle>
+        <TextLink
+          onClick={() =>
+            gate("Wallet Ledgers", () => navigator.pushNamed("/wallet-transactions", { arguments: "topup" }))
+          }
+        >
+          View Ledgers
+        </TextLink>
+      </Box>
+      {entries.length === 0 ? (
+        <Box
+          sx={{
+            py: 3,
+            borderRadius: 4,
+            bgcolor: AppColors.surface,
+            border: `1px solid ${AppColors.border}`,
+            textAlign: "center",
+          }}
+        >
+          <Typography sx={{ fontSize: 13, color: alpha(AppColors.textPrimary, 0.38) }}>
+            No recent transactions
+          </Typography>
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Recent transactions"
+          sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1.25 }}
+        >
+          {entries.slice(0, shown).map((entry, i) => (
+            <TransactionItem key={`${entry.id}-${i}`} entry={entry} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+// Only the exact type "credit" counts as money in; any other type reads as a debit.
+function TransactionItem({ entry }: { entry: WalletTransaction }) {
+  const credit = entry.type === "credit";
+  const color = credit ? green : red;
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        p: 1.5,
+        minWidth: 0,
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Box
+        aria-label={credit ? "Credit" : "Debit"}
+        role="img"
+        sx={{
+          width: 38,
+          height: 38,
+          flexShrink: 0,
+          borderRadius: "50%",
+          bgcolor: alpha(color, 0.1),
+          color,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {credit ? <SouthRounded sx={{ fontSize: 20 }} /> : <NorthRounded sx={{ fontSize: 20 }} />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 700, color: AppColors.textPrimary }}>
+          {entry.description}
+        </Typography>
+        <Typography sx={{ fontSize: 10.5, color: alpha(AppColors.textPrimary, 0.3), minHeight: "1em" }}>
+          {formatIsoDate(entry.createdAt, "dd MMM yyyy, hh:mm a")}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: "right", flexShrink: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color }}>
+          {`${credit ? "+" : "-"} ₹${entry.amount.toFixed(2)}`}
+        </Typography>
+        <Typography sx={{ fontSize: 9, fontWeight: 700, color: AppColors.primary }}>
+          {entry.walletType.toUpperCase()}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,173 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import StarRounded from "@mui/icons-material/StarRounded";
+import type { Scheme } from "../../../models/scheme";
+import { AppColors } from "../../../core/constants/app_colors";
+import { rupeesWhole } from "../../../platform/format";
+import { useNavigator } from "../../../platform/navigation";
+import { NetworkImage } from "../../../platform/widgets";
+import { TextLink } from "./active_schemes";
+import { Figure } from "./figure";
+import type { HomeGate } from "./home_gate";
+import { planMaturity } from "./scheme_figures";
+
+interface SliderProps {
+  schemes: readonly Scheme[];
+  gate: HomeGate;
+  onSwitchTab: (index: number) => void;
+}
+
+/** "AVAILABLE SAVINGS SCHEMES": the whole catalogue; nothing at all when it is empty. */
+export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderProps) {
+  if (schemes.length === 0) return null;
+  return (
+    <Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+          <StarRounded sx={{ color: AppColors.primary, fontSize: 18 }} />
+          <Typography
+            component="h2"
+            sx={{ color: AppColors.primary, fontSize: 11, fontWeight: 700, letterSpacing: "1.2px" }}
+          >
+            AVAILABLE SAVINGS SCHEMES
+          </Typography>
+        </Box>
+        <TextLink
+          color={AppColors.primary}
+          onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}
+        >
+          View All
+        </TextLink>
+      </Box>
+      <Box
+        role="region"
+        aria-label="Available savings schemes"
+        sx={{
+          display: "flex",
+          gap: 1.75,
+          height: 345,
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+          mx: -2.5,
+          px: 2.5,
+          pb: 1,
+        }}
+      >
+        {schemes.map((scheme) => (
+          <SliderCard key={scheme.id} scheme={scheme} gate={gate} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
+  const navigator = useNavigator();
+  const join = () =>
+    gate("Scheme Enrollment", () => navigator.pushNamed("/scheme-detail", { arguments: scheme }));
+  const custom = scheme.schemeType === "user";
+  const monthly = custom
+    ? scheme.minMonthlyAmount !== null && scheme.minMonthlyAmount > 0
+      ? `Min ${rupeesWhole(scheme.minMonthlyAmount)}`
+      : "User Choice"
+    : `${rupeesWhole(scheme.monthlyAmount)} / mo`;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={join}
+      sx={{
+        flex: "0 0 270px",
+        width: 270,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        textAlign: "left",
+        borderRadius: 4,
+        overflow: "hidden",
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Box sx={{ aspectRatio: "16 / 9", width: "100%", overflow: "hidden", flexShrink: 0 }}>
+        <NetworkImage
+          src={scheme.resolvedImageUrl}
+          alt={scheme.name}
+          fallback={<SchemeFallbackBanner scheme={scheme} />}
+          sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      </Box>
+      <Box sx={{ p: 1.75, display: "flex", flexDirection: "column", gap: 1.25, flex: 1 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>
+          {scheme.name}
+        </Typography>
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+          <Figure size={13.5} label="Monthly Installment" value={monthly} />
+          <Figure size={13.5} label="Total Months" value={`${scheme.duration} Months`} alignRight />
+        </Box>
+        <Figure
+          label="Maturity Amount"
+          value={custom ? "Flexible" : rupeesWhole(planMaturity(scheme))}
+          color={AppColors.primary}
+        />
+        <Button
+          fullWidth
+          variant="contained"
+          onMouseDown={(e) => e.stopPropagation()}
+          onClick={(e) => {
+            e.stopPropagation();
+            join();
+          }}
+          sx={{
+            mt: "auto",
+            bgcolor: AppColors.primary,
+            color: "#fff",
+            fontWeight: 700,
+            textTransform: "none",
+            borderRadius: 2.5,
+            boxShadow: "none",
+            "&:hover": { bgcolor: AppColors.primary },
+          }}
+        >
+          Join Now
+        </Button>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+// Shown when a plan has no image or its image fails to load.
+function SchemeFallbackBanner({ scheme }: { scheme: Scheme }) {
+  const [from, to] = AppColors.cardGradient;
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        height: "100%",
+        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 0.5,
+      }}
+    >
+      <StarRounded sx={{ color: AppColors.primary, fontSize: 34 }} />
+      <Typography
+        sx={{
+          fontSize: 11,
+          fontWeight: 700,
+          letterSpacing: "1.5px",
+          color: AppColors.primary,
+          px: 2,
+          textAlign: "center",
+        }}
+      >
+        {scheme.name.toUpperCase()}
+      </Typography>
+    </Box>
+  );
+}

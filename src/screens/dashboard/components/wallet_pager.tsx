@@ -1,0 +1,172 @@
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
+import AssignmentTurnedInOutlined from "@mui/icons-material/AssignmentTurnedInOutlined";
+import MilitaryTechOutlined from "@mui/icons-material/MilitaryTechOutlined";
+import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
+import PieChartOutlined from "@mui/icons-material/PieChartOutlined";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import WalletOutlined from "@mui/icons-material/WalletOutlined";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../platform/navigation";
+import { SnapPager } from "../../../platform/widgets";
+import type { HomeGate } from "./home_gate";
+import {
+  lastSettled,
+  pendingSettlement,
+  totalFigures,
+  walletBalance,
+  walletCards,
+  walletCardTarget,
+  walletMoney,
+  type WalletCardSpec,
+} from "./wallet_figures";
+
+const icons: Record<string, ReactNode> = {
+  total_wallet: <WalletOutlined />,
+  topup: <AccountBalanceWalletOutlined />,
+  commission: <PaymentsOutlined />,
+  bonus: <MilitaryTechOutlined />,
+  company_share: <PieChartOutlined />,
+  repurchase: <ShoppingBagOutlined />,
+  weekly_settled_wallet: <AssignmentTurnedInOutlined />,
+};
+
+const lightAmber = "#FDE68A";
+const mint = "#A7F3D0";
+
+export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, number>; gate: HomeGate }) {
+  const navigator = useNavigator();
+  return (
+    <SnapPager viewportFraction={0.88} gap={12} aria-label="Your wallets" sx={{ py: 3, my: -3 }}>
+      {walletCards.map((card) => {
+        const { featureName, ledgerKey } = walletCardTarget(card);
+        return (
+          <WalletCard
+            key={card.typeKey}
+            card={card}
+            onTap={() =>
+              gate(featureName, () => navigator.pushNamed("/wallet-transactions", { arguments: ledgerKey }))
+            }
+          >
+            <CardFace card={card} balances={balances} />
+          </WalletCard>
+        );
+      })}
+    </SnapPager>
+  );
+}
+
+function WalletCard({
+  card,
+  onTap,
+  children,
+}: {
+  card: WalletCardSpec;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const [from, to] = card.gradient;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "space-between",
+        height: 140,
+        p: 2,
+        borderRadius: 4,
+        color: "#fff",
+        textAlign: "left",
+        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        boxShadow: `0 6px 14px ${alpha(from, 0.35)}`,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+function TopRow({ title, typeKey }: { title: string; typeKey: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: "1px", color: "#fff" }} noWrap>
+        {title}
+      </Typography>
+      <Box sx={{ display: "flex", opacity: 0.9, "& svg": { fontSize: 24 } }}>{icons[typeKey]}</Box>
+    </Box>
+  );
+}
+
+function MainFigure({ label, amount }: { label: string; amount: number }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography sx={{ fontSize: 11, color: alpha("#fff", 0.8) }}>{label}</Typography>
+      <Typography sx={{ fontSize: 22, fontWeight: 700, color: "#fff", lineHeight: 1.25 }} noWrap>
+        {walletMoney(amount)}
+      </Typography>
+    </Box>
+  );
+}
+
+function SideLine({
+  label,
+  amount,
+  color,
+  bold,
+}: {
+  label: string;
+  amount: number;
+  color?: string;
+  bold?: boolean;
+}) {
+  return (
+    <Typography
+      sx={{ fontSize: 10.5, color: color ?? "#fff", fontWeight: bold ? 700 : 500, whiteSpace: "nowrap" }}
+    >
+      {label}
+      {amount.toFixed(2)}
+    </Typography>
+  );
+}
+
+function CardFace({ card, balances }: { card: WalletCardSpec; balances: ReadonlyMap<string, number> }) {
+  if (card.kind === "total") {
+    const t = totalFigures(balances);
+    return (
+      <>
+        <TopRow title="TOTAL ACCOUNT PORTFOLIO" typeKey={card.typeKey} />
+        <Box sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}>
+          <MainFigure label="Combined Wallets Balance" amount={t.total} />
+          <Box sx={{ textAlign: "right" }}>
+            <SideLine label="Earned: ₹" amount={t.earned} bold />
+            <SideLine label="Deposits: ₹" amount={t.deposits} />
+            {t.unsettled > 0 && <SideLine label="Unsettled: ₹" amount={t.unsettled} color={lightAmber} />}
+          </Box>
+        </Box>
+      </>
+    );
+  }
+  if (card.kind === "weekly") {
+    return (
+      <>
+        <TopRow title="WEEKLY SETTLED WALLET" typeKey={card.typeKey} />
+        <Box sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}>
+          <MainFigure label="Withdrawal Balance (Pending)" amount={pendingSettlement(balances)} />
+          <SideLine label="Last Settled: ₹" amount={lastSettled(balances)} color={mint} />
+        </Box>
+      </>
+    );
+  }
+  return (
+    <>
+      <TopRow title={card.title.toUpperCase()} typeKey={card.typeKey} />
+      <MainFigure label="Balance Available" amount={walletBalance(balances, card.typeKey)} />
+    </>
+  );
+}

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { alpha } from "@mui/material/styles";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
+import { AppColors } from "../../core/constants/app_colors";
+import { PermissionService } from "../../core/services/permission_service";
+import { KycGuard, KycLockedView } from "../../core/utils/kyc_guard";
+import { useMounted } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { KeepAliveStack } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { DashboardProvider } from "../../providers/dashboard_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { InterimScreen } from "../interim_screen";
+import { DashboardAppBar } from "./components/dashboard_app_bar";
+import { dashboardTabs, warningNameFor } from "./components/dashboard_tabs";
+import { HomeTab } from "./home_tab";
+import { SchemesTab } from "./schemes_tab";
+
+const tabCount = dashboardTabs.length;
+
+function isVerifiedNow(): boolean {
+  return readHolder(AuthProvider).user?.isKycVerified === true;
+}
+
+/** The member's home: five tabs above a bottom bar, the store tabs behind the KYC gate. */
+export function DashboardScreen() {
+  const dashboard = useHolder(DashboardProvider);
+  const auth = useHolder(AuthProvider);
+  useHolder(ThemeProvider);
+  const mounted = useMounted();
+  // Each accepted selection bumps its tab's counter, which is part of the page's key.
+  const [tabReloadCounters, setTabReloadCounters] = useState<readonly number[]>(() =>
+    Array(tabCount).fill(0),
+  );
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!mounted()) return;
+    // Neither waits for the other, and neither reports anything here.
+    void readHolder(AuthProvider).fetchFirebaseConfig();
+    void PermissionService.promptPermissionsIfNeeded(mounted);
+  }, [mounted]);
+
+  const onTabTapped = useCallback(
+    (index: number) => {
+      if (index !== 0 && !isVerifiedNow()) {
+        KycGuard.showWarning(mounted, warningNameFor(index));
+        return;
+      }
+      if (index >= 0 && index < tabCount) {
+        setTabReloadCounters((counters) => counters.map((n, i) => (i === index ? n + 1 : n)));
+      }
+      readHolder(DashboardProvider).setTab(index);
+    },
+    [mounted],
+  );
+
+  const verified = auth.user?.isKycVerified === true;
+  const held = dashboard.currentTab;
+  const index = verified && Number.isInteger(held) && held >= 0 && held < tabCount ? held : 0;
+  const pages = buildPages(verified, tabReloadCounters, onTabTapped);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <DashboardAppBar index={index} />
+      <KeepAliveStack index={index}>{pages}</KeepAliveStack>
+      <BottomBar index={index} onTap={onTabTapped} />
+    </Box>
+  );
+}
+
+function buildPages(
+  verified: boolean,
+  counters: readonly number[],
+  onTabTapped: (index: number) => void,
+): ReactElement[] {
+  const key = (i: number) => dashboardTabs[i].keyPrefix + String(counters[i]);
+  const home = <HomeTab key={key(0)} onSwitchTab={onTabTapped} />;
+  if (!verified) {
+    return [
+      home,
+      ...dashboardTabs
+        .slice(1)
+        .map((tab, i) => <KycLockedView key={`locked_${i + 1}`} featureName={tab.lockedName!} />),
+    ];
+  }
+  // The store tabs show their interim pages until their screens land; keys and flags stay as the screens expect.
+  return [
+    home,
+    <SchemesTab key={key(1)} />,
+    <InterimTab key={key(2)} route="Jewelry Store" />,
+    <InterimTab key={key(3)} route="/consumer-products" embedded />,
+    <InterimTab key={key(4)} route="/land-mart" embedded />,
+  ];
+}
+
+function InterimTab({ route }: { route: string; embedded?: boolean }) {
+  return <InterimScreen route={route} />;
+}
+
+function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Dashboard tabs"
+      sx={{
+        bgcolor: AppColors.background,
+        borderTop: `0.5px solid ${alpha(AppColors.textPrimary, 0.08)}`,
+        boxShadow: `0 -4px 14px ${alpha("#000", AppColors.isDarkMode ? 0.35 : 0.06)}`,
+        pb: "env(safe-area-inset-bottom)",
+        position: "relative",
+        zIndex: 1,
+      }}
+    >
+      <BottomNavigation showLabels value={index} sx={{ bgcolor: "transparent", height: 62 }}>
+        {dashboardTabs.map((tab, i) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            value={i}
+            icon={i === index ? tab.selectedIcon : tab.icon}
+            // Every tap counts, also on the tab already shown: it builds that tab anew.
+            onClick={() => onTap(i)}
+            sx={{
+              minWidth: 0,
+              px: 0.5,
+              color: AppColors.textSecondary,
+              "& svg": { fontSize: 22 },
+              "& .MuiBottomNavigationAction-label": { fontSize: 10, fontWeight: 500, mt: 0.25 },
+              "&.Mui-selected": { color: AppColors.primary },
+              "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 11, fontWeight: 700 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { AppColors } from "../../core/constants/app_colors";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { DashboardProvider } from "../../providers/dashboard_provider";
+import { SchemeProvider } from "../../providers/scheme_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { ActiveSchemeSection } from "./components/active_schemes";
+import { EarningsChart } from "./components/earnings_chart";
+import { Greeting, KycWarningCard } from "./components/greeting";
+import { useHomeGate } from "./components/home_gate";
+import { EcosystemBanners, QuickActions } from "./components/quick_actions";
+import { RecentTransactions } from "./components/recent_transactions";
+import { AvailableSchemesSlider } from "./components/schemes_slider";
+import { SectionTitle } from "./components/section_title";
+import { WalletPager } from "./components/wallet_pager";
+
+// The three loads of the tab, started in this order without waiting for one another.
+function startLoads(): Promise<unknown> {
+  const dashboard = readHolder(DashboardProvider).fetchDashboard();
+  const mySchemes = readHolder(SchemeProvider).fetchMySchemes();
+  const available = readHolder(SchemeProvider).fetchAvailableSchemes();
+  return Promise.allSettled([dashboard, mySchemes, available]);
+}
+
+/** Tab 0 of the dashboard: greeting, KYC state, wallets, plans, shortcuts, chart and latest entries. */
+export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void }) {
+  const auth = useHolder(AuthProvider);
+  const dashboard = useHolder(DashboardProvider);
+  const schemes = useHolder(SchemeProvider);
+  useHolder(ThemeProvider);
+  const gate = useHomeGate();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startLoads();
+  }, []);
+
+  // The ring stays until all three have finished, successful or not.
+  const refresh = useCallback(async () => {
+    await startLoads();
+  }, []);
+
+  if (dashboard.isLoading && dashboard.walletBalances.size === 0) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading" sx={{ color: AppColors.primary }} />
+      </Box>
+    );
+  }
+
+  const user = auth.user;
+  const verified = user?.isKycVerified === true;
+  return (
+    <PullToRefresh
+      onRefresh={refresh}
+      color={AppColors.primary}
+      backgroundColor={AppColors.surface}
+      sx={{ background: AppColors.isDarkMode ? "none" : AppColors.backgroundGradient }}
+    >
+      {/* One pixel taller than the view, so the page can always be pulled. */}
+      <Box
+        sx={{
+          minHeight: "calc(100% + 1px)",
+          px: 2.5,
+          pt: 2.5,
+          pb: 4,
+          display: "flex",
+          flexDirection: "column",
+          gap: 3,
+        }}
+      >
+        <Greeting name={user ? user.name : null} isVerified={verified} />
+        {!verified && <KycWarningCard />}
+        <Box>
+          <Box sx={{ mb: 1.25 }}>
+            <SectionTitle>YOUR WALLETS</SectionTitle>
+          </Box>
+          <Box sx={{ mx: -2.5 }}>
+            <WalletPager balances={dashboard.walletBalances} gate={gate} />
+          </Box>
+        </Box>
+        <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
+        <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
+        <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />
+        <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
+        <EarningsChart chartData={dashboard.chartData} />
+        <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />
+      </Box>
+    </PullToRefresh>
+  );
+}
