@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { schemesTable } from "../../../../server/seed/schemes";
+import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { messageQueue } from "../../../platform/overlays/messages";
+import { SchemeProvider } from "../../../providers/scheme_provider";
+import {
+  installFakeClipboard,
+  installFakeImagePicker,
+  type FakeImagePicker,
+} from "../../../testing/fake_device_services";
+import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
+import { subscription } from "./fixtures";
+import { openScheme } from "./render_scheme";
+
+let standIn: StandIn;
+let picker: FakeImagePicker;
+const cleanups: Array<() => void> = [];
+
+beforeEach(() => {
+  standIn = startStandIn({ signedInAs: "verified" });
+  picker = installFakeImagePicker(
+    pickedFileFromBytes(
+      new Uint8Array([0xff, 0xd8, 1, 2]),
+      "slip.jpg",
+      "image/jpeg",
+      "/gallery/2024/slip.jpg",
+    ),
+  );
+  cleanups.push(standIn.restore, picker.restore);
+});
+afterEach(() => {
+  while (cleanups.length > 0) cleanups.pop()!();
+});
+
+async function catalogue() {
+  const holder = new SchemeProvider();
+  await holder.fetchAvailableSchemes();
+  await holder.fetchMySchemes();
+  return {
+    plan: (id: number) => holder.schemes.find((s) => s.id === id)!,
+    subscription: (id: number) => holder.mySchemes.find((s) => s.id === id)!,
+  };
+}
+
+function messages(): string[] {
+  return messageQueue().map((m) => String(m.text));
+}
+
+function requestsTo(method: string, path: string) {
+  return standIn.requests.filter((r) => r.method === method && r.path === path);
+}
+
+async function gatewaysLoaded(id: number) {
+  await waitFor(() => expect(requestsTo("GET", `/schemes/${id}`)).toHaveLength(1));
+  await waitFor(() => expect(document.querySelector("form")).toHaveAttribute("aria-busy", "false"));
+}
+
+const payButton = (name: RegExp) => screen.getByRole("button", { name });
+
+describe("who may see the screen", () => {
+  it("an unverified member sees only the lock and nothing is loaded", async () => {
+    const { plan } = await catalogue();
+    standIn.requests.length = 0;
+    await openScheme("/scheme-detail", plan(1), { verified: false });
+    expect(screen.getByText(/Access to Gold Savings Schemes is restricted/)).toBeInTheDocument();
+    expect(screen.queryByText("JOIN SAVINGS SCHEME")).toBeNull();
+    expect(standIn.requests).toHaveLength(0);
+  });
+
+  it("a subscription without its plan is refused and nothing is loaded", async () => {
+    standIn.requests.length = 0;
+    await openScheme("/scheme-detail", subscription({}, null));
+    expect(screen.getByText("Invalid Scheme Details")).toBeInTheDocument();
+    expect(standIn.requests).toHaveLength(0);
+  });
+});
+
+describe("the payment options", () => {
+  it("preselects the manual option from the plan's map and offers only the enabled gateways", async () => {
+    const { plan } = await catalogue();
+    const clip = installFakeClipboard();
+    cleanups.push(clip.restore);
+    await openScheme("/scheme-detail", plan(1));
+    await gatewaysLoaded(1);
+
+    expect(screen.getByRole("radio", { name: "UPI Payment & QR Code" })).toBeChecked();
+    expect(screen.getByText("OFFLINE PAYMENT OPTIONS")).toBeInTheDocument();
+    const payee = screen.getByRole("region", { name: "Payee details" });
+    expect(within(payee).getByText("zentova.gold@hdfcbank")).toBeInTheDocument();
+    fireEvent.click(within(payee).getByRole("button", { name: "Copy UPI ID" }));
+    await waitFor(() => expect(messages()).toContain("UPI ID copied to clipboard!"));
+    expect(clip.written).toEqual(["zentova.gold@hdfcbank"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Online Gateways" }));
+    const options = screen.getAllByRole("radio").map((r) => r.getAttribute("aria-label"));
+    expect(options).toEqual(["Razorpay (UPI, Cards, NetBanking)", "Credit / Debit Cards (Stripe)"]);
+    expect(screen.getByRole("radio", { name: "Razorpay (UPI, Cards, NetBanking)" })).toBeChecked();
+    expect(screen.queryByLabelText(/UTR/)).toBeNull();
+  });
+
+  it("returns a member who went online to the manual option when the map cannot be loaded", async () => {
+    const { plan } = await catalogue();
+    standIn.store.table(schemesTable).update(1, { status: "inactive" });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith("/schemes/1")) await held;
+      return serverFetch(input, init);
+    }) as typeof fetch;
+    cleanups.push(() => (globalThis.fetch = serverFetch));
+
+    await openScheme("/scheme-detail", plan(1));
+    fireEvent.click(screen.getByRole("button", { name: "Online Gateways" }));
+    expect(screen.getAllByRole("radio")).toHaveLength(6);
+    await act(async () => release());
+
+    await waitFor(() => expect(screen.getByText("OFFLINE PAYMENT OPTIONS")).toBeInTheDocument());
+    expect(screen.getByRole("radio", { name: "UPI Payment & QR Code" })).toBeChecked();
+    expect(screen.queryByRole("button", { name: "Online Gateways" })).toBeNull();
+    expect(screen.queryByRole("region", { name: "Payee details" })).toBeNull();
+    expect(screen.getByLabelText(/UTR \/ Transaction Reference Number/)).toBeInTheDocument();
+  });
+});
+
+describe("the custom amount", () => {
+  it("join mode keeps to the plan's minimum and still charges the joining amount", async () => {
+    const { plan } = await catalogue();
+    await openScheme("/scheme-detail", plan(4));
+    await gatewaysLoaded(4);
+    const field = screen.getByLabelText("Monthly Contribution (₹)");
+    expect(field).toHaveValue("");
+    expect(field).toHaveAttribute("placeholder", "Minimum ₹500");
+    expect(screen.getByText("Min ₹500")).toBeInTheDocument();
+
+    for (const [typed, message] of [
+      ["400", "Minimum amount is ₹500"],
+      ["", "Please enter a valid monthly amount"],
+      ["abc", "Please enter a valid monthly amount"],
+    ]) {
+      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.click(payButton(/^Subscribe Now \(Pay ₹500\)$/));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+    }
+    expect(requestsTo("POST", "/schemes/4/join")).toHaveLength(0);
+  });
+
+  it("pay mode starts from the standard amount, refills a cleared field and follows what is typed", async () => {
+    const { subscription: mine } = await catalogue();
+    await openScheme("/scheme-detail", mine(2));
+    const field = screen.getByLabelText("Monthly Contribution (₹)");
+    expect(field).toHaveValue("1500");
+    expect(screen.getByText(/You can pay the standard amount \(₹1500\)/)).toBeInTheDocument();
+
+    fireEvent.change(field, { target: { value: "" } });
+    expect(field).toHaveValue("1500");
+    fireEvent.change(field, { target: { value: "2000" } });
+    expect(screen.getByText("₹2000 / mo")).toBeInTheDocument();
+    expect(payButton(/Complete Monthly Payment \(₹2000\)/)).toBeEnabled();
+    fireEvent.change(field, { target: { value: "1000" } });
+    fireEvent.click(payButton(/Complete Monthly Payment \(₹1000\)/));
+    expect(await screen.findByText("Minimum amount is ₹1500")).toBeInTheDocument();
+  });
+});
+
+describe("manual payment", () => {
+  it("checks the reference before the slip, then sends the proof and closes", async () => {
+    const { plan } = await catalogue();
+    const { closed } = await openScheme("/scheme-detail", plan(1));
+    await gatewaysLoaded(1);
+
+    fireEvent.click(payButton(/Subscribe Now \(Pay ₹2000\)/));
+    expect(await screen.findByText("Please enter receipt transaction reference")).toBeInTheDocument();
+    expect(messages()).toEqual([]);
+
+    fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "  987654321012 " } });
+    fireEvent.click(payButton(/Subscribe Now/));
+    await waitFor(() =>
+      expect(messages()).toEqual([
+        "Payment transaction proof (slip/screenshot) is mandatory. Please upload your payment slip.",
+      ]),
+    );
+
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    expect(await screen.findByText("slip.jpg")).toBeInTheDocument();
+    expect(picker.asked).toEqual([{ source: "gallery", quality: 85 }]);
+    expect(requestsTo("POST", "/schemes/1/join")).toHaveLength(0);
+
+    fireEvent.click(payButton(/Subscribe Now/));
+    await act(async () => void (await closed));
+    const [join] = requestsTo("POST", "/schemes/1/join");
+    const body = join.body as Array<[string, string | RecordedFile]>;
+    expect(body.map(([k]) => k)).toEqual(["payment_method", "transaction_id", "payment_slip"]);
+    expect(body.slice(0, 2)).toEqual([
+      ["payment_method", "upi"],
+      ["transaction_id", "987654321012"],
+    ]);
+    expect(body[2][1]).toMatchObject({ fileName: "slip.jpg", size: 4 });
+    expect(messages()).toContain("Payment proof submitted successfully! Awaiting admin verification.");
+    await waitFor(() => expect(requestsTo("GET", "/my-schemes").length).toBeGreaterThan(1));
+    expect(screen.getByText("First page")).toBeVisible();
+  });
+
+  it.each([
+    ["joining a custom plan", "/schemes/4/join", "monthly_amount"],
+    ["an instalment of a custom plan", "/my-schemes/2/pay-monthly", "amount"],
+  ])("%s sends the typed amount as a decimal", async (_case, path, key) => {
+    const { plan, subscription: mine } = await catalogue();
+    const { closed } = await openScheme("/scheme-detail", path.includes("join") ? plan(4) : mine(2));
+    fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
+    fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("slip.jpg");
+    fireEvent.click(screen.getByRole("button", { name: /Subscribe Now|Complete Monthly Payment/ }));
+    await act(async () => void (await closed));
+    const body = requestsTo("POST", path)[0].body as Array<[string, unknown]>;
+    expect(body.find(([k]) => k === key)?.[1]).toBe("1500.0");
+  });
+
+  it("shows the server's refusal and keeps the form", async () => {
+    const { plan } = await catalogue();
+    await openScheme("/scheme-detail", plan(1));
+    await gatewaysLoaded(1);
+    // A reference the seed data already used.
+    fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "4001202400001" } });
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("slip.jpg");
+    fireEvent.click(payButton(/Subscribe Now/));
+    await waitFor(() =>
+      expect(messages()).toEqual(["This transaction reference has already been submitted."]),
+    );
+    expect(payButton(/Subscribe Now/)).toBeEnabled();
+    expect(screen.getByLabelText(/UTR/)).toHaveValue("4001202400001");
+    expect(screen.getByText("Payment Slip Attached")).toBeInTheDocument();
+  });
+});

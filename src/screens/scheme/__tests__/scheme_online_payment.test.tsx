@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { razorpaySignature } from "../../../../server/routes/payment_records";
+import { schemesTable } from "../../../../server/seed/schemes";
+import { messageQueue } from "../../../platform/overlays/messages";
+import { SchemeProvider } from "../../../providers/scheme_provider";
+import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
+import { startStandIn, type StandIn } from "../../../testing/standin";
+import { openScheme } from "./render_scheme";
+
+let standIn: StandIn;
+let razorpay: FakeRazorpay;
+
+beforeEach(() => {
+  standIn = startStandIn({ signedInAs: "verified" });
+  razorpay = installFakeRazorpay();
+});
+afterEach(() => {
+  razorpay.restore();
+  standIn.restore();
+});
+
+async function records() {
+  const holder = new SchemeProvider();
+  await holder.fetchAvailableSchemes();
+  await holder.fetchMySchemes();
+  return holder;
+}
+
+const messages = () => messageQueue().map((m) => String(m.text));
+const initBodies = (path: string) =>
+  standIn.requests
+    .filter((r) => r.method === "POST" && r.path === path)
+    .map((r) => JSON.parse(String(r.body)));
+
+async function goOnline(gateway: string) {
+  await waitFor(() => expect(screen.getByRole("button", { name: "Online Gateways" })).toBeInTheDocument());
+  fireEvent.click(screen.getByRole("button", { name: "Online Gateways" }));
+  fireEvent.click(screen.getByRole("radio", { name: gateway }));
+}
+
+describe("online payment", () => {
+  it("joins with the plan id and gateway only, and keeps the button busy through a cancelled hand-off", async () => {
+    const holder = await records();
+    await openScheme(
+      "/scheme-detail",
+      holder.schemes.find((s) => s.id === 1),
+    );
+    await goOnline("Razorpay (UPI, Cards, NetBanking)");
+    fireEvent.click(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" }));
+
+    const checkout = await razorpay.opened();
+    expect(initBodies("/payment/init-scheme")).toEqual([{ scheme_id: 1, gateway: "razorpay" }]);
+    expect(checkout.options).toMatchObject({ amount: 200000 });
+    // One tap, one payment: still busy while the checkout is open.
+    expect(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" })).toBeDisabled();
+
+    await act(async () => checkout.dismiss());
+    await waitFor(() =>
+      expect(messages()).toEqual(["Payment was cancelled.", "Payment verification failed or was cancelled."]),
+    );
+    expect(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" })).toBeEnabled();
+    expect(standIn.requests.some((r) => r.path.startsWith("/payment/verify"))).toBe(false);
+  });
+
+  it("pays a custom instalment with the typed amount and reports it by the mode it started in", async () => {
+    standIn.store.table(schemesTable).update(4, { onlineGateways: ["razorpay"] });
+    const holder = await records();
+    const { closed } = await openScheme(
+      "/scheme-detail",
+      holder.mySchemes.find((s) => s.id === 2),
+    );
+    await goOnline("Razorpay (UPI, Cards, NetBanking)");
+    fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "2000" } });
+    fireEvent.click(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }));
+
+    const checkout = await razorpay.opened();
+    expect(initBodies("/payment/init-monthly/2")).toEqual([{ gateway: "razorpay", amount: 2000 }]);
+    expect(checkout.options).toMatchObject({ amount: 200000 });
+    // Switching the mode during the hand-off does not change what is reported.
+    fireEvent.click(screen.getByRole("button", { name: "Manual / Offline" }));
+
+    const orderId = String(checkout.options!.order_id);
+    await act(async () => {
+      checkout.success({
+        paymentId: "pay_T1",
+        orderId,
+        signature: razorpaySignature(standIn.store, orderId, "pay_T1"),
+      });
+      await closed;
+    });
+    expect(messages()).toEqual(["Payment successful!", "Payment completed successfully!"]);
+    expect(standIn.requests.filter((r) => r.path === "/my-schemes").length).toBeGreaterThan(1);
+    expect(screen.getByText("First page")).toBeVisible();
+  });
+
+  it("shows the server's refusal of the init and hands nothing to a gateway", async () => {
+    const holder = await records();
+    await openScheme(
+      "/scheme-detail",
+      holder.schemes.find((s) => s.id === 1),
+    );
+    await goOnline("Credit / Debit Cards (Stripe)");
+    standIn.store.table(schemesTable).update(1, { onlineGateways: ["razorpay"] });
+    fireEvent.click(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" }));
+
+    await waitFor(() => expect(messages()).toEqual(["The selected gateway is not available."]));
+    expect(razorpay.instances).toHaveLength(0);
+    expect(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" })).toBeEnabled();
+  });
+});

@@ -1,0 +1,285 @@
+import { describe, expect, it } from "vitest";
+import { gatewayOffer, payeeDetails, preselection, showsPayeeCard } from "../gateway_map";
+import { schemeAmounts, validateMonthlyAmount } from "../scheme_amounts";
+import { readPaymentId } from "../scheme_payment";
+import { cardFigures, claimState, ledgerEntries, summaryFigures, tabDate } from "../subscription_figures";
+import { settings } from "../../../core/config/settings";
+import { customPlan, plan, subscription } from "./fixtures";
+
+describe("subscription card figures", () => {
+  it.each([
+    [
+      "own amount absent: the plan's instalment",
+      { monthly_amount: null },
+      plan({ monthly_amount: 200, joining_amount: 0 }),
+      200,
+      2400,
+    ],
+    [
+      "own amount 0: the plan's instalment",
+      { monthly_amount: 0 },
+      plan({ monthly_amount: 200, joining_amount: 0 }),
+      200,
+      2400,
+    ],
+    [
+      "own amount on a 12-month plan",
+      { monthly_amount: 50 },
+      plan({ joining_amount: 50, duration: 12 }),
+      50,
+      650,
+    ],
+    [
+      "no plan: own amount over total months",
+      { monthly_amount: 100, paid_months: 4, pending_months: 8 },
+      null,
+      100,
+      1200,
+    ],
+    ["no plan and no own amount", { monthly_amount: null }, null, 0, 0],
+  ])("%s", (_case, json, scheme, instalment, maturity) => {
+    const f = cardFigures(subscription(json, scheme));
+    expect([f.instalment, f.maturity]).toEqual([instalment, maturity]);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 2, 33],
+    [2, 1, 67],
+    [3, 0, 100],
+  ])("paid %i with %i pending shows %i%%", (paid, pending, percentage) => {
+    expect(cardFigures(subscription({ paid_months: paid, pending_months: pending })).percentage).toBe(
+      percentage,
+    );
+  });
+
+  it.each([
+    [null, "-"],
+    ["", ""],
+    ["2025-03-07", "07 Mar 2025"],
+    ["2025-03-07T23:30:00+05:30", "07 Mar 2025"],
+    ["next month", "next month"],
+  ])("date %j shows %j", (text, shown) => {
+    expect(tabDate(text)).toBe(shown);
+  });
+});
+
+describe("gateway map", () => {
+  const all = ["razorpay", "phonepe", "stripe", "paytm", "googlepay", "paypal"];
+  it.each<
+    [string, Record<string, unknown> | null, boolean, string[], { isManual: boolean; gateway: string } | null]
+  >([
+    ["not loaded yet", null, true, all, null],
+    [
+      "razorpay and stripe",
+      { razorpay: {}, stripe: {} },
+      false,
+      ["razorpay", "stripe"],
+      { isManual: false, gateway: "razorpay" },
+    ],
+    [
+      "stripe and paytm",
+      { paytm: null, stripe: false },
+      false,
+      ["stripe", "paytm"],
+      { isManual: false, gateway: "stripe" },
+    ],
+    [
+      "manual and razorpay",
+      { gateway_manual: {}, razorpay: {} },
+      true,
+      ["razorpay"],
+      { isManual: true, gateway: "upi" },
+    ],
+    ["empty", {}, true, [], { isManual: true, gateway: "upi" }],
+    ["only unknown keys", { cash: {}, bank: true }, true, [], { isManual: true, gateway: "upi" }],
+    ["google pay alone", { googlepay: {} }, false, ["googlepay"], { isManual: false, gateway: "googlepay" }],
+  ])("%s", (_case, map, manual, online, chosen) => {
+    const offer = gatewayOffer(map);
+    expect(offer.manual).toBe(manual);
+    expect(offer.online.map((o) => o.id)).toEqual(online);
+    if (map !== null) expect(preselection(map)).toEqual(chosen);
+  });
+});
+
+describe("manual payee details", () => {
+  const defaults = settings.manualPayeeDefaults;
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof payeeDetails>>]>([
+    ["an empty title wins over the name", { title: "", name: "Zen" }, { title: "" }],
+    ["a null title gives way to the name", { title: null, name: "Zen" }, { title: "Zen" }],
+    [
+      "the alternative keys",
+      { account_no: 123456, ifsc: "HDFC0001" },
+      { accountNumber: "123456", ifsc: "HDFC0001" },
+    ],
+    [
+      "the first keys win",
+      { account_number: "111", account_no: "222", ifsc_code: "A", ifsc: "B" },
+      { accountNumber: "111", ifsc: "A" },
+    ],
+    ["qr_code alone", { qr_code: "qr/pay.png" }, { qrCode: "qr/pay.png" }],
+    ["qr_code_url over qr_code", { qr_code_url: "a.png", qr_code: "b.png" }, { qrCode: "a.png" }],
+    [
+      "nothing given: the settings",
+      {},
+      {
+        title: defaults.title,
+        bankName: defaults.bankName,
+        accountNumber: defaults.accountNumber,
+        ifsc: defaults.ifsc,
+        upiId: "",
+      },
+    ],
+  ])("%s", (_case, details, expected) => {
+    expect(payeeDetails({ gateway_manual: details })).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["bank fields only", { bank_name: "HDFC", account_number: "1", ifsc_code: "X" }, false],
+    ["a UPI id", { upi_id: "zen@upi" }, true],
+    ["an instruction", { instruction: "Pay exactly" }, true],
+    ["a QR code", { qr_code: "qr.png" }, true],
+    ["not an object", "upi", false],
+  ])("the card with %s: %s", (_case, details, shown) => {
+    expect(showsPayeeCard(payeeDetails({ gateway_manual: details }))).toBe(shown);
+  });
+});
+
+describe("join-or-pay amounts", () => {
+  it("pay mode takes the plan's amount when the subscription has none of its own", () => {
+    const s = subscription({ monthly_amount: 0 }, plan({ monthly_amount: 1200 }));
+    expect(schemeAmounts(s.scheme!, s, "")).toMatchObject({ standard: 1200, payable: 1200 });
+  });
+
+  it("a typed custom amount moves the instalment, and the payable amount only in pay mode", () => {
+    const p = customPlan({ monthly_amount: 1000 });
+    expect(schemeAmounts(p, null, "1500")).toMatchObject({ shown: 1500, payable: 500 });
+    expect(schemeAmounts(p, subscription({}, p), " 1500 ")).toMatchObject({ shown: 1500, payable: 1500 });
+    expect(schemeAmounts(plan(), null, "1500")).toMatchObject({ shown: 2000 });
+  });
+
+  it.each<[string | null, number, string | null]>([
+    [null, 0, "Please enter a valid monthly amount"],
+    ["", 500, "Please enter a valid monthly amount"],
+    ["abc", 500, "Please enter a valid monthly amount"],
+    ["0", 0, "Please enter a valid monthly amount"],
+    ["12a", 0, "Please enter a valid monthly amount"],
+    ["400", 500, "Minimum amount is ₹500"],
+    ["800", 1000, "Minimum amount is ₹1000"],
+    ["500", 500, null],
+    ["1", 0, null],
+    ["1500.50", 1000, null],
+  ])("%j with minimum %i", (text, minimum, message) => {
+    expect(validateMonthlyAmount(text, minimum)).toBe(message);
+  });
+
+  it.each<[unknown, number | null]>([
+    [{ payment_id: 42 }, 42],
+    [{ payment_id: "42" }, 42],
+    [{ payment_id: "4.2" }, null],
+    [{ payment_id: "" }, null],
+    [{}, null],
+    [["payment_id"], null],
+  ])("payment id of %j", (data, id) => {
+    expect(readPaymentId(data)).toBe(id);
+  });
+});
+
+describe("maturity claim state", () => {
+  it.each<[string, string | null, string | null, string]>([
+    ["claimed", null, null, "form"],
+    ["completed", null, null, "form"],
+    ["claimed", "settled", null, "settled"],
+    ["completed", "approved", "pending", "pending"],
+    ["completed", null, "pending", "pending"],
+    ["claimed", "rejected", null, "settled"],
+    ["completed", "rejected", null, "rejected"],
+    ["completed", null, "rejected", "rejected"],
+    ["completed", "Pending", null, "none"],
+    ["completed", "processing", "queued", "none"],
+  ])("status %s, claim %j, request %j: %s", (status, claim, request, state) => {
+    expect(claimState(subscription({ status, claim_status: claim, claim_request_status: request }))).toBe(
+      state,
+    );
+  });
+});
+
+describe("subscription summary", () => {
+  const scheme = (json: Record<string, unknown>) => plan({ bonus_percentage: 0, ...json });
+  it.each<
+    [string, Record<string, unknown>, Record<string, unknown>, Partial<ReturnType<typeof summaryFigures>>]
+  >([
+    [
+      "bonus from the company share",
+      { company_contribution_amount: 1800 },
+      { monthly_amount: 1000, duration: 12 },
+      { bonus: 1800, bonusPercentage: 15 },
+    ],
+    [
+      "no company share: the monthly amount",
+      {},
+      { monthly_amount: 1000, duration: 10 },
+      { bonus: 1000, bonusPercentage: 10 },
+    ],
+    [
+      "the plan's own percentage",
+      {},
+      { monthly_amount: 1000, bonus_percentage: 12.5 },
+      { bonusPercentage: 12.5 },
+    ],
+    [
+      "duration 0",
+      { paid_months: 3 },
+      { duration: 0, joining_amount: 700 },
+      { progress: 0, maturity: 700, bonusPercentage: 10 },
+    ],
+    [
+      "own amount 0",
+      { monthly_amount: 0 },
+      { monthly_amount: 300, joining_amount: 0, duration: 2 },
+      { monthly: 300, maturity: 600 },
+    ],
+  ])("%s", (_case, own, planJson, expected) => {
+    const s = scheme(planJson);
+    expect(summaryFigures(subscription(own, s), s)).toMatchObject(expected);
+  });
+});
+
+describe("payment ledger", () => {
+  const entry = (json: Record<string, unknown>) => ({
+    payable_type: "App\\Models\\UserScheme",
+    payable_id: 7,
+    ...json,
+  });
+
+  it("keeps this subscription's entries in the server's order, bare or under data", () => {
+    const list = [
+      entry({ payment_id: "A" }),
+      entry({ payment_id: "B", payable_id: "7" }),
+      entry({ payment_id: "C", payable_type: "App\\Models\\userscheme" }),
+      entry({ payment_id: "D", payable_id: 8 }),
+      entry({ payment_id: "E", payable_type: "UserScheme" }),
+      "not an entry",
+    ];
+    expect(ledgerEntries(list, 7).map((e) => e.paymentId)).toEqual(["A", "E"]);
+    expect(ledgerEntries({ data: list }, 7).map((e) => e.paymentId)).toEqual(["A", "E"]);
+    expect(ledgerEntries({ current_page: 1 }, 7)).toEqual([]);
+  });
+
+  it("fills what a payment leaves out", () => {
+    expect(ledgerEntries([entry({})], 7)).toEqual([
+      { amount: 0, status: "pending", method: "N/A", paymentId: "N/A", createdAt: "" },
+    ]);
+    expect(
+      ledgerEntries(
+        [entry({ amount: "1500.50", status: "SUCCESS", payment_method: "upi", payment_id: 9 })],
+        7,
+      )[0],
+    ).toMatchObject({
+      amount: 1500.5,
+      status: "success",
+      method: "UPI",
+      paymentId: "9",
+    });
+  });
+});
