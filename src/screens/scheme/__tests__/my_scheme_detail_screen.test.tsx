@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { userSchemesTable } from "../../../../server/seed/schemes";
+import { messageQueue } from "../../../platform/overlays/messages";
+import { readHolder } from "../../../platform/state";
+import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { SchemeProvider } from "../../../providers/scheme_provider";
+import { startStandIn, type StandIn } from "../../../testing/standin";
+import { plan, subscription } from "./fixtures";
+import { openScheme } from "./render_scheme";
+
+let standIn: StandIn;
+beforeEach(() => {
+  standIn = startStandIn({ signedInAs: "verified" });
+});
+afterEach(() => standIn.restore());
+
+async function mine(id: number) {
+  const holder = new SchemeProvider();
+  await holder.fetchMySchemes();
+  return holder.mySchemes.find((s) => s.id === id)!;
+}
+
+const messages = () => messageQueue().map((m) => String(m.text));
+
+describe("the subscription page", () => {
+  it("lists only this subscription's payments and offers the instalment while one is due", async () => {
+    await openScheme("/my-scheme-detail", await mine(1));
+    const ledger = await screen.findByRole("list", { name: "Payments" });
+    // Five paid months and one failed attempt, newest first as the server sends them.
+    const rows = within(ledger).getAllByRole("listitem");
+    expect(rows).toHaveLength(6);
+    expect(within(rows[0]).getByText("FAILED")).toBeInTheDocument();
+    expect(within(rows[0]).getByText("ID: PAY001006")).toBeInTheDocument();
+    expect(screen.queryByText("ID: PAY002001")).toBeNull();
+    expect(screen.getByText("Progress: 5 of 12 months paid")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "PAY INSTALLMENT NOW" }));
+    await waitFor(() => expect(screen.getByText("PAY MONTHLY INSTALLMENT")).toBeInTheDocument());
+  });
+
+  it("shows the failed ledger's message in place of the rows", async () => {
+    const s = await mine(1);
+    standIn.restore();
+    standIn = startStandIn({ signedInAs: null });
+    await openScheme("/my-scheme-detail", s);
+    expect(await screen.findByText("Unauthenticated.")).toBeInTheDocument();
+    expect(screen.queryByText("No payments logged for this scheme yet.")).toBeNull();
+  });
+
+  it.each([
+    ["pending with months due", { status: "pending", pending_months: 2 }],
+    ["running with nothing due", { status: "running", pending_months: 0 }],
+  ])("has no instalment bar when %s", async (_case, json) => {
+    await openScheme("/my-scheme-detail", subscription({ id: 900, ...json }, plan()));
+    await screen.findByText("No payments logged for this scheme yet.");
+    expect(screen.queryByRole("button", { name: "PAY INSTALLMENT NOW" })).toBeNull();
+  });
+});
+
+describe("the maturity claim", () => {
+  it("sends the chosen type with trimmed notes and then shows the pending request", async () => {
+    await openScheme("/my-scheme-detail", await mine(4));
+    expect(screen.getByText("Fully Paid")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Claim Gold" }));
+    fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
+      target: { value: "  Deliver home  " },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
+    expect(screen.getByRole("button", { name: "Submitting..." })).toBeDisabled();
+
+    expect(await screen.findByText("Claim Request: PENDING VERIFICATION")).toBeInTheDocument();
+    const claim = standIn.requests.find((r) => r.path === "/my-schemes/4/claim")!;
+    expect(JSON.parse(String(claim.body))).toEqual({ claim_type: "gold", notes: "Deliver home" });
+    expect(screen.getByText("CLM-1004")).toBeInTheDocument();
+    expect(messages()).toEqual(["Claim request submitted successfully!"]);
+  });
+
+  it("re-submits a rejected claim once while the request runs", async () => {
+    standIn.store
+      .table(userSchemesTable)
+      .update(4, { claimStatus: "rejected", claimRequestStatus: "rejected" });
+    await openScheme("/my-scheme-detail", await mine(4));
+    const button = screen.getByRole("button", { name: "Re-submit Claim Request" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(button).toBeDisabled();
+    await waitFor(() => expect(messages()).toEqual(["Claim request re-submitted successfully!"]));
+    expect(standIn.requests.filter((r) => r.path === "/my-schemes/4/claim")).toHaveLength(1);
+    expect(screen.getByText("Claim Request: PENDING VERIFICATION")).toBeInTheDocument();
+  });
+
+  it("reports a refused claim and keeps the form", async () => {
+    standIn.store.table(userSchemesTable).update(4, { status: "running" });
+    await openScheme(
+      "/my-scheme-detail",
+      await mine(4).then((s) => subscription({ id: s.id, status: "completed" }, s.scheme)),
+    );
+    fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
+      target: { value: "upi@x" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
+    await waitFor(() => expect(messages()).toEqual(["This subscription has not matured yet."]));
+    expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
+  });
+
+  it("Browse Store selects the Jewelry tab and returns to the first page", async () => {
+    await openScheme("/my-scheme-detail", await mine(5));
+    expect(screen.getByText("Claim Request: APPROVED & SETTLED")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Browse Store" }));
+    await act(async () => undefined);
+    expect(readHolder(DashboardProvider).currentTab).toBe(2);
+    expect(screen.getByText("First page")).toBeVisible();
+  });
+});
