@@ -42,9 +42,12 @@ test("a payment made in the gateway is verified by the server and joins the plan
   const before = await subscriptionCount(page);
 
   await page.getByRole("button", { name: "Pay", exact: true }).click();
+  // A message bar under the pointer would hold its time.
+  await page.mouse.move(5, 5);
   await expect(page.getByText("Payment successful!")).toBeVisible();
   await expect(page.getByText("Test payment (Razorpay)")).toHaveCount(0);
-  // The screen's own confirmation follows the service's once the payment came back verified.
+  // A verified result closes the screen, and its own confirmation follows the service's.
+  await expect(page.getByRole("button", { name: /^Subscribe Now/ })).toHaveCount(0);
   await expect(page.getByText("Payment completed successfully!")).toBeVisible({ timeout: 10_000 });
   expect(await subscriptionCount(page)).toBe(before + 1);
 });
