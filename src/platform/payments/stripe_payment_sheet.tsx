@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import { loadStripe, type Stripe, type StripeElements } from "@stripe/stripe-js";
+import type { Stripe, StripeElements } from "@stripe/stripe-js";
+// The pure entry fetches Stripe.js only when a card payment starts, not as the app loads.
+import { loadStripe } from "@stripe/stripe-js/pure";
 import { showModalSheet } from "../overlays";
 
 export interface StripeSheetAppearance {
