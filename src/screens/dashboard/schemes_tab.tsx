@@ -116,6 +116,9 @@ export function SchemesTab() {
           borderBottom: `1px solid ${AppColors.border}`,
           "& .MuiTab-root": {
             minHeight: 60,
+            px: 0.5,
+            fontSize: 14,
+            whiteSpace: "nowrap",
             textTransform: "none",
             fontWeight: 600,
             color: AppColors.textSecondary,

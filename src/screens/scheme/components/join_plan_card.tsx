@@ -20,7 +20,16 @@ const cardSx = {
 
 function Stat({ caption, value }: { caption: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        textAlign: "center",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+      }}
+    >
       <Typography sx={{ fontSize: 10.5, letterSpacing: 0.3, color: AppColors.textSecondary }}>
         {caption}
       </Typography>

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
-import ErrorOutline from "@mui/icons-material/ErrorOutlined";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";

@@ -3,9 +3,9 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
-import MonetizationOnOutlined from "@mui/icons-material/MonetizationOnOutlined";
 import Savings from "@mui/icons-material/Savings";
 import Star from "@mui/icons-material/Star";
+import Toll from "@mui/icons-material/Toll";
 import Tune from "@mui/icons-material/Tune";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { Scheme } from "../../../models/scheme";
@@ -82,7 +82,7 @@ export function SchemePlaceholder({ plan, customList }: { plan: Scheme; customLi
   return (
     <GradientFallback
       tint={customList ? schemeColors.purple : AppColors.primary}
-      bigIcon={customList ? <Tune /> : <MonetizationOnOutlined />}
+      bigIcon={customList ? <Tune /> : <Toll />}
       icon={customList ? <AutoAwesome /> : <Savings />}
       title={plan.name}
       line={`Gold Scheme · ${plan.duration} Months`}
