@@ -151,6 +151,8 @@ export async function showUpiVerifyDialog(context: ScreenContext, gateway: strin
   for (;;) {
     const result = await showDialog<boolean>({
       barrierDismissible: false,
+      // The system back does nothing while a check runs.
+      canPop: () => state.running === null,
       builder: (close) => <UpiVerifyDialog gateway={gateway} paymentId={paymentId} state={state} close={close} />,
     });
     if (result !== undefined) return result;

@@ -15,6 +15,8 @@ export interface StackEntry {
   readonly arguments: unknown;
   readonly page?: ReactElement;
   readonly overlay?: OverlayRender;
+  // An overlay that refuses the system back while it returns false (a check in progress).
+  readonly canPop?: () => boolean;
   // Pages pushed after the first one animate in.
   readonly animate: boolean;
 }
@@ -67,8 +69,8 @@ export class NavigatorController {
     return this._entries[this._entries.length - 1]?.id;
   }
 
-  pushOverlay<T>(overlay: OverlayRender): Promise<T | undefined> {
-    const done = this._add<T>({ kind: "overlay", name: null, arguments: undefined, overlay, animate: true });
+  pushOverlay<T>(overlay: OverlayRender, canPop?: () => boolean): Promise<T | undefined> {
+    const done = this._add<T>({ kind: "overlay", name: null, arguments: undefined, overlay, canPop, animate: true });
     this._changed();
     return done;
   }
@@ -164,6 +166,8 @@ export class NavigatorController {
       },
       maybePop: async (result) => {
         if (this._entries.length <= 1) return false;
+        const top = this._entries[this._entries.length - 1];
+        if (top.canPop && !top.canPop()) return true;
         popTop(result);
         this._changed();
         return true;

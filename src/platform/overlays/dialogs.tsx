@@ -6,9 +6,11 @@ import { rootController } from "../navigation/root";
 
 // A dialog above the current page; resolves with what it closes with (undefined when dismissed).
 // The builder returns the dialog's inside (DialogTitle, DialogContent, DialogActions).
+// canPop, when it returns false, makes the system back do nothing.
 export function showDialog<T>(opts: {
   builder: (close: (result?: T) => void) => ReactNode;
   barrierDismissible?: boolean;
+  canPop?: () => boolean;
 }): Promise<T | undefined> {
   const dismissible = opts.barrierDismissible ?? true;
   return rootController().pushOverlay<T>(({ open, close, onExited }) => (
@@ -16,13 +18,13 @@ export function showDialog<T>(opts: {
       open={open}
       disablePortal
       onClose={() => {
-        if (dismissible) close(undefined);
+        if (dismissible && (opts.canPop?.() ?? true)) close(undefined);
       }}
       slotProps={{ transition: { onExited } }}
     >
       {opts.builder(close as (result?: T) => void)}
     </Dialog>
-  ));
+  ), opts.canPop);
 }
 
 // A sheet from the bottom edge. isScrollControlled lets it grow to nearly the full height

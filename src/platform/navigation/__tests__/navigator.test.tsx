@@ -236,6 +236,26 @@ describe("system back", () => {
     expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 
+  it("leaves an overlay that refuses the system back in place until it allows it", async () => {
+    mount();
+    let busy = true;
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = showDialog({ builder: () => <p>Checking</p>, barrierDismissible: false, canPop: () => !busy });
+    });
+
+    let handled = false;
+    await act(async () => {
+      handled = await rootNavigator().maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText("Checking")).toBeInTheDocument();
+
+    busy = false;
+    await act(async () => void (await rootNavigator().maybePop()));
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
   it("keeps one browser history entry per stack entry; the browser's back closes the overlay first", async () => {
     mount(true);
     const base = history.length;
