@@ -15,7 +15,7 @@ import { useHomeGate } from "./components/home_gate";
 import { EcosystemBanners, QuickActions } from "./components/quick_actions";
 import { RecentTransactions } from "./components/recent_transactions";
 import { AvailableSchemesSlider } from "./components/schemes_slider";
-import { SectionTitle } from "./components/section_title";
+import { HomeSection, SectionTitle } from "./components/section_title";
 import { WalletPager } from "./components/wallet_pager";
 
 // The three loads of the tab, started in this order without waiting for one another.
@@ -77,14 +77,14 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
       >
         <Greeting name={user ? user.name : null} isVerified={verified} />
         {!verified && <KycWarningCard />}
-        <Box>
+        <HomeSection>
           <Box sx={{ mb: 1.25 }}>
             <SectionTitle>YOUR WALLETS</SectionTitle>
           </Box>
           <Box sx={{ mx: -2.5 }}>
             <WalletPager balances={dashboard.walletBalances} gate={gate} />
           </Box>
-        </Box>
+        </HomeSection>
         <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
         <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
         <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />

@@ -13,7 +13,7 @@ import { SnapPager } from "../../../platform/widgets";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
 import { Figure } from "./figure";
-import { SectionTitle } from "./section_title";
+import { HomeSection, SectionTitle } from "./section_title";
 
 const amber = "#F59E0B";
 const green = "#10B981";
@@ -29,7 +29,7 @@ export function ActiveSchemeSection({ mySchemes, gate, onSwitchTab }: SectionPro
   const active = activeSubscriptions(mySchemes);
   const openSchemes = () => gate("Gold Savings Schemes", () => onSwitchTab(1));
   return (
-    <Box>
+    <HomeSection>
       <Box
         sx={{
           display: "flex",
@@ -49,7 +49,7 @@ export function ActiveSchemeSection({ mySchemes, gate, onSwitchTab }: SectionPro
       ) : (
         <InvitationCard onBrowse={openSchemes} />
       )}
-    </Box>
+    </HomeSection>
   );
 }
 

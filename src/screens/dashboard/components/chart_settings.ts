@@ -6,6 +6,8 @@ export interface ChartSettings {
   readonly xMin: number;
   readonly xMax: number;
   readonly yMax: number;
+  readonly gridStep: number;
+  readonly labelStep: number;
   /** Where the horizontal grid lines sit. */
   readonly gridValues: readonly number[];
   /** Where the left labels sit. */
@@ -49,14 +51,18 @@ export function buildChartData(chart: ChartData): ChartSettings | null {
   // A single point gets room on both sides; a zero-width range cannot be drawn.
   const xMin = n === 1 ? -0.5 : 0;
   const xMax = n === 1 ? 0.5 : n - 1;
+  const gridStep = axisStep(gridBaseStep, yMax);
+  const labelStep = axisStep(labelBaseStep, yMax);
   return {
     xs,
     ys: [...earnings],
     xMin,
     xMax,
     yMax,
-    gridValues: stepsUpTo(yMax, axisStep(gridBaseStep, yMax)),
-    labelValues: stepsUpTo(yMax, axisStep(labelBaseStep, yMax)),
+    gridStep,
+    labelStep,
+    gridValues: stepsUpTo(yMax, gridStep),
+    labelValues: stepsUpTo(yMax, labelStep),
     xTicks: xs,
   };
 }

@@ -7,7 +7,7 @@ import { chartsGridClasses } from "@mui/x-charts/ChartsGrid";
 import type { ChartData } from "../../../providers/dashboard_provider";
 import { AppColors } from "../../../core/constants/app_colors";
 import { bottomLabel, buildChartData, leftLabel } from "./chart_settings";
-import { SectionTitle } from "./section_title";
+import { HomeSection, SectionTitle } from "./section_title";
 
 /** "EARNINGS TREND": the monthly earnings as a smooth line over a soft area. */
 export function EarningsChart({ chartData }: { chartData: ChartData }) {
@@ -17,7 +17,7 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
   const faint = alpha(AppColors.textPrimary, 0.38);
   const labelStyle = { fontSize: 9, fill: faint };
   return (
-    <Box>
+    <HomeSection>
       <Box sx={{ mb: 1.25 }}>
         <SectionTitle>EARNINGS TREND</SectionTitle>
       </Box>
@@ -109,6 +109,6 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
           </LineChart>
         )}
       </Box>
-    </Box>
+    </HomeSection>
   );
 }

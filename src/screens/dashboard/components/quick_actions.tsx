@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
 import { useNavigator } from "../../../platform/navigation";
 import type { HomeGate } from "./home_gate";
-import { SectionTitle } from "./section_title";
+import { HomeSection, SectionTitle } from "./section_title";
 
 interface Props {
   gate: HomeGate;
@@ -101,7 +101,7 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
 /** "DISCOVER MORE": the tiles of the two other stores. */
 export function EcosystemBanners({ gate, onSwitchTab }: Props) {
   return (
-    <Box>
+    <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <SectionTitle>DISCOVER MORE</SectionTitle>
         <Typography sx={{ color: AppColors.textSecondary, fontSize: 11 }}>Specialized Offerings</Typography>
@@ -124,7 +124,7 @@ export function EcosystemBanners({ gate, onSwitchTab }: Props) {
           onTap={() => gate("Land Mart Properties", () => onSwitchTab(4))}
         />
       </Box>
-    </Box>
+    </HomeSection>
   );
 }
 

@@ -9,7 +9,7 @@ import { formatIsoDate } from "../../../platform/format";
 import { useNavigator } from "../../../platform/navigation";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
-import { SectionTitle } from "./section_title";
+import { HomeSection, SectionTitle } from "./section_title";
 
 const green = "#4CAF50";
 const red = "#F44336";
@@ -24,7 +24,7 @@ export function RecentTransactions({
 }) {
   const navigator = useNavigator();
   return (
-    <Box>
+    <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <SectionTitle>RECENT TRANSACTIONS</SectionTitle>
         <TextLink
@@ -60,7 +60,7 @@ export function RecentTransactions({
           ))}
         </Box>
       )}
-    </Box>
+    </HomeSection>
   );
 }
 

@@ -12,6 +12,7 @@ import { TextLink } from "./active_schemes";
 import { Figure } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
+import { HomeSection, SectionTitle } from "./section_title";
 
 interface SliderProps {
   schemes: readonly Scheme[];
@@ -23,16 +24,11 @@ interface SliderProps {
 export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderProps) {
   if (schemes.length === 0) return null;
   return (
-    <Box>
+    <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
           <StarRounded sx={{ color: AppColors.primary, fontSize: 18 }} />
-          <Typography
-            component="h2"
-            sx={{ color: AppColors.primary, fontSize: 11, fontWeight: 700, letterSpacing: "1.2px" }}
-          >
-            AVAILABLE SAVINGS SCHEMES
-          </Typography>
+          <SectionTitle>AVAILABLE SAVINGS SCHEMES</SectionTitle>
         </Box>
         <TextLink
           color={AppColors.primary}
@@ -61,7 +57,7 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
           <SliderCard key={scheme.id} scheme={scheme} gate={gate} />
         ))}
       </Box>
-    </Box>
+    </HomeSection>
   );
 }
 

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { readHolder } from "../../../platform/state";
+import { AuthProvider } from "../../../providers/auth_provider";
+import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { DashboardScreen } from "../dashboard_screen";
+import { dashboardReply } from "./fixtures";
+import {
+  expectNoWarning,
+  freshApp,
+  renderPage,
+  serveReplies,
+  signInAs,
+  warningText,
+  type Replies,
+} from "./render_dashboard";
+
+const undo: Array<() => void> = [];
+afterEach(() => {
+  cleanup();
+  while (undo.length > 0) undo.pop()!();
+});
+
+const verified = { is_kyc_verified: true };
+const unverified = { is_kyc_verified: false };
+
+async function openDashboard(
+  member: Record<string, unknown> | null,
+  opts: { heldTab?: number; replies?: Replies } = {},
+) {
+  undo.push(freshApp());
+  const served = serveReplies({
+    "/dashboard": dashboardReply(),
+    "/my-schemes": [],
+    "/schemes": [],
+    "/firebase-config": {},
+    ...opts.replies,
+  });
+  undo.push(served.restore);
+  signInAs(member);
+  if (opts.heldTab !== undefined) readHolder(DashboardProvider).currentTab = opts.heldTab;
+  await renderPage(() => <DashboardScreen />);
+  await screen.findByRole("navigation", { name: "Dashboard tabs" });
+  await waitFor(() => expect(served.calls.get("/dashboard")).toBe(1));
+  return served;
+}
+
+// Found by selector, not by role: an open dialog makes the page beneath it inert and nameless.
+const barElement = () => document.querySelector<HTMLElement>('nav[aria-label="Dashboard tabs"]')!;
+const entry = (label: string) => within(barElement()).getByText(label).closest("button")!;
+const selectedLabel = () => barElement().querySelector("button.Mui-selected")?.textContent;
+const tap = async (label: string) => {
+  fireEvent.click(entry(label));
+  await act(async () => {});
+};
+const lockedText = (feature: string) =>
+  `Access to ${feature} is restricted. Please complete your identity verification in the KYC Manager to explore and participate.`;
+
+describe("DashboardScreen for a verified member", () => {
+  it("holds five live tabs, shows Home and starts each tab's first load", async () => {
+    const served = await openDashboard(verified);
+    expect(
+      within(barElement())
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Home", "Scheme", "Jewelry", "Vir Urud", "Land Mart"]);
+    expect(selectedLabel()).toBe("Home");
+    expect(screen.getByText("YOUR WALLETS")).toBeVisible();
+    // The home tab and the schemes tab each read the member's subscriptions.
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));
+    expect(screen.queryByText(/is restricted\. Please complete/)).toBeNull();
+    expect(served.calls.get("/firebase-config")).toBe(1);
+  });
+
+  it("shows the tapped tab and stores it", async () => {
+    await openDashboard(verified);
+    await tap("Vir Urud");
+    expect(selectedLabel()).toBe("Vir Urud");
+    expect(readHolder(DashboardProvider).currentTab).toBe(3);
+    expect(screen.getByRole("heading", { name: "/consumer-products" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "/land-mart" })).toBeNull();
+  });
+
+  it("builds a tapped tab anew, the shown one included, while a selection through the holder keeps it", async () => {
+    const served = await openDashboard(verified);
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));
+
+    await tap("Home");
+    await waitFor(() => expect(served.calls.get("/dashboard")).toBe(2));
+
+    await tap("Scheme");
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(4));
+    await tap("Scheme");
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(5));
+
+    // Hidden pages keep their elements; the same element means the same, kept page.
+    const jewelryPage = () => screen.getByText("Jewelry Store", { selector: "h1" });
+    const jewelry = jewelryPage();
+    await act(async () => readHolder(DashboardProvider).setTab(0));
+    await act(async () => readHolder(DashboardProvider).setTab(1));
+    await act(async () => readHolder(DashboardProvider).setTab(2));
+    expect(selectedLabel()).toBe("Jewelry");
+    expect(screen.getByRole("heading", { name: "Jewelry Store" })).toBe(jewelry);
+    expect(served.calls.get("/my-schemes")).toBe(5);
+    expect(served.calls.get("/dashboard")).toBe(2);
+
+    await tap("Jewelry");
+    expect(jewelryPage()).not.toBe(jewelry);
+    expect(served.calls.get("/firebase-config")).toBe(1);
+  });
+
+  it.each([-1, 5, 7])("shows Home for the held tab %s", async (held) => {
+    await openDashboard(verified, { heldTab: held });
+    expect(selectedLabel()).toBe("Home");
+    expect(screen.getByText("YOUR WALLETS")).toBeVisible();
+  });
+});
+
+describe("DashboardScreen for an unverified member", () => {
+  it.each([
+    ["Scheme", "Gold Savings Schemes", "Gold Savings Schemes"],
+    ["Jewelry", "Jewelry Store", "Jewelry Store"],
+    ["Vir Urud", "Consumer Products", "Consumer Products Store"],
+    ["Land Mart", "Land Mart Properties", "Land Mart Real Estate"],
+  ])("a tap on %s warns about %s and stays on Home over its locked page", async (label, warned, locked) => {
+    const served = await openDashboard(unverified);
+    expect(screen.getByText(lockedText(locked))).not.toBeVisible();
+    await tap(label);
+    expect(await screen.findByText(warningText(warned))).toBeInTheDocument();
+    expect(selectedLabel()).toBe("Home");
+    expect(readHolder(DashboardProvider).currentTab).toBe(0);
+    expect(served.calls.get("/dashboard")).toBe(1);
+  });
+
+  it("accepts a tap on Home, which builds the home tab anew", async () => {
+    const served = await openDashboard(unverified);
+    await tap("Home");
+    expectNoWarning();
+    await waitFor(() => expect(served.calls.get("/dashboard")).toBe(2));
+  });
+
+  it("shows Home over a held store tab until the member turns verified", async () => {
+    const served = await openDashboard(unverified, {
+      heldTab: 2,
+      replies: { "/user": { user: { id: 1, name: "Asha Rao", is_kyc_verified: true } } },
+    });
+    expect(selectedLabel()).toBe("Home");
+    expect(served.calls.get("/my-schemes")).toBe(1);
+    await act(() => readHolder(AuthProvider).fetchUser());
+    expect(selectedLabel()).toBe("Jewelry");
+    expect(screen.getByRole("heading", { name: "Jewelry Store" })).toBeInTheDocument();
+    expect(screen.queryByText(lockedText("Jewelry Store"))).toBeNull();
+    // The schemes tab is created only now, and loads.
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));
+  });
+});
+
+describe("DashboardScreen app bars", () => {
+  it("gives Home the ledger, notifications and profile buttons, Scheme its title, the stores none", async () => {
+    await openDashboard(verified);
+    expect(screen.getByRole("img", { name: "Zentova" })).toBeInTheDocument();
+    for (const name of ["Transaction Ledger", "Notifications", "My Profile & Portfolio"]) {
+      expect(screen.getByRole("button", { name })).toBeInTheDocument();
+    }
+    await tap("Scheme");
+    expect(screen.getByRole("heading", { name: "GOLD SAVINGS SCHEMES" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Transaction Ledger" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "My Profile" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Notifications" })).toBeNull();
+    for (const label of ["Jewelry", "Vir Urud", "Land Mart"]) {
+      await tap(label);
+      expect(screen.queryByRole("button", { name: "Transaction Ledger" })).toBeNull();
+      expect(screen.queryByRole("button", { name: /My Profile/ })).toBeNull();
+    }
+  });
+
+  it.each([
+    ["Transaction Ledger", "Opened /wallet-transactions with none"],
+    ["Notifications", "Opened /notifications with none"],
+    ["My Profile & Portfolio", "Opened /profile with none"],
+  ])("%s opens its screen", async (name, opened) => {
+    await openDashboard(verified);
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(await screen.findByText(opened)).toBeInTheDocument();
+  });
+
+  it("warns an unverified member about the Transaction Ledger and stays", async () => {
+    await openDashboard(unverified);
+    fireEvent.click(screen.getByRole("button", { name: "Transaction Ledger" }));
+    expect(await screen.findByText(warningText("the Transaction Ledger"))).toBeInTheDocument();
+    expect(screen.queryByText(/^Opened /)).toBeNull();
+  });
+
+  it.each([
+    ["no profile", null, null],
+    ["an empty photo", { profile_photo: "" }, null],
+    ["a photo", { profile_photo: "https://media.example/p 1.jpg" }, "https://media.example/p 1.jpg"],
+  ])("shows the avatar for %s", async (_case, profile, src) => {
+    await openDashboard({ ...verified, profile });
+    const img = screen.getByRole("button", { name: "My Profile & Portfolio" }).querySelector("img");
+    if (src === null) expect(img).toBeNull();
+    else expect(img).toHaveAttribute("src", src);
+  });
+});

@@ -1,0 +1,297 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { HomeTab } from "../home_tab";
+import { dashboardReply, entry, plan, subscription } from "./fixtures";
+import { freshApp, renderPage, serveReplies, signInAs, warningText, type Replies } from "./render_dashboard";
+
+const undo: Array<() => void> = [];
+afterEach(() => {
+  cleanup();
+  while (undo.length > 0) undo.pop()!();
+});
+
+async function openHome(replies: Replies, isKycVerified = true) {
+  undo.push(freshApp());
+  const served = serveReplies({
+    "/dashboard": dashboardReply(),
+    "/my-schemes": [],
+    "/schemes": [],
+    ...replies,
+  });
+  undo.push(served.restore);
+  signInAs({ is_kyc_verified: isKycVerified });
+  const onSwitchTab = vi.fn();
+  await renderPage(() => <HomeTab onSwitchTab={onSwitchTab} />);
+  await screen.findByText("YOUR WALLETS");
+  return { onSwitchTab };
+}
+
+const region = (name: string) => within(screen.getByRole("region", { name }));
+const tappable = (el: HTMLElement) => el.closest<HTMLElement>('[role="button"], button')!;
+const activeCard = (planName: string) => tappable(region("ACTIVE SAVINGS SCHEME").getByText(planName));
+
+describe("HomeTab active subscriptions", () => {
+  const mySchemes = [
+    subscription(1, { status: "running", pending_months: 1 }),
+    subscription(2, { status: "active", pending_months: 2 }),
+    subscription(3, { status: "pending", pending_months: 0 }),
+    subscription(4, { status: "Running", pending_months: 1 }),
+    subscription(5, { status: "completed" }),
+    subscription(6, { status: "running", pending_months: 1, scheme: null }),
+  ];
+
+  it("shows running, active and pending ones exactly; only a running one with months due can pay", async () => {
+    await openHome({ "/my-schemes": mySchemes });
+    const section = await waitFor(() => region("ACTIVE SAVINGS SCHEME"));
+    await waitFor(() => expect(section.getByText("PLAN 1")).toBeInTheDocument());
+    expect(section.getByText("PLAN 2")).toBeInTheDocument();
+    expect(section.getByText("PLAN 3")).toBeInTheDocument();
+    expect(section.queryByText("PLAN 4")).toBeNull();
+    expect(section.queryByText("PLAN 5")).toBeNull();
+    // The subscription without a plan still takes a page, a blank one.
+    expect(region("Active savings schemes").getAllByText(/^PLAN \d$/)).toHaveLength(3);
+    expect(screen.getByRole("region", { name: "Active savings schemes" }).children).toHaveLength(4);
+
+    expect(within(activeCard("PLAN 1")).getByText("DUE PENDING")).toBeInTheDocument();
+    expect(within(activeCard("PLAN 2")).getByText("DUE PENDING")).toBeInTheDocument();
+    expect(within(activeCard("PLAN 3")).getByText("FULLY PAID")).toBeInTheDocument();
+    const pay = section.getAllByRole("button", { name: "Pay Installment Now" });
+    expect(pay).toHaveLength(1);
+    expect(activeCard("PLAN 1")).toContainElement(pay[0]);
+    expect(section.getByRole("button", { name: "View All" })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "the plan's own amounts, not the subscription's",
+      { paid_months: 3, monthly_amount: 9999, maturity_date: "2025-03-07" },
+      { monthly_amount: 2000, joining_amount: 1000, duration: 12 },
+      ["₹2000", "₹25000", "07 Mar 2025", "Progress: 3 of 12 months paid", "25%"],
+    ],
+    [
+      "more months paid than planned",
+      { paid_months: 6 },
+      { duration: 4 },
+      ["Progress: 6 of 4 months paid", "150%"],
+    ],
+    ["a plan of no months", { paid_months: 3 }, { duration: 0 }, ["Progress: 3 of 0 months paid", "0%"]],
+    [
+      "halves rounding up",
+      {},
+      { monthly_amount: 1234.5, joining_amount: 0, duration: 2 },
+      ["₹1235", "₹2469"],
+    ],
+    ["no maturity date", { maturity_date: "" }, {}, ["N/A"]],
+    ["an unreadable maturity date", { maturity_date: "soon" }, {}, ["soon"]],
+  ])("a card shows %s", async (_case, own, planFields, texts) => {
+    await openHome({
+      "/my-schemes": [subscription(1, { ...own, scheme: plan({ name: "Gold", ...planFields }) })],
+    });
+    const card = within(await waitFor(() => activeCard("GOLD")));
+    for (const text of texts) expect(card.getByText(text)).toBeInTheDocument();
+  });
+
+  it("shows the invitation without View All when nothing is active", async () => {
+    await openHome({ "/my-schemes": [subscription(5, { status: "completed" })] });
+    const section = region("ACTIVE SAVINGS SCHEME");
+    expect(await section.findByText("Start Gold Saving Plan Today")).toBeInTheDocument();
+    expect(section.queryByRole("button", { name: "View All" })).toBeNull();
+  });
+});
+
+describe("HomeTab plan slider", () => {
+  it("lists fixed and custom plans with their figures", async () => {
+    await openHome({
+      "/schemes": [
+        plan({ id: 1, name: "Fixed", monthly_amount: 2000, joining_amount: 1000, duration: 12 }),
+        plan({ id: 2, name: "Own Min", scheme_type: "user", min_monthly_amount: 500, duration: 6 }),
+        plan({ id: 3, name: "Own Free", scheme_type: "user", min_monthly_amount: 0 }),
+      ],
+    });
+    const slider = await waitFor(() => region("AVAILABLE SAVINGS SCHEMES"));
+    const card = (name: string) => within(tappable(slider.getByText(name)));
+    expect(card("Fixed").getByText("₹2000 / mo")).toBeInTheDocument();
+    expect(card("Fixed").getByText("12 Months")).toBeInTheDocument();
+    expect(card("Fixed").getByText("₹25000")).toBeInTheDocument();
+    expect(card("Own Min").getByText("Min ₹500")).toBeInTheDocument();
+    expect(card("Own Min").getByText("Flexible")).toBeInTheDocument();
+    expect(card("Own Free").getByText("User Choice")).toBeInTheDocument();
+  });
+
+  it("is absent, title included, with an empty catalogue", async () => {
+    await openHome({ "/schemes": [] });
+    expect(screen.queryByText("AVAILABLE SAVINGS SCHEMES")).toBeNull();
+  });
+});
+
+type Effect = { route: string } | { tab: number };
+
+// Each gated control of the tab: how to find it, the feature its warning names, what it does once allowed.
+const controls: Array<[string, () => HTMLElement, string, Effect, Replies?]> = [
+  [
+    "View All of the active section",
+    () => region("ACTIVE SAVINGS SCHEME").getByRole("button", { name: "View All" }),
+    "Gold Savings Schemes",
+    { tab: 1 },
+  ],
+  [
+    "an active card",
+    () => activeCard("PLAN 1"),
+    "Scheme Portfolio",
+    { route: "Opened /my-scheme-detail with UserScheme" },
+  ],
+  [
+    "Pay Installment Now",
+    () => screen.getByRole("button", { name: "Pay Installment Now" }),
+    "Installment Payment",
+    { route: "Opened /scheme-detail with UserScheme" },
+  ],
+  [
+    "Browse Schemes",
+    () => screen.getByRole("button", { name: "Browse Schemes" }),
+    "Gold Savings Schemes",
+    { tab: 1 },
+    { "/my-schemes": [] },
+  ],
+  [
+    "View All of the slider",
+    () => region("AVAILABLE SAVINGS SCHEMES").getByRole("button", { name: "View All" }),
+    "Gold Savings Schemes",
+    { tab: 1 },
+  ],
+  [
+    "a slider card",
+    () => tappable(region("AVAILABLE SAVINGS SCHEMES").getByText("Swarna Nidhi")),
+    "Scheme Enrollment",
+    { route: "Opened /scheme-detail with Scheme" },
+  ],
+  [
+    "Join Now",
+    () => screen.getByRole("button", { name: "Join Now" }),
+    "Scheme Enrollment",
+    { route: "Opened /scheme-detail with Scheme" },
+  ],
+  [
+    "Referrals",
+    () => screen.getByRole("button", { name: "Referrals" }),
+    "Referrals & Downline Tree",
+    { route: "Opened /referrals with none" },
+  ],
+  [
+    "Withdrawal",
+    () => screen.getByRole("button", { name: "Withdrawal" }),
+    "Withdrawal System",
+    { route: "Opened /withdrawal with none" },
+  ],
+  [
+    "Subscriptions",
+    () => screen.getByRole("button", { name: "Subscriptions" }),
+    "Scheme Subscriptions",
+    { tab: 1 },
+  ],
+  [
+    "Orders Tracking",
+    () => screen.getByRole("button", { name: "Orders Tracking" }),
+    "Orders Tracking",
+    { route: "Opened /orders-history with none" },
+  ],
+  [
+    "the General Store tile",
+    () => screen.getByRole("button", { name: /^General Store/ }),
+    "Consumer Products Store",
+    { tab: 3 },
+  ],
+  [
+    "the Land Mart tile",
+    () => screen.getByRole("button", { name: /^Land Mart/ }),
+    "Land Mart Properties",
+    { tab: 4 },
+  ],
+  [
+    "View Ledgers",
+    () => screen.getByRole("button", { name: "View Ledgers" }),
+    "Wallet Ledgers",
+    { route: "Opened /wallet-transactions with topup" },
+  ],
+];
+
+describe("HomeTab gated controls", () => {
+  const replies = (extra?: Replies): Replies => ({
+    "/my-schemes": [subscription(1, { pending_months: 1 })],
+    "/schemes": [plan()],
+    ...extra,
+  });
+
+  it.each(controls)("%s: a verified member goes ahead", async (_name, find, _feature, effect, extra) => {
+    const { onSwitchTab } = await openHome(replies(extra));
+    fireEvent.click(await waitFor(find));
+    if ("tab" in effect) expect(onSwitchTab).toHaveBeenCalledWith(effect.tab);
+    else expect(await screen.findByText(effect.route)).toBeInTheDocument();
+    expect(screen.queryByText(/is strictly reserved for KYC-verified members/)).toBeNull();
+  });
+
+  it.each(controls)(
+    "%s: an unverified member meets the warning instead",
+    async (_name, find, feature, _effect, extra) => {
+      const { onSwitchTab } = await openHome(replies(extra), false);
+      fireEvent.click(await waitFor(find));
+      expect(await screen.findByText(warningText(feature))).toBeInTheDocument();
+      expect(onSwitchTab).not.toHaveBeenCalled();
+      expect(screen.queryByText(/^Opened /)).toBeNull();
+    },
+  );
+});
+
+describe("HomeTab chart and recent entries", () => {
+  it.each([
+    ["no chart at all", { months: [], earnings: [] }],
+    ["months without earnings", { months: ["Jan", "Feb"], earnings: [] }],
+  ])("shows the empty chart text with %s", async (_case, chart) => {
+    await openHome({ "/dashboard": dashboardReply({ chart_data: chart }) });
+    expect(await screen.findByText("No earning trends data")).toBeInTheDocument();
+  });
+
+  it("draws a chart once earnings came", async () => {
+    await openHome({ "/dashboard": dashboardReply({ chart_data: { months: ["Jan"], earnings: [10000] } }) });
+    const chart = screen.getByRole("region", { name: "EARNINGS TREND" });
+    await waitFor(() => expect(chart.querySelector("svg")).not.toBeNull());
+    expect(within(chart).queryByText("No earning trends data")).toBeNull();
+  });
+
+  it("lists the first five entries; only the type credit counts as money in", async () => {
+    const entries = [
+      entry(1, {
+        type: "credit",
+        amount: 1500,
+        wallet_type: "company_share",
+        created_at: "2025-03-07T14:05:00Z",
+      }),
+      entry(2, { type: "debit", amount: 20.5 }),
+      entry(3, { type: "refund", amount: 3, created_at: "" }),
+      ...[4, 5, 6, 7, 8].map((id) => entry(id)),
+    ];
+    await openHome({ "/dashboard": dashboardReply({ recent_transactions: entries }) });
+    const list = await screen.findByRole("list", { name: "Recent transactions" });
+    const rows = within(list).getAllByRole("listitem");
+    expect(rows.map((r) => within(r).getByText(/^Entry/).textContent)).toEqual([
+      "Entry 1",
+      "Entry 2",
+      "Entry 3",
+      "Entry 4",
+      "Entry 5",
+    ]);
+    expect(within(rows[0]).getByText("+ ₹1500.00")).toBeInTheDocument();
+    expect(within(rows[0]).getByText("COMPANY_SHARE")).toBeInTheDocument();
+    expect(within(rows[0]).getByText("07 Mar 2025, 02:05 PM")).toBeInTheDocument();
+    expect(within(rows[0]).getByRole("img", { name: "Credit" })).toBeInTheDocument();
+    expect(within(rows[1]).getByText("- ₹20.50")).toBeInTheDocument();
+    expect(within(rows[1]).getByRole("img", { name: "Debit" })).toBeInTheDocument();
+    expect(within(rows[2]).getByText("- ₹3.00")).toBeInTheDocument();
+    expect(within(rows[2]).getByRole("img", { name: "Debit" })).toBeInTheDocument();
+  });
+
+  it("says so when there are no recent entries", async () => {
+    await openHome({ "/dashboard": dashboardReply({ recent_transactions: [] }) });
+    expect(await screen.findByText("No recent transactions")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { readHolder } from "../../../platform/state";
+import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { HomeTab } from "../home_tab";
+import { dashboardReply, entry, plan, subscription } from "./fixtures";
+import {
+  expectNoWarning,
+  freshApp,
+  renderPage,
+  serveReplies,
+  signInAs,
+  warningText,
+  type Replies,
+} from "./render_dashboard";
+
+const undo: Array<() => void> = [];
+function tearDown() {
+  cleanup();
+  while (undo.length > 0) undo.pop()!();
+}
+afterEach(tearDown);
+
+const verified = { is_kyc_verified: true };
+const unverified = { is_kyc_verified: false };
+
+async function openHome(replies: Replies = {}, member: Record<string, unknown> | null = verified) {
+  undo.push(freshApp());
+  const served = serveReplies({
+    "/dashboard": dashboardReply(),
+    "/my-schemes": [],
+    "/schemes": [],
+    ...replies,
+  });
+  undo.push(served.restore);
+  signInAs(member);
+  const onSwitchTab = vi.fn();
+  const view = await renderPage(() => <HomeTab onSwitchTab={onSwitchTab} />);
+  await screen.findByText("YOUR WALLETS");
+  return { ...view, onSwitchTab, served };
+}
+
+const section = (title: string) => within(screen.getByRole("region", { name: title }));
+const cardOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="button"]')!;
+
+describe("HomeTab wallet cards", () => {
+  const six = { topup: 100, commission: 20, bonus: 3, company_share: 400, repurchase: 5000, settled: 60000 };
+  it.each([
+    [
+      "no total: the six wallets summed, pending and last settled left out",
+      { ...six, pending_commission: 7, last_settled_amount: 9 },
+      "₹65523.00",
+      "Earned: ₹23.00",
+      "Deposits: ₹500.00",
+      "Unsettled: ₹7.00",
+    ],
+    [
+      "the server's total wins over the sum",
+      { ...six, total: 1.5 },
+      "₹1.50",
+      "Earned: ₹23.00",
+      "Deposits: ₹500.00",
+      null,
+    ],
+    [
+      "unsettled at 0 hides its line",
+      { pending_commission: 0, pending_bonus: 0 },
+      "₹0.00",
+      "Earned: ₹0.00",
+      "Deposits: ₹0.00",
+      null,
+    ],
+    [
+      "unsettled below 0 hides its line",
+      { pending_commission: -5, pending_bonus: 2 },
+      "₹0.00",
+      "Earned: ₹0.00",
+      "Deposits: ₹0.00",
+      null,
+    ],
+    [
+      "both pending amounts make unsettled",
+      { pending_commission: 200.5, pending_bonus: 50 },
+      "₹0.00",
+      "Earned: ₹0.00",
+      "Deposits: ₹0.00",
+      "Unsettled: ₹250.50",
+    ],
+  ])("total card: %s", async (_case, balances, total, earned, deposits, unsettled) => {
+    await openHome({ "/dashboard": dashboardReply({ wallet_balances: balances }) });
+    const card = within(await waitFor(() => cardOf("TOTAL ACCOUNT PORTFOLIO")));
+    await waitFor(() => expect(card.getByText(total)).toBeInTheDocument());
+    expect(card.getByText(earned)).toBeInTheDocument();
+    expect(card.getByText(deposits)).toBeInTheDocument();
+    if (unsettled) expect(card.getByText(unsettled)).toBeInTheDocument();
+    else expect(card.queryByText(/Unsettled/)).toBeNull();
+  });
+
+  it("shows each wallet's own balance and the weekly pending and last settled figures", async () => {
+    await openHome({
+      "/dashboard": dashboardReply({
+        wallet_balances: {
+          topup: 12.345,
+          repurchase: 7,
+          pending_commission: 30,
+          pending_bonus: 12.5,
+          last_settled_amount: 99.9,
+        },
+      }),
+    });
+    await waitFor(() => expect(within(cardOf("DEPOSIT WALLET")).getByText("₹12.35")).toBeInTheDocument());
+    expect(within(cardOf("REPURCHASE WALLET")).getByText("₹7.00")).toBeInTheDocument();
+    expect(within(cardOf("GENERAL COMMISSION WALLET")).getByText("₹0.00")).toBeInTheDocument();
+    const weekly = within(cardOf("WEEKLY SETTLED WALLET"));
+    expect(weekly.getByText("₹42.50")).toBeInTheDocument();
+    expect(weekly.getByText("Last Settled: ₹99.90")).toBeInTheDocument();
+  });
+
+  it("shows zeros with two decimals on every card when no balance came", async () => {
+    await openHome({ "/dashboard": dashboardReply({ wallet_balances: {} }) });
+    const pager = within(screen.getByRole("region", { name: "Your wallets" }));
+    expect(pager.getAllByText("₹0.00")).toHaveLength(7);
+    expect(pager.queryByText(/Unsettled/)).toBeNull();
+  });
+
+  it.each([
+    ["TOTAL ACCOUNT PORTFOLIO", "all", "All Account Transactions"],
+    ["DEPOSIT WALLET", "topup", "Deposit Wallet Ledger"],
+    ["COMPANY SHARE WALLET", "company_share", "Company Share Wallet Ledger"],
+    ["REPURCHASE WALLET", "repurchase", "Repurchase Wallet Ledger"],
+    ["WEEKLY SETTLED WALLET", "all", "Weekly Settled Wallet"],
+  ])("card %s opens the %s ledger, or warns about %s", async (face, key, feature) => {
+    await openHome();
+    fireEvent.click(cardOf(face));
+    expect(await screen.findByText(`Opened /wallet-transactions with ${key}`)).toBeInTheDocument();
+    tearDown();
+
+    await openHome({}, unverified);
+    fireEvent.click(cardOf(face));
+    expect(await screen.findByText(warningText(feature))).toBeInTheDocument();
+    expect(screen.queryByText(/^Opened /)).toBeNull();
+  });
+});
+
+describe("HomeTab loading", () => {
+  it("shows only the ring while the first load runs with nothing held", async () => {
+    undo.push(freshApp());
+    const served = serveReplies({ "/dashboard": dashboardReply(), "/my-schemes": [], "/schemes": [] });
+    undo.push(served.restore);
+    served.hold("/dashboard");
+    signInAs(verified);
+    await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.queryByText("YOUR WALLETS")).toBeNull();
+    await served.release("/dashboard");
+    expect(await screen.findByText("YOUR WALLETS")).toBeInTheDocument();
+    expect(served.calls.get("/my-schemes")).toBe(1);
+    expect(served.calls.get("/schemes")).toBe(1);
+  });
+
+  it("keeps the content during a pull-to-refresh whose ring waits for all three loads", async () => {
+    const { served } = await openHome();
+    await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.size).toBeGreaterThan(0));
+    served.hold("/schemes");
+    // Touches bubble up to the scrolling area.
+    const area = screen.getByText("Hello,");
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    expect(await screen.findByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+    await waitFor(() => expect(served.calls.get("/dashboard")).toBe(2));
+    expect(served.calls.get("/my-schemes")).toBe(2);
+    await act(async () => {});
+    expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+    expect(screen.getByText("YOUR WALLETS")).toBeInTheDocument();
+    await served.release("/schemes");
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull());
+  });
+});
+
+describe("HomeTab greeting and KYC state", () => {
+  it("greets a verified member without the warning card", async () => {
+    await openHome();
+    expect(screen.getByRole("heading", { name: "Asha Rao" })).toBeInTheDocument();
+    expect(screen.getByText("KYC VERIFIED")).toBeInTheDocument();
+    expect(screen.queryByText("KYC Verification Required")).toBeNull();
+  });
+
+  it.each([
+    ["the pending chip", () => screen.getByRole("button", { name: /KYC PENDING - VERIFY NOW/ })],
+    ["the warning card's button", () => screen.getByRole("button", { name: "Open KYC Manager" })],
+  ])("an unverified member reaches the KYC upload through %s without the gate", async (_case, control) => {
+    await openHome({}, unverified);
+    expect(screen.getByText("KYC Verification Required")).toBeInTheDocument();
+    expect(screen.getByText("LOCKED")).toBeInTheDocument();
+    fireEvent.click(control());
+    expect(await screen.findByText("Opened /kyc-upload with none")).toBeInTheDocument();
+    expectNoWarning();
+  });
+
+  it("greets an Investor when no member is signed in, and gates every action", async () => {
+    await openHome({}, null);
+    expect(screen.getByRole("heading", { name: "Investor" })).toBeInTheDocument();
+    expect(screen.getByText("KYC Verification Required")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Referrals" }));
+    expect(await screen.findByText(warningText("Referrals & Downline Tree"))).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,126 @@
+import type { ReactElement } from "react";
+import { act, render, screen } from "@testing-library/react";
+import { settings } from "../../../core/config/settings";
+import { User } from "../../../models/user";
+import { AppNavigator, rootNavigator, useRouteArguments } from "../../../platform/navigation";
+import { OverlayHost, clearMessagesForTests } from "../../../platform/overlays";
+import { readHolder, resetRegistryForTests } from "../../../platform/state";
+import { AuthProvider } from "../../../providers/auth_provider";
+import { installFakePreferences } from "../../../testing/fake_device";
+import { installFakePermissions } from "../../../testing/fake_device_services";
+
+// Every route a dashboard control can open, each as a page that names itself and its argument.
+const targetRoutes = [
+  "/kyc-upload",
+  "/wallet-transactions",
+  "/notifications",
+  "/profile",
+  "/referrals",
+  "/withdrawal",
+  "/orders-history",
+  "/scheme-detail",
+  "/my-scheme-detail",
+];
+
+function RoutePage({ route }: { route: string }) {
+  const argument = useRouteArguments();
+  const shown =
+    argument === undefined
+      ? "none"
+      : typeof argument === "string"
+        ? argument
+        : (argument as object).constructor.name;
+  return <div>{`Opened ${route} with ${shown}`}</div>;
+}
+
+/** Holders fresh, the permission sheet already answered; returns an undo for the fakes. */
+export function freshApp(): () => void {
+  resetRegistryForTests();
+  clearMessagesForTests();
+  const prefs = installFakePreferences({ app_permissions_prompt_shown_v1: true });
+  const perms = installFakePermissions();
+  return () => {
+    prefs.restore();
+    perms.restore();
+  };
+}
+
+export function signInAs(fields: Record<string, unknown> | null): void {
+  readHolder(AuthProvider).user =
+    fields === null ? null : User.fromJson({ id: 1, name: "Asha Rao", ...fields });
+}
+
+/** `page` as the first page of a navigator that also knows the routes it may open. */
+export async function renderPage(page: () => ReactElement) {
+  const routes: Record<string, () => ReactElement> = { "/": page };
+  for (const route of targetRoutes) routes[route] = () => <RoutePage route={route} />;
+  const view = render(
+    <>
+      <AppNavigator
+        routes={routes}
+        initialRoute="/"
+        unknownRoute={() => <div>unknown</div>}
+        browserHistory={false}
+      />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {});
+  return { ...view, navigator: () => rootNavigator() };
+}
+
+export type Replies = Record<string, unknown>;
+
+export interface Served {
+  /** Requests so far, by path. */
+  readonly calls: Map<string, number>;
+  /** The next replies to `path` wait until `release(path)`. */
+  hold(path: string): void;
+  release(path: string): Promise<void>;
+  restore(): void;
+}
+
+/**
+ * Answers requests under the server base URL from `replies` (by path, the data of a success
+ * envelope; a path not listed fails with 500) and counts every request by path.
+ */
+export function serveReplies(replies: Replies): Served {
+  const calls = new Map<string, number>();
+  const held = new Map<string, Array<() => void>>();
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL) => {
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    const path = url.slice(settings.serverBaseUrl.length);
+    calls.set(path, (calls.get(path) ?? 0) + 1);
+    const waiting = held.get(path);
+    if (waiting) await new Promise<void>((go) => waiting.push(go));
+    if (!(path in replies))
+      return new Response(JSON.stringify({ success: false, message: "nope" }), { status: 500 });
+    return new Response(JSON.stringify({ success: true, data: replies[path] }), {
+      status: 200,
+      headers: { "Content-Type": "application/json" },
+    });
+  }) as typeof fetch;
+  return {
+    calls,
+    hold: (path) => void held.set(path, []),
+    release: async (path) => {
+      const waiting = held.get(path) ?? [];
+      held.delete(path);
+      await act(async () => {
+        for (const go of waiting) go();
+      });
+    },
+    restore: () => void (globalThis.fetch = real),
+  };
+}
+
+/** The KYC warning names its feature in this sentence. */
+export function warningText(featureName: string): string {
+  return `Exploring ${featureName} and accessing platform features is strictly reserved for KYC-verified members.`;
+}
+
+export function expectNoWarning(): void {
+  if (screen.queryByText(/is strictly reserved for KYC-verified members/))
+    throw new Error("a KYC warning is open");
+}
