@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { HomeTab } from "../home_tab";
-import { dashboardReply, entry, plan, subscription } from "./fixtures";
+import { dashboardReply } from "./fixtures";
 import {
   expectNoWarning,
   freshApp,
@@ -40,7 +40,6 @@ async function openHome(replies: Replies = {}, member: Record<string, unknown> |
   return { ...view, onSwitchTab, served };
 }
 
-const section = (title: string) => within(screen.getByRole("region", { name: title }));
 const cardOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="button"]')!;
 
 describe("HomeTab wallet cards", () => {
