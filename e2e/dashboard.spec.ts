@@ -1,0 +1,130 @@
+import { expect, test, type Page } from "@playwright/test";
+
+// The dashboard and its home tab against the stand-in server, in both looks.
+
+const members = { verified: "9876543210", unverified: "9123456780" };
+
+test.beforeEach(async ({ request }) => {
+  const reset = await request.post("/api/v1/__reset");
+  expect(reset.ok()).toBe(true);
+});
+
+async function openDashboard(page: Page, phone: string, dark = false) {
+  await page.addInitScript((isDark) => {
+    // The one-time permission sheet counts as answered, so nothing covers the dashboard.
+    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true");
+    localStorage.setItem("CapacitorStorage.is_dark_mode", isDark ? "true" : "false");
+  }, dark);
+  await page.goto("/");
+  await page.getByLabel("Mobile Number or Email").fill(phone, { timeout: 15_000 });
+  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByText("YOUR WALLETS")).toBeVisible({ timeout: 15_000 });
+}
+
+const tabBar = (page: Page) => page.getByRole("navigation", { name: "Dashboard tabs" });
+const section = (page: Page, title: string) => page.getByRole("region", { name: title });
+
+// A screen still on its way names its route in its heading; one place to change when they land.
+async function expectRoutePage(page: Page, route: string) {
+  await expect(page.getByRole("heading", { name: route, exact: true })).toBeVisible();
+}
+
+async function goBack(page: Page) {
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText("YOUR WALLETS")).toBeVisible();
+}
+
+for (const dark of [false, true]) {
+  test(`a verified member sees the whole home tab (${dark ? "dark" : "light"})`, async ({ page }) => {
+    await openDashboard(page, members.verified, dark);
+    const background = await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe(dark ? "rgb(15, 23, 42)" : "rgb(253, 246, 231)");
+
+    await expect(page.getByRole("heading", { name: "Arjun Mehta" })).toBeVisible();
+    await expect(page.getByText("KYC VERIFIED")).toBeVisible();
+    await expect(page.getByText("KYC Verification Required")).toHaveCount(0);
+
+    const wallets = page.getByRole("region", { name: "Your wallets" });
+    await expect(wallets.getByText("TOTAL ACCOUNT PORTFOLIO")).toBeVisible();
+    await expect(wallets.getByText(/^₹\d+\.\d\d$/).first()).toBeVisible();
+    await expect(wallets.getByText("WEEKLY SETTLED WALLET")).toBeAttached();
+
+    await expect(
+      section(page, "ACTIVE SAVINGS SCHEME")
+        .getByText(/^Progress: \d+ of \d+ months paid$/)
+        .first(),
+    ).toBeAttached();
+    await expect(
+      section(page, "AVAILABLE SAVINGS SCHEMES").getByRole("button", { name: "Join Now" }).first(),
+    ).toBeAttached();
+
+    const chart = section(page, "EARNINGS TREND");
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.locator("svg path").first()).toBeVisible();
+    await expect(chart.getByText("No earning trends data")).toHaveCount(0);
+
+    const recent = page.getByRole("list", { name: "Recent transactions" });
+    await recent.scrollIntoViewIfNeeded();
+    await expect(recent.getByRole("listitem")).toHaveCount(5);
+
+    await tabBar(page).getByRole("button", { name: "Scheme" }).click();
+    await expect(page.getByRole("heading", { name: "GOLD SAVINGS SCHEMES" })).toBeVisible();
+    await tabBar(page).getByRole("button", { name: "Home" }).click();
+    await expect(page.getByRole("heading", { name: "Arjun Mehta" })).toBeVisible();
+  });
+}
+
+test("each shortcut, banner and link goes where it should", async ({ page }) => {
+  await openDashboard(page, members.verified);
+
+  for (const [name, route] of [
+    ["Referrals", "/referrals"],
+    ["Withdrawal", "/withdrawal"],
+    ["Orders Tracking", "/orders-history"],
+    ["View Ledgers", "/wallet-transactions"],
+  ]) {
+    await page.getByRole("button", { name, exact: true }).click();
+    await expectRoutePage(page, route);
+    await goBack(page);
+  }
+
+  await page.getByRole("button", { name: "Subscriptions" }).click();
+  await expect(page.getByRole("heading", { name: "GOLD SAVINGS SCHEMES" })).toBeVisible();
+  await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Scheme");
+
+  await tabBar(page).getByRole("button", { name: "Home" }).click();
+  await page.getByRole("button", { name: /^General Store/ }).click();
+  await expectRoutePage(page, "/consumer-products");
+  await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Vir Urud");
+
+  await tabBar(page).getByRole("button", { name: "Home" }).click();
+  await page.getByRole("button", { name: /^Land Mart Plots/ }).click();
+  await expectRoutePage(page, "/land-mart");
+  await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Land Mart");
+});
+
+test("an unverified member meets the locks", async ({ page }) => {
+  await openDashboard(page, members.unverified);
+  await expect(page.getByText("KYC PENDING - VERIFY NOW")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "KYC Verification Required" })).toBeVisible();
+
+  await tabBar(page).getByRole("button", { name: "Jewelry" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(
+    dialog.getByText(
+      "Exploring Jewelry Store and accessing platform features is strictly reserved for KYC-verified members.",
+    ),
+  ).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Home");
+  await expect(page.getByRole("heading", { name: "Priya Sharma" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Withdrawal", exact: true }).click();
+  await expect(page.getByRole("dialog").getByText(/^Exploring Withdrawal System and/)).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Open KYC Manager" }).click();
+  await expectRoutePage(page, "/kyc-upload");
+});
