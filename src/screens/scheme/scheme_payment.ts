@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { AppColors } from "../../core/constants/app_colors";
 import { api, type ApiResponse } from "../../core/network/api_client";
+import { JsonDecimal } from "../../core/network/json_body";
 import { PaymentService } from "../../core/services/payment_service";
 import { isJsonObject } from "../../models/json_read";
 import type { Scheme } from "../../models/scheme";
@@ -11,7 +12,6 @@ import { readHolder } from "../../platform/state";
 import { isPathId } from "../../providers/holder_reading";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { readReal } from "./scheme_amounts";
-import { decimalWireText } from "../../platform/format";
 
 export interface PaymentRequest {
   readonly plan: Scheme;
@@ -46,22 +46,14 @@ export function readPaymentId(data: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-type RawJson = (text: string) => unknown;
-
-// Amounts go as JSON numbers with a fraction (1500.0); an engine without raw JSON sends the plain number.
-function jsonDecimal(n: number): unknown {
-  const raw = (JSON as unknown as { rawJSON?: RawJson }).rawJSON;
-  return typeof raw === "function" && Number.isFinite(n) ? raw(decimalWireText(n)) : n;
-}
-
 function initRequest(r: PaymentRequest, amount: number | null): Promise<ApiResponse> {
   if (r.subscriptionId === null) {
     const body: Record<string, unknown> = { scheme_id: r.plan.id, gateway: r.gateway };
-    if (amount !== null) body.monthly_amount = jsonDecimal(amount);
+    if (amount !== null) body.monthly_amount = new JsonDecimal(amount);
     return api.post("/payment/init-scheme", { body });
   }
   const body: Record<string, unknown> = { gateway: r.gateway };
-  if (amount !== null) body.amount = jsonDecimal(amount);
+  if (amount !== null) body.amount = new JsonDecimal(amount);
   return api.post(`/payment/init-monthly/${r.subscriptionId}`, { body });
 }
 

@@ -76,6 +76,9 @@ describe("online payment", () => {
 
     const checkout = await razorpay.opened();
     expect(initBodies("/payment/init-monthly/2")).toEqual([{ gateway: "razorpay", amount: 2000 }]);
+    expect(standIn.requests.find((r) => r.path === "/payment/init-monthly/2")?.body).toBe(
+      '{"gateway":"razorpay","amount":2000.0}',
+    );
     expect(checkout.options).toMatchObject({ amount: 200000 });
     // Switching the mode during the hand-off does not change what is reported.
     fireEvent.click(screen.getByRole("button", { name: "Manual / Offline" }));
