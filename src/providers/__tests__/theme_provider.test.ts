@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe("ThemeProvider", () => {
-  it.each([
+  it.each<{ stored: Record<string, boolean>; dark: boolean }>([
     { stored: {}, dark: false },
     { stored: { is_dark_mode: true }, dark: true },
     { stored: { is_dark_mode: false }, dark: false },
