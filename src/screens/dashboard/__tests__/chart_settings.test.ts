@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { axisStep, bottomLabel, buildChartData, leftLabel } from "../components/chart_settings";
+import {
+  axisStep,
+  bottomLabel,
+  buildChartData,
+  labelStripWidth,
+  leftLabel,
+} from "../components/chart_settings";
 
 describe("buildChartData", () => {
   it("gives no chart without earnings, whatever the months", () => {
@@ -64,6 +70,11 @@ describe("chart labels", () => {
     [2_500_000, "₹2500k"],
   ])("left label of %d reads %s", (value, text) => {
     expect(leftLabel(value)).toBe(text);
+  });
+
+  it("keeps the left strip 28 wide unless a label needs more room", () => {
+    expect(labelStripWidth([0, 5000, 10000])).toBe(28);
+    expect(labelStripWidth([0, 500_000, 4_500_000])).toBeGreaterThan(28);
   });
 
   it("names a month under each point and leaves points past the months blank", () => {

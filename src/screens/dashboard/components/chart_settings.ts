@@ -73,6 +73,16 @@ export function leftLabel(value: number): string {
   return `₹${Math.round(value)}`;
 }
 
+const labelStrip = 28;
+// Roughly the advance of one character of the 9-pixel label font.
+const labelCharWidth = 5.5;
+
+/** The left strip is 28 wide, widened only where a label would not fit (earnings in lakhs). */
+export function labelStripWidth(labelValues: readonly number[]): number {
+  const longest = labelValues.reduce((n, v) => Math.max(n, leftLabel(v).length), 0);
+  return Math.max(labelStrip, Math.ceil(longest * labelCharWidth) + 4);
+}
+
 /** The month under a point; blank where the months run out. */
 export function bottomLabel(x: number, months: readonly string[]): string {
   const i = Math.trunc(x);

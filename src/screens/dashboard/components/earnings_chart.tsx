@@ -6,7 +6,7 @@ import { LineChart, lineClasses } from "@mui/x-charts/LineChart";
 import { chartsGridClasses } from "@mui/x-charts/ChartsGrid";
 import type { ChartData } from "../../../providers/dashboard_provider";
 import { AppColors } from "../../../core/constants/app_colors";
-import { bottomLabel, buildChartData, leftLabel } from "./chart_settings";
+import { bottomLabel, buildChartData, labelStripWidth, leftLabel } from "./chart_settings";
 import { HomeSection, SectionTitle } from "./section_title";
 
 /** "EARNINGS TREND": the monthly earnings as a smooth line over a soft area. */
@@ -73,7 +73,7 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
                 tickInterval: [...settings.labelValues],
                 valueFormatter: (v: number) => leftLabel(v),
                 position: "left",
-                width: 28,
+                width: labelStripWidth(settings.labelValues),
                 disableLine: true,
                 disableTicks: true,
                 tickLabelStyle: labelStyle,
