@@ -2,7 +2,7 @@ import { rupeesFixed } from "../../../platform/format";
 
 export type WalletCardKind = "total" | "single" | "weekly";
 
-export interface WalletCardSpec {
+export interface WalletCardInfo {
   readonly title: string;
   /** "total_wallet" and "weekly_settled_wallet" name cards here only; they never reach the server. */
   readonly typeKey: string;
@@ -10,7 +10,7 @@ export interface WalletCardSpec {
   readonly gradient: readonly [string, string];
 }
 
-export const walletCards: readonly WalletCardSpec[] = [
+export const walletCards: readonly WalletCardInfo[] = [
   { title: "Total Balance", typeKey: "total_wallet", kind: "total", gradient: ["#4A00E0", "#8E2DE2"] },
   { title: "Deposit Wallet", typeKey: "topup", kind: "single", gradient: ["#059669", "#10B981"] },
   {
@@ -77,7 +77,7 @@ export function lastSettled(balances: Balances): number {
 }
 
 /** Where a card's tap leads: the gate's feature name and the ledger's wallet key. */
-export function walletCardTarget(card: WalletCardSpec): { featureName: string; ledgerKey: string } {
+export function walletCardTarget(card: WalletCardInfo): { featureName: string; ledgerKey: string } {
   if (card.kind === "total") return { featureName: "All Account Transactions", ledgerKey: "all" };
   if (card.kind === "weekly") return { featureName: "Weekly Settled Wallet", ledgerKey: "all" };
   return { featureName: `${card.title} Ledger`, ledgerKey: card.typeKey };

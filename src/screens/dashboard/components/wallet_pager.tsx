@@ -21,7 +21,7 @@ import {
   walletCards,
   walletCardTarget,
   walletMoney,
-  type WalletCardSpec,
+  type WalletCardInfo,
 } from "./wallet_figures";
 
 const icons: Record<string, ReactNode> = {
@@ -64,7 +64,7 @@ function WalletCard({
   onTap,
   children,
 }: {
-  card: WalletCardSpec;
+  card: WalletCardInfo;
   onTap: () => void;
   children: ReactNode;
 }) {
@@ -135,7 +135,7 @@ function SideLine({
   );
 }
 
-function CardFace({ card, balances }: { card: WalletCardSpec; balances: ReadonlyMap<string, number> }) {
+function CardFace({ card, balances }: { card: WalletCardInfo; balances: ReadonlyMap<string, number> }) {
   if (card.kind === "total") {
     const t = totalFigures(balances);
     return (
