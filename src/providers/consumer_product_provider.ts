@@ -165,16 +165,4 @@ export class ConsumerProductProvider extends StateHolder {
     this.error = null;
     this.notifyListeners();
   }
-
-  private _storeList<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): void {
-    if (!res.success || isNone(res.data)) {
-      this._setError(res.message);
-      return;
-    }
-    const list = listOrUnderData(res.data);
-    if (list === null) return;
-    const records = readRecords(list, read);
-    if (records === null) this._setError(UNREADABLE_REPLY);
-    else assign(records);
-  }
 }

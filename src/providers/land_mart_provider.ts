@@ -1,7 +1,7 @@
-import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject, listOrUnderData } from "../models/json_read";
+import { api } from "../core/network/api_client";
+import { isJsonObject } from "../models/json_read";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
-import { isPathId, readRecord, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
 import { isNone, searchQueryText, underDataKey } from "./store_reading";
 
@@ -135,18 +135,5 @@ export class LandMartProvider extends StateHolder {
     this.isLoading = false;
     this.error = null;
     this.notifyListeners();
-  }
-
-  // The records of a list reply; null when there is nothing to store (the error is set where one is due).
-  private _readList<T>(res: ApiResponse, read: (json: unknown) => T): T[] | null {
-    if (!res.success || isNone(res.data)) {
-      this._setError(res.message);
-      return null;
-    }
-    const list = listOrUnderData(res.data);
-    if (list === null) return null;
-    const records = readRecords(list, read);
-    if (records === null) this._setError(UNREADABLE_REPLY);
-    return records;
   }
 }

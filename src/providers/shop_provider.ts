@@ -1,9 +1,9 @@
 import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject, listOrUnderData } from "../models/json_read";
+import { isJsonObject } from "../models/json_read";
 import { Order } from "../models/order";
 import { JewelPaymentInfo, Product } from "../models/product";
 import type { PickedFile } from "../platform/device/picked_file";
-import { isPathId, readRecord, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
 import { isNone, optionalId, underDataKey } from "./store_reading";
 import { StateHolder } from "./state_holder";
 
@@ -148,17 +148,5 @@ export class ShopProvider extends StateHolder {
     this.isLoading = false;
     this.error = null;
     this.notifyListeners();
-  }
-
-  private _storeList<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): void {
-    if (!res.success || isNone(res.data)) {
-      this._setError(res.message);
-      return;
-    }
-    const list = listOrUnderData(res.data);
-    if (list === null) return;
-    const records = readRecords(list, read);
-    if (records === null) this._setError(UNREADABLE_REPLY);
-    else assign(records);
   }
 }

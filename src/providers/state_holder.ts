@@ -1,5 +1,7 @@
 import { ChangeNotifier } from "../platform/state/change_notifier";
 import type { ApiResponse } from "../core/network/api_client";
+import { listOrUnderData } from "../models/json_read";
+import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
 
 // The shared shape of the holders of server data: one loading flag, one error text, and the
 // three kinds of operation with their fixed order of notifications.
@@ -85,6 +87,25 @@ export abstract class StateHolder extends ChangeNotifier {
       // Background reads ignore every failure.
     }
     if (stored) this.notifyListeners();
+  }
+
+  /** The records of a list reply; null when there is nothing to store (the error is set where one is due). */
+  protected _readList<T>(res: ApiResponse, read: (json: unknown) => T): T[] | null {
+    if (!res.success || res.data === null || res.data === undefined) {
+      this._setError(res.message);
+      return null;
+    }
+    const list = listOrUnderData(res.data);
+    if (list === null) return null;
+    const records = readRecords(list, read);
+    if (records === null) this._setError(UNREADABLE_REPLY);
+    return records;
+  }
+
+  /** Stores the records of a list reply through `assign`, or leaves the old ones. */
+  protected _storeList<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): void {
+    const records = this._readList(res, read);
+    if (records !== null) assign(records);
   }
 
   /** Back to the state at start (sign-out), with a notification. */

@@ -1,5 +1,5 @@
 import { api } from "../core/network/api_client";
-import { isJsonObject, listOrUnderData, toAmount } from "../models/json_read";
+import { isJsonObject, toAmount } from "../models/json_read";
 import { Wallet, WalletTransaction } from "../models/wallet";
 import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
@@ -58,16 +58,7 @@ export class WalletProvider extends StateHolder {
     const res = await api.get(`/wallets/${walletType}/transactions`);
     // An overtaken reply changes nothing; the newest one settles the flags.
     if (request !== this._ledgerRequest || generation !== this._generation) return;
-    if (!res.success || res.data === null || res.data === undefined) {
-      this._setError(res.message);
-    } else {
-      const list = listOrUnderData(res.data);
-      if (list !== null) {
-        const entries = readRecords(list, WalletTransaction.fromJson);
-        if (entries === null) this._setError(UNREADABLE_REPLY);
-        else this.transactions = entries;
-      }
-    }
+    this._storeList(res, WalletTransaction.fromJson, (list) => (this.transactions = list));
     this._setLoading(false);
   }
 
