@@ -13,6 +13,7 @@ import {
   readTextForm,
   readTextOrNull,
 } from "./json_read";
+import { PayeeInfo, readPayeeFields } from "./payee_info";
 
 export class ConsumerCategory {
   readonly id!: number;
@@ -174,29 +175,8 @@ export class ConsumerOrder {
 }
 
 /** The consumer store's payee details for a manual bank or UPI transfer. */
-export class ConsumerPaymentInfo {
-  readonly title!: string;
-  readonly upiId!: string;
-  readonly qrCodeUrl!: string | null;
-  readonly bankName!: string;
-  readonly accountNo!: string;
-  readonly ifsc!: string;
-  readonly instruction!: string;
-
-  constructor(fields: FieldsOf<ConsumerPaymentInfo>) {
-    Object.assign(this, fields);
-  }
-
+export class ConsumerPaymentInfo extends PayeeInfo {
   static fromJson(json: unknown): ConsumerPaymentInfo {
-    const o = asObject(json, "payment info");
-    return new ConsumerPaymentInfo({
-      title: readText(o, "title", "Consumer Products Payment"),
-      upiId: readText(o, "upi_id", ""),
-      qrCodeUrl: readTextOrNull(o, "qr_code_url"),
-      bankName: readText(o, "bank_name", ""),
-      accountNo: readText(o, "account_no", ""),
-      ifsc: readText(o, "ifsc", ""),
-      instruction: readText(o, "instruction", ""),
-    });
+    return new ConsumerPaymentInfo(readPayeeFields(json, "Consumer Products Payment"));
   }
 }

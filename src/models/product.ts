@@ -11,6 +11,7 @@ import {
   readText,
   readTextOrNull,
 } from "./json_read";
+import { PayeeInfo, readPayeeFields } from "./payee_info";
 
 /** A stored media path or URL made loadable; none when blank or unresolvable. */
 function resolvedOrNull(path: string | null): string | null {
@@ -101,32 +102,10 @@ export class Product {
   }
 }
 
-/** The jewellery store's payee details for a manual bank or UPI transfer. */
-export class JewelPaymentInfo {
-  readonly title!: string;
-  readonly upiId!: string;
-  /** A media path or URL of the payee's QR code; see `resolvedQrCodeUrl`. */
-  readonly qrCodeUrl!: string | null;
-  readonly bankName!: string;
-  readonly accountNo!: string;
-  readonly ifsc!: string;
-  readonly instruction!: string;
-
-  constructor(fields: FieldsOf<JewelPaymentInfo, "resolvedQrCodeUrl">) {
-    Object.assign(this, fields);
-  }
-
+/** The jewellery store's payee details; its QR code may be a media path (see `resolvedQrCodeUrl`). */
+export class JewelPaymentInfo extends PayeeInfo {
   static fromJson(json: unknown): JewelPaymentInfo {
-    const o = asObject(json, "payment info");
-    return new JewelPaymentInfo({
-      title: readText(o, "title", "Schemes & Jewellery Manual Payment (UPI / Bank)"),
-      upiId: readText(o, "upi_id", ""),
-      qrCodeUrl: readTextOrNull(o, "qr_code_url"),
-      bankName: readText(o, "bank_name", ""),
-      accountNo: readText(o, "account_no", ""),
-      ifsc: readText(o, "ifsc", ""),
-      instruction: readText(o, "instruction", ""),
-    });
+    return new JewelPaymentInfo(readPayeeFields(json, "Schemes & Jewellery Manual Payment (UPI / Bank)"));
   }
 
   get resolvedQrCodeUrl(): string | null {
