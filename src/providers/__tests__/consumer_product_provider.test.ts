@@ -1,28 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
-import { startStandIn, type StandIn } from "../../testing/standin";
 import { ConsumerProductProvider } from "../consumer_product_provider";
 import { UNREADABLE_REPLY } from "../holder_reading";
-import { envelope, formEntries, loadingTrace, ReplyControl, sentTo } from "./reply_control";
+import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(): ConsumerProductProvider {
-  standIn = startStandIn({ signedInAs: "verified" });
-  return new ConsumerProductProvider();
-}
-
-function control(): ReplyControl {
-  replies ??= new ReplyControl();
-  return replies;
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new ConsumerProductProvider());
+const { start, control } = bed;
 
 const slip = () => pickedFileFromBytes(new Uint8Array([9, 8, 7]), "receipt.png", "image/png", "/picks/receipt.png");
 const purchase = { productId: 5, quantity: 2, shippingAddress: "Arjun Mehta\nBengaluru", transactionReference: "UTR77" };
@@ -36,7 +19,7 @@ describe("products", () => {
   ])("%j requests %s", async (opts, path) => {
     const store = start();
     await store.fetchProducts(opts);
-    expect(standIn.requests.map((r) => r.path)).toEqual([path]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual([path]);
   });
 
   it("lists what the server finds for a category and a search", async () => {
@@ -89,7 +72,7 @@ describe("categories", () => {
   it("ignores a failed read without a notification", async () => {
     const store = start();
     await store.fetchCategories();
-    standIn.store.tokens.clear();
+    bed.standIn.store.tokens.clear();
     const loading = loadingTrace(store);
     await store.fetchCategories();
     expect(loading).toEqual([]);
@@ -120,7 +103,7 @@ describe("product detail", () => {
   it("refuses an id that is not a safe integer without a request", async () => {
     const store = start();
     await store.fetchProductDetail(Number.MAX_SAFE_INTEGER + 2);
-    expect(standIn.requests).toHaveLength(0);
+    expect(bed.standIn.requests).toHaveLength(0);
     expect(store.error).toBe("Invalid product.");
   });
 });
@@ -130,14 +113,14 @@ describe("purchase", () => {
     const store = start();
     const loading = loadingTrace(store);
     const order = await store.buyProduct({ ...purchase, paymentSlip: slip(), notes: "Ring the bell" });
-    expect(formEntries(sentTo(standIn, "/consumer-products/5/buy")[0])).toEqual([
+    expect(formEntries(sentTo(bed.standIn, "/consumer-products/5/buy")[0])).toEqual([
       ["quantity", "2"],
       ["shipping_address", "Arjun Mehta\nBengaluru"],
       ["transaction_reference", "UTR77"],
       ["notes", "Ring the bell"],
       ["payment_slip", "file:receipt.png"],
     ]);
-    expect(standIn.requests.map((r) => r.path)).toEqual(["/consumer-products/5/buy", "/consumer-orders"]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/consumer-products/5/buy", "/consumer-orders"]);
     expect(store.orders[0].orderNumber).toBe(order?.order_number);
     expect(loading.filter((v, i) => i === 0 || v !== loading[i - 1])).toEqual([true, false, true, false]);
   });
@@ -145,13 +128,13 @@ describe("purchase", () => {
   it("sends JSON with a numeric quantity without a slip, the empty reference included and no notes", async () => {
     const store = start();
     const result = await store.buyProduct({ ...purchase, transactionReference: "", notes: "" });
-    expect(sentTo(standIn, "/consumer-products/5/buy")[0].body).toBe(
+    expect(sentTo(bed.standIn, "/consumer-products/5/buy")[0].body).toBe(
       '{"quantity":2,"shipping_address":"Arjun Mehta\\nBengaluru","transaction_reference":""}',
     );
     // The stand-in wants a slip: the refusal comes back as the holder's error, without a reload.
     expect(result).toBeNull();
     expect(store.error).toContain("The transaction reference is required.");
-    expect(sentTo(standIn, "/consumer-orders")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(0);
   });
 
   it("still returns the order when the reload fails, with the reload's message as the error", async () => {
@@ -174,7 +157,7 @@ describe("orders", () => {
       "paid",
       "paid",
     ]);
-    standIn.store.tokens.clear();
+    bed.standIn.store.tokens.clear();
     await store.fetchMyOrders();
     expect(store.orders).toHaveLength(5);
     expect(store.error).toBe("Unauthenticated.");

@@ -1,21 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { startStandIn, type StandIn } from "../../testing/standin";
+import { describe, expect, it } from "vitest";
 import { DashboardProvider } from "../dashboard_provider";
-import { envelope, loadingTrace, ReplyControl, sentTo } from "./reply_control";
+import { envelope, loadingTrace, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(): DashboardProvider {
-  standIn = startStandIn({ signedInAs: "verified" });
-  return new DashboardProvider();
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new DashboardProvider());
+const { start, control } = bed;
 
 const chart = { months: ["Jan", "Feb"], earnings: ["1200.50", 800] };
 
@@ -23,7 +11,7 @@ describe("fetchDashboard", () => {
   it("reads balances, the latest entries and the earnings trend of the member", async () => {
     const holder = start();
     await holder.fetchDashboard();
-    expect(sentTo(standIn, "/dashboard")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/dashboard")).toHaveLength(1);
     expect(holder.walletBalances.get("commission")).toBe(6450.75);
     expect(holder.walletBalances.get("pending_commission")).toBe(1000);
     expect(holder.walletBalances.get("last_settled_amount")).toBe(1700);
@@ -42,7 +30,7 @@ describe("fetchDashboard", () => {
     ["a numeric text balance", { wallet_balances: { topup: "250.75" } }, { balances: { topup: 250.75 }, entries: 0, chart }],
   ])("%s", async (_name, data, expected) => {
     const holder = start();
-    replies = new ReplyControl()
+    control()
       .answer("/dashboard", envelope({ wallet_balances: { topup: 1 }, recent_transactions: [{ id: 7 }], chart_data: chart }))
       .answer("/dashboard", envelope(data));
     await holder.fetchDashboard();
@@ -62,7 +50,7 @@ describe("fetchDashboard", () => {
     const holder = start();
     await holder.fetchDashboard();
     const before = { balances: holder.walletBalances, entries: holder.recentTransactions, chart: holder.chartData };
-    replies = new ReplyControl().answer("/dashboard", body, status);
+    control().answer("/dashboard", body, status);
     const trace = loadingTrace(holder);
 
     await holder.fetchDashboard();

@@ -1,27 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { startStandIn, type StandIn } from "../../testing/standin";
+import { describe, expect, it } from "vitest";
 import { UNREADABLE_REPLY } from "../holder_reading";
 import { LandMartProvider } from "../land_mart_provider";
-import { envelope, jsonKeys, ReplyControl, sentTo } from "./reply_control";
+import { envelope, jsonKeys, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(): LandMartProvider {
-  standIn = startStandIn({ signedInAs: "verified" });
-  return new LandMartProvider();
-}
-
-function control(): ReplyControl {
-  replies ??= new ReplyControl();
-  return replies;
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new LandMartProvider());
+const { start, control } = bed;
 
 const LIST = "/land-mart/properties?";
 const property = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Plot ${id}`, ...extra });
@@ -36,7 +19,7 @@ describe("property list", () => {
   ])("type %j and search %j request %s", async (type, search, path) => {
     const desk = start();
     await desk.fetchProperties(type, search);
-    expect(standIn.requests.map((r) => r.path)).toEqual([path]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual([path]);
   });
 
   it("lists what the server finds and takes the desk contacts from the first property", async () => {
@@ -76,7 +59,7 @@ describe("property list", () => {
   it("keeps the old list and takes the message when the load fails", async () => {
     const desk = start();
     await desk.fetchProperties();
-    standIn.store.tokens.clear();
+    bed.standIn.store.tokens.clear();
     await desk.fetchProperties();
     expect(desk.properties).toHaveLength(6);
     expect(desk.error).toBe("Unauthenticated.");
@@ -128,7 +111,7 @@ describe("enquiry", () => {
   it("sends only the name and phone when nothing else is given", async () => {
     const desk = start();
     await desk.submitEnquiry({ propertyId: 1, name: "Arjun", phone: "9876543210", email: "", message: "" });
-    expect(jsonKeys(sentTo(standIn, "/land-mart/properties/1/enquire")[0])).toEqual(["name", "phone"]);
+    expect(jsonKeys(sentTo(bed.standIn, "/land-mart/properties/1/enquire")[0])).toEqual(["name", "phone"]);
   });
 
   it("sends every given field in order and answers only after the enquiries are reloaded", async () => {
@@ -141,13 +124,13 @@ describe("enquiry", () => {
       message: "Is the borewell working?",
       preferredVisitDate: "2999-01-05",
     });
-    expect(sentTo(standIn, "/land-mart/properties/4/enquire")[0].body).toBe(
+    expect(sentTo(bed.standIn, "/land-mart/properties/4/enquire")[0].body).toBe(
       '{"name":"Arjun","phone":"9876543210","email":"arjun@example.com","message":"Is the borewell working?","preferred_visit_date":"2999-01-05"}',
     );
     expect(result).toMatchObject({ success: true, message: expect.stringContaining("Enquiry submitted") });
     expect(result.success && (result.data as { id: number }).id).toBe(desk.myEnquiries[0].id);
     expect(desk.myEnquiries[0].preferredVisitDate).toBe("2999-01-05");
-    expect(standIn.requests.map((r) => r.path)).toEqual(["/land-mart/properties/4/enquire", "/land-mart/my-enquiries"]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/land-mart/properties/4/enquire", "/land-mart/my-enquiries"]);
   });
 
   it("answers a refusal with the message, no data, and the same message as the error", async () => {
@@ -155,7 +138,7 @@ describe("enquiry", () => {
     const result = await desk.submitEnquiry({ propertyId: 1, name: "Arjun", phone: "12" });
     expect(result).toEqual({ success: false, message: "The phone must be a valid phone number." });
     expect(desk.error).toBe(result.message);
-    expect(sentTo(standIn, "/land-mart/my-enquiries")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(0);
   });
 
   it("counts a body of JSON null as a success", async () => {

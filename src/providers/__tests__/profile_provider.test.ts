@@ -1,23 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settings } from "../../core/config/settings";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
-import { startStandIn, type StandIn } from "../../testing/standin";
 import { ProfileProvider, type ProfileUpdate } from "../profile_provider";
-import { envelope, formEntries, jsonKeys, loadingTrace, ReplyControl, sentTo } from "./reply_control";
+import { envelope, formEntries, jsonKeys, loadingTrace, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(as: "verified" | "unverified" = "verified"): ProfileProvider {
-  standIn = startStandIn({ signedInAs: as });
-  return new ProfileProvider();
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new ProfileProvider());
+const { start, control } = bed;
 
 const photo = (name: string) => pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff]), name, "image/jpeg", `/picked/${name}`);
 
@@ -39,7 +27,7 @@ describe("fetchProfile", () => {
     expect(holder.profile?.city).toBe("Bengaluru");
     expect(holder.bankAccounts.map((a) => a.bank_name)).toEqual(["HDFC Bank", "State Bank of India"]);
     expect(holder.nominees.map((n) => n.relation)).toEqual(["Spouse", "Father"]);
-    expect(holder.supportPhone).toBe(standIn.store.config.companyPhone);
+    expect(holder.supportPhone).toBe(bed.standIn.store.config.companyPhone);
     expect(holder.supportAddress).not.toBe("");
   });
 
@@ -47,7 +35,7 @@ describe("fetchProfile", () => {
     const holder = start();
     await holder.fetchProfile();
     const support = [holder.supportName, holder.supportEmail, holder.supportAddress];
-    replies = new ReplyControl()
+    control()
       .answer("/profile", envelope({ company_support: { phone: 8045678900 } }))
       .answer("/profile", envelope({ company_support: null }))
       .answer("/profile", envelope({ company_support: ["x"] }));
@@ -73,7 +61,7 @@ describe("fetchProfile", () => {
     const holder = start();
     await holder.fetchProfile();
     const before = { user: holder.user, accounts: holder.bankAccounts, nominees: holder.nominees };
-    replies = new ReplyControl().answer("/profile", body, status);
+    control().answer("/profile", body, status);
     await holder.fetchProfile();
     expect({ user: holder.user, accounts: holder.bankAccounts, nominees: holder.nominees }).toEqual(before);
     expect(holder.error).toBe(error);
@@ -86,12 +74,12 @@ describe("updateProfile", () => {
     const trace = loadingTrace(holder);
     expect(await holder.updateProfile({ ...onlyName, city: "Mysuru" })).toBe(true);
 
-    const [put] = sentTo(standIn, "/profile").filter((r) => r.method === "PUT");
+    const [put] = sentTo(bed.standIn, "/profile").filter((r) => r.method === "PUT");
     expect(jsonKeys(put)).toEqual([
       "name", "phone", "alternate_phone", "address", "city", "state", "pincode", "country", "dob", "gender", "occupation",
     ]);
     expect(JSON.parse(put.body as string)).toMatchObject({ name: "Arjun Mehta", phone: null, city: "Mysuru", occupation: null });
-    expect(standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["PUT /profile", "GET /profile"]);
+    expect(bed.standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["PUT /profile", "GET /profile"]);
     expect(holder.profile?.city).toBe("Mysuru");
     expect(holder.profile?.occupation).toBeNull();
     expect(trace.filter((v, i) => i === 0 || v !== trace[i - 1])).toEqual([true, false, true, false]);
@@ -102,7 +90,7 @@ describe("updateProfile", () => {
     const update: ProfileUpdate = { ...onlyName, phone: "9876543210", city: null, occupation: "", profilePhoto: photo("me.jpg") };
     expect(await holder.updateProfile(update)).toBe(true);
 
-    const [post] = sentTo(standIn, "/profile").filter((r) => r.method === "POST");
+    const [post] = sentTo(bed.standIn, "/profile").filter((r) => r.method === "POST");
     expect(formEntries(post)).toEqual([
       ["name", "Arjun Mehta"],
       ["phone", "9876543210"],
@@ -126,7 +114,7 @@ describe("updateProfile", () => {
     const holder = start();
     expect(await holder.updateProfile({ name: "  ", pincode: "56001" })).toBe(false);
     expect(holder.error).toBe("The name field is required.\nThe pincode must be 6 digits.");
-    expect(sentTo(standIn, "/profile").filter((r) => r.method === "GET")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/profile").filter((r) => r.method === "GET")).toHaveLength(0);
   });
 });
 
@@ -134,9 +122,9 @@ describe("password", () => {
   it("posts the three keys and never reloads", async () => {
     const holder = start();
     expect(await holder.updatePassword("Demo@1234", "Newpass@99", "Newpass@99")).toBe(true);
-    const [sent] = sentTo(standIn, "/profile/password");
+    const [sent] = sentTo(bed.standIn, "/profile/password");
     expect(sent.body).toBe('{"current_password":"Demo@1234","password":"Newpass@99","password_confirmation":"Newpass@99"}');
-    expect(standIn.requests).toHaveLength(1);
+    expect(bed.standIn.requests).toHaveLength(1);
   });
 
   it("a wrong current password is refused", async () => {
@@ -150,7 +138,7 @@ describe("bank accounts and nominees", () => {
   it("adds an account without UPI id as null and reloads the list", async () => {
     const holder = start();
     expect(await holder.addBankAccount("Arjun Mehta", "112233445566", "Canara Bank", "CNRB0000123", null)).toBe(true);
-    const [sent] = sentTo(standIn, "/profile/bank-accounts");
+    const [sent] = sentTo(bed.standIn, "/profile/bank-accounts");
     expect(sent.body).toBe(
       '{"account_holder_name":"Arjun Mehta","account_number":"112233445566","bank_name":"Canara Bank","ifsc_code":"CNRB0000123","upi_id":null}',
     );
@@ -162,10 +150,10 @@ describe("bank accounts and nominees", () => {
     await holder.fetchProfile();
     const id = holder.bankAccounts[1].id as number;
     expect(await holder.deleteBankAccount(id)).toBe(true);
-    expect(standIn.requests.at(-2)).toMatchObject({ method: "DELETE", path: `/profile/bank-accounts/${id}` });
+    expect(bed.standIn.requests.at(-2)).toMatchObject({ method: "DELETE", path: `/profile/bank-accounts/${id}` });
     expect(holder.bankAccounts).toHaveLength(1);
 
-    standIn.restore();
+    bed.standIn.restore();
     const other = start("unverified");
     expect(await other.deleteBankAccount(holder.bankAccounts[0].id as number)).toBe(false);
     expect(other.error).toBe("Bank account not found.");
@@ -175,13 +163,13 @@ describe("bank accounts and nominees", () => {
     const holder = start();
     expect(await holder.deleteBankAccount(Number.NaN)).toBe(false);
     expect(await holder.deleteBankAccount(2 ** 53 + 2)).toBe(false);
-    expect(standIn.requests).toHaveLength(0);
+    expect(bed.standIn.requests).toHaveLength(0);
   });
 
   it("adds a nominee with every key present, empty ones as null", async () => {
     const holder = start();
     expect(await holder.addNominee("Meera Mehta", "Daughter", "2015-04-02", null, null, null)).toBe(true);
-    const [sent] = sentTo(standIn, "/profile/nominees");
+    const [sent] = sentTo(bed.standIn, "/profile/nominees");
     expect(sent.body).toBe('{"name":"Meera Mehta","relation":"Daughter","dob":"2015-04-02","phone":null,"email":null,"address":null}');
     expect(holder.nominees.map((n) => n.name)).toContain("Meera Mehta");
   });
@@ -198,7 +186,7 @@ describe("uploadFullKyc", () => {
       photo("a_front.jpg"), photo("a_back.jpg"), photo("pan.jpg"), passbook,
     );
     expect(ok).toBe(true);
-    const [sent] = sentTo(standIn, "/profile/kyc/complete");
+    const [sent] = sentTo(bed.standIn, "/profile/kyc/complete");
     const entries = formEntries(sent);
     expect(entries.slice(0, 6)).toEqual([
       ["aadhar_number", "1234 5678 9012"],
@@ -209,7 +197,7 @@ describe("uploadFullKyc", () => {
       ["ifsc_code", "SBIN0001234"],
     ]);
     expect(entries.slice(6).map(([k]) => k)).toEqual(files);
-    expect(sentTo(standIn, "/profile")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/profile")).toHaveLength(1);
   });
 
   it("a refused upload keeps the server's messages one per line", async () => {

@@ -1,5 +1,6 @@
+import { afterEach } from "vitest";
 import { settings } from "../../core/config/settings";
-import type { RecordedRequest, StandIn } from "../../testing/standin";
+import { startStandIn, type RecordedRequest, type StandIn } from "../../testing/standin";
 
 type Step = { kind: "answer"; status: number; body: unknown } | { kind: "hold"; gate: Promise<void> };
 
@@ -56,6 +57,35 @@ export class ReplyControl {
     }
     return this.inner(input, init);
   }
+}
+
+/**
+ * A fresh stand-in for each test that calls `start`, with a member signed in, and a reply control
+ * on demand (one per test); both are undone after the test.
+ */
+export function standInPerTest<H>(make: () => H) {
+  let current: StandIn | null = null;
+  let replies: ReplyControl | null = null;
+  afterEach(() => {
+    replies?.restore();
+    replies = null;
+    current?.restore();
+    current = null;
+  });
+  return {
+    start(as: "verified" | "unverified" = "verified"): H {
+      current = startStandIn({ signedInAs: as });
+      return make();
+    },
+    control(): ReplyControl {
+      replies ??= new ReplyControl();
+      return replies;
+    },
+    get standIn(): StandIn {
+      if (current === null) throw new Error("start() has not run in this test");
+      return current;
+    },
+  };
 }
 
 export function sentTo(standIn: StandIn, path: string): RecordedRequest[] {

@@ -1,27 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
-import { startStandIn, type StandIn } from "../../testing/standin";
 import { SchemeProvider } from "../scheme_provider";
-import { envelope, formEntries, loadingTrace, ReplyControl, sentTo } from "./reply_control";
+import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(as: "verified" | "unverified" = "verified"): SchemeProvider {
-  standIn = startStandIn({ signedInAs: as });
-  return new SchemeProvider();
-}
-
-function control(): ReplyControl {
-  replies = new ReplyControl();
-  return replies;
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new SchemeProvider());
+const { start, control } = bed;
 
 const slip = pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), "slip.jpg", "image/jpeg", "/cache/picked/slip.jpg");
 
@@ -30,8 +13,8 @@ describe("loading the catalogue and the subscriptions", () => {
     const holder = start();
     await Promise.all([holder.fetchAvailableSchemes(), holder.fetchMySchemes()]);
 
-    expect(sentTo(standIn, "/schemes")).toHaveLength(1);
-    expect(sentTo(standIn, "/my-schemes")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/schemes")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(1);
     expect(holder.fixedSchemes.map((s) => s.name)).toEqual(["Swarna Nidhi 12", "Kanak Plus 24", "Mini Gold 6"]);
     expect(holder.customSchemes.map((s) => s.name)).toEqual(["Flexi Saver", "Dream Jewel Custom"]);
     expect(new Set(holder.mySchemes.map((u) => u.status))).toEqual(
@@ -95,21 +78,21 @@ describe("manual payments", () => {
     const holder = start();
     await holder.fetchMySchemes();
     const before = holder.mySchemes;
-    const kept = standIn.store.media.size;
+    const kept = bed.standIn.store.media.size;
 
     expect(await holder.joinSchemeManual(4, "upi", "412345678901", 1500, slip)).toBe(true);
 
-    const [join] = sentTo(standIn, "/schemes/4/join");
+    const [join] = sentTo(bed.standIn, "/schemes/4/join");
     expect(formEntries(join)).toEqual([
       ["payment_method", "upi"],
       ["transaction_id", "412345678901"],
       ["monthly_amount", "1500.0"],
       ["payment_slip", "file:slip.jpg"],
     ]);
-    expect(sentTo(standIn, "/my-schemes")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(1);
     expect(holder.mySchemes).toBe(before);
     // The server kept the proof for the administrators.
-    expect(standIn.store.media.size).toBe(kept + 1);
+    expect(bed.standIn.store.media.size).toBe(kept + 1);
   });
 
   it.each([
@@ -123,7 +106,7 @@ describe("manual payments", () => {
     const holder = start();
     // Subscription 1 is running with instalments due.
     expect(await holder.payMonthlyManual(1, "upi", `UTR-${String(amount)}`, amount)).toBe(true);
-    const [pay] = sentTo(standIn, "/my-schemes/1/pay-monthly");
+    const [pay] = sentTo(bed.standIn, "/my-schemes/1/pay-monthly");
     const body = JSON.parse(pay.body as string);
     expect(body).toEqual({
       payment_method: "upi",
@@ -140,10 +123,10 @@ describe("manual payments", () => {
     expect(await holder.payMonthlyManual(4, "upi", "UTR9", 1000)).toBe(false);
     expect(holder.error).toBe("This subscription does not take instalments now.");
 
-    const count = standIn.requests.length;
+    const count = bed.standIn.requests.length;
     expect(await holder.joinSchemeManual(1.5, "upi", "UTR", null, slip)).toBe(false);
     expect(await holder.payMonthlyManual(2 ** 53, "upi", "UTR", null)).toBe(false);
-    expect(standIn.requests).toHaveLength(count);
+    expect(bed.standIn.requests).toHaveLength(count);
   });
 
   it("a join refused by validation carries the server's field messages", async () => {
@@ -163,9 +146,9 @@ describe("maturity claim", () => {
 
     expect(await holder.claimMaturity(4, "gold", "")).toBe(true);
 
-    const [claim] = sentTo(standIn, "/my-schemes/4/claim");
+    const [claim] = sentTo(bed.standIn, "/my-schemes/4/claim");
     expect(claim.body).toBe('{"claim_type":"gold","notes":""}');
-    expect(standIn.requests.map((r) => r.path)).toEqual(["/my-schemes/4/claim", "/my-schemes"]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/my-schemes/4/claim", "/my-schemes"]);
     expect(holder.mySchemes.find((u) => u.id === 4)?.claimStatus).toBe("pending");
     expect(trace.filter((v, i) => i === 0 || v !== trace[i - 1])).toEqual([true, false, true, false]);
   });
@@ -181,7 +164,7 @@ describe("maturity claim", () => {
     const holder = start("unverified");
     expect(await holder.claimMaturity(4, "cash", "")).toBe(false);
     expect(holder.error).toBe("Subscription not found.");
-    expect(sentTo(standIn, "/my-schemes")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(0);
   });
 });
 

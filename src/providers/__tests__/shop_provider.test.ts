@@ -1,30 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { walletOf } from "../../../server/seed/wallets";
 import { findDemoMember } from "../../../server/seed";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
-import { startStandIn, type StandIn } from "../../testing/standin";
 import { UNREADABLE_REPLY } from "../holder_reading";
 import { ShopProvider } from "../shop_provider";
-import { envelope, formEntries, loadingTrace, ReplyControl, sentTo } from "./reply_control";
+import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(): ShopProvider {
-  standIn = startStandIn({ signedInAs: "verified" });
-  return new ShopProvider();
-}
-
-function control(): ReplyControl {
-  replies ??= new ReplyControl();
-  return replies;
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new ShopProvider());
+const { start, control } = bed;
 
 const product = (id: number, categoryId = 1) => ({ id, category_id: categoryId, name: `P${id}`, price: "100.00" });
 const slip = () => pickedFileFromBytes(new Uint8Array([1, 2, 3]), "slip.jpg", "image/jpeg", "/tmp/picks/slip.jpg");
@@ -38,9 +21,9 @@ const details = {
 };
 
 function setBalances(balances: Record<string, number>): void {
-  const member = findDemoMember(standIn.store, "verified");
+  const member = findDemoMember(bed.standIn.store, "verified");
   for (const type of ["topup", "commission", "bonus", "company_share", "repurchase", "reward", "settled"]) {
-    walletOf(standIn.store, member.id, type)!.balance = balances[type] ?? 0;
+    walletOf(bed.standIn.store, member.id, type)!.balance = balances[type] ?? 0;
   }
 }
 
@@ -51,7 +34,7 @@ describe("products", () => {
   ])("category %s requests %s and lists what the server sends", async (categoryId, path, ids) => {
     const shop = start();
     await shop.fetchProducts({ categoryId });
-    expect(standIn.requests.map((r) => r.path)).toEqual([path]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual([path]);
     expect(shop.products.map((p) => p.id)).toEqual(ids);
     expect(shop.error).toBeNull();
   });
@@ -59,7 +42,7 @@ describe("products", () => {
   it.each([1.5, -1, 2 ** 53])("refuses category %s without a request", async (categoryId) => {
     const shop = start();
     await shop.fetchProducts({ categoryId });
-    expect(standIn.requests).toHaveLength(0);
+    expect(bed.standIn.requests).toHaveLength(0);
     expect(shop.error).toBe("Invalid category.");
     expect(shop.isLoading).toBe(false);
   });
@@ -85,7 +68,7 @@ describe("products", () => {
   it("keeps the old list and takes the message when a load fails", async () => {
     const shop = start();
     await shop.fetchProducts();
-    standIn.store.tokens.clear();
+    bed.standIn.store.tokens.clear();
     await shop.fetchProducts();
     expect(shop.products).toHaveLength(12);
     expect(shop.error).toBe("Unauthenticated.");
@@ -129,7 +112,7 @@ describe("orders", () => {
   it("lists the member's orders newest first, and an empty reply empties them", async () => {
     const shop = start();
     await shop.fetchOrders();
-    expect(sentTo(standIn, "/orders")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/orders")).toHaveLength(1);
     expect(shop.orders.map((o) => o.orderStatus)).toEqual([
       "pending",
       "pending",
@@ -149,7 +132,7 @@ describe("checkout estimate", () => {
     const shop = start();
     await shop.calculateCheckout(8, 2);
     await shop.calculateCheckout(8, 1, 4);
-    expect(sentTo(standIn, "/products/8/checkout").map((r) => r.body)).toEqual([
+    expect(sentTo(bed.standIn, "/products/8/checkout").map((r) => r.body)).toEqual([
       '{"quantity":2}',
       '{"quantity":1,"user_scheme_id":4}',
     ]);
@@ -207,7 +190,7 @@ describe("purchase", () => {
       transactionReference: "",
       userSchemeId: null,
     });
-    const [request] = sentTo(standIn, "/products/1/buy");
+    const [request] = sentTo(bed.standIn, "/products/1/buy");
     expect(Object.entries(JSON.parse(request.body as string))).toEqual([
       ["quantity", "2"],
       ["shipping_address", "Arjun Mehta\n12, MG Road"],
@@ -215,7 +198,7 @@ describe("purchase", () => {
       ...Object.entries(details),
     ]);
     expect(order?.order_number).toMatch(/^ORD-/);
-    expect(standIn.requests.map((r) => r.path)).toEqual(["/products/1/buy"]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/products/1/buy"]);
   });
 
   it("sends a multipart form with the slip, the subscription and the reference", async () => {
@@ -232,7 +215,7 @@ describe("purchase", () => {
       userSchemeId: 4,
       paymentSlip: slip(),
     });
-    expect(formEntries(sentTo(standIn, "/products/8/buy")[0])).toEqual([
+    expect(formEntries(sentTo(bed.standIn, "/products/8/buy")[0])).toEqual([
       ["quantity", "1"],
       ["shipping_address", "Replaced in place"],
       ["user_scheme_id", "4"],

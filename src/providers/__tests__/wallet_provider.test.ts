@@ -1,26 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { startStandIn, type StandIn } from "../../testing/standin";
+import { describe, expect, it } from "vitest";
 import { WalletProvider } from "../wallet_provider";
-import { envelope, jsonKeys, ReplyControl, sentTo } from "./reply_control";
+import { envelope, jsonKeys, sentTo, standInPerTest } from "./reply_control";
 
-let standIn: StandIn;
-let replies: ReplyControl | null = null;
-
-function start(as: "verified" | "unverified" = "verified"): WalletProvider {
-  standIn = startStandIn({ signedInAs: as });
-  return new WalletProvider();
-}
-
-function control(): ReplyControl {
-  replies = new ReplyControl();
-  return replies;
-}
-
-afterEach(() => {
-  replies?.restore();
-  replies = null;
-  standIn.restore();
-});
+const bed = standInPerTest(() => new WalletProvider());
+const { start, control } = bed;
 
 const entry = (id: number, walletType: string) => ({ id, wallet_type: walletType, type: "credit", amount: "100.00" });
 
@@ -63,7 +46,7 @@ describe("ledger", () => {
   it("reads the server's paged reply from under \"data\"", async () => {
     const holder = start();
     await holder.fetchTransactions("bonus");
-    expect(sentTo(standIn, "/wallets/bonus/transactions")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/wallets/bonus/transactions")).toHaveLength(1);
     expect(holder.transactions.length).toBeGreaterThan(0);
     expect(holder.transactions.every((t) => t.walletType === "bonus")).toBe(true);
   });
@@ -86,9 +69,9 @@ describe("ledger", () => {
   it("sends nothing for a wallet type outside the known keys", async () => {
     const holder = start();
     await holder.fetchTransactions("all");
-    const count = standIn.requests.length;
+    const count = bed.standIn.requests.length;
     await holder.fetchTransactions("../profile");
-    expect(standIn.requests).toHaveLength(count);
+    expect(bed.standIn.requests).toHaveLength(count);
     expect(holder.error).toBe("Unknown wallet type.");
     expect(holder.transactions.length).toBeGreaterThan(0);
   });
@@ -128,11 +111,11 @@ describe("withdrawal", () => {
     const holder = start();
     expect(await holder.requestWithdrawal("bonus", 500, "upi")).toBe(true);
 
-    const [sent] = sentTo(standIn, "/withdrawals");
+    const [sent] = sentTo(bed.standIn, "/withdrawals");
     expect(jsonKeys(sent)).toEqual(["wallet_type", "amount", "payment_method"]);
     expect(JSON.parse(sent.body as string)).toEqual({ wallet_type: "bonus", amount: 500, payment_method: "upi" });
     expect(sent.body).toContain('"amount":500.0');
-    expect(standIn.requests.map((r) => r.path)).toEqual(["/withdrawals", "/wallets"]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/withdrawals", "/wallets"]);
     expect(holder.balances.get("bonus")).toBe(3300);
     expect(holder.balances.get("pending_total")).toBe(1500);
   });
@@ -145,7 +128,7 @@ describe("withdrawal", () => {
     const holder = start();
     expect(await holder.requestWithdrawal(wallet, amount, method)).toBe(false);
     expect(holder.error).toBe(message);
-    expect(sentTo(standIn, "/wallets")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/wallets")).toHaveLength(0);
   });
 
   it("is refused for a member who is not verified", async () => {
