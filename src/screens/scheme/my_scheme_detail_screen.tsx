@@ -59,6 +59,14 @@ function NoPlan() {
   );
 }
 
+const summaryImageFrame = {
+  width: "100%",
+  aspectRatio: "16 / 9",
+  borderRadius: 2,
+  display: "block",
+  mb: 1.5,
+} as const;
+
 function SummaryItem({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -175,14 +183,9 @@ function SubscriptionPage({
               <NetworkImage
                 src={image}
                 alt={s.name}
-                sx={{
-                  width: "100%",
-                  aspectRatio: "16 / 9",
-                  objectFit: "cover",
-                  borderRadius: 2,
-                  display: "block",
-                  mb: 1.5,
-                }}
+                // A picture that fails keeps its place, left empty.
+                fallback={<Box sx={summaryImageFrame} />}
+                sx={{ ...summaryImageFrame, objectFit: "cover" }}
               />
             )}
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
