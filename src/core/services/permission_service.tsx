@@ -71,6 +71,7 @@ export class PermissionService {
     if ((answered && !force) || !context()) return;
     await showModalSheet<void>({
       isScrollControlled: true,
+      transparent: true,
       builder: (close) => <PermissionPromptSheet statuses={statuses} close={close} />,
     });
   }

@@ -28,12 +28,14 @@ export function showDialog<T>(opts: {
 }
 
 // A sheet from the bottom edge. isScrollControlled lets it grow to nearly the full height
-// (sheets with text fields); otherwise it stops at 9/16 of the screen.
+// (sheets with text fields); otherwise it stops at 9/16 of the screen. A transparent sheet draws
+// its own panel, corners and shadow.
 export function showModalSheet<T>(opts: {
   builder: (close: (result?: T) => void) => ReactNode;
   isDismissible?: boolean;
   enableDrag?: boolean;
   isScrollControlled?: boolean;
+  transparent?: boolean;
 }): Promise<T | undefined> {
   const dismissible = opts.isDismissible ?? true;
   const drag = opts.enableDrag ?? true;
@@ -44,6 +46,7 @@ export function showModalSheet<T>(opts: {
     mx: "auto",
     maxHeight: opts.isScrollControlled ? "calc(100% - 24px)" : "56.25%",
     bgcolor: "background.paper",
+    ...(opts.transparent ? { bgcolor: "transparent", backgroundImage: "none", boxShadow: "none", borderRadius: 0 } : {}),
   };
   return rootController().pushOverlay<T>(({ open, close, onExited }) => {
     const content = opts.builder(close as (result?: T) => void);

@@ -94,6 +94,14 @@ describe("when the permission sheet shows", () => {
     expect(screen.queryByText("Enable App Permissions")).toBeNull();
   });
 
+  it("lies on a transparent sheet, so only its own rounded panel shows", async () => {
+    setUp({ notification: "denied" });
+    await prompt();
+    const paper = (await screen.findByText("Enable App Permissions")).closest(".MuiDrawer-paper")!;
+    const style = getComputedStyle(paper);
+    expect([style.backgroundColor, style.backgroundImage, style.boxShadow]).toEqual(["rgba(0, 0, 0, 0)", "none", "none"]);
+  });
+
   it("marks each tile from its own permission; the forced sheet shows the missing camera", async () => {
     setUp(allowed);
     await prompt(true);
