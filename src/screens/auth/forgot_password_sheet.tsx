@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import GlobalStyles from "@mui/material/GlobalStyles";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
@@ -18,6 +16,7 @@ import { settings } from "../../core/config/settings";
 import { AuthProvider } from "../../providers/auth_provider";
 import { showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
+import { BusyButton } from "./components/entry_parts";
 import { buildInputDecoration } from "./components/input_decoration";
 
 export interface ForgotPasswordSheetProps {
@@ -115,17 +114,6 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
     });
   }
 
-  const busyRing = <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} />;
-  const buttonSx = (color: string) => ({
-    height: 48,
-    borderRadius: "10px",
-    textTransform: "none",
-    fontWeight: 700,
-    backgroundColor: color,
-    color: "#FFFFFF",
-    "&.Mui-disabled": { backgroundColor: color, color: "#FFFFFF", opacity: 0.7 },
-  });
-
   return (
     <Box
       role="dialog"
@@ -179,9 +167,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
           disabled={otpSent}
         />
         {!otpSent ? (
-          <Button fullWidth variant="contained" disabled={sheetLoading} onClick={() => void sendOtp()} sx={buttonSx(AppColors.primary)} aria-label="Send Verification OTP">
-            {sheetLoading ? busyRing : "Send Verification OTP"}
-          </Button>
+          <BusyButton label="Send Verification OTP" busy={sheetLoading} height={48} onClick={() => void sendOtp()} />
         ) : (
           <>
             <TextField
@@ -203,9 +189,13 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
               value={confirmation}
               onChange={(e) => setConfirmation(e.target.value)}
             />
-            <Button fullWidth variant="contained" disabled={sheetLoading} onClick={() => void resetPassword()} sx={buttonSx(AppColors.success)} aria-label="Confirm & Reset Password">
-              {sheetLoading ? busyRing : "Confirm & Reset Password"}
-            </Button>
+            <BusyButton
+              label="Confirm & Reset Password"
+              busy={sheetLoading}
+              color={AppColors.success}
+              height={48}
+              onClick={() => void resetPassword()}
+            />
           </>
         )}
       </Stack>

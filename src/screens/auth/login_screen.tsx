@@ -2,22 +2,18 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
-import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import IconButton from "@mui/material/IconButton";
-import Link from "@mui/material/Link";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors } from "../../core/constants/app_colors";
 import { AuthProvider } from "../../providers/auth_provider";
 import { useMounted, useNavigator } from "../../platform/navigation";
 import { showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
+import { BusyButton, EntryHeading, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
 import { buildInputDecoration, entryPageBackground } from "./components/input_decoration";
 import { ForgotPasswordSheet } from "./forgot_password_sheet";
 
@@ -106,15 +102,7 @@ export function LoginScreen() {
       }}
     >
       <Box sx={{ my: "auto", px: 3, py: 4 }}>
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <img src="assets/header_logo.png" alt="Zentova" width={220} style={{ maxWidth: "100%", height: "auto" }} />
-        </Box>
-        <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
-          Welcome Back
-        </Typography>
-        <Typography align="center" sx={{ mt: 1, fontSize: 13, color: AppColors.textSecondary }}>
-          Login with mobile number or email to manage schemes
-        </Typography>
+        <EntryHeading title="Welcome Back" subtitle="Login with mobile number or email to manage schemes" logoWidth={220} />
         <Box
           component="form"
           noValidate
@@ -139,14 +127,7 @@ export function LoginScreen() {
             <TextField
               {...buildInputDecoration("Password", <LockOutlined />, {
                 suffixIcon: (
-                  <IconButton
-                    aria-label={obscurePassword ? "Show password" : "Hide password"}
-                    onClick={() => setObscurePassword((v) => !v)}
-                    edge="end"
-                    sx={{ color: AppColors.textSecondary }}
-                  >
-                    {obscurePassword ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
+                  <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} what="password" />
                 ),
               })}
               type={obscurePassword ? "password" : "text"}
@@ -171,37 +152,9 @@ export function LoginScreen() {
               Forgot Password?
             </Button>
           </Box>
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            disabled={auth.isLoading}
-            aria-label="Sign In"
-            sx={{
-              height: 50,
-              borderRadius: "10px",
-              textTransform: "none",
-              fontWeight: 700,
-              backgroundColor: AppColors.primary,
-              color: "#FFFFFF",
-              "&.Mui-disabled": { backgroundColor: AppColors.primary, color: "#FFFFFF", opacity: 0.7 },
-            }}
-          >
-            {auth.isLoading ? <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} /> : "Sign In"}
-          </Button>
+          <BusyButton type="submit" label="Sign In" busy={auth.isLoading} />
         </Box>
-        <Typography align="center" sx={{ mt: 3, fontSize: 14, color: AppColors.textSecondary }}>
-          {"Don't have an account? "}
-          <Link
-            component="button"
-            type="button"
-            underline="always"
-            onClick={() => void navigator.pushNamed("/register")}
-            sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 14, verticalAlign: "baseline" }}
-          >
-            Sign Up
-          </Link>
-        </Typography>
+        <SwitchPrompt prompt="Don't have an account? " action="Sign Up" onClick={() => void navigator.pushNamed("/register")} />
       </Box>
     </Box>
   );

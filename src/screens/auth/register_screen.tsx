@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Link from "@mui/material/Link";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -15,8 +12,6 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { api } from "../../core/network/api_client";
@@ -24,6 +19,7 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { useMounted, useNavigator } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
+import { BusyButton, EntryHeading, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
 import { buildInputDecoration, entryPageBackground } from "./components/input_decoration";
 
 export interface RegisterForm {
@@ -116,17 +112,6 @@ export function RegisterScreen() {
     }
   }
 
-  const eye = (hidden: boolean, toggle: () => void, what: string) => (
-    <IconButton
-      aria-label={hidden ? `Show ${what}` : `Hide ${what}`}
-      onClick={toggle}
-      edge="end"
-      sx={{ color: AppColors.textSecondary }}
-    >
-      {hidden ? <VisibilityOff /> : <Visibility />}
-    </IconButton>
-  );
-
   const field = (key: keyof RegisterForm) => ({
     value: form[key],
     onChange: set(key),
@@ -142,15 +127,7 @@ export function RegisterScreen() {
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", px: 3, pb: 4 }}>
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <img src="assets/header_logo.png" alt="Zentova" width={180} style={{ maxWidth: "100%", height: "auto" }} />
-        </Box>
-        <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
-          Create Account
-        </Typography>
-        <Typography align="center" sx={{ mt: 1, fontSize: 13, color: AppColors.textSecondary }}>
-          Enter your details to register a secure account
-        </Typography>
+        <EntryHeading title="Create Account" subtitle="Enter your details to register a secure account" logoWidth={180} />
         <Box
           component="form"
           noValidate
@@ -170,14 +147,20 @@ export function RegisterScreen() {
             />
             <TextField
               {...buildInputDecoration("Password", <LockOutlined />, {
-                suffixIcon: eye(obscurePassword, () => setObscurePassword((v) => !v), "password"),
+                suffixIcon: <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} what="password" />,
               })}
               type={obscurePassword ? "password" : "text"}
               {...field("password")}
             />
             <TextField
               {...buildInputDecoration("Confirm Password", <LockOutlined />, {
-                suffixIcon: eye(obscureConfirmPassword, () => setObscureConfirmPassword((v) => !v), "confirmation"),
+                suffixIcon: (
+                  <PasswordToggle
+                    hidden={obscureConfirmPassword}
+                    onToggle={() => setObscureConfirmPassword((v) => !v)}
+                    what="confirmation"
+                  />
+                ),
               })}
               type={obscureConfirmPassword ? "password" : "text"}
               {...field("confirmPassword")}
@@ -206,38 +189,10 @@ export function RegisterScreen() {
                 {" to obtain a sponsor code."}
               </Typography>
             </Box>
-            <Button
-              type="submit"
-              fullWidth
-              variant="contained"
-              disabled={auth.isLoading}
-              aria-label="Create Account"
-              sx={{
-                height: 50,
-                borderRadius: "10px",
-                textTransform: "none",
-                fontWeight: 700,
-                backgroundColor: AppColors.primary,
-                color: "#FFFFFF",
-                "&.Mui-disabled": { backgroundColor: AppColors.primary, color: "#FFFFFF", opacity: 0.7 },
-              }}
-            >
-              {auth.isLoading ? <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} /> : "Create Account"}
-            </Button>
+            <BusyButton type="submit" label="Create Account" busy={auth.isLoading} />
           </Stack>
         </Box>
-        <Typography align="center" sx={{ mt: 3, fontSize: 14, color: AppColors.textSecondary }}>
-          {"Already have an account? "}
-          <Link
-            component="button"
-            type="button"
-            underline="always"
-            onClick={() => navigator.pop()}
-            sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 14, verticalAlign: "baseline" }}
-          >
-            Sign In
-          </Link>
-        </Typography>
+        <SwitchPrompt prompt="Already have an account? " action="Sign In" onClick={() => navigator.pop()} />
       </Box>
     </Box>
   );

@@ -1,0 +1,91 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { AppColors } from "../../../core/constants/app_colors";
+
+// The logo, title and subtitle above an entry form.
+export function EntryHeading({ title, subtitle, logoWidth }: { title: string; subtitle: string; logoWidth: number }) {
+  return (
+    <>
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <img src="assets/header_logo.png" alt="Zentova" width={logoWidth} style={{ maxWidth: "100%", height: "auto" }} />
+      </Box>
+      <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
+        {title}
+      </Typography>
+      <Typography align="center" sx={{ mt: 1, fontSize: 13, color: AppColors.textSecondary }}>
+        {subtitle}
+      </Typography>
+    </>
+  );
+}
+
+// A full-width action that shows a ring instead of its label while busy, keeping its colour when disabled.
+export function BusyButton(props: {
+  label: string;
+  busy: boolean;
+  color?: string;
+  height?: number;
+  type?: "submit" | "button";
+  onClick?: () => void;
+}) {
+  const color = props.color ?? AppColors.primary;
+  return (
+    <Button
+      type={props.type ?? "button"}
+      fullWidth
+      variant="contained"
+      disabled={props.busy}
+      onClick={props.onClick}
+      aria-label={props.label}
+      sx={{
+        height: props.height ?? 50,
+        borderRadius: "10px",
+        textTransform: "none",
+        fontWeight: 700,
+        backgroundColor: color,
+        color: "#FFFFFF",
+        "&.Mui-disabled": { backgroundColor: color, color: "#FFFFFF", opacity: 0.7 },
+      }}
+    >
+      {props.busy ? <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} /> : props.label}
+    </Button>
+  );
+}
+
+// The eye that shows or hides a password field; `what` names the field for its accessible name.
+export function PasswordToggle({ hidden, onToggle, what }: { hidden: boolean; onToggle: () => void; what: string }) {
+  return (
+    <IconButton
+      aria-label={hidden ? `Show ${what}` : `Hide ${what}`}
+      onClick={onToggle}
+      edge="end"
+      sx={{ color: AppColors.textSecondary }}
+    >
+      {hidden ? <VisibilityOff /> : <Visibility />}
+    </IconButton>
+  );
+}
+
+// The line under an entry form that leads to the other entry screen.
+export function SwitchPrompt({ prompt, action, onClick }: { prompt: string; action: string; onClick: () => void }) {
+  return (
+    <Typography align="center" sx={{ mt: 3, fontSize: 14, color: AppColors.textSecondary }}>
+      {prompt}
+      <Link
+        component="button"
+        type="button"
+        underline="always"
+        onClick={onClick}
+        sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 14, verticalAlign: "baseline" }}
+      >
+        {action}
+      </Link>
+    </Typography>
+  );
+}
