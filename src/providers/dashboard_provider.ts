@@ -58,7 +58,7 @@ export class DashboardProvider extends StateHolder {
     this.walletBalances = new Map();
     this.recentTransactions = [];
     this.chartData = EMPTY_CHART;
-    this.currentTab = 0;
+    // The selected tab is not the member's data: the next sign-in opens on the tab last held.
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -64,7 +64,7 @@ describe("fetchDashboard", () => {
 });
 
 describe("tabs and reset", () => {
-  it("setTab stores any index and notifies; reset returns to Home with nothing held", async () => {
+  it("setTab stores any index and notifies; reset drops the figures but keeps the selected tab", async () => {
     const holder = start();
     await holder.fetchDashboard();
     let notified = 0;
@@ -76,7 +76,7 @@ describe("tabs and reset", () => {
 
     holder.reset();
     expect(notified).toBe(2);
-    expect(holder.currentTab).toBe(0);
+    expect(holder.currentTab).toBe(7);
     expect(holder.walletBalances.size).toBe(0);
     expect(holder.recentTransactions).toEqual([]);
     expect(holder.chartData).toEqual({ months: [], earnings: [] });
