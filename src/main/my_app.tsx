@@ -26,9 +26,6 @@ import "./app.css";
 export const appTitle = "Nerix Mobile & Web Portal";
 
 // The app's holders, outermost first; each is created on its first read.
-// Add each later holder on its own line, in this order:
-//   AuthProvider, DashboardProvider, SchemeProvider, WalletProvider, ShopProvider,
-//   ProfileProvider, ConsumerProductProvider, LandMartProvider
 export const appHolders: ReadonlyArray<HolderType> = [
   ThemeProvider,
   AuthProvider,
