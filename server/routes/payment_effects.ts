@@ -1,5 +1,12 @@
 import type { Store } from "../store";
-import { schemePaymentsTable, schemesTable, userSchemesTable, type SchemeRow, type UserSchemeRow } from "../seed/schemes";
+import {
+  newSubscriptionRow,
+  schemePaymentsTable,
+  schemesTable,
+  userSchemesTable,
+  type SchemeRow,
+  type UserSchemeRow,
+} from "../seed/schemes";
 import { monthsFrom, serverDate, serverTime } from "../seed/seed_time";
 import { ordersTable } from "../shop";
 import type { OnlinePaymentRow } from "./payment_records";
@@ -33,30 +40,10 @@ function recordSchemePayment(store: Store, payment: OnlinePaymentRow, userScheme
 function joinPlan(store: Store, payment: OnlinePaymentRow, plan: SchemeRow): UserSchemeRow {
   const now = store.now();
   const monthly = plan.schemeType === "user" ? (payment.monthlyAmount ?? plan.minMonthlyAmount ?? 0) : plan.monthlyAmount;
-  const subscription = store.table(userSchemesTable).insert({
-    memberId: payment.memberId,
-    schemeId: plan.id,
-    joiningDate: serverDate(now),
-    maturityDate: serverDate(monthsFrom(now, plan.duration)),
+  const subscription = store.table(userSchemesTable).insert(
     // The joining payment is the first month.
-    paidMonths: 1,
-    pendingMonths: 0,
-    totalPaid: payment.amount,
-    totalPending: 0,
-    status: "active",
-    nextDueDate: serverDate(monthsFrom(now, 1)),
-    monthlyAmount: plan.schemeType === "user" ? monthly : null,
-    claimStatus: null,
-    claimedAt: null,
-    claimId: null,
-    claimRequestStatus: null,
-    claimType: null,
-    claimAmount: null,
-    claimNotes: null,
-    companyContributionAmount: 0,
-    totalClaimableAmount: 0,
-    createdAt: serverTime(now),
-  });
+    newSubscriptionRow(payment.memberId, plan, monthly, now, { paidMonths: 1, totalPaid: payment.amount, status: "active" }),
+  );
   recordSchemePayment(store, payment, subscription.id, "join");
   return subscription;
 }

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, ownedRow, type FieldErrors } from "../http";
 import {
+  newSubscriptionRow,
   schemePaymentsTable,
   schemesTable,
   userSchemesTable,
@@ -8,7 +9,7 @@ import {
   type SchemeRow,
   type UserSchemeRow,
 } from "../seed/schemes";
-import { monthsFrom, serverDate, serverTime } from "../seed/seed_time";
+import { serverTime } from "../seed/seed_time";
 import type { Store } from "../store";
 import { gatewaySettingsFromEnv } from "./payment_records";
 import { checkImage, field, keepUpload, positiveAmount, readBody } from "./uploads";
@@ -160,29 +161,9 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     if (hasErrors(errors)) return invalid(c, errors);
 
     const now = store.now();
-    const subscription = userSchemes.insert({
-      memberId: member.id,
-      schemeId: plan.id,
-      joiningDate: serverDate(now),
-      maturityDate: serverDate(monthsFrom(now, plan.duration)),
-      paidMonths: 0,
-      pendingMonths: 0,
-      totalPaid: 0,
-      totalPending: 0,
-      status: "pending",
-      nextDueDate: serverDate(monthsFrom(now, 1)),
-      monthlyAmount: plan.schemeType === "user" ? monthly : null,
-      claimStatus: null,
-      claimedAt: null,
-      claimId: null,
-      claimRequestStatus: null,
-      claimType: null,
-      claimAmount: null,
-      claimNotes: null,
-      companyContributionAmount: 0,
-      totalClaimableAmount: 0,
-      createdAt: serverTime(now),
-    });
+    const subscription = userSchemes.insert(
+      newSubscriptionRow(member.id, plan, monthly, now, { paidMonths: 0, totalPaid: 0, status: "pending" }),
+    );
     const slip = body.files.payment_slip;
     const payment = payments.insert({
       memberId: member.id,

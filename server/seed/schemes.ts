@@ -70,6 +70,39 @@ export const schemesTable = defineTable<SchemeRow>("schemes");
 export const userSchemesTable = defineTable<UserSchemeRow>("user_schemes");
 export const schemePaymentsTable = defineTable<SchemePaymentRow>("scheme_payments");
 
+/** A subscription taken out now: nothing claimed yet, the next instalment due a month on. */
+export function newSubscriptionRow(
+  memberId: number,
+  plan: SchemeRow,
+  monthly: number,
+  now: Date,
+  opening: { paidMonths: number; totalPaid: number; status: string },
+): Omit<UserSchemeRow, "id"> {
+  return {
+    memberId,
+    schemeId: plan.id,
+    joiningDate: serverDate(now),
+    maturityDate: serverDate(monthsFrom(now, plan.duration)),
+    paidMonths: opening.paidMonths,
+    pendingMonths: 0,
+    totalPaid: opening.totalPaid,
+    totalPending: 0,
+    status: opening.status,
+    nextDueDate: serverDate(monthsFrom(now, 1)),
+    monthlyAmount: plan.schemeType === "user" ? monthly : null,
+    claimStatus: null,
+    claimedAt: null,
+    claimId: null,
+    claimRequestStatus: null,
+    claimType: null,
+    claimAmount: null,
+    claimNotes: null,
+    companyContributionAmount: 0,
+    totalClaimableAmount: 0,
+    createdAt: serverTime(now),
+  };
+}
+
 const plans: SchemeRow[] = [
   {
     id: 1,
