@@ -82,8 +82,8 @@ export function SchemePlaceholder({ plan, customList }: { plan: Scheme; customLi
   return (
     <GradientFallback
       tint={customList ? schemeColors.purple : AppColors.primary}
-      bigIcon={customList ? <Tune /> : <Toll />}
-      icon={customList ? <AutoAwesome /> : <Savings />}
+      bigIcon={customList ? <AutoAwesome /> : <Savings />}
+      icon={customList ? <Tune /> : <Toll />}
       title={plan.name}
       line={`Gold Scheme · ${plan.duration} Months`}
     />
