@@ -8,14 +8,10 @@ import {
   type UserSchemeRow,
 } from "../seed/schemes";
 import { monthsFrom, serverDate, serverTime } from "../seed/seed_time";
-import { ordersTable } from "../shop";
+import { money, ordersTable } from "../shop";
 import type { OnlinePaymentRow } from "./payment_records";
 
 // What a verified online payment changes: a new subscription, one more instalment, or an order paid.
-
-function money(n: number): number {
-  return Math.round(n * 100) / 100;
-}
 
 // The ledger's own reference form, as manual payments get it.
 function ledgerReference(store: Store): string {

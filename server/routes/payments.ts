@@ -4,7 +4,7 @@ import type { MemberRow } from "../members";
 import type { Store } from "../store";
 import { schemesTable, userSchemesTable } from "../seed/schemes";
 import { serverTime } from "../seed/seed_time";
-import { jewelPayee, ordersTable } from "../shop";
+import { jewelPayee, money, ordersTable } from "../shop";
 import { applyVerifiedPayment } from "./payment_effects";
 import {
   fcmTokensTable,
@@ -21,10 +21,6 @@ import {
 } from "./payment_records";
 
 const utrPattern = /^[0-9]{12}$/;
-
-function money(n: number): number {
-  return Math.round(n * 100) / 100;
-}
 
 /** A positive amount sent as a JSON number or its text; null when absent, NaN when unreadable. */
 function optionalAmount(body: Record<string, unknown>, key: string): number | null {
