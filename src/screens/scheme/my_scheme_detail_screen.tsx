@@ -19,6 +19,7 @@ import { NetworkImage, PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LedgerRow } from "./components/ledger_row";
 import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_claim_section";
+import { SectionCard } from "./components/section_card";
 import { DetailStatusBadge } from "./components/status_badges";
 import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "./subscription_figures";
 
@@ -168,17 +169,7 @@ function SubscriptionPage({
       >
         {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
         <Box sx={{ p: 2, minHeight: "calc(100% + 1px)" }}>
-          <Box
-            component="section"
-            aria-label="Summary"
-            sx={{
-              bgcolor: AppColors.surface,
-              border: `1px solid ${AppColors.border}`,
-              borderRadius: 3,
-              p: 2,
-              mb: 2,
-            }}
-          >
+          <SectionCard label="Summary">
             {image !== null && image !== "" && (
               <NetworkImage
                 src={image}
@@ -235,7 +226,7 @@ function SubscriptionPage({
                 "& .MuiLinearProgress-bar": { bgcolor: AppColors.primary, borderRadius: 3 },
               }}
             />
-          </Box>
+          </SectionCard>
           {matured && <MaturityClaimSection userScheme={u} claim={claim} />}
           <Typography
             component="h2"

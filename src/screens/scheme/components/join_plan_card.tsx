@@ -9,14 +9,7 @@ import { rupeesWhole } from "../../../platform/format";
 import type { SchemeAmounts } from "../scheme_amounts";
 import { DetailBanner } from "./plan_banner";
 import { schemeColors } from "./scheme_colors";
-
-const cardSx = {
-  bgcolor: AppColors.surface,
-  border: `1px solid ${AppColors.border}`,
-  borderRadius: 3,
-  p: 2,
-  mb: 2,
-} as const;
+import { SectionCard } from "./section_card";
 
 function Stat({ caption, value }: { caption: string; value: string }) {
   return (
@@ -57,11 +50,7 @@ export function JoinPlanCard({
   amounts: SchemeAmounts;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label={plan.name}
-      sx={{ ...cardSx, bgcolor: AppColors.surface, borderColor: AppColors.border }}
-    >
+    <SectionCard label={plan.name}>
       <DetailBanner plan={plan} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
         <Typography
@@ -100,7 +89,7 @@ export function JoinPlanCard({
         <Stat caption="DURATION" value={`${plan.duration} Months`} />
         <Stat caption="1ST MONTH CONTRIBUTION" value={rupeesWhole(plan.joiningAmount)} />
       </Box>
-    </Box>
+    </SectionCard>
   );
 }
 
@@ -115,7 +104,7 @@ export function CustomAmountCard(props: {
 }) {
   const min = props.plan.minMonthlyAmount ?? 0;
   return (
-    <Box component="section" sx={{ ...cardSx, borderColor: alpha(schemeColors.purple, 0.3) }}>
+    <SectionCard borderColor={alpha(schemeColors.purple, 0.3)}>
       <Typography sx={{ fontWeight: 700, fontSize: 13, letterSpacing: 0.4, color: AppColors.textPrimary }}>
         {props.joining ? "SET YOUR MONTHLY SAVINGS AMOUNT" : "MONTHLY INSTALLMENT CONTRIBUTION"}
       </Typography>
@@ -140,6 +129,6 @@ export function CustomAmountCard(props: {
           inputLabel: { shrink: true },
         }}
       />
-    </Box>
+    </SectionCard>
   );
 }

@@ -24,6 +24,7 @@ import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { claimState } from "../subscription_figures";
 import { schemeColors } from "./scheme_colors";
+import { SectionCard } from "./section_card";
 
 export interface MaturityClaim {
   readonly claimType: "cash" | "gold";
@@ -194,17 +195,7 @@ export function MaturityClaimSection({
   );
 
   return (
-    <Box
-      component="section"
-      aria-label="Scheme Maturity & Claims"
-      sx={{
-        bgcolor: AppColors.surface,
-        border: `1px solid ${alpha(AppColors.success, 0.3)}`,
-        borderRadius: 3,
-        p: 2,
-        mb: 2,
-      }}
-    >
+    <SectionCard label="Scheme Maturity & Claims" borderColor={alpha(AppColors.success, 0.3)}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <CardGiftcard sx={{ color: AppColors.primary }} />
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>
@@ -294,6 +285,6 @@ export function MaturityClaimSection({
           </Button>
         </>
       )}
-    </Box>
+    </SectionCard>
   );
 }

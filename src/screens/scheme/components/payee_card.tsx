@@ -10,6 +10,7 @@ import { showMessage } from "../../../platform/overlays";
 import { NetworkImage } from "../../../platform/widgets";
 import type { PayeeDetails } from "../gateway_map";
 import { PaymentDataRow } from "./payment_data_row";
+import { SectionCard } from "./section_card";
 
 function copy(label: string, value: string): void {
   void clipboard
@@ -22,17 +23,7 @@ function copy(label: string, value: string): void {
 export function PayeeCard({ payee }: { payee: PayeeDetails }) {
   const qrUrl = payee.qrCode === "" ? "" : resolveMediaUrl(payee.qrCode);
   return (
-    <Box
-      component="section"
-      aria-label="Payee details"
-      sx={{
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
-        borderRadius: 3,
-        p: 2,
-        mb: 2,
-      }}
-    >
+    <SectionCard label="Payee details">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
         <AccountBalance sx={{ color: AppColors.primary }} />
         <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{payee.title}</Typography>
@@ -77,6 +68,6 @@ export function PayeeCard({ payee }: { payee: PayeeDetails }) {
           <Typography variant="body2">{payee.instruction}</Typography>
         </Box>
       )}
-    </Box>
+    </SectionCard>
   );
 }
