@@ -10,6 +10,7 @@ import type { SchemeAmounts } from "../scheme_amounts";
 import { DetailBanner } from "./plan_banner";
 import { schemeColors } from "./scheme_colors";
 import { SectionCard } from "./section_card";
+import { Tag } from "./status_badges";
 
 function Stat({ caption, value }: { caption: string; value: string }) {
   return (
@@ -61,21 +62,13 @@ export function JoinPlanCard({
           {plan.name}
         </Typography>
         {plan.schemeType === "user" && (
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: 1.5,
-              fontSize: 11,
-              fontWeight: 700,
-              color: schemeColors.purple300,
-              bgcolor: alpha(schemeColors.purple, 0.15),
-              border: `1px solid ${alpha(schemeColors.purple, 0.4)}`,
-            }}
+          <Tag
+            color={schemeColors.purple300}
+            background={alpha(schemeColors.purple, 0.15)}
+            border={alpha(schemeColors.purple, 0.4)}
           >
             CUSTOM PLAN
-          </Box>
+          </Tag>
         )}
       </Box>
       <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5 }}>

@@ -10,6 +10,7 @@ import { rupeesWhole } from "../../../platform/format";
 import { planMaturity } from "../subscription_figures";
 import { SchemeImage } from "./plan_banner";
 import { schemeColors } from "./scheme_colors";
+import { Tag } from "./status_badges";
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -61,22 +62,14 @@ export function PlanCard({
         >
           {plan.name}
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 1.5,
-            fontSize: 11,
-            fontWeight: 700,
-            whiteSpace: "nowrap",
-            color: tagColor,
-            bgcolor: custom ? alpha(schemeColors.purple, 0.15) : alpha(AppColors.primary, 0.1),
-            border: `1px solid ${custom ? alpha(schemeColors.purple, 0.4) : alpha(AppColors.primary, 0.3)}`,
-          }}
+        <Tag
+          color={tagColor}
+          background={custom ? alpha(schemeColors.purple, 0.15) : alpha(AppColors.primary, 0.1)}
+          border={custom ? alpha(schemeColors.purple, 0.4) : alpha(AppColors.primary, 0.3)}
+          nowrap
         >
           {tag}
-        </Box>
+        </Tag>
       </Stack>
       <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5, minHeight: "1.43em" }}>
         {description}

@@ -1,9 +1,18 @@
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import { AppColors } from "../../../core/constants/app_colors";
 import { schemeColors } from "./scheme_colors";
 
-function Badge({ status, color, background }: { status: string; color: string; background: string }) {
+/** A small rounded label in a text colour, a tint and a border colour. */
+export function Tag(props: {
+  color: string;
+  background: string;
+  border: string;
+  nowrap?: boolean;
+  letterSpacing?: number;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="span"
@@ -13,15 +22,23 @@ function Badge({ status, color, background }: { status: string; color: string; b
         borderRadius: 1.5,
         fontSize: 11,
         fontWeight: 700,
-        letterSpacing: 0.4,
-        whiteSpace: "nowrap",
-        color,
-        bgcolor: background,
-        border: `1px solid ${alpha(color, 0.3)}`,
+        letterSpacing: props.letterSpacing,
+        whiteSpace: props.nowrap ? "nowrap" : undefined,
+        color: props.color,
+        bgcolor: props.background,
+        border: `1px solid ${props.border}`,
       }}
     >
-      {status.toUpperCase()}
+      {props.children}
     </Box>
+  );
+}
+
+function Badge({ status, color, background }: { status: string; color: string; background: string }) {
+  return (
+    <Tag color={color} background={background} border={alpha(color, 0.3)} nowrap letterSpacing={0.4}>
+      {status.toUpperCase()}
+    </Tag>
   );
 }
 
