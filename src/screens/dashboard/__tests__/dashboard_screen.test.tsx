@@ -1,25 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { readHolder } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { DashboardScreen } from "../dashboard_screen";
-import { dashboardReply } from "./fixtures";
-import {
-  expectNoWarning,
-  freshApp,
-  renderPage,
-  serveReplies,
-  signInAs,
-  warningText,
-  type Replies,
-} from "./render_dashboard";
+import { appPerTest, expectNoWarning, renderPage, type Replies, warningText } from "./render_dashboard";
 
-const undo: Array<() => void> = [];
-afterEach(() => {
-  cleanup();
-  while (undo.length > 0) undo.pop()!();
-});
+const app = appPerTest();
 
 const verified = { is_kyc_verified: true };
 const unverified = { is_kyc_verified: false };
@@ -28,16 +15,7 @@ async function openDashboard(
   member: Record<string, unknown> | null,
   opts: { heldTab?: number; replies?: Replies } = {},
 ) {
-  undo.push(freshApp());
-  const served = serveReplies({
-    "/dashboard": dashboardReply(),
-    "/my-schemes": [],
-    "/schemes": [],
-    "/firebase-config": {},
-    ...opts.replies,
-  });
-  undo.push(served.restore);
-  signInAs(member);
+  const served = app.start({ "/firebase-config": {}, ...opts.replies }, member);
   if (opts.heldTab !== undefined) readHolder(DashboardProvider).currentTab = opts.heldTab;
   await renderPage(() => <DashboardScreen />);
   await screen.findByRole("navigation", { name: "Dashboard tabs" });

@@ -1,25 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HomeTab } from "../home_tab";
 import { dashboardReply, entry, plan, subscription } from "./fixtures";
-import { freshApp, renderPage, serveReplies, signInAs, warningText, type Replies } from "./render_dashboard";
+import { appPerTest, renderPage, type Replies, warningText } from "./render_dashboard";
 
-const undo: Array<() => void> = [];
-afterEach(() => {
-  cleanup();
-  while (undo.length > 0) undo.pop()!();
-});
+const app = appPerTest();
 
 async function openHome(replies: Replies, isKycVerified = true) {
-  undo.push(freshApp());
-  const served = serveReplies({
-    "/dashboard": dashboardReply(),
-    "/my-schemes": [],
-    "/schemes": [],
-    ...replies,
-  });
-  undo.push(served.restore);
-  signInAs({ is_kyc_verified: isKycVerified });
+  app.start(replies, { is_kyc_verified: isKycVerified });
   const onSwitchTab = vi.fn();
   await renderPage(() => <HomeTab onSwitchTab={onSwitchTab} />);
   await screen.findByText("YOUR WALLETS");

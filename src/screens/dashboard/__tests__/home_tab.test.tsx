@@ -1,39 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { HomeTab } from "../home_tab";
 import { dashboardReply } from "./fixtures";
-import {
-  expectNoWarning,
-  freshApp,
-  renderPage,
-  serveReplies,
-  signInAs,
-  warningText,
-  type Replies,
-} from "./render_dashboard";
+import { appPerTest, expectNoWarning, renderPage, type Replies, warningText } from "./render_dashboard";
 
-const undo: Array<() => void> = [];
-function tearDown() {
-  cleanup();
-  while (undo.length > 0) undo.pop()!();
-}
-afterEach(tearDown);
+const app = appPerTest();
 
 const verified = { is_kyc_verified: true };
 const unverified = { is_kyc_verified: false };
 
 async function openHome(replies: Replies = {}, member: Record<string, unknown> | null = verified) {
-  undo.push(freshApp());
-  const served = serveReplies({
-    "/dashboard": dashboardReply(),
-    "/my-schemes": [],
-    "/schemes": [],
-    ...replies,
-  });
-  undo.push(served.restore);
-  signInAs(member);
+  const served = app.start(replies, member);
   const onSwitchTab = vi.fn();
   const view = await renderPage(() => <HomeTab onSwitchTab={onSwitchTab} />);
   await screen.findByText("YOUR WALLETS");
@@ -132,7 +111,7 @@ describe("HomeTab wallet cards", () => {
     await openHome();
     fireEvent.click(cardOf(face));
     expect(await screen.findByText(`Opened /wallet-transactions with ${key}`)).toBeInTheDocument();
-    tearDown();
+    app.tearDown();
 
     await openHome({}, unverified);
     fireEvent.click(cardOf(face));
@@ -143,11 +122,8 @@ describe("HomeTab wallet cards", () => {
 
 describe("HomeTab loading", () => {
   it("shows only the ring while the first load runs with nothing held", async () => {
-    undo.push(freshApp());
-    const served = serveReplies({ "/dashboard": dashboardReply(), "/my-schemes": [], "/schemes": [] });
-    undo.push(served.restore);
+    const served = app.start({}, verified);
     served.hold("/dashboard");
-    signInAs(verified);
     await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(screen.queryByText("YOUR WALLETS")).toBeNull();

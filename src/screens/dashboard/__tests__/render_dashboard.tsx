@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { act, render, screen } from "@testing-library/react";
+import { afterEach } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { settings } from "../../../core/config/settings";
 import { User } from "../../../models/user";
 import { AppNavigator, rootNavigator, useRouteArguments } from "../../../platform/navigation";
@@ -8,6 +9,7 @@ import { readHolder, resetRegistryForTests } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { installFakePermissions } from "../../../testing/fake_device_services";
+import { dashboardReply } from "./fixtures";
 
 // Every route a dashboard control can open, each as a page that names itself and its argument.
 const targetRoutes = [
@@ -112,6 +114,30 @@ export function serveReplies(replies: Replies): Served {
       });
     },
     restore: () => void (globalThis.fetch = real),
+  };
+}
+
+/**
+ * A signed-in app for each test: `start` makes the holders fresh, serves `replies` over the
+ * dashboard's own reads (its figures and two empty scheme lists) and signs `member` in. The view,
+ * the fakes and the served replies are undone after each test, or by `tearDown` within one.
+ */
+export function appPerTest() {
+  const undo: Array<() => void> = [];
+  const tearDown = (): void => {
+    cleanup();
+    while (undo.length > 0) undo.pop()!();
+  };
+  afterEach(tearDown);
+  return {
+    tearDown,
+    start(replies: Replies, member: Record<string, unknown> | null): Served {
+      undo.push(freshApp());
+      const served = serveReplies({ "/dashboard": dashboardReply(), "/my-schemes": [], "/schemes": [], ...replies });
+      undo.push(served.restore);
+      signInAs(member);
+      return served;
+    },
   };
 }
 
