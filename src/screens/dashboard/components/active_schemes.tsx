@@ -12,6 +12,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { SnapPager } from "../../../platform/widgets";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
+import { CardButton } from "./card_button";
 import { Figure } from "./figure";
 import { HomeSection, SectionTitle } from "./section_title";
 
@@ -169,27 +170,14 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
           />
         </Box>
         {f.canPay && (
-          <Button
-            fullWidth
-            variant="contained"
-            onMouseDown={(e) => e.stopPropagation()}
-            onClick={(e) => {
-              e.stopPropagation();
-              gate("Installment Payment", () => navigator.pushNamed("/scheme-detail", { arguments: s }));
-            }}
-            sx={{
-              bgcolor: AppColors.accent,
-              color: "#000",
-              fontWeight: 700,
-              textTransform: "none",
-              py: 0.5,
-              borderRadius: 2.5,
-              boxShadow: "none",
-              "&:hover": { bgcolor: AppColors.accent },
-            }}
+          <CardButton
+            color={AppColors.accent}
+            textColor="#000"
+            spacing={{ py: 0.5 }}
+            onPress={() => gate("Installment Payment", () => navigator.pushNamed("/scheme-detail", { arguments: s }))}
           >
             Pay Installment Now
-          </Button>
+          </CardButton>
         )}
       </Box>
     </ButtonBase>

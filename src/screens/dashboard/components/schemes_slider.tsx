@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
@@ -9,6 +8,7 @@ import { rupeesWhole } from "../../../platform/format";
 import { useNavigator } from "../../../platform/navigation";
 import { NetworkImage } from "../../../platform/widgets";
 import { TextLink } from "./active_schemes";
+import { CardButton } from "./card_button";
 import { Figure } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
@@ -109,27 +109,9 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
           value={custom ? "Flexible" : rupeesWhole(planMaturity(scheme))}
           color={AppColors.primary}
         />
-        <Button
-          fullWidth
-          variant="contained"
-          onMouseDown={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            e.stopPropagation();
-            join();
-          }}
-          sx={{
-            mt: "auto",
-            bgcolor: AppColors.primary,
-            color: "#fff",
-            fontWeight: 700,
-            textTransform: "none",
-            borderRadius: 2.5,
-            boxShadow: "none",
-            "&:hover": { bgcolor: AppColors.primary },
-          }}
-        >
+        <CardButton color={AppColors.primary} textColor="#fff" spacing={{ mt: "auto" }} onPress={join}>
           Join Now
-        </Button>
+        </CardButton>
       </Box>
     </ButtonBase>
   );
