@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import LinearProgress from "@mui/material/LinearProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
@@ -19,6 +18,7 @@ import { NetworkImage, PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LedgerRow } from "./components/ledger_row";
 import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_claim_section";
+import { ProgressLine } from "./components/progress_line";
 import { SectionCard } from "./components/section_card";
 import { DetailStatusBadge } from "./components/status_badges";
 import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "./subscription_figures";
@@ -215,17 +215,7 @@ function SubscriptionPage({
                 sx={{ fontWeight: 700, color: AppColors.textPrimary }}
               >{`${Math.round(f.progress * 100)}%`}</Typography>
             </Box>
-            <LinearProgress
-              variant="determinate"
-              aria-label="Progress"
-              value={Math.min(1, f.progress) * 100}
-              sx={{
-                height: 6,
-                borderRadius: 3,
-                bgcolor: AppColors.border,
-                "& .MuiLinearProgress-bar": { bgcolor: AppColors.primary, borderRadius: 3 },
-              }}
-            />
+            <ProgressLine value={Math.min(1, f.progress) * 100} />
           </SectionCard>
           {matured && <MaturityClaimSection userScheme={u} claim={claim} />}
           <Typography

@@ -2,7 +2,6 @@ import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { UserScheme } from "../../../models/user_scheme";
@@ -10,6 +9,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { useNavigator } from "../../../platform/navigation";
 import { SnapPager } from "../../../platform/widgets";
+import { ProgressLine } from "../../scheme/components/progress_line";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
 import { CardButton } from "./card_button";
@@ -157,17 +157,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
               sx={{ fontSize: 11, fontWeight: 700, color: AppColors.primary }}
             >{`${f.percentage}%`}</Typography>
           </Box>
-          <LinearProgress
-            variant="determinate"
-            aria-label="Progress"
-            value={Math.min(100, Math.max(0, f.progress * 100))}
-            sx={{
-              height: 6,
-              borderRadius: 3,
-              bgcolor: AppColors.border,
-              "& .MuiLinearProgress-bar": { bgcolor: AppColors.primary, borderRadius: 3 },
-            }}
-          />
+          <ProgressLine value={Math.min(100, Math.max(0, f.progress * 100))} />
         </Box>
         {f.canPay && (
           <CardButton

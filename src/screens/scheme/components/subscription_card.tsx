@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import LinearProgress from "@mui/material/LinearProgress";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -9,6 +8,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesWhole } from "../../../platform/format";
 import { cardFigures, tabDate } from "../subscription_figures";
+import { ProgressLine } from "./progress_line";
 import { ListStatusBadge } from "./status_badges";
 
 function Column({ label, value, color }: { label: string; value: string; color?: string }) {
@@ -70,20 +70,7 @@ export function SubscriptionCard({
           sx={{ fontWeight: 700, color: AppColors.textPrimary }}
         >{`${f.percentage}%`}</Typography>
       </Stack>
-      <LinearProgress
-        variant="determinate"
-        value={Math.min(100, f.progress * 100)}
-        aria-label="Progress"
-        sx={{
-          height: 6,
-          borderRadius: 3,
-          bgcolor: AppColors.border,
-          "& .MuiLinearProgress-bar": {
-            bgcolor: completed ? AppColors.success : AppColors.primary,
-            borderRadius: 3,
-          },
-        }}
-      />
+      <ProgressLine value={Math.min(100, f.progress * 100)} color={completed ? AppColors.success : AppColors.primary} />
       <Stack direction="row" spacing={2} sx={{ mt: 1.5 }}>
         <Column label="Enrolled On" value={tabDate(s.joiningDate)} />
         <Column
