@@ -7,9 +7,9 @@ import {
   ConsumerProduct,
 } from "../models/consumer_product";
 import type { PickedFile } from "../platform/device/picked_file";
-import { isPathId, readRecord, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
-import { isNone, searchQueryText, underDataKey } from "./store_reading";
+import { isNone, recordUnderData, searchQueryText } from "./store_reading";
 
 export interface ConsumerPurchaseInput {
   productId: number;
@@ -80,8 +80,7 @@ export class ConsumerProductProvider extends StateHolder {
     if (!res.success || isNone(res.data)) {
       this._setError(res.message);
     } else {
-      const source = underDataKey(res.data);
-      const product = isJsonObject(source) ? readRecord(source, ConsumerProduct.fromJson) : null;
+      const product = recordUnderData(res.data, ConsumerProduct.fromJson);
       if (product === null) this._setError(UNREADABLE_REPLY);
       else this.selectedProduct = product;
     }
@@ -93,9 +92,7 @@ export class ConsumerProductProvider extends StateHolder {
     const generation = this._generation;
     const res = await api.get("/consumer-products/payment-info");
     if (generation !== this._generation || !res.success || isNone(res.data)) return;
-    const source = underDataKey(res.data);
-    if (!isJsonObject(source)) return;
-    const info = readRecord(source, ConsumerPaymentInfo.fromJson);
+    const info = recordUnderData(res.data, ConsumerPaymentInfo.fromJson);
     if (info === null) return;
     this.paymentInfo = info;
     this.notifyListeners();

@@ -1,9 +1,8 @@
 import { api } from "../core/network/api_client";
-import { isJsonObject } from "../models/json_read";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
-import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
+import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
-import { isNone, searchQueryText, underDataKey } from "./store_reading";
+import { isNone, recordUnderData, searchQueryText } from "./store_reading";
 
 export interface EnquiryInput {
   propertyId: number;
@@ -70,8 +69,7 @@ export class LandMartProvider extends StateHolder {
     if (!res.success || isNone(res.data)) {
       this._setError(res.message);
     } else {
-      const source = underDataKey(res.data);
-      const property = isJsonObject(source) ? readRecord(source, LandMartProperty.fromJson) : null;
+      const property = recordUnderData(res.data, LandMartProperty.fromJson);
       if (property === null) {
         this._setError(UNREADABLE_REPLY);
       } else {

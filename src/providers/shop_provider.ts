@@ -3,8 +3,8 @@ import { isJsonObject } from "../models/json_read";
 import { Order } from "../models/order";
 import { JewelPaymentInfo, Product } from "../models/product";
 import type { PickedFile } from "../platform/device/picked_file";
-import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
-import { isNone, optionalId, underDataKey } from "./store_reading";
+import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
+import { isNone, optionalId, recordUnderData } from "./store_reading";
 import { StateHolder } from "./state_holder";
 
 export type JsonMap = Record<string, unknown>;
@@ -129,9 +129,7 @@ export class ShopProvider extends StateHolder {
     const generation = this._generation;
     const res = await api.get("/products/payment-info");
     if (generation !== this._generation || !res.success || isNone(res.data)) return;
-    const source = underDataKey(res.data);
-    if (!isJsonObject(source)) return;
-    const info = readRecord(source, JewelPaymentInfo.fromJson);
+    const info = recordUnderData(res.data, JewelPaymentInfo.fromJson);
     if (info === null) return;
     this.paymentInfo = info;
     this.notifyListeners();

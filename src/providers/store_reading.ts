@@ -1,5 +1,5 @@
 import { isJsonObject } from "../models/json_read";
-import { isPathId } from "./holder_reading";
+import { isPathId, readRecord } from "./holder_reading";
 
 // Helpers the three store holders share.
 
@@ -18,6 +18,12 @@ export function optionalId(id: number | null | undefined): boolean {
 /** A single record sent either bare or under "data"; a "data" key wins even when it holds null. */
 export function underDataKey(data: unknown): unknown {
   return isJsonObject(data) && "data" in data ? data.data : data;
+}
+
+/** The one record a reply carries, bare or under "data"; null when that is no object or cannot be read. */
+export function recordUnderData<T>(data: unknown, read: (json: unknown) => T): T | null {
+  const source = underDataKey(data);
+  return isJsonObject(source) ? readRecord(source, read) : null;
 }
 
 /** A search text for a query: trimmed and percent-encoded, or null when nothing is left. */
