@@ -179,6 +179,8 @@ describe("checkout estimate", () => {
 });
 
 describe("purchase", () => {
+  const bareOrder = { productId: 1, quantity: 1, shippingAddress: "A", shippingDetails: {}, transactionReference: "" };
+
   it("sends text fields as JSON without a slip, in order, and reloads nothing", async () => {
     const shop = start();
     setBalances({ topup: 100000 });
@@ -233,26 +235,14 @@ describe("purchase", () => {
   ])("wraps reply data that is %s under data", async (_name, data, expected) => {
     const shop = start();
     control().answer("/products/1/buy", envelope(data));
-    const result = await shop.purchaseProduct({
-      productId: 1,
-      quantity: 1,
-      shippingAddress: "A",
-      shippingDetails: {},
-      transactionReference: "",
-    });
+    const result = await shop.purchaseProduct(bareOrder);
     expect(result).toEqual(expected);
   });
 
   it("returns nothing and takes the server's message when the order is refused", async () => {
     const shop = start();
     setBalances({});
-    const result = await shop.purchaseProduct({
-      productId: 1,
-      quantity: 1,
-      shippingAddress: "A",
-      shippingDetails: {},
-      transactionReference: "",
-    });
+    const result = await shop.purchaseProduct(bareOrder);
     expect(result).toBeNull();
     expect(shop.error).toContain("The UTR of the remaining payment is required.");
     expect(shop.isLoading).toBe(false);
