@@ -61,6 +61,12 @@ export function ownedRow<T extends Row & { memberId: number }>(
   return row && row.memberId === member.id ? row : undefined;
 }
 
+/** The row under a path id, only while it is listed (active). */
+export function activeRow<T extends Row & { isActive: boolean }>(table: Table<T>, id: number | null): T | undefined {
+  const row = id === null ? undefined : table.get(id);
+  return row && row.isActive ? row : undefined;
+}
+
 export function memberRows<T extends Row & { memberId: number }>(table: Table<T>, member: MemberRow): T[] {
   return table.filter((row) => row.memberId === member.id);
 }

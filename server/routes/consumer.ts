@@ -8,7 +8,7 @@ import {
   consumerProductJson,
   consumerProductsTable,
 } from "../consumer";
-import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, type FieldErrors } from "../http";
+import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, type FieldErrors } from "../http";
 import { serverTime } from "../seed/seed_time";
 import { nextOrderNumber } from "../shop";
 import type { Store } from "../store";
@@ -57,18 +57,16 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
   api.get("/consumer-products/:id", (c) => {
     const member = memberOf(c);
     if (member instanceof Response) return member;
-    const id = idParam(c, "id");
-    const product = id === null ? undefined : products.get(id);
-    if (!product || !product.isActive) return fail(c, 404, "Product not found.");
+    const product = activeRow(products, idParam(c, "id"));
+    if (!product) return fail(c, 404, "Product not found.");
     return ok(c, { data: consumerProductJson(store, product) });
   });
 
   api.post("/consumer-products/:id/buy", async (c) => {
     const member = memberOf(c);
     if (member instanceof Response) return member;
-    const id = idParam(c, "id");
-    const product = id === null ? undefined : products.get(id);
-    if (!product || !product.isActive) return fail(c, 404, "Product not found.");
+    const product = activeRow(products, idParam(c, "id"));
+    if (!product) return fail(c, 404, "Product not found.");
     const body = await readBody(c);
     const errors: FieldErrors = {};
     const quantityText = field(body, "quantity");

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, readJson, type FieldErrors } from "../http";
+import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, readJson, type FieldErrors } from "../http";
 import { enquiriesTable, enquiryJson, propertiesTable, propertyJson } from "../land_mart";
 import { serverDate, serverTime } from "../seed/seed_time";
 import type { Store } from "../store";
@@ -31,18 +31,16 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
   api.get("/land-mart/properties/:id", (c) => {
     const member = memberOf(c);
     if (member instanceof Response) return member;
-    const id = idParam(c, "id");
-    const property = id === null ? undefined : properties.get(id);
-    if (!property || !property.isActive) return fail(c, 404, "Property not found.");
+    const property = activeRow(properties, idParam(c, "id"));
+    if (!property) return fail(c, 404, "Property not found.");
     return ok(c, { data: propertyJson(property) });
   });
 
   api.post("/land-mart/properties/:id/enquire", async (c) => {
     const member = memberOf(c);
     if (member instanceof Response) return member;
-    const id = idParam(c, "id");
-    const property = id === null ? undefined : properties.get(id);
-    if (!property || !property.isActive) return fail(c, 404, "Property not found.");
+    const property = activeRow(properties, idParam(c, "id"));
+    if (!property) return fail(c, 404, "Property not found.");
     const body = await readJson(c);
     const text = (key: string): string => (typeof body[key] === "string" ? (body[key] as string).trim() : "");
     const errors: FieldErrors = {};

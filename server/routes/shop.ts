@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { consumerOrdersTable } from "../consumer";
 import {
+  activeRow,
   addError,
   fail,
   hasErrors,
@@ -171,8 +172,7 @@ function page(list: unknown[]): Record<string, unknown> {
 }
 
 function activeProduct(store: Store, id: number | null): ProductRow | undefined {
-  const product = id === null ? undefined : store.table(productsTable).get(id);
-  return product && product.isActive ? product : undefined;
+  return activeRow(store.table(productsTable), id);
 }
 
 function wholeNumber(value: unknown): number | null {
