@@ -1,7 +1,7 @@
 import { consumerCategoriesTable, consumerOrdersTable, consumerProductsTable, type ConsumerOrderRow } from "../consumer";
 import { addPicture, type Shape } from "../media/pictures";
 import type { Store } from "../store";
-import { findDemoMember } from "./members";
+import { demoShippingAddress, findDemoMember } from "./members";
 import { daysAgo, serverTime } from "./seed_time";
 
 const categories: Array<[id: number, name: string, slug: string, shape: Shape, from: string, to: string]> = [
@@ -66,7 +66,7 @@ type SeedOrder = Omit<ConsumerOrderRow, "id" | "memberId" | "createdAt" | "items
   lines: Array<[productId: number, quantity: number]>;
 };
 
-const address = "Arjun Mehta\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001\nPhone: 9876543210";
+const address = demoShippingAddress;
 
 // Payment words paid, waiting_verification and rejected; order words from pending to delivered and cancelled.
 const orders: SeedOrder[] = [

@@ -17,6 +17,9 @@ export const demoMembers: Record<DemoKind, DemoMember> = {
   unverified: { phone: "9123456780", name: "Priya Sharma", referralCode: "ZEN1002" },
 };
 
+/** Where the verified demo member's seeded orders were shipped, as the order forms compose it. */
+export const demoShippingAddress = "Arjun Mehta\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001\nPhone: 9876543210";
+
 export function findDemoMember(store: Store, kind: DemoKind): MemberRow {
   const member = store.members.find((m) => m.phone === demoMembers[kind].phone);
   if (!member) throw new Error(`demo member ${kind} is not seeded`);

@@ -1,7 +1,7 @@
 import { addPicture, type Shape } from "../media/pictures";
 import { ordersTable, productCategoriesTable, productsTable, type OrderRow } from "../shop";
 import type { Store } from "../store";
-import { findDemoMember } from "./members";
+import { demoShippingAddress, findDemoMember } from "./members";
 import { daysAgo, serverTime } from "./seed_time";
 
 // The ids match the store tab's fixed category chips.
@@ -74,7 +74,7 @@ type SeedOrder = Omit<OrderRow, "id" | "memberId" | "createdAt" | "items" | "wal
   lines: Array<[productId: number, quantity: number]>;
 };
 
-const address = "Arjun Mehta\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001\nPhone: 9876543210";
+const address = demoShippingAddress;
 
 // One order per status word the order screens colour.
 const orders: SeedOrder[] = [
