@@ -6,6 +6,7 @@ import { schemesTable, userSchemesTable } from "../seed/schemes";
 import { serverTime } from "../seed/seed_time";
 import { jewelPayee, money, ordersTable } from "../shop";
 import { applyVerifiedPayment } from "./payment_effects";
+import { instalmentRefusal } from "./schemes";
 import {
   fcmTokensTable,
   gatewayConfig,
@@ -157,14 +158,10 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     if (member instanceof Response) return member;
     const subscription = ownedRow(store.table(userSchemesTable), idParam(c, "id"), member);
     if (!subscription) return fail(c, 404, "Subscription not found.");
-    if (subscription.status !== "running" && subscription.status !== "active") {
-      return fail(c, 422, "This subscription does not take instalments now.");
-    }
     const plan = store.table(schemesTable).get(subscription.schemeId);
     if (!plan) return fail(c, 404, "Subscription not found.");
-    if (subscription.pendingMonths < 1 && !plan.allowMultiplePayments) {
-      return fail(c, 422, "No instalment is due on this subscription.");
-    }
+    const refusal = instalmentRefusal(subscription, plan);
+    if (refusal !== null) return fail(c, 422, refusal);
     const body = await readJson(c);
     const errors: FieldErrors = {};
     const allowed = plan.onlineGateways.filter((g) => settings.enabled.includes(g as OnlineGateway));

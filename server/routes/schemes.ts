@@ -199,12 +199,8 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     if (!subscription) return fail(c, 404, "Subscription not found.");
     const plan = schemes.get(subscription.schemeId);
     if (!plan) return fail(c, 404, "Subscription not found.");
-    if (subscription.status !== "running" && subscription.status !== "active") {
-      return fail(c, 422, "This subscription does not take instalments now.");
-    }
-    if (subscription.pendingMonths < 1 && !plan.allowMultiplePayments) {
-      return fail(c, 422, "No instalment is due on this subscription.");
-    }
+    const refusal = instalmentRefusal(subscription, plan);
+    if (refusal !== null) return fail(c, 422, refusal);
 
     const body = await readBody(c);
     const errors: FieldErrors = {};
@@ -274,6 +270,13 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     // Paged the way a Laravel back end pages it, all on one page.
     return ok(c, { current_page: 1, data: list, per_page: Math.max(list.length, 15), total: list.length, last_page: 1 });
   });
+}
+
+/** Why a subscription takes no instalment now, by hand or online; null when it takes one. */
+export function instalmentRefusal(u: UserSchemeRow, plan: SchemeRow): string | null {
+  if (u.status !== "running" && u.status !== "active") return "This subscription does not take instalments now.";
+  if (u.pendingMonths < 1 && !plan.allowMultiplePayments) return "No instalment is due on this subscription.";
+  return null;
 }
 
 function claimRefusal(u: UserSchemeRow): string | null {
