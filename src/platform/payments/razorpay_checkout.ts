@@ -30,6 +30,30 @@ export interface RazorpayCheckout {
   create(): RazorpayInstance;
 }
 
+/** The handler bookkeeping every checkout shares; each brings its own `open`. */
+export abstract class RazorpayInstanceBase implements RazorpayInstance {
+  protected handlers: RazorpayHandlers = {};
+
+  on<K extends keyof RazorpayHandlers>(event: K, handler: NonNullable<RazorpayHandlers[K]>): void {
+    this.handlers[event] = handler as RazorpayHandlers[K];
+  }
+
+  clear(): void {
+    this.handlers = {};
+  }
+
+  abstract open(options: Record<string, unknown>): Promise<void>;
+}
+
+/** A success reply's keys as the handlers take them; anything but text counts as absent. */
+export function razorpaySuccessOf(response: Record<string, unknown> | null | undefined): RazorpaySuccess {
+  return {
+    paymentId: text(response?.razorpay_payment_id),
+    orderId: text(response?.razorpay_order_id),
+    signature: text(response?.razorpay_signature),
+  };
+}
+
 interface RazorpayWindowCtor {
   new (options: Record<string, unknown>): { open(): void; on(event: string, handler: (response: unknown) => void): void };
 }
@@ -62,27 +86,12 @@ function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
-class WebRazorpayInstance implements RazorpayInstance {
-  private handlers: RazorpayHandlers = {};
-
-  on<K extends keyof RazorpayHandlers>(event: K, handler: NonNullable<RazorpayHandlers[K]>): void {
-    this.handlers[event] = handler as RazorpayHandlers[K];
-  }
-
-  clear(): void {
-    this.handlers = {};
-  }
-
+class WebRazorpayInstance extends RazorpayInstanceBase {
   async open(options: Record<string, unknown>): Promise<void> {
     const Ctor = await loadScript();
     const checkout = new Ctor({
       ...options,
-      handler: (response: Record<string, unknown>) =>
-        this.handlers.onSuccess?.({
-          paymentId: text(response?.razorpay_payment_id),
-          orderId: text(response?.razorpay_order_id),
-          signature: text(response?.razorpay_signature),
-        }),
+      handler: (response: Record<string, unknown>) => this.handlers.onSuccess?.(razorpaySuccessOf(response)),
       modal: { ondismiss: () => this.handlers.onDismiss?.() },
     });
     checkout.on("payment.failed", (response) => {

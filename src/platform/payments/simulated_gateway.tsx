@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
 import { showModalSheet } from "../overlays";
 import { rupeesFixed } from "../format";
-import type { RazorpayCheckout, RazorpayHandlers, RazorpayInstance } from "./razorpay_checkout";
+import { RazorpayInstanceBase, razorpaySuccessOf, type RazorpayCheckout } from "./razorpay_checkout";
 import { StripeSheetError, stripeCanceled, type StripePaymentSheet } from "./stripe_payment_sheet";
 
 // A test gateway for builds whose payment SDK setting is "simulated". The stand-in server plays the
@@ -80,17 +80,9 @@ function SimulatedSheet({ gatewayName, amount, onPay, onFail, onCancel }: SheetP
 
 const failedText = "Simulated payment failed.";
 
-class SimulatedRazorpayInstance implements RazorpayInstance {
-  private handlers: RazorpayHandlers = {};
-
-  constructor(private readonly charge: Charge) {}
-
-  on<K extends keyof RazorpayHandlers>(event: K, handler: NonNullable<RazorpayHandlers[K]>): void {
-    this.handlers[event] = handler as RazorpayHandlers[K];
-  }
-
-  clear(): void {
-    this.handlers = {};
+class SimulatedRazorpayInstance extends RazorpayInstanceBase {
+  constructor(private readonly charge: Charge) {
+    super();
   }
 
   async open(options: Record<string, unknown>): Promise<void> {
@@ -111,12 +103,7 @@ class SimulatedRazorpayInstance implements RazorpayInstance {
             }
             paid = true;
             close();
-            const text = (key: string) => (typeof result.data[key] === "string" ? (result.data[key] as string) : undefined);
-            this.handlers.onSuccess?.({
-              paymentId: text("razorpay_payment_id"),
-              orderId: text("razorpay_order_id"),
-              signature: text("razorpay_signature"),
-            });
+            this.handlers.onSuccess?.(razorpaySuccessOf(result.data));
             return null;
           }}
           onFail={() => {
