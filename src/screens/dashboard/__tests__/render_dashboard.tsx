@@ -1,14 +1,15 @@
 import type { ReactElement } from "react";
 import { afterEach } from "vitest";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { settings } from "../../../core/config/settings";
 import { User } from "../../../models/user";
-import { AppNavigator, rootNavigator, useRouteArguments } from "../../../platform/navigation";
-import { OverlayHost, clearMessagesForTests } from "../../../platform/overlays";
+import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
+import { clearMessagesForTests } from "../../../platform/overlays";
 import { readHolder, resetRegistryForTests } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { installFakePermissions } from "../../../testing/fake_device_services";
+import { renderNavigator } from "../../../testing/render_navigator";
 import { dashboardReply } from "./fixtures";
 
 // Every route a dashboard control can open, each as a page that names itself and its argument.
@@ -56,17 +57,7 @@ export function signInAs(fields: Record<string, unknown> | null): void {
 export async function renderPage(page: () => ReactElement) {
   const routes: Record<string, () => ReactElement> = { "/": page };
   for (const route of targetRoutes) routes[route] = () => <RoutePage route={route} />;
-  const view = render(
-    <>
-      <AppNavigator
-        routes={routes}
-        initialRoute="/"
-        unknownRoute={() => <div>unknown</div>}
-        browserHistory={false}
-      />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderNavigator(routes);
   await act(async () => {});
   return { ...view, navigator: () => rootNavigator() };
 }

@@ -1,9 +1,10 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { User } from "../../../models/user";
-import { AppNavigator, rootNavigator } from "../../../platform/navigation";
-import { OverlayHost, clearMessagesForTests } from "../../../platform/overlays";
+import { rootNavigator } from "../../../platform/navigation";
+import { clearMessagesForTests } from "../../../platform/overlays";
 import { readHolder, resetRegistryForTests } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
+import { renderNavigator } from "../../../testing/render_navigator";
 import { MySchemeDetailScreen, SchemeDetailScreen } from "..";
 
 export function signIn(verified: boolean): void {
@@ -19,21 +20,11 @@ export async function openScheme(
   resetRegistryForTests();
   clearMessagesForTests();
   if (opts.verified !== null) signIn(opts.verified ?? true);
-  const view = render(
-    <>
-      <AppNavigator
-        routes={{
-          "/": () => <div>First page</div>,
-          "/scheme-detail": () => <SchemeDetailScreen />,
-          "/my-scheme-detail": () => <MySchemeDetailScreen />,
-        }}
-        initialRoute="/"
-        unknownRoute={() => <div>unknown</div>}
-        browserHistory={false}
-      />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderNavigator({
+    "/": () => <div>First page</div>,
+    "/scheme-detail": () => <SchemeDetailScreen />,
+    "/my-scheme-detail": () => <MySchemeDetailScreen />,
+  });
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = rootNavigator().pushNamed(route, { arguments: argument });
