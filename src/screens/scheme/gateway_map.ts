@@ -1,4 +1,4 @@
-import { settings } from "../../core/config/settings";
+import { settings, type PayeeDefaults } from "../../core/config/settings";
 import { isJsonObject, textForm } from "../../models/json_read";
 
 export interface PaymentOption {
@@ -57,14 +57,9 @@ export function gatewayMapOf(data: unknown): GatewayMap {
   return isJsonObject(gateways) ? { ...gateways } : {};
 }
 
-export interface PayeeDetails {
-  readonly title: string;
-  readonly bankName: string;
-  readonly accountNumber: string;
-  readonly ifsc: string;
-  readonly upiId: string;
+/** The fallback payee's fields, plus the QR code only the server can send. */
+export interface PayeeDetails extends PayeeDefaults {
   readonly qrCode: string;
-  readonly instruction: string;
 }
 
 // The first key holding a non-null value wins, even an empty text.
