@@ -25,6 +25,7 @@ import { SchemeProvider } from "../../../providers/scheme_provider";
 import { claimState } from "../subscription_figures";
 import { schemeColors } from "./scheme_colors";
 import { SectionCard } from "./section_card";
+import { SolidButton } from "./solid_button";
 
 export interface MaturityClaim {
   readonly claimType: "cash" | "gold";
@@ -147,24 +148,14 @@ function ClaimForm({ claim }: { claim: MaturityClaim }) {
         onChange={(e) => claim.setNotes(e.target.value)}
         slotProps={{ inputLabel: { shrink: true } }}
       />
-      <Button
-        fullWidth
-        variant="contained"
+      <SolidButton
+        color={AppColors.success}
         disabled={busy}
         startIcon={busy ? <CircularProgress size={18} sx={{ color: "inherit" }} /> : <CheckCircleOutline />}
         onClick={() => void claim.submit(false)}
-        sx={{
-          mt: 1.5,
-          py: 1.25,
-          fontWeight: 700,
-          textTransform: "none",
-          color: "#fff",
-          bgcolor: AppColors.success,
-          "&:hover": { bgcolor: AppColors.success },
-        }}
       >
         {busy ? "Submitting..." : "Submit Maturity Claim Request"}
-      </Button>
+      </SolidButton>
     </Box>
   );
 }
@@ -265,24 +256,14 @@ export function MaturityClaimSection({
             title={"Claim Request: REJECTED\nPlease contact support or re-submit a claim request."}
             text=""
           />
-          <Button
-            fullWidth
-            variant="contained"
+          <SolidButton
+            color={AppColors.danger}
             disabled={claim.isSubmittingClaim}
             startIcon={<Refresh />}
             onClick={() => void claim.submit(true)}
-            sx={{
-              mt: 1.5,
-              py: 1.25,
-              fontWeight: 700,
-              textTransform: "none",
-              color: "#fff",
-              bgcolor: AppColors.danger,
-              "&:hover": { bgcolor: AppColors.danger },
-            }}
           >
             Re-submit Claim Request
-          </Button>
+          </SolidButton>
         </>
       )}
     </SectionCard>

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
@@ -9,6 +8,7 @@ import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesWhole } from "../../../platform/format";
 import { cardFigures, tabDate } from "../subscription_figures";
 import { ProgressLine } from "./progress_line";
+import { SolidButton } from "./solid_button";
 import { ListStatusBadge } from "./status_badges";
 
 function Column({ label, value, color }: { label: string; value: string; color?: string }) {
@@ -86,26 +86,17 @@ export function SubscriptionCard({
         </Typography>
         <Typography sx={{ fontWeight: 700, color: AppColors.primary }}>{rupeesWhole(f.maturity)}</Typography>
       </Stack>
-      <Button
-        fullWidth
-        variant="contained"
+      <SolidButton
+        color={AppColors.success}
+        textColor={AppColors.textPrimary}
         onClick={(e) => {
           e.stopPropagation();
           if (matured) onOpen();
           else onPay();
         }}
-        sx={{
-          mt: 1.5,
-          py: 1.25,
-          fontWeight: 700,
-          textTransform: "none",
-          color: AppColors.textPrimary,
-          bgcolor: AppColors.success,
-          "&:hover": { bgcolor: AppColors.success },
-        }}
       >
         {matured ? "View Maturity Claim Details" : `Pay Dues (${rupeesWhole(f.instalment)})`}
-      </Button>
+      </SolidButton>
     </Box>
   );
 }
