@@ -1,5 +1,6 @@
 import type { Store } from "../store";
 import {
+  ledgerReference,
   newSubscriptionRow,
   schemePaymentsTable,
   schemesTable,
@@ -12,11 +13,6 @@ import { money, ordersTable } from "../shop";
 import type { OnlinePaymentRow } from "./payment_records";
 
 // What a verified online payment changes: a new subscription, one more instalment, or an order paid.
-
-// The ledger's own reference form, as manual payments get it.
-function ledgerReference(store: Store): string {
-  return `PMT${String(store.table(schemePaymentsTable).size + 1).padStart(6, "0")}`;
-}
 
 function recordSchemePayment(store: Store, payment: OnlinePaymentRow, userSchemeId: number, kind: "join" | "monthly"): void {
   store.table(schemePaymentsTable).insert({

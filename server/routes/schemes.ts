@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, ownedRow, type FieldErrors } from "../http";
 import {
+  ledgerReference,
   newSubscriptionRow,
   schemePaymentsTable,
   schemesTable,
@@ -113,10 +114,6 @@ function checkManualProof(store: Store, errors: FieldErrors, method: string, ref
   }
 }
 
-function paymentReference(store: Store): string {
-  return `PMT${String(store.table(schemePaymentsTable).size + 1).padStart(6, "0")}`;
-}
-
 export function registerSchemeRoutes(api: Hono, store: Store): void {
   const schemes = store.table(schemesTable);
   const userSchemes = store.table(userSchemesTable);
@@ -168,7 +165,7 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     const payment = payments.insert({
       memberId: member.id,
       userSchemeId: subscription.id,
-      paymentId: paymentReference(store),
+      paymentId: ledgerReference(store),
       // Joining pays the plan's joining amount; the chosen instalment applies from the next month.
       amount: plan.joiningAmount || monthly,
       status: "waiting_verification",
@@ -223,7 +220,7 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     const payment = payments.insert({
       memberId: member.id,
       userSchemeId: subscription.id,
-      paymentId: paymentReference(store),
+      paymentId: ledgerReference(store),
       amount,
       status: "waiting_verification",
       paymentMethod: method,

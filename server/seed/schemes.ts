@@ -70,6 +70,11 @@ export const schemesTable = defineTable<SchemeRow>("schemes");
 export const userSchemesTable = defineTable<UserSchemeRow>("user_schemes");
 export const schemePaymentsTable = defineTable<SchemePaymentRow>("scheme_payments");
 
+/** The ledger's next payment reference, the same for manual and online payments. */
+export function ledgerReference(store: Store): string {
+  return `PMT${String(store.table(schemePaymentsTable).size + 1).padStart(6, "0")}`;
+}
+
 /** A subscription taken out now: nothing claimed yet, the next instalment due a month on. */
 export function newSubscriptionRow(
   memberId: number,
