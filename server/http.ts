@@ -61,6 +61,11 @@ export function ownedRow<T extends Row & { memberId: number }>(
   return row && row.memberId === member.id ? row : undefined;
 }
 
+/** A list paged the way a Laravel back end pages it, all of it on page one. */
+export function onePage(list: unknown[], perPage: number): Record<string, unknown> {
+  return { current_page: 1, data: list, last_page: 1, per_page: perPage, total: list.length };
+}
+
 /** The row under a path id, only while it is listed (active). */
 export function activeRow<T extends Row & { isActive: boolean }>(table: Table<T>, id: number | null): T | undefined {
   const row = id === null ? undefined : table.get(id);

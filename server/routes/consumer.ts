@@ -8,7 +8,7 @@ import {
   consumerProductJson,
   consumerProductsTable,
 } from "../consumer";
-import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, type FieldErrors } from "../http";
+import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, onePage, type FieldErrors } from "../http";
 import { serverTime } from "../seed/seed_time";
 import { nextOrderNumber } from "../shop";
 import type { Store } from "../store";
@@ -38,7 +38,7 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
       );
     }
     const data = list.map((p) => consumerProductJson(store, p));
-    return ok(c, { current_page: 1, data, last_page: 1, per_page: 40, total: data.length });
+    return ok(c, onePage(data, 40));
   });
 
   // Registered before "/consumer-products/:id" so these names never read as ids.
@@ -117,6 +117,6 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
     const data = memberRows(orders, member)
       .sort((a, b) => b.id - a.id)
       .map(consumerOrderJson);
-    return ok(c, { current_page: 1, data, last_page: 1, per_page: 20, total: data.length });
+    return ok(c, onePage(data, 20));
   });
 }

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, readJson, type FieldErrors } from "../http";
+import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
 import { enquiriesTable, enquiryJson, propertiesTable, propertyJson } from "../land_mart";
 import { serverDate, serverTime } from "../seed/seed_time";
 import type { Store } from "../store";
@@ -79,7 +79,7 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
     const data = memberRows(enquiries, member)
       .sort((a, b) => b.id - a.id)
       .map((e) => enquiryJson(store, e));
-    return ok(c, { current_page: 1, data, last_page: 1, per_page: 20, total: data.length });
+    return ok(c, onePage(data, 20));
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, ownedRow, type FieldErrors } from "../http";
+import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, onePage, ownedRow, type FieldErrors } from "../http";
 import {
   ledgerReference,
   newSubscriptionRow,
@@ -264,8 +264,7 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     const member = memberOf(c);
     if (member instanceof Response) return member;
     const list = newestFirst(memberRows(payments, member)).map(paymentJson);
-    // Paged the way a Laravel back end pages it, all on one page.
-    return ok(c, { current_page: 1, data: list, per_page: Math.max(list.length, 15), total: list.length, last_page: 1 });
+    return ok(c, onePage(list, Math.max(list.length, 15)));
   });
 }
 

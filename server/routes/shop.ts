@@ -10,6 +10,7 @@ import {
   memberOf,
   memberRows,
   ok,
+  onePage,
   ownedRow,
   readJson,
   type FieldErrors,
@@ -46,7 +47,7 @@ export function registerShopRoutes(api: Hono, store: Store): void {
       list = list.filter((p) => p.categoryId === Number(categoryText));
     }
     // The catalogue comes as a page object, the list under "data".
-    return ok(c, page(list.map((p) => productJson(store, p))));
+    return ok(c, onePage(list.map((p) => productJson(store, p)), 50));
   });
 
   api.get("/products/payment-info", (c) => {
@@ -165,10 +166,6 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     if (part("pincode") !== "") member.profile.pincode = part("pincode");
     return ok(c, { shipping_address: composed }, "Shipping address updated.");
   });
-}
-
-function page(list: unknown[]): Record<string, unknown> {
-  return { current_page: 1, data: list, last_page: 1, per_page: 50, total: list.length };
 }
 
 function activeProduct(store: Store, id: number | null): ProductRow | undefined {

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, invalid, memberOf, memberRows, ok, readJson, type FieldErrors } from "../http";
+import { addError, fail, hasErrors, invalid, memberOf, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
 import { bankAccountsTable } from "../seed/profile";
 import { serverTime } from "../seed/seed_time";
 import {
@@ -105,7 +105,7 @@ export function registerWalletRoutes(api: Hono, store: Store): void {
       return fail(c, 404, "Unknown wallet type.");
     }
     const list = memberLedger(store, member.id, type).map(ledgerJson);
-    return ok(c, { current_page: 1, data: list, per_page: Math.max(list.length, 20), total: list.length, last_page: 1 });
+    return ok(c, onePage(list, Math.max(list.length, 20)));
   });
 
   api.post("/withdrawals", async (c) => {
