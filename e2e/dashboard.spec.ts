@@ -77,6 +77,16 @@ for (const dark of [false, true]) {
   });
 }
 
+test("on a small phone every app-bar button stays on screen", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openDashboard(page, members.verified);
+  for (const name of ["Transaction Ledger", "Notifications", "My Profile & Portfolio"]) {
+    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+    expect(box, name).not.toBeNull();
+    expect(box!.x + box!.width, name).toBeLessThanOrEqual(360);
+  }
+});
+
 test("each shortcut, banner and link goes where it should", async ({ page }) => {
   await openDashboard(page, members.verified);
 

@@ -43,7 +43,16 @@ export function DashboardAppBar({ index }: { index: number }) {
           component="img"
           src="assets/header_logo.png"
           alt="Zentova"
-          sx={{ height: 70, width: "auto", display: "block" }}
+          // On a narrow phone the logo gives way so the three buttons stay on screen.
+          sx={{
+            height: 70,
+            width: "auto",
+            minWidth: 0,
+            flexShrink: 1,
+            objectFit: "contain",
+            objectPosition: "left",
+            display: "block",
+          }}
         />
         <Box sx={{ flex: 1 }} />
         {ledger}
