@@ -36,6 +36,18 @@ test("a fresh start shows the splash, then the sign-in screen", async ({ page })
   await expect(page.getByLabel("Mobile Number or Email")).toHaveValue("");
 });
 
+test("on a small phone the remember box and the reset link each keep to one line", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSignIn(page);
+  const remember = await page.getByText("Remember Me", { exact: true }).boundingBox();
+  const reset = await page.getByRole("button", { name: "Forgot Password?" }).boundingBox();
+  expect(remember!.height).toBeLessThan(24);
+  expect(reset!.height).toBeLessThan(40);
+  // Side by side, within the card.
+  expect(Math.abs(remember!.y + remember!.height / 2 - (reset!.y + reset!.height / 2))).toBeLessThan(4);
+  expect(reset!.x + reset!.width).toBeLessThanOrEqual(360 - 24);
+});
+
 test("a wrong password shows the server's message in red", async ({ page }) => {
   await openSignIn(page);
   await signIn(page, verified.phone, "not-the-password");

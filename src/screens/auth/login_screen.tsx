@@ -137,8 +137,12 @@ export function LoginScreen() {
               helperText={errors.password}
             />
           </Stack>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 1, mb: 2 }}>
+          {/* Each label keeps to one line; on the narrowest phones the link moves under the box. */}
+          <Box
+            sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", mt: 1, mb: 2 }}
+          >
             <FormControlLabel
+              sx={{ mr: 0 }}
               control={
                 <Checkbox
                   checked={rememberMe}
@@ -146,9 +150,15 @@ export function LoginScreen() {
                   sx={{ color: AppColors.textSecondary, "&.Mui-checked": { color: AppColors.primary } }}
                 />
               }
-              label={<Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>Remember Me</Typography>}
+              label={
+                <Typography sx={{ fontSize: 14, color: AppColors.textPrimary, whiteSpace: "nowrap" }}>Remember Me</Typography>
+              }
             />
-            <Button variant="text" onClick={openForgotPasswordModal} sx={{ color: AppColors.primary, textTransform: "none" }}>
+            <Button
+              variant="text"
+              onClick={openForgotPasswordModal}
+              sx={{ color: AppColors.primary, textTransform: "none", whiteSpace: "nowrap" }}
+            >
               Forgot Password?
             </Button>
           </Box>
