@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitl
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlined";
 import { urlLauncher } from "../../platform/device/url_launcher";
 import { showDialog } from "../../platform/overlays";
+import { ActionForm } from "../../platform/widgets";
 import { AppColors } from "../constants/app_colors";
 import { gatewayConfigOf, showPaymentError, textOr, verifyWithBackend, type PaymentData, type ScreenContext, type VerifyOutcome } from "./payment_support";
 import { upiIntentLink, upiPackages, upiPlainLink, upiTransactionReference } from "./upi_link";
@@ -100,7 +101,7 @@ function UpiVerifyDialog({
   }
 
   return (
-    <Box sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
+    <ActionForm sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <CheckCircleOutlineIcon sx={{ color: AppColors.primary }} />
         Confirm Payment
@@ -141,7 +142,7 @@ function UpiVerifyDialog({
           Confirm Payment
         </Button>
       </DialogActions>
-    </Box>
+    </ActionForm>
   );
 }
 

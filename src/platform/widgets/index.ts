@@ -2,3 +2,4 @@ export { PullToRefresh } from "./pull_to_refresh";
 export { NetworkImage, isLoadableImageUrl } from "./network_image";
 export { KeepAliveStack } from "./keep_alive_stack";
 export { SnapPager } from "./snap_pager";
+export { ActionForm } from "./action_form";

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -18,6 +18,7 @@ import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
 import { useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
+import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { CustomAmountCard, JoinPlanCard } from "./components/join_plan_card";
@@ -183,8 +184,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
     return found.amount === null && found.utr === null;
   }
 
-  function pay(event?: FormEvent) {
-    event?.preventDefault();
+  function pay() {
     void executePayment({
       plan,
       subscriptionId: subscription?.id ?? null,
@@ -212,13 +212,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
 
   return (
     <Page title={joining ? "JOIN SAVINGS SCHEME" : "PAY MONTHLY INSTALLMENT"}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={pay}
-        aria-busy={isLoadingGateways}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
-      >
+      <ActionForm busy={isLoadingGateways} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
         <JoinPlanCard plan={plan} joining={joining} amounts={amounts} />
         {plan.isCustomScheme && (
           <CustomAmountCard
@@ -259,8 +253,8 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
           </>
         )}
         <Button
-          type="submit"
           fullWidth
+          onClick={pay}
           variant="contained"
           disabled={isProcessing}
           aria-label={label}
@@ -277,7 +271,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
         >
           {isProcessing ? <CircularProgress size={22} sx={{ color: "#fff" }} /> : label}
         </Button>
-      </Box>
+      </ActionForm>
     </Page>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { schemesTable } from "../../../../server/seed/schemes";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { messageQueue } from "../../../platform/overlays/messages";
@@ -216,6 +217,30 @@ describe("manual payment", () => {
     await act(async () => void (await closed));
     const body = requestsTo("POST", path)[0].body as Array<[string, unknown]>;
     expect(body.find(([k]) => k === key)?.[1]).toBe("1500.0");
+  });
+
+  it.each([
+    ["the amount field", "Monthly Contribution (₹)"],
+    ["the UTR field", /UTR/],
+  ])("Enter in %s sends nothing; the tap on the pay button does", async (_case, field) => {
+    const user = userEvent.setup();
+    const { plan } = await catalogue();
+    const { closed } = await openScheme("/scheme-detail", plan(4));
+    await gatewaysLoaded(4);
+    fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
+    fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("slip.jpg");
+
+    await user.type(screen.getByLabelText(field), "{Enter}");
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(requestsTo("POST", "/schemes/4/join")).toHaveLength(0);
+    expect(messages()).toEqual([]);
+    expect(screen.getByLabelText(field)).not.toHaveFocus();
+
+    await user.click(payButton(/Subscribe Now/));
+    await act(async () => void (await closed));
+    expect(requestsTo("POST", "/schemes/4/join")).toHaveLength(1);
   });
 
   it("shows the server's refusal and keeps the form", async () => {

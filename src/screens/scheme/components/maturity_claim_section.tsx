@@ -20,6 +20,7 @@ import { rupeesFixed } from "../../../platform/format";
 import { useMounted, useNavigator } from "../../../platform/navigation";
 import { showMessage } from "../../../platform/overlays";
 import { readHolder } from "../../../platform/state";
+import { ActionForm } from "../../../platform/widgets";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { claimState } from "../subscription_figures";
@@ -124,7 +125,7 @@ function StateBox({
 function ClaimForm({ claim }: { claim: MaturityClaim }) {
   const busy = claim.isSubmittingClaim;
   return (
-    <Box>
+    <ActionForm>
       <Box sx={{ display: "flex", gap: 1, mb: 1.5 }}>
         {(["cash", "gold"] as const).map((type) => (
           <Chip
@@ -156,7 +157,7 @@ function ClaimForm({ claim }: { claim: MaturityClaim }) {
       >
         {busy ? "Submitting..." : "Submit Maturity Claim Request"}
       </SolidButton>
-    </Box>
+    </ActionForm>
   );
 }
 
