@@ -11,6 +11,7 @@ import { SchemeProvider } from "./scheme_provider";
 import { ShopProvider } from "./shop_provider";
 import { WalletProvider } from "./wallet_provider";
 import { peekHolder } from "../platform/state";
+import { isJsonObject } from "../models/json_read";
 
 export const rememberedLoginKey = "remembered_login";
 export const rememberedPasswordKey = "remembered_password";
@@ -45,13 +46,9 @@ function memberScopedHolders(): Array<new () => StateHolder> {
 
 type SignInReply = { ok: true; token: string; user: User } | { ok: false };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 // A sign-in counts only when the reply carries both a text token and a readable member.
 function readSignInReply(res: ApiResponse): SignInReply {
-  if (!isObject(res.data)) return { ok: false };
+  if (!isJsonObject(res.data)) return { ok: false };
   const token = res.data["token"];
   if (typeof token !== "string" || token === "") return { ok: false };
   const user = readUser(res.data);
@@ -59,7 +56,7 @@ function readSignInReply(res: ApiResponse): SignInReply {
 }
 
 function readUser(data: unknown): User | null {
-  if (!isObject(data) || !isObject(data["user"])) return null;
+  if (!isJsonObject(data) || !isJsonObject(data["user"])) return null;
   try {
     return User.fromJson(data["user"]);
   } catch {
@@ -191,7 +188,7 @@ export class AuthProvider extends StateHolder {
 
   async fetchFirebaseConfig(): Promise<Record<string, unknown> | null> {
     const res = await api.get("/firebase-config");
-    if (!res.success || !isObject(res.data)) return null;
+    if (!res.success || !isJsonObject(res.data)) return null;
     this.notifyListeners();
     return res.data;
   }

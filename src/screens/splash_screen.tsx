@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../core/constants/app_colors";
 import { AuthProvider } from "../providers/auth_provider";
-import { useMounted, useNavigator } from "../platform/navigation";
+import { useMounted, useMountEffect, useNavigator } from "../platform/navigation";
 import { readHolder } from "../platform/state";
 
 const animationMs = 1600;
@@ -73,11 +73,8 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const progress = useLogoAnimation();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     void (async () => {
       await new Promise((resolve) => setTimeout(resolve, waitMs));
       if (!mounted()) return;
@@ -85,7 +82,7 @@ export function SplashScreen() {
       if (!mounted()) return;
       void navigator.pushReplacementNamed(signedIn ? "/dashboard" : "/login");
     })();
-  }, [mounted, navigator]);
+  });
 
   const { opacity, scale } = splashFrame(progress);
   return (

@@ -4,6 +4,7 @@ import type { PickedFile } from "../../platform/device/picked_file";
 import { decodeBody } from "./body_decoding";
 import { validationErrorText } from "./json_text";
 import { encodeJsonBody } from "./json_body";
+import { isJsonObject } from "../../models/json_read";
 
 const tokenKey = "auth_token";
 
@@ -16,15 +17,9 @@ export class ApiResponse {
   ) {}
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 // A member that is present and not null.
 function member(body: unknown, key: string): unknown {
-  if (!isObject(body) || !Object.prototype.hasOwnProperty.call(body, key)) return undefined;
+  if (!isJsonObject(body) || !Object.prototype.hasOwnProperty.call(body, key)) return undefined;
   return body[key] === null ? undefined : body[key];
 }
 

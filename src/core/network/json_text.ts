@@ -96,7 +96,7 @@ class Reader {
   }
 }
 
-function isObject(v: Json): v is JsonObject {
+function isObjectNode(v: Json): v is JsonObject {
   return typeof v === "object" && v !== null && !Array.isArray(v) && "entries" in v;
 }
 
@@ -114,7 +114,7 @@ function textForm(v: Json): string {
   if (typeof v === "boolean") return v ? "true" : "false";
   if (typeof v === "string") return v;
   if (Array.isArray(v)) return `[${v.map(textForm).join(", ")}]`;
-  if (isObject(v)) return `{${v.entries.map(([k, x]) => `${k}: ${textForm(x)}`).join(", ")}}`;
+  if (isObjectNode(v)) return `{${v.entries.map(([k, x]) => `${k}: ${textForm(x)}`).join(", ")}}`;
   return numberText(v.literal);
 }
 
@@ -124,9 +124,9 @@ function textForm(v: Json): string {
  */
 export function validationErrorText(bodyText: string): string {
   const body = new Reader(bodyText).read();
-  const errors = isObject(body) ? body.entries.find(([k]) => k === "errors")?.[1] : undefined;
+  const errors = isObjectNode(body) ? body.entries.find(([k]) => k === "errors")?.[1] : undefined;
   if (errors === undefined) return "null";
-  if (isObject(errors)) {
+  if (isObjectNode(errors)) {
     const items: string[] = [];
     for (const [, value] of errors.entries) {
       if (Array.isArray(value)) items.push(...value.map(textForm));

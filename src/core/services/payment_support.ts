@@ -1,6 +1,7 @@
 import { api, type ApiResponse } from "../network/api_client";
 import { AppColors } from "../constants/app_colors";
 import { showMessage } from "../../platform/overlays";
+import { isJsonObject } from "../../models/json_read";
 
 /** The calling screen's "is it still shown?" check (its `useMounted()`). */
 export type ScreenContext = () => boolean;
@@ -12,14 +13,10 @@ export class PaymentDataError extends Error {
   name = "PaymentDataError";
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export function objectOrEmpty(source: PaymentData, key: string): Record<string, unknown> {
   const value = source[key];
   if (value === undefined || value === null) return {};
-  if (!isObject(value)) throw new PaymentDataError(`"${key}" is not an object`);
+  if (!isJsonObject(value)) throw new PaymentDataError(`"${key}" is not an object`);
   return value;
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { useMounted } from "../../platform/navigation";
 import { alpha, Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import SecurityIcon from "@mui/icons-material/Security";
 import NotificationsActiveOutlinedIcon from "@mui/icons-material/NotificationsActiveOutlined";
@@ -72,38 +73,32 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
   const [mediaGranted, setMediaGranted] = useState(statuses.media ?? false);
   const [cameraGranted, setCameraGranted] = useState(statuses.camera ?? false);
   const [isRequesting, setIsRequesting] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   async function requestNotification() {
     const granted = await PermissionService.requestNotificationPermission();
-    if (shown.current) setNotifGranted(granted);
+    if (mounted()) setNotifGranted(granted);
   }
 
   // One request covers media and camera, so both tiles take their own state from a fresh read.
   async function requestMediaOrCamera() {
     await PermissionService.requestMediaAndCameraPermissions();
     const now = await PermissionService.checkPermissionsStatus();
-    if (!shown.current) return;
+    if (!mounted()) return;
     setMediaGranted(now.media);
     setCameraGranted(now.camera);
   }
 
   async function later() {
     await preferences.setBool(permissionPromptShownKey, true).catch(() => undefined);
-    if (shown.current) close();
+    if (mounted()) close();
   }
 
   async function handleAllowAll() {
     setIsRequesting(true);
     await PermissionService.requestAllEssentialPermissions();
     const now = await PermissionService.checkPermissionsStatus();
-    if (!shown.current) return;
+    if (!mounted()) return;
     setNotifGranted(now.notification);
     setMediaGranted(now.media);
     setCameraGranted(now.camera);

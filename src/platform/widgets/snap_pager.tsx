@@ -1,11 +1,21 @@
-import { Children, isValidElement, useRef, type ReactNode, type UIEvent } from "react";
+import { Children, isValidElement, useEffect, useRef, type ReactNode, type UIEvent } from "react";
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 
+// The distance from one page's start to the next one's.
+function pageStep(track: HTMLElement, gap: number): number {
+  const first = track.firstElementChild as HTMLElement | null;
+  return first && first.offsetWidth > 0 ? first.offsetWidth + gap : track.clientWidth;
+}
+
 // A horizontal pager that snaps to one page at a time. With viewportFraction below 1 each page
 // takes that share of the width, centred, so the neighbours show at the edges.
+// Given `page`, the pager is controlled: it scrolls to that page (at once the first time, smoothly
+// after), and `onPageChange` reports only the pages the member swipes to, never the ones passed
+// on the way to a chosen page.
 export function SnapPager({
   children,
+  page,
   onPageChange,
   viewportFraction = 1,
   gap = 0,
@@ -13,22 +23,60 @@ export function SnapPager({
   "aria-label": ariaLabel,
 }: {
   children?: ReactNode;
+  page?: number;
   onPageChange?: (index: number) => void;
   viewportFraction?: number;
   gap?: number;
   sx?: SxProps<Theme>;
   "aria-label"?: string;
 }) {
-  const current = useRef(0);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const current = useRef(page ?? 0);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  // The page a programmatic scroll is heading to, while it is under way.
+  const target = useRef<number | null>(null);
+  const placed = useRef(false);
   const pages = Children.toArray(children);
   const side = `${((1 - viewportFraction) / 2) * 100}%`;
 
+  useEffect(() => {
+    const track = trackRef.current;
+    if (page === undefined || !track) return;
+    const first = !placed.current;
+    placed.current = true;
+    current.current = page;
+    const left = page * pageStep(track, gap);
+    if (Math.abs(track.scrollLeft - left) <= 1) return;
+    if (first || typeof track.scrollTo !== "function") {
+      track.scrollLeft = left;
+    } else {
+      target.current = page;
+      track.scrollTo({ left, behavior: "smooth" });
+    }
+  }, [page, gap]);
+
+  // A pager built while hidden has no width yet: put the chosen page in place once it has one.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const chosen = pageRef.current;
+      if (chosen !== undefined && target.current === null) track.scrollLeft = chosen * pageStep(track, gap);
+    });
+    observer.observe(track);
+    return () => observer.disconnect();
+  }, [gap]);
+
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    const first = el.firstElementChild as HTMLElement | null;
-    const step = first ? first.offsetWidth + gap : el.clientWidth;
+    const step = pageStep(el, gap);
     if (step <= 0) return;
     const index = Math.max(0, Math.min(pages.length - 1, Math.round(el.scrollLeft / step)));
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
     if (index !== current.current) {
       current.current = index;
       onPageChange?.(index);
@@ -37,6 +85,7 @@ export function SnapPager({
 
   return (
     <Box
+      ref={trackRef}
       role="region"
       aria-label={ariaLabel}
       onScroll={onScroll}
@@ -56,9 +105,9 @@ export function SnapPager({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {pages.map((page, i) => (
+      {pages.map((child, i) => (
         <Box
-          key={isValidElement(page) && page.key != null ? page.key : i}
+          key={isValidElement(child) && child.key != null ? child.key : i}
           sx={{
             // The side padding already narrows the track to the page width.
             flex: "0 0 100%",
@@ -67,7 +116,7 @@ export function SnapPager({
             minWidth: 0,
           }}
         >
-          {page}
+          {child}
         </Box>
       ))}
     </Box>

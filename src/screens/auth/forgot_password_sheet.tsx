@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { isJsonObject } from "../../models/json_read";
+import { useMounted } from "../../platform/navigation";
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import IconButton from "@mui/material/IconButton";
@@ -17,7 +19,7 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
 import { BusyButton } from "./components/entry_parts";
-import { buildInputDecoration } from "./components/input_decoration";
+import { buildInputDecoration } from "../components/field_decoration";
 
 export interface ForgotPasswordSheetProps {
   /** The sign-in form's first field; a number-only text pre-fills the phone. */
@@ -47,14 +49,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
   const [sheetLoading, setSheetLoading] = useState(false);
   const [sheetError, setSheetError] = useState<string | null>(null);
   const [sheetSuccess, setSheetSuccess] = useState<string | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   async function sendOtp() {
     if (phone.trim() === "") {
@@ -64,15 +59,14 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
     setSheetLoading(true);
     setSheetError(null);
     const result = await readHolder(AuthProvider).sendResetOtp(phone.trim());
-    if (!open.current) return;
+    if (!mounted()) return;
     setSheetLoading(false);
     if (result.success !== true) {
       setSheetError(result.message || "Failed to send OTP.");
       return;
     }
     setOtpSent(true);
-    const data = typeof result.data === "object" && result.data !== null && !Array.isArray(result.data) ? result.data : {};
-    const bypass = (data as Record<string, unknown>)["test_otp_bypass"];
+    const bypass = isJsonObject(result.data) ? result.data["test_otp_bypass"] : undefined;
     if (bypass === false) {
       setCode("");
       setSheetSuccess(result.message || "Verification OTP has been dispatched to your phone.");
@@ -99,7 +93,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
     setSheetError(null);
     const auth = readHolder(AuthProvider);
     const ok = await auth.resetPasswordWithOtp(phone.trim(), code.trim(), newPassword, confirmation);
-    if (!open.current) return;
+    if (!mounted()) return;
     setSheetLoading(false);
     if (!ok) {
       setSheetError(auth.error ?? "Password reset failed.");

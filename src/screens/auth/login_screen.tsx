@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
@@ -10,11 +10,11 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import { AuthProvider } from "../../providers/auth_provider";
-import { useMounted, useNavigator } from "../../platform/navigation";
+import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
 import { showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
-import { BusyButton, EntryHeading, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
-import { buildInputDecoration, entryPageBackground } from "./components/input_decoration";
+import { BusyButton, EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
+import { buildInputDecoration } from "../components/field_decoration";
 import { ForgotPasswordSheet } from "./forgot_password_sheet";
 
 interface LoginErrors {
@@ -40,12 +40,9 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
-  const loadStarted = useRef(false);
 
   // Fill the form from the remembered sign-in details, once per opening.
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+  useMountEffect(() => {
     void readHolder(AuthProvider)
       .getRememberedCredentials()
       .then((saved) => {
@@ -54,7 +51,7 @@ export function LoginScreen() {
         if (saved.login !== "") setLogin(saved.login);
         if (saved.password !== "") setPassword(saved.password);
       });
-  }, [mounted]);
+  });
 
   async function submit(event?: FormEvent) {
     event?.preventDefault();

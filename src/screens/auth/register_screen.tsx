@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
@@ -16,11 +16,12 @@ import { AppColors } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { api } from "../../core/network/api_client";
 import { AuthProvider } from "../../providers/auth_provider";
-import { useMounted, useNavigator } from "../../platform/navigation";
+import { isJsonObject } from "../../models/json_read";
+import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
-import { BusyButton, EntryHeading, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
-import { buildInputDecoration, entryPageBackground } from "./components/input_decoration";
+import { BusyButton, EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
+import { buildInputDecoration } from "../components/field_decoration";
 
 export interface RegisterForm {
   name: string;
@@ -67,21 +68,18 @@ export function RegisterScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const [companyPhone, setCompanyPhone] = useState(settings.defaultCompanyPhone);
-  const contactStarted = useRef(false);
 
   // The sponsor-code note shows the company's own number once the server sends one.
-  useEffect(() => {
-    if (contactStarted.current) return;
-    contactStarted.current = true;
+  useMountEffect(() => {
     void api
       .get("/company-contact")
       .then((res) => {
-        if (!res.success || typeof res.data !== "object" || res.data === null || Array.isArray(res.data)) return;
-        const phone = phoneText((res.data as Record<string, unknown>)["company_phone"]);
+        if (!res.success || !isJsonObject(res.data)) return;
+        const phone = phoneText(res.data["company_phone"]);
         if (phone !== "" && mounted()) setCompanyPhone(phone);
       })
       .catch(() => undefined);
-  }, [mounted]);
+  });
 
   const set = (key: keyof RegisterForm) => (e: { target: { value: string } }) =>
     setForm((f) => ({ ...f, [key]: key === "referral" ? e.target.value.toUpperCase() : e.target.value }));

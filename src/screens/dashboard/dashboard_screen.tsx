@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { useCallback, useState, type ReactElement } from "react";
 import { alpha } from "@mui/material/styles";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import { AppColors } from "../../core/constants/app_colors";
 import { PermissionService } from "../../core/services/permission_service";
 import { KycGuard, KycLockedView } from "../../core/utils/kyc_guard";
-import { useMounted } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { KeepAliveStack } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -34,16 +34,13 @@ export function DashboardScreen() {
   const [tabReloadCounters, setTabReloadCounters] = useState<readonly number[]>(() =>
     Array(tabCount).fill(0),
   );
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     if (!mounted()) return;
     // Neither waits for the other, and neither reports anything here.
     void readHolder(AuthProvider).fetchFirebaseConfig();
     void PermissionService.promptPermissionsIfNeeded(mounted);
-  }, [mounted]);
+  });
 
   const onTabTapped = useCallback(
     (index: number) => {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../../core/constants/app_colors";
+import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -33,13 +34,10 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
   const schemes = useHolder(SchemeProvider);
   useHolder(ThemeProvider);
   const gate = useHomeGate();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     void startLoads();
-  }, []);
+  });
 
   // The ring stays until all three have finished, successful or not.
   const refresh = useCallback(async () => {

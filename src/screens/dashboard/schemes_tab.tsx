@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
@@ -10,20 +10,16 @@ import Tune from "@mui/icons-material/Tune";
 import { AppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
-import { useMounted, useNavigator } from "../../platform/navigation";
+import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh, SnapPager } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { PlanCard } from "../scheme/components/plan_card";
-import { SubscriptionCard } from "../scheme/components/subscription_card";
-import { isCurrentSubscription } from "../scheme/subscription_figures";
+import { PlanCard } from "../components/plan_card";
+import { SubscriptionCard } from "../components/subscription_card";
+import { isCurrentSubscription } from "../components/subscription_figures";
 
 const tabLabels = ["My Schemes", "Fixed Schemes", "Custom Schemes"] as const;
-
-function pagerTrack(holder: HTMLDivElement | null): HTMLElement | null {
-  return (holder?.firstElementChild as HTMLElement | null | undefined) ?? null;
-}
 
 function hasCurrent(list: readonly UserScheme[]): boolean {
   return list.some(isCurrentSubscription);
@@ -39,57 +35,15 @@ export function SchemesTab() {
   const [index, setIndex] = useState(() => (hasCurrent(readHolder(SchemeProvider).mySchemes) ? 0 : 1));
   const indexRef = useRef(index);
   indexRef.current = index;
-  const pagerRef = useRef<HTMLDivElement>(null);
-  // The page a tap (or the move after the load) is scrolling to; pages passed on the way are not selections.
-  const scrollTarget = useRef<number | null>(null);
-  const placed = useRef(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     const schemes = readHolder(SchemeProvider);
     void schemes.fetchAvailableSchemes();
     void schemes.fetchMySchemes().then(() => {
       // Only ever away from an empty "My Schemes", never back to it.
       if (mounted() && indexRef.current === 0 && !hasCurrent(schemes.mySchemes)) setIndex(1);
     });
-  }, [mounted]);
-
-  // The pager follows the selected tab; a swipe reports back through onPageChange.
-  useEffect(() => {
-    const track = pagerTrack(pagerRef.current);
-    const first = !placed.current;
-    placed.current = true;
-    if (!track) return;
-    const left = index * track.clientWidth;
-    if (Math.abs(track.scrollLeft - left) <= 1) return;
-    if (first || typeof track.scrollTo !== "function") {
-      track.scrollLeft = left;
-    } else {
-      scrollTarget.current = index;
-      track.scrollTo({ left, behavior: "smooth" });
-    }
-  }, [index]);
-
-  // A tab built while hidden has no width yet: put the selected page in place once it has one.
-  useEffect(() => {
-    const track = pagerTrack(pagerRef.current);
-    if (!track || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      if (scrollTarget.current === null) track.scrollLeft = indexRef.current * track.clientWidth;
-    });
-    observer.observe(track);
-    return () => observer.disconnect();
-  }, []);
-
-  const onPageChange = (page: number) => {
-    if (scrollTarget.current !== null) {
-      if (page === scrollTarget.current) scrollTarget.current = null;
-      return;
-    }
-    setIndex(page);
-  };
+  });
 
   const light = !AppColors.isDarkMode;
   const openPlan = (target: Scheme | UserScheme) =>
@@ -132,7 +86,6 @@ export function SchemesTab() {
         ))}
       </Tabs>
       <Box
-        ref={pagerRef}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -140,7 +93,7 @@ export function SchemesTab() {
           background: light ? AppColors.backgroundGradient : undefined,
         }}
       >
-        <SnapPager onPageChange={onPageChange} sx={{ flex: 1, height: "100%" }} aria-label="Schemes">
+        <SnapPager page={index} onPageChange={setIndex} sx={{ flex: 1, height: "100%" }} aria-label="Schemes">
           <Body
             id={0}
             hidden={index !== 0}

@@ -1,27 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import AppBar from "@mui/material/AppBar";
+import { useCallback, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
+import { BackAppBar } from "../components/back_app_bar";
 import { AppColors } from "../../core/constants/app_colors";
 import { api } from "../../core/network/api_client";
 import type { Scheme } from "../../models/scheme";
 import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
-import { useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useMounted, useMountEffect, useNavigator, useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { NetworkImage, PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LedgerRow } from "./components/ledger_row";
 import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_claim_section";
-import { ProgressLine } from "./components/progress_line";
+import { ProgressLine } from "../components/progress_line";
 import { SectionCard } from "./components/section_card";
-import { DetailStatusBadge } from "./components/status_badges";
-import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "./subscription_figures";
+import { DetailStatusBadge } from "../components/status_chips";
+import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "../components/subscription_figures";
 
 /** "/my-scheme-detail": one subscription, its maturity claim and its payment ledger. */
 export function MySchemeDetailScreen() {
@@ -33,26 +30,10 @@ export function MySchemeDetailScreen() {
   return <SubscriptionPage userScheme={userScheme} plan={userScheme.scheme} replace={setUserScheme} />;
 }
 
-function BackBar({ title }: { title: string }) {
-  const navigator = useNavigator();
-  return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 17, ml: 1 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 function NoPlan() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackBar title="SCHEME DETAILS" />
+      <BackAppBar title="SCHEME DETAILS" />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography sx={{ color: AppColors.textPrimary }}>Scheme info not available.</Typography>
       </Box>
@@ -94,7 +75,6 @@ function SubscriptionPage({
   const [payments, setPayments] = useState<LedgerEntry[]>([]);
   const [paymentsError, setPaymentsError] = useState<string | null>(null);
   const claim = useMaturityClaim(u, replace);
-  const started = useRef(false);
   const id = u.id;
 
   // Each reply is applied as it arrives, so the last one in decides.
@@ -108,11 +88,9 @@ function SubscriptionPage({
     setIsLoadingPayments(false);
   }, [mounted, id]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     void loadPayments();
-  }, [loadPayments]);
+  });
 
   const f = summaryFigures(u, s);
   const matured = u.status === "completed" || u.status === "claimed";
@@ -160,7 +138,7 @@ function SubscriptionPage({
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackBar title={s.name.toUpperCase()} />
+      <BackAppBar title={s.name.toUpperCase()} />
       <PullToRefresh
         onRefresh={loadPayments}
         color={AppColors.primary}

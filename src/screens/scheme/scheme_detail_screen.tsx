@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
+import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
+import { BackAppBar } from "../components/back_app_bar";
 import { AppColors } from "../../core/constants/app_colors";
 import { api } from "../../core/network/api_client";
 import { KycLockedView } from "../../core/utils/kyc_guard";
@@ -16,7 +13,7 @@ import type { UserScheme } from "../../models/user_scheme";
 import { imagePicker } from "../../platform/device/image_picker";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
-import { useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useMounted, useMountEffect, useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -64,7 +61,6 @@ function Page({
   children: ReactNode;
   footer?: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <Box
       sx={{
@@ -75,27 +71,7 @@ function Page({
         background: AppColors.isDarkMode ? undefined : AppColors.backgroundGradient,
       }}
     >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}
-      >
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => void navigator.maybePop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          {title !== null && (
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17, ml: 1 }}>
-              {title}
-            </Typography>
-          )}
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} />
       {children}
       {footer}
     </Box>
@@ -121,7 +97,6 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
   const { isProcessing, executePayment } = useSchemePayment();
   const isManualRef = useRef(isManual);
   isManualRef.current = isManual;
-  const loadStarted = useRef(false);
 
   let amounts = schemeAmounts(plan, subscription, amountText);
   // In pay mode an empty field takes the standard amount back at once.
@@ -129,9 +104,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
     !joining && plan.isCustomScheme && amountText === "" ? wholeText(amounts.standard) : amountText;
   if (shownAmountText !== amountText) amounts = schemeAmounts(plan, subscription, shownAmountText);
 
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+  useMountEffect(() => {
     setIsLoadingGateways(true);
     void api.get(`/schemes/${plan.id}`).then((res) => {
       if (!mounted()) return;
@@ -151,7 +124,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
         }
       }
     });
-  }, [mounted, plan.id]);
+  });
 
   const offer = gatewayOffer(enabledGateways);
   const payee = payeeDetails(enabledGateways);

@@ -137,4 +137,43 @@ describe("SnapPager", () => {
       width.mockRestore();
     }
   });
+
+  it("scrolls to a chosen page and reports only the member's own swipes", () => {
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(300);
+    const scrollTo = vi.fn();
+    const original = HTMLElement.prototype.scrollTo;
+    HTMLElement.prototype.scrollTo = scrollTo;
+    try {
+      const onPageChange = vi.fn();
+      const pager = (page: number) => (
+        <SnapPager aria-label="Cards" page={page} onPageChange={onPageChange}>
+          <p>one</p>
+          <p>two</p>
+          <p>three</p>
+        </SnapPager>
+      );
+      const view = render(pager(1));
+      const track = screen.getByRole("region", { name: "Cards" });
+      // The first placement jumps there, with no animation.
+      expect(track.scrollLeft).toBe(300);
+      expect(scrollTo).not.toHaveBeenCalled();
+
+      view.rerender(pager(2));
+      expect(scrollTo).toHaveBeenCalledWith({ left: 600, behavior: "smooth" });
+      // The smooth scroll passes page 1 on its way back and forth: none of that is a selection.
+      for (const left of [400, 500, 600]) {
+        track.scrollLeft = left;
+        fireEvent.scroll(track);
+      }
+      expect(onPageChange).not.toHaveBeenCalled();
+
+      // Once there, a swipe is the member's and is reported.
+      track.scrollLeft = 0;
+      fireEvent.scroll(track);
+      expect(onPageChange.mock.calls).toEqual([[0]]);
+    } finally {
+      HTMLElement.prototype.scrollTo = original;
+      width.mockRestore();
+    }
+  });
 });

@@ -89,3 +89,8 @@ export function SwitchPrompt({ prompt, action, onClick }: { prompt: string; acti
     </Typography>
   );
 }
+
+// The page gradient behind the entry screens, in light mode only.
+export function entryPageBackground(): string {
+  return AppColors.isDarkMode ? AppColors.background : AppColors.backgroundGradient;
+}

@@ -9,7 +9,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { useNavigator } from "../../../platform/navigation";
 import { SnapPager } from "../../../platform/widgets";
-import { ProgressLine } from "../../scheme/components/progress_line";
+import { ProgressLine } from "../../components/progress_line";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
 import { CardButton } from "./card_button";

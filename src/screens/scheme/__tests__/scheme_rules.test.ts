@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { gatewayOffer, payeeDetails, preselection, showsPayeeCard } from "../gateway_map";
 import { schemeAmounts, validateMonthlyAmount } from "../scheme_amounts";
 import { readPaymentId } from "../scheme_payment";
-import { cardFigures, claimState, ledgerEntries, summaryFigures, tabDate } from "../subscription_figures";
+import { cardFigures, claimState, ledgerEntries, summaryFigures, tabDate } from "../../components/subscription_figures";
 import { settings } from "../../../core/config/settings";
 import { customPlan, plan, subscription } from "./fixtures";
 

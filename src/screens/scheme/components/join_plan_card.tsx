@@ -7,10 +7,10 @@ import { AppColors } from "../../../core/constants/app_colors";
 import type { Scheme } from "../../../models/scheme";
 import { rupeesWhole } from "../../../platform/format";
 import type { SchemeAmounts } from "../scheme_amounts";
-import { DetailBanner } from "./plan_banner";
-import { schemeColors } from "./scheme_colors";
+import { DetailBanner } from "../../components/plan_banner";
+import { schemeColors } from "../../components/scheme_colors";
 import { SectionCard } from "./section_card";
-import { Tag } from "./status_badges";
+import { Tag } from "../../components/status_chips";
 
 function Stat({ caption, value }: { caption: string; value: string }) {
   return (

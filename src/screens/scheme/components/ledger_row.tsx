@@ -6,8 +6,8 @@ import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
-import { ledgerTime, type LedgerEntry } from "../subscription_figures";
-import { schemeColors } from "./scheme_colors";
+import { ledgerTime, type LedgerEntry } from "../../components/subscription_figures";
+import { schemeColors } from "../../components/scheme_colors";
 
 function statusLook(status: string) {
   if (status === "success") return { color: AppColors.success, icon: <CheckCircleOutline /> };

@@ -23,10 +23,10 @@ import { readHolder } from "../../../platform/state";
 import { ActionForm } from "../../../platform/widgets";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
-import { claimState } from "../subscription_figures";
-import { schemeColors } from "./scheme_colors";
+import { claimState } from "../../components/subscription_figures";
+import { schemeColors } from "../../components/scheme_colors";
 import { SectionCard } from "./section_card";
-import { SolidButton } from "./solid_button";
+import { SolidButton } from "../../components/solid_button";
 
 export interface MaturityClaim {
   readonly claimType: "cash" | "gold";

@@ -5,7 +5,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { PickedFile } from "../../../platform/device/picked_file";
-import { schemeColors } from "./scheme_colors";
+import { schemeColors } from "../../components/scheme_colors";
 
 function fileNameOf(slip: PickedFile): string {
   return slip.path.slice(slip.path.lastIndexOf("/") + 1);

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../../core/constants/app_colors";
+import { AppColors } from "../../core/constants/app_colors";
 import { schemeColors } from "./scheme_colors";
 
 /** A small rounded label in a text colour, a tint and a border colour. */
@@ -34,7 +34,8 @@ export function Tag(props: {
   );
 }
 
-function Badge({ status, color, background }: { status: string; color: string; background: string }) {
+/** A status in capitals on a tint of its colour; each screen maps its statuses to colours. */
+export function StatusChip({ status, color, background }: { status: string; color: string; background: string }) {
   return (
     <Tag color={color} background={background} border={alpha(color, 0.3)} nowrap letterSpacing={0.4}>
       {status.toUpperCase()}
@@ -43,25 +44,25 @@ function Badge({ status, color, background }: { status: string; color: string; b
 }
 
 function neutral(status: string) {
-  return <Badge status={status} color={alpha(AppColors.textPrimary, 0.7)} background={AppColors.border} />;
+  return <StatusChip status={status} color={alpha(AppColors.textPrimary, 0.7)} background={AppColors.border} />;
 }
 
 /** The schemes tab's badge; statuses compare exactly. */
 export function ListStatusBadge({ status }: { status: string }) {
   switch (status) {
     case "completed":
-      return <Badge status={status} color={AppColors.success} background={alpha(AppColors.success, 0.15)} />;
+      return <StatusChip status={status} color={AppColors.success} background={alpha(AppColors.success, 0.15)} />;
     case "claimed":
       return (
-        <Badge status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />
+        <StatusChip status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />
       );
     case "running":
     case "active":
       return (
-        <Badge status={status} color={schemeColors.blue300} background={alpha(schemeColors.blue, 0.15)} />
+        <StatusChip status={status} color={schemeColors.blue300} background={alpha(schemeColors.blue, 0.15)} />
       );
     case "inactive":
-      return <Badge status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />;
+      return <StatusChip status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />;
     default:
       return neutral(status);
   }
@@ -72,12 +73,12 @@ export function DetailStatusBadge({ status }: { status: string }) {
   switch (status) {
     case "running":
     case "active":
-      return <Badge status={status} color={AppColors.primary} background={alpha(AppColors.primary, 0.12)} />;
+      return <StatusChip status={status} color={AppColors.primary} background={alpha(AppColors.primary, 0.12)} />;
     case "completed":
-      return <Badge status={status} color={AppColors.success} background={alpha(AppColors.success, 0.12)} />;
+      return <StatusChip status={status} color={AppColors.success} background={alpha(AppColors.success, 0.12)} />;
     case "pending":
       return (
-        <Badge status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />
+        <StatusChip status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />
       );
     default:
       return neutral(status);

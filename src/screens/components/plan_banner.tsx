@@ -7,10 +7,10 @@ import Savings from "@mui/icons-material/Savings";
 import Star from "@mui/icons-material/Star";
 import Toll from "@mui/icons-material/Toll";
 import Tune from "@mui/icons-material/Tune";
-import { AppColors } from "../../../core/constants/app_colors";
-import type { Scheme } from "../../../models/scheme";
-import { rupeesWhole } from "../../../platform/format";
-import { NetworkImage } from "../../../platform/widgets";
+import { AppColors } from "../../core/constants/app_colors";
+import type { Scheme } from "../../models/scheme";
+import { rupeesWhole } from "../../platform/format";
+import { NetworkImage } from "../../platform/widgets";
 import { schemeColors } from "./scheme_colors";
 
 const frame = {

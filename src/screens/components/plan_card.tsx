@@ -4,13 +4,13 @@ import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../../core/constants/app_colors";
-import type { Scheme } from "../../../models/scheme";
-import { rupeesWhole } from "../../../platform/format";
-import { planMaturity } from "../subscription_figures";
+import { AppColors } from "../../core/constants/app_colors";
+import type { Scheme } from "../../models/scheme";
+import { rupeesWhole } from "../../platform/format";
+import { planMaturity } from "./subscription_figures";
 import { SchemeImage } from "./plan_banner";
 import { schemeColors } from "./scheme_colors";
-import { Tag } from "./status_badges";
+import { Tag } from "./status_chips";
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

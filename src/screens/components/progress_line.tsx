@@ -1,5 +1,5 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { AppColors } from "../../../core/constants/app_colors";
+import { AppColors } from "../../core/constants/app_colors";
 
 // A subscription's paid share as a thin bar; `value` is a percentage.
 export function ProgressLine({ value, color }: { value: number; color?: string }) {

@@ -1,15 +1,28 @@
 import type { ReactElement, ReactNode } from "react";
 import InputAdornment from "@mui/material/InputAdornment";
 import type { TextFieldProps } from "@mui/material/TextField";
-import { AppColors } from "../../../core/constants/app_colors";
+import { AppColors } from "../../core/constants/app_colors";
 
-// The one look of every text field on the sign-in, reset and registration forms.
-// Colours are read on each call, so the fields follow the current palette.
+export interface FieldDecorationOptions {
+  suffixIcon?: ReactNode;
+  htmlInput?: Record<string, unknown>;
+  /** The focused outline; the gold primary unless a screen draws in its own accent. */
+  accent?: string;
+  /** The leading icon's colour; the secondary text colour unless given. */
+  iconColor?: string;
+  /** The field's fill; the page background unless given (forms on cards use the surface). */
+  fill?: string;
+}
+
+// The one look of every outlined text field with a leading icon: the entry forms use it as it
+// is, the forms on cards pass their fill and accent. Colours are read on each call, so the
+// fields follow the current palette.
 export function buildInputDecoration(
   label: string,
   icon: ReactElement,
-  opts: { suffixIcon?: ReactNode; htmlInput?: Record<string, unknown> } = {},
+  opts: FieldDecorationOptions = {},
 ): Partial<TextFieldProps> {
+  const accent = opts.accent ?? AppColors.primary;
   return {
     label,
     variant: "outlined",
@@ -17,7 +30,7 @@ export function buildInputDecoration(
     slotProps: {
       input: {
         startAdornment: (
-          <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
+          <InputAdornment position="start" sx={{ color: opts.iconColor ?? AppColors.textSecondary }}>
             {icon}
           </InputAdornment>
         ),
@@ -29,19 +42,14 @@ export function buildInputDecoration(
       "& .MuiInputLabel-root": { color: AppColors.textSecondary, fontWeight: 500 },
       "& .MuiInputLabel-root.Mui-error": { color: AppColors.danger },
       "& .MuiOutlinedInput-root": {
-        backgroundColor: AppColors.background,
+        backgroundColor: opts.fill ?? AppColors.background,
         borderRadius: "10px",
         "& fieldset": { borderColor: AppColors.border, borderWidth: "1px" },
         "&:hover fieldset": { borderColor: AppColors.border },
-        "&.Mui-focused fieldset": { borderColor: AppColors.primary, borderWidth: "1.5px" },
+        "&.Mui-focused fieldset": { borderColor: accent, borderWidth: "1.5px" },
         "&.Mui-error fieldset, &.Mui-error.Mui-focused fieldset": { borderColor: AppColors.danger, borderWidth: "1px" },
       },
       "& .MuiFormHelperText-root.Mui-error": { color: AppColors.danger },
     },
   };
-}
-
-// The page gradient behind the entry screens, in light mode only.
-export function entryPageBackground(): string {
-  return AppColors.isDarkMode ? AppColors.background : AppColors.backgroundGradient;
 }

@@ -3,13 +3,13 @@ import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../../core/constants/app_colors";
-import type { UserScheme } from "../../../models/user_scheme";
-import { rupeesWhole } from "../../../platform/format";
-import { cardFigures, tabDate } from "../subscription_figures";
+import { AppColors } from "../../core/constants/app_colors";
+import type { UserScheme } from "../../models/user_scheme";
+import { rupeesWhole } from "../../platform/format";
+import { cardFigures, tabDate } from "./subscription_figures";
 import { ProgressLine } from "./progress_line";
 import { SolidButton } from "./solid_button";
-import { ListStatusBadge } from "./status_badges";
+import { ListStatusBadge } from "./status_chips";
 
 function Column({ label, value, color }: { label: string; value: string; color?: string }) {
   return (

@@ -1,0 +1,15 @@
+import { useEffect, useRef } from "react";
+
+// Runs `effect` once, right after the screen's first frame. React's development double-mount
+// keeps the component's refs, so the guard stops it from sending a first load twice.
+// The latest `effect` is the one that runs; it returns no clean-up (a run-once load has none).
+export function useMountEffect(effect: () => void): void {
+  const ran = useRef(false);
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    latest.current();
+  }, []);
+}
