@@ -35,7 +35,7 @@ export class DashboardProvider extends StateHolder {
         if (generation !== this._generation) return;
         // A summary that cannot be read counts as a failed fetch: nothing changes.
         const summary = readSummary(data);
-        if (summary === null) return;
+        if (summary === null) return false;
         this.walletBalances = summary.walletBalances;
         this.recentTransactions = summary.recentTransactions;
         if (summary.chartData !== null) this.chartData = summary.chartData;
@@ -55,6 +55,7 @@ export class DashboardProvider extends StateHolder {
 
   reset(): void {
     this._generation++;
+    this._forgetLoads();
     this.walletBalances = new Map();
     this.recentTransactions = [];
     this.chartData = EMPTY_CHART;

@@ -187,6 +187,7 @@ export class ProfileProvider extends StateHolder {
 
   reset(): void {
     this._generation++;
+    this._forgetLoads();
     this.user = null;
     this.profile = null;
     this.bankAccounts = [];

@@ -7,7 +7,7 @@ import { StateHolder } from "./state_holder";
 import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
 
 // The plan catalogue and the member's subscriptions, with the manual scheme actions.
-export class SchemeProvider extends StateHolder {
+export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   schemes: Scheme[] = [];
   mySchemes: UserScheme[] = [];
 
@@ -27,12 +27,15 @@ export class SchemeProvider extends StateHolder {
     return this._load(
       () => api.get("/schemes"),
       (data) => {
+        if (generation !== this._generation) return;
         // The catalogue comes only as a bare list; any other shape is ignored.
-        if (!Array.isArray(data) || generation !== this._generation) return;
+        if (!Array.isArray(data)) return false;
         const list = readRecords(data, Scheme.fromJson);
         if (list === null) this._setError(UNREADABLE_REPLY);
         else this.schemes = list;
+        return list !== null;
       },
+      "plans",
     );
   }
 
@@ -41,11 +44,14 @@ export class SchemeProvider extends StateHolder {
     return this._load(
       () => api.get("/my-schemes"),
       (data) => {
-        if (!Array.isArray(data) || generation !== this._generation) return;
+        if (generation !== this._generation) return;
+        if (!Array.isArray(data)) return false;
         const list = readRecords(data, UserScheme.fromJson);
         if (list === null) this._setError(UNREADABLE_REPLY);
         else this.mySchemes = list;
+        return list !== null;
       },
+      "mySchemes",
     );
   }
 
@@ -86,6 +92,7 @@ export class SchemeProvider extends StateHolder {
 
   reset(): void {
     this._generation++;
+    this._forgetLoads();
     this.schemes = [];
     this.mySchemes = [];
     this.isLoading = false;
@@ -100,7 +107,9 @@ export class SchemeProvider extends StateHolder {
     slip: PickedFile | null | undefined,
   ): Promise<boolean> {
     const request = (): Promise<ApiResponse> =>
-      slip ? api.postMultipart(endpoint, fields, { payment_slip: slip }) : api.post(endpoint, { body: fields });
+      slip
+        ? api.postMultipart(endpoint, fields, { payment_slip: slip })
+        : api.post(endpoint, { body: fields });
     return this._change(request, { onSuccess: () => true, onFailure: () => false });
   }
 

@@ -2,12 +2,40 @@ import { ChangeNotifier } from "../platform/state/change_notifier";
 import type { ApiResponse } from "../core/network/api_client";
 import { listOrUnderData } from "../models/json_read";
 import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { NOT_LOADED, type LoadStatus } from "./load_status";
 
 // The shared shape of the holders of server data: one loading flag, one error text, and the
-// three kinds of operation with their fixed order of notifications.
-export abstract class StateHolder extends ChangeNotifier {
+// three kinds of operation with their fixed order of notifications. Beside them each named
+// load keeps its own status, so a screen section knows whether its data ever came and why the
+// latest try failed.
+export abstract class StateHolder<LoadKey extends string = string> extends ChangeNotifier {
   isLoading = false;
   error: string | null = null;
+
+  private _loadStatuses = new Map<string, LoadStatus>();
+
+  loadStatus(key: LoadKey): LoadStatus {
+    return this._loadStatuses.get(key) ?? NOT_LOADED;
+  }
+
+  /**
+   * Marks a load as running; the returned function ends it with its failure text, or null when it
+   * stored its data. A load ended after `_forgetLoads` changes nothing.
+   */
+  protected _beginLoad(key: LoadKey): (failure: string | null) => void {
+    const statuses = this._loadStatuses;
+    const before = statuses.get(key) ?? NOT_LOADED;
+    statuses.set(key, { loaded: before.loaded, isLoading: true, error: null });
+    return (failure) => {
+      const loaded = (statuses.get(key) ?? NOT_LOADED).loaded || failure === null;
+      statuses.set(key, { loaded, isLoading: false, error: failure });
+    };
+  }
+
+  /** Sign-out: no load has happened for the next member. */
+  protected _forgetLoads(): void {
+    this._loadStatuses = new Map();
+  }
 
   // Notifies on every call, also when the value does not change.
   protected _setLoading(value: boolean): void {
@@ -23,21 +51,31 @@ export abstract class StateHolder extends ChangeNotifier {
 
   /**
    * Fetches into the holder's fields. `store` reads the data fully before it assigns anything:
-   * data it cannot accept (it throws) changes nothing and sets no error.
+   * data it cannot accept (it throws or returns false) changes nothing and sets no `error`; the
+   * load's own status still records it as failed.
    */
-  protected async _load(request: () => Promise<ApiResponse>, store: (data: unknown) => void): Promise<void> {
+  protected async _load(
+    request: () => Promise<ApiResponse>,
+    store: (data: unknown) => boolean | void,
+    key: LoadKey = "main" as LoadKey,
+  ): Promise<void> {
+    const end = this._beginLoad(key);
     this._setLoading(true);
     this._setError(null);
     const res = await request();
+    let failure: string | null = null;
     if (!res.success || res.data === null || res.data === undefined) {
+      failure = res.success ? UNREADABLE_REPLY : res.message;
       this._setError(res.message);
     } else {
       try {
-        store(res.data);
+        if (store(res.data) === false) failure = UNREADABLE_REPLY;
       } catch {
         // An unreadable shape keeps the old content.
+        failure = UNREADABLE_REPLY;
       }
     }
+    end(failure);
     this._setLoading(false);
   }
 

@@ -78,6 +78,7 @@ export class WalletProvider extends StateHolder {
 
   reset(): void {
     this._generation++;
+    this._forgetLoads();
     this._ledgerRequest++;
     this.balances = new Map();
     this.transactions = [];

@@ -46,7 +46,7 @@ describe("fetchDashboard", () => {
   it.each([
     ["a failed reply", { success: false, message: "Down" }, 500],
     ["an entry that cannot be read", envelope({ recent_transactions: [{ amount: 5 }] }), 200],
-  ])("%s changes nothing and reports to no one", async (_name, body, status) => {
+  ])("%s changes nothing and sets no error, but its load status says the refresh failed", async (_name, body, status) => {
     const holder = start();
     await holder.fetchDashboard();
     const before = { balances: holder.walletBalances, entries: holder.recentTransactions, chart: holder.chartData };
@@ -58,6 +58,7 @@ describe("fetchDashboard", () => {
     expect(holder.recentTransactions).toBe(before.entries);
     expect(holder.chartData).toBe(before.chart);
     expect(holder.error).toBeNull();
+    expect(holder.loadStatus("main")).toMatchObject({ loaded: true, isLoading: false, error: expect.any(String) });
     expect(trace[0]).toBe(true);
     expect(trace.at(-1)).toBe(false);
   });

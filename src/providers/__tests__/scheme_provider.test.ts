@@ -73,6 +73,53 @@ describe("loading the catalogue and the subscriptions", () => {
   });
 });
 
+describe("each load's own status", () => {
+  const unreadable = "The server sent data that could not be read.";
+
+  it("keeps the catalogue's failure apart from the subscriptions' success", async () => {
+    const holder = start();
+    control().answer("/schemes", { success: false, message: "Down" }, 500);
+    await Promise.all([holder.fetchAvailableSchemes(), holder.fetchMySchemes()]);
+    expect(holder.loadStatus("plans")).toEqual({ loaded: false, isLoading: false, error: "Down" });
+    expect(holder.loadStatus("mySchemes")).toEqual({ loaded: true, isLoading: false, error: null });
+
+    const retry = holder.fetchAvailableSchemes();
+    expect(holder.loadStatus("plans")).toEqual({ loaded: false, isLoading: true, error: null });
+    await retry;
+    expect(holder.loadStatus("plans")).toEqual({ loaded: true, isLoading: false, error: null });
+
+    // A failed refresh keeps the list and says it failed, while the data counts as loaded.
+    control().answer("/schemes", { success: false, message: "Down again" }, 503);
+    await holder.fetchAvailableSchemes();
+    expect(holder.schemes).toHaveLength(5);
+    expect(holder.loadStatus("plans")).toEqual({ loaded: true, isLoading: false, error: "Down again" });
+  });
+
+  it.each([
+    ['a list under "data"', envelope({ data: [] })],
+    ["a text", envelope("nothing")],
+    ["an entry that cannot be read", envelope([{ id: "x" }])],
+    ["a success without data", null],
+  ])("a first load answered with %s has loaded nothing and failed", async (_name, body) => {
+    const holder = start();
+    control().answer("/my-schemes", body);
+    await holder.fetchMySchemes();
+    expect(holder.loadStatus("mySchemes")).toEqual({ loaded: false, isLoading: false, error: unreadable });
+  });
+
+  it("forgets every load at reset, also one still on its way", async () => {
+    const holder = start();
+    await holder.fetchAvailableSchemes();
+    const release = control().hold("/my-schemes");
+    const loading = holder.fetchMySchemes();
+    holder.reset();
+    release();
+    await loading;
+    expect(holder.loadStatus("plans")).toEqual({ loaded: false, isLoading: false, error: null });
+    expect(holder.loadStatus("mySchemes")).toEqual({ loaded: false, isLoading: false, error: null });
+  });
+});
+
 describe("manual payments", () => {
   it("joins with a slip as a multipart form and leaves the subscriptions to the caller", async () => {
     const holder = start();

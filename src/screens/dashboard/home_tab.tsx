@@ -9,6 +9,7 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
+import { firstLoadFailed, LoadGate } from "../components/load_gate";
 import { ActiveSchemeSection } from "./components/active_schemes";
 import { EarningsChart } from "./components/earnings_chart";
 import { Greeting, KycWarningCard } from "./components/greeting";
@@ -54,6 +55,14 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
 
   const user = auth.user;
   const verified = user?.isKycVerified === true;
+  const summary = dashboard.loadStatus("main");
+  // The chart and the entries come with the wallets: their one error shows in the wallet section.
+  const noSummary = firstLoadFailed(summary);
+  const titled = (title: string) => (
+    <Box sx={{ mb: 1.25 }}>
+      <SectionTitle>{title}</SectionTitle>
+    </Box>
+  );
   return (
     <PullToRefresh
       onRefresh={refresh}
@@ -76,19 +85,31 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
         <Greeting name={user ? user.name : null} isVerified={verified} />
         {!verified && <KycWarningCard />}
         <HomeSection>
-          <Box sx={{ mb: 1.25 }}>
-            <SectionTitle>YOUR WALLETS</SectionTitle>
-          </Box>
-          <Box sx={{ mx: -2.5 }}>
-            <WalletPager balances={dashboard.walletBalances} gate={gate} />
-          </Box>
+          {titled("YOUR WALLETS")}
+          <LoadGate status={summary} onRetry={() => void readHolder(DashboardProvider).fetchDashboard()}>
+            <Box sx={{ mx: -2.5 }}>
+              <WalletPager balances={dashboard.walletBalances} gate={gate} />
+            </Box>
+          </LoadGate>
         </HomeSection>
-        <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
+        <LoadGate
+          status={schemes.loadStatus("mySchemes")}
+          onRetry={() => void readHolder(SchemeProvider).fetchMySchemes()}
+          heading={titled("ACTIVE SAVINGS SCHEME")}
+        >
+          <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
+        </LoadGate>
         <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
         <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />
-        <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
-        <EarningsChart chartData={dashboard.chartData} />
-        <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />
+        <LoadGate
+          status={schemes.loadStatus("plans")}
+          onRetry={() => void readHolder(SchemeProvider).fetchAvailableSchemes()}
+          heading={titled("AVAILABLE SAVINGS SCHEMES")}
+        >
+          <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
+        </LoadGate>
+        {!noSummary && <EarningsChart chartData={dashboard.chartData} />}
+        {!noSummary && <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />}
       </Box>
     </PullToRefresh>
   );

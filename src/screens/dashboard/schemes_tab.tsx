@@ -14,7 +14,9 @@ import { useMounted, useMountEffect, useNavigator } from "../../platform/navigat
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh, SnapPager } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
+import type { LoadStatus } from "../../providers/load_status";
 import { ThemeProvider } from "../../providers/theme_provider";
+import { LoadGate } from "../components/load_gate";
 import { PlanCard } from "../components/plan_card";
 import { SubscriptionCard } from "../components/subscription_card";
 import { isCurrentSubscription } from "../components/subscription_figures";
@@ -97,7 +99,7 @@ export function SchemesTab() {
           <Body
             id={0}
             hidden={index !== 0}
-            loading={holder.isLoading}
+            status={holder.loadStatus("mySchemes")}
             count={holder.mySchemes.length}
             empty={<EmptyState text="You have not subscribed to any schemes yet" />}
             onRefresh={() => holder.fetchMySchemes()}
@@ -114,7 +116,7 @@ export function SchemesTab() {
           <Body
             id={1}
             hidden={index !== 1}
-            loading={holder.isLoading}
+            status={holder.loadStatus("plans")}
             count={holder.fixedSchemes.length}
             empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
@@ -126,7 +128,7 @@ export function SchemesTab() {
           <Body
             id={2}
             hidden={index !== 2}
-            loading={holder.isLoading}
+            status={holder.loadStatus("plans")}
             count={holder.customSchemes.length}
             empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
@@ -141,40 +143,45 @@ export function SchemesTab() {
   );
 }
 
-// A ring only while loading with nothing to show; the ring and the empty state offer no pull.
+// A ring only while loading with nothing to show; the ring, the error and the empty state offer
+// no pull.
 function Body(props: {
   id: number;
   hidden: boolean;
-  loading: boolean;
+  status: LoadStatus;
   count: number;
   empty: ReactNode;
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }) {
   let content: ReactNode;
-  if (props.loading && props.count === 0) {
+  if (props.status.isLoading && props.count === 0) {
     content = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />
       </Box>
     );
-  } else if (props.count === 0) {
-    content = props.empty;
   } else {
     content = (
-      <PullToRefresh
-        onRefresh={props.onRefresh}
-        color={AppColors.primary}
-        backgroundColor={AppColors.surface}
-      >
-        {/* Off-screen cards skip layout and paint until they scroll into view. */}
-        <Stack
-          spacing={2}
-          sx={{ p: 2, "& > article": { contentVisibility: "auto", containIntrinsicSize: "auto 420px" } }}
-        >
-          {props.children}
-        </Stack>
-      </PullToRefresh>
+      <LoadGate status={props.status} onRetry={() => void props.onRefresh()}>
+        {props.count === 0 ? (
+          props.empty
+        ) : (
+          <PullToRefresh
+            onRefresh={props.onRefresh}
+            color={AppColors.primary}
+            backgroundColor={AppColors.surface}
+          >
+            {/* Off-screen cards skip layout and paint until they scroll into view. */}
+            <Stack
+              spacing={2}
+              sx={{ p: 2, "& > article": { contentVisibility: "auto", containIntrinsicSize: "auto 420px" } }}
+            >
+              {props.children}
+            </Stack>
+          </PullToRefresh>
+        )}
+      </LoadGate>
     );
   }
   return (

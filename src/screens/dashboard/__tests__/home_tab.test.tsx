@@ -1,10 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { HomeTab } from "../home_tab";
 import { dashboardReply } from "./fixtures";
-import { appPerTest, expectNoWarning, renderPage, type Replies, warningText } from "./render_dashboard";
+import {
+  appPerTest,
+  expectNoWarning,
+  failing,
+  renderPage,
+  type Replies,
+  warningText,
+} from "./render_dashboard";
 
 const app = appPerTest();
 
@@ -150,6 +158,61 @@ describe("HomeTab loading", () => {
     expect(screen.getByText("YOUR WALLETS")).toBeInTheDocument();
     await served.release("/schemes");
     await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull());
+  });
+});
+
+const sectionOf = (title: string) => screen.getByText(title).parentElement!.parentElement!;
+
+describe("HomeTab failed loads", () => {
+  it("a failed first summary shows its error and Retry in place of zero wallets, chart and entries", async () => {
+    app.start({}, verified);
+    failing(["/dashboard"]);
+    await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
+    const wallets = within(sectionOf("YOUR WALLETS"));
+    expect(await wallets.findByRole("alert")).toHaveTextContent("Server busy");
+    expect(screen.queryByText("₹0.00")).toBeNull();
+    expect(screen.queryByText("No recent transactions")).toBeNull();
+    expect(screen.queryByText("No earning trends data")).toBeNull();
+    expect(messageQueue()).toEqual([]);
+
+    fireEvent.click(wallets.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("region", { name: "Your wallets" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("failed first scheme loads show their errors under their own titles, not the invitation", async () => {
+    app.start({}, verified);
+    failing(["/my-schemes", "/schemes"]);
+    await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
+    await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(2));
+    expect(within(sectionOf("ACTIVE SAVINGS SCHEME")).getByRole("alert")).toHaveTextContent("Server busy");
+    expect(within(sectionOf("AVAILABLE SAVINGS SCHEMES")).getByRole("alert")).toHaveTextContent(
+      "Server busy",
+    );
+    expect(screen.queryByText("Start Gold Saving Plan Today")).toBeNull();
+    expect(screen.getByRole("region", { name: "Your wallets" })).toBeInTheDocument();
+
+    fireEvent.click(within(sectionOf("ACTIVE SAVINGS SCHEME")).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Start Gold Saving Plan Today")).toBeInTheDocument();
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+  });
+
+  it("a refresh that fails keeps the figures and one red bar says the refresh failed", async () => {
+    await openHome({ "/dashboard": dashboardReply({ wallet_balances: { topup: 100 } }) });
+    await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.size).toBe(1));
+    failing(["/dashboard", "/my-schemes", "/schemes"]);
+    const area = screen.getByText("Hello,");
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull());
+    expect(messageQueue().map((m) => [m.text, m.backgroundColor])).toEqual([
+      ["Refresh failed. Server busy", "#EF4444"],
+    ]);
+    expect(
+      within(screen.getByRole("region", { name: "Your wallets" })).getAllByText("₹100.00").length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 });
 

@@ -62,6 +62,21 @@ export async function renderPage(page: () => ReactElement) {
   return { ...view, navigator: () => rootNavigator() };
 }
 
+// The next `times` requests to each path fail with a 500 before the served replies answer again.
+export function failing(paths: string[], times = 1): () => void {
+  const served = globalThis.fetch;
+  const left = new Map(paths.map((p) => [p, times]));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = [...left.keys()].find((p) => String(input).endsWith(p));
+    if (path !== undefined && left.get(path)! > 0) {
+      left.set(path, left.get(path)! - 1);
+      return new Response(JSON.stringify({ success: false, message: "Server busy" }), { status: 500 });
+    }
+    return served(input, init);
+  }) as typeof fetch;
+  return () => void (globalThis.fetch = served);
+}
+
 export type Replies = Record<string, unknown>;
 
 export interface Served {
@@ -124,7 +139,12 @@ export function appPerTest() {
     tearDown,
     start(replies: Replies, member: Record<string, unknown> | null): Served {
       undo.push(freshApp());
-      const served = serveReplies({ "/dashboard": dashboardReply(), "/my-schemes": [], "/schemes": [], ...replies });
+      const served = serveReplies({
+        "/dashboard": dashboardReply(),
+        "/my-schemes": [],
+        "/schemes": [],
+        ...replies,
+      });
       undo.push(served.restore);
       signInAs(member);
       return served;

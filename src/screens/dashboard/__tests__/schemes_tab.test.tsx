@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { schemesTable, userSchemesTable } from "../../../../server/seed/schemes";
 import { UserScheme } from "../../../models/user_scheme";
 import { AppNavigator, useRouteArguments } from "../../../platform/navigation";
+import { clearMessagesForTests } from "../../../platform/overlays";
 import { readHolder, resetRegistryForTests } from "../../../platform/state";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { startStandIn, type StandIn } from "../../../testing/standin";
+import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemesTab } from "../schemes_tab";
+import { failing } from "./render_dashboard";
 
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];
@@ -20,9 +23,10 @@ function ArgumentPage({ route }: { route: string }) {
   return <div>{`${route} with ${kind} ${argument.id}`}</div>;
 }
 
-function start(opts: { held?: Promise<void>; current?: boolean } = {}) {
+async function start(opts: { held?: Promise<void>; current?: boolean; loaded?: boolean; fail?: string[] } = {}) {
   standIn = startStandIn({ signedInAs: "verified" });
   cleanups.push(standIn.restore);
+  clearMessagesForTests();
   if (opts.held) {
     const serverFetch = globalThis.fetch;
     const held = opts.held;
@@ -33,6 +37,9 @@ function start(opts: { held?: Promise<void>; current?: boolean } = {}) {
     cleanups.push(() => (globalThis.fetch = serverFetch));
   }
   resetRegistryForTests();
+  // What the home tab loaded earlier in the run.
+  if (opts.loaded) await readHolder(SchemeProvider).fetchMySchemes();
+  if (opts.fail) cleanups.push(failing(opts.fail));
   if (opts.current) {
     // What the home tab left in the holder earlier in the run.
     readHolder(SchemeProvider).mySchemes = [UserScheme.fromJson({ id: 99, status: "Running" })];
@@ -63,7 +70,7 @@ function noCurrentSubscriptions() {
 
 describe("the opening inner tab", () => {
   it("opens on Fixed Schemes when nothing current is known and stays there", async () => {
-    start();
+    await start();
     noCurrentSubscriptions();
     expect(selectedTab()).toBe("Fixed Schemes");
     await screen.findAllByText("Swarna Nidhi 12");
@@ -73,7 +80,7 @@ describe("the opening inner tab", () => {
 
   it("opens on My Schemes for a current subscription and moves on when the reload has none", async () => {
     let release!: () => void;
-    start({ current: true, held: new Promise((r) => (release = r)) });
+    await start({ current: true, held: new Promise((r) => (release = r)) });
     noCurrentSubscriptions();
     expect(selectedTab()).toBe("My Schemes");
     await act(async () => release());
@@ -82,7 +89,7 @@ describe("the opening inner tab", () => {
 
   it("leaves a member who chose another inner tab during the load where they are", async () => {
     let release!: () => void;
-    start({ current: true, held: new Promise((r) => (release = r)) });
+    await start({ current: true, held: new Promise((r) => (release = r)) });
     noCurrentSubscriptions();
     fireEvent.click(screen.getByRole("tab", { name: "Custom Schemes" }));
     await act(async () => release());
@@ -92,7 +99,7 @@ describe("the opening inner tab", () => {
   });
 
   it("stays on My Schemes when the reload brings a current subscription", async () => {
-    start({ current: true });
+    await start({ current: true });
     await screen.findAllByText("Swarna Nidhi 12");
     await waitFor(() => expect(readHolder(SchemeProvider).mySchemes.length).toBe(5));
     expect(selectedTab()).toBe("My Schemes");
@@ -101,7 +108,7 @@ describe("the opening inner tab", () => {
 
 describe("the cards", () => {
   it("shows each subscription's figures and leads to paying or to its detail", async () => {
-    start();
+    await start();
     fireEvent.click(screen.getByRole("tab", { name: "My Schemes" }));
     const cards = await screen.findAllByRole("article");
     const first = cards.find((c) => within(c).queryByText("Progress: 5/7 Months Paid"))!;
@@ -115,7 +122,7 @@ describe("the cards", () => {
   });
 
   it("opens a matured subscription's claim and a tapped card's detail", async () => {
-    start();
+    await start();
     fireEvent.click(screen.getByRole("tab", { name: "My Schemes" }));
     const cards = await screen.findAllByRole("article");
     const completed = cards.find((c) => within(c).queryByText("COMPLETED"))!;
@@ -124,7 +131,7 @@ describe("the cards", () => {
   });
 
   it("shows a kind's empty state once loading stops when the catalogue holds only the other", async () => {
-    start();
+    await start();
     for (const id of [4, 5]) standIn.store.table(schemesTable).update(id, { status: "inactive" });
     fireEvent.click(screen.getByRole("tab", { name: "Custom Schemes" }));
     expect(await screen.findByText("No custom scheme templates available")).toBeInTheDocument();
@@ -134,5 +141,30 @@ describe("the cards", () => {
     expect(within(plan).getByText("₹26000")).toBeInTheDocument();
     fireEvent.click(within(plan).getByRole("button", { name: "View Details & Subscribe" }));
     expect(await screen.findByText("/scheme-detail with plan 1")).toBeInTheDocument();
+  });
+});
+
+describe("failed loads", () => {
+  it("a failed catalogue shows its error and Retry on both plan lists, never their empty states", async () => {
+    await start({ fail: ["/schemes"] });
+    const fixed = within(await screen.findByRole("tabpanel", { name: "Fixed Schemes" }));
+    expect(await fixed.findByRole("alert")).toHaveTextContent("Server busy");
+    expect(screen.queryByText("No fixed schemes available")).toBeNull();
+    expect(screen.queryByText("No custom scheme templates available")).toBeNull();
+    const custom = within(document.getElementById("schemes-page-2")!);
+    expect(custom.getByRole("alert", { hidden: true })).toHaveTextContent("Server busy");
+    expect(messageQueue()).toEqual([]);
+
+    fireEvent.click(fixed.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("article", { name: "Swarna Nidhi 12" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert", { hidden: true })).toBeNull();
+  });
+
+  it("a failed refresh keeps the held subscriptions and one red bar says so", async () => {
+    await start({ loaded: true, fail: ["/my-schemes"] });
+    await waitFor(() => expect(messageQueue().map((m) => m.text)).toEqual(["Refresh failed. Server busy"]));
+    expect(selectedTab()).toBe("My Schemes");
+    expect(screen.getAllByRole("article").length).toBeGreaterThan(0);
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 });
