@@ -1,4 +1,5 @@
 import { lazy, type ReactElement } from "react";
+import { Routes, type RouteName } from "../core/config/route_names";
 import type { RouteBuilder, RouteTable } from "../platform/navigation";
 import { SplashScreen } from "../screens/splash_screen";
 
@@ -37,41 +38,41 @@ const landMart = area(() => import("../screens/land_mart"));
 const splash: RouteBuilder = () => <SplashScreen />;
 
 // One line per route, in this order.
-export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
-  ["/", splash],
-  ["/portal", splash],
-  ["/portal/", splash],
-  ["/login", screen(auth, (m) => <m.LoginScreen />)],
-  ["/register", screen(auth, (m) => <m.RegisterScreen />)],
-  ["/dashboard", screen(dashboard, (m) => <m.DashboardScreen />)],
-  ["/scheme-detail", screen(scheme, (m) => <m.SchemeDetailScreen />)],
-  ["/wallet-transactions", screen(wallet, (m) => <m.InterimScreen route="/wallet-transactions" />)],
-  ["/withdrawal", screen(wallet, (m) => <m.InterimScreen route="/withdrawal" />)],
-  ["/referrals", screen(referral, (m) => <m.InterimScreen route="/referrals" />)],
-  ["/kyc-upload", screen(profile, (m) => <m.InterimScreen route="/kyc-upload" />)],
-  ["/bank-accounts", screen(profile, (m) => <m.InterimScreen route="/bank-accounts" />)],
-  ["/nominees", screen(profile, (m) => <m.InterimScreen route="/nominees" />)],
-  ["/notifications", screen(profile, (m) => <m.InterimScreen route="/notifications" />)],
-  ["/product-detail", screen(shop, (m) => <m.InterimScreen route="/product-detail" />)],
-  ["/orders-history", screen(shop, (m) => <m.InterimScreen route="/orders-history" />)],
-  ["/order-checkout", screen(shop, (m) => <m.InterimScreen route="/order-checkout" />)],
-  ["/order-detail", screen(shop, (m) => <m.InterimScreen route="/order-detail" />)],
-  ["/my-scheme-detail", screen(scheme, (m) => <m.MySchemeDetailScreen />)],
-  ["/consumer-products", screen(consumer, (m) => <m.InterimScreen route="/consumer-products" />)],
-  ["/consumer-orders", screen(consumer, (m) => <m.InterimScreen route="/consumer-orders" />)],
-  ["/land-mart", screen(landMart, (m) => <m.InterimScreen route="/land-mart" />)],
-  ["/land-mart-my-enquiries", screen(landMart, (m) => <m.InterimScreen route="/land-mart-my-enquiries" />)],
-  ["/profile", screen(dashboard, (m) => <m.InterimScreen route="/profile" />)],
-  ["/edit-profile", screen(profile, (m) => <m.InterimScreen route="/edit-profile" />)],
+export const routeTable: ReadonlyArray<readonly [RouteName, RouteBuilder]> = [
+  [Routes.splash, splash],
+  [Routes.portal, splash],
+  [Routes.portalSlash, splash],
+  [Routes.login, screen(auth, (m) => <m.LoginScreen />)],
+  [Routes.register, screen(auth, (m) => <m.RegisterScreen />)],
+  [Routes.dashboard, screen(dashboard, (m) => <m.DashboardScreen />)],
+  [Routes.schemeDetail, screen(scheme, (m) => <m.SchemeDetailScreen />)],
+  [Routes.walletTransactions, screen(wallet, (m) => <m.InterimScreen route={Routes.walletTransactions} />)],
+  [Routes.withdrawal, screen(wallet, (m) => <m.InterimScreen route={Routes.withdrawal} />)],
+  [Routes.referrals, screen(referral, (m) => <m.InterimScreen route={Routes.referrals} />)],
+  [Routes.kycUpload, screen(profile, (m) => <m.InterimScreen route={Routes.kycUpload} />)],
+  [Routes.bankAccounts, screen(profile, (m) => <m.InterimScreen route={Routes.bankAccounts} />)],
+  [Routes.nominees, screen(profile, (m) => <m.InterimScreen route={Routes.nominees} />)],
+  [Routes.notifications, screen(profile, (m) => <m.InterimScreen route={Routes.notifications} />)],
+  [Routes.productDetail, screen(shop, (m) => <m.InterimScreen route={Routes.productDetail} />)],
+  [Routes.ordersHistory, screen(shop, (m) => <m.InterimScreen route={Routes.ordersHistory} />)],
+  [Routes.orderCheckout, screen(shop, (m) => <m.InterimScreen route={Routes.orderCheckout} />)],
+  [Routes.orderDetail, screen(shop, (m) => <m.InterimScreen route={Routes.orderDetail} />)],
+  [Routes.mySchemeDetail, screen(scheme, (m) => <m.MySchemeDetailScreen />)],
+  [Routes.consumerProducts, screen(consumer, (m) => <m.InterimScreen route={Routes.consumerProducts} />)],
+  [Routes.consumerOrders, screen(consumer, (m) => <m.InterimScreen route={Routes.consumerOrders} />)],
+  [Routes.landMart, screen(landMart, (m) => <m.InterimScreen route={Routes.landMart} />)],
+  [Routes.landMartMyEnquiries, screen(landMart, (m) => <m.InterimScreen route={Routes.landMartMyEnquiries} />)],
+  [Routes.profile, screen(dashboard, (m) => <m.InterimScreen route={Routes.profile} />)],
+  [Routes.editProfile, screen(profile, (m) => <m.InterimScreen route={Routes.editProfile} />)],
 ];
 
 export const routes: RouteTable = Object.fromEntries(routeTable);
 
 export const unknownRoute: RouteBuilder = splash;
 
-const entryNames = ["/portal", "/portal/"];
+const entryNames: readonly string[] = [Routes.portal, Routes.portalSlash];
 
 // The app opens "/" unless it was served at one of the entry names, which open themselves.
 export function initialRouteFor(pathname: string): string {
-  return entryNames.includes(pathname) ? pathname : "/";
+  return entryNames.includes(pathname) ? pathname : Routes.splash;
 }

@@ -3,8 +3,9 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../core/constants/app_colors";
 import { AuthProvider } from "../providers/auth_provider";
-import { useMounted, useMountEffect, useNavigator } from "../platform/navigation";
+import { useMounted, useMountEffect } from "../platform/navigation";
 import { readHolder } from "../platform/state";
+import { Routes, useAppNavigator } from "../core/config/route_names";
 
 const animationMs = 1600;
 const waitMs = 2200;
@@ -70,7 +71,7 @@ function useLogoAnimation(): number {
 
 /** First page of every start: the logo, then automatic sign-in. */
 export function SplashScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const progress = useLogoAnimation();
 
@@ -80,7 +81,7 @@ export function SplashScreen() {
       if (!mounted()) return;
       const signedIn = await readHolder(AuthProvider).tryAutoLogin();
       if (!mounted()) return;
-      void navigator.pushReplacementNamed(signedIn ? "/dashboard" : "/login");
+      void navigator.pushReplacementNamed(signedIn ? Routes.dashboard : Routes.login);
     })();
   });
 

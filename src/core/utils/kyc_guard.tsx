@@ -2,11 +2,11 @@ import { alpha, Box, Button, DialogActions, DialogContent, DialogTitle, Typograp
 import LockPersonOutlinedIcon from "@mui/icons-material/LockPersonOutlined";
 import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
-import { rootNavigator, useNavigator } from "../../platform/navigation";
+import { rootNavigator } from "../../platform/navigation";
 import { showDialog } from "../../platform/overlays";
 import { AppColors } from "../constants/app_colors";
+import { appNavigator, Routes, useAppNavigator } from "../config/route_names";
 
-const kycRoute = "/kyc-upload";
 const title = "KYC Verification Required";
 
 function OpenKycButton({ onClick }: { onClick: () => void }) {
@@ -24,7 +24,7 @@ function OpenKycButton({ onClick }: { onClick: () => void }) {
 
 /** Stands in for a screen or tab that an unverified member may not use yet. */
 export function KycLockedView({ featureName }: { featureName: string }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const danger = AppColors.danger;
   return (
     <Box
@@ -61,7 +61,7 @@ export function KycLockedView({ featureName }: { featureName: string }) {
       <Typography sx={{ color: AppColors.textSecondary }}>
         {`Access to ${featureName} is restricted. Please complete your identity verification in the KYC Manager to explore and participate.`}
       </Typography>
-      <OpenKycButton onClick={() => void navigator.pushNamed(kycRoute)} />
+      <OpenKycButton onClick={() => void navigator.pushNamed(Routes.kycUpload)} />
     </Box>
   );
 }
@@ -109,7 +109,7 @@ export class KycGuard {
       builder: (close) => <KycWarningDialog featureName={featureName} close={close} />,
     }).then((openKyc) => {
       // The dialog is gone by now, so the KYC screen lands above the screen that showed it.
-      if (openKyc === true) void rootNavigator().pushNamed(kycRoute);
+      if (openKyc === true) void appNavigator(rootNavigator()).pushNamed(Routes.kycUpload);
     });
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Routes } from "../../core/config/route_names";
 import { initialRouteFor, routeTable, routes, unknownRoute } from "../routes";
 
 const names = [
@@ -12,6 +13,8 @@ describe("route table", () => {
   it("holds the twenty-five names in order", () => {
     expect(routeTable.map(([name]) => name)).toEqual(names);
     expect(Object.keys(routes)).toEqual(names);
+    // The names screens open by are the table's, one each.
+    expect(Object.values(Routes)).toEqual(names);
   });
 
   it("shows the splash builder for the entry names and for a name not in the table", () => {

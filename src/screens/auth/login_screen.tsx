@@ -10,12 +10,13 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import { AuthProvider } from "../../providers/auth_provider";
-import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { BusyButton, EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
 import { buildInputDecoration } from "../components/field_decoration";
 import { ForgotPasswordSheet } from "./forgot_password_sheet";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 
 interface LoginErrors {
   login?: string;
@@ -33,7 +34,7 @@ function validate(login: string, password: string): LoginErrors {
 /** Sign-in with a mobile number or e-mail and a password. */
 export function LoginScreen() {
   const auth = useHolder(AuthProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const [login, setLogin] = useState("");
   const [password, setPassword] = useState("");
@@ -61,7 +62,7 @@ export function LoginScreen() {
     const ok = await auth.login(login.trim(), password, rememberMe);
     if (!mounted()) return;
     if (ok) {
-      void navigator.pushReplacementNamed("/dashboard");
+      void navigator.pushReplacementNamed(Routes.dashboard);
     } else {
       showMessage({
         text: auth.error ?? "Login failed. Please check credentials.",
@@ -161,7 +162,7 @@ export function LoginScreen() {
           </Box>
           <BusyButton type="submit" label="Sign In" busy={auth.isLoading} />
         </Box>
-        <SwitchPrompt prompt="Don't have an account? " action="Sign Up" onClick={() => void navigator.pushNamed("/register")} />
+        <SwitchPrompt prompt="Don't have an account? " action="Sign Up" onClick={() => void navigator.pushNamed(Routes.register)} />
       </Box>
     </Box>
   );

@@ -17,11 +17,12 @@ import { settings } from "../../core/config/settings";
 import { api } from "../../core/network/api_client";
 import { AuthProvider } from "../../providers/auth_provider";
 import { isJsonObject } from "../../models/json_read";
-import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
 import { BusyButton, EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
 import { buildInputDecoration } from "../components/field_decoration";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 
 export interface RegisterForm {
   name: string;
@@ -61,7 +62,7 @@ const emptyForm: RegisterForm = { name: "", mobile: "", email: "", password: "",
 /** Registration with a sponsor's referral code. */
 export function RegisterScreen() {
   const auth = useHolder(AuthProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const [form, setForm] = useState<RegisterForm>(emptyForm);
   const [errors, setErrors] = useState<RegisterErrors>({});
@@ -100,7 +101,7 @@ export function RegisterScreen() {
     );
     if (!mounted()) return;
     if (ok) {
-      void navigator.pushNamedAndRemoveUntil("/kyc-upload", () => false);
+      void navigator.pushNamedAndRemoveUntil(Routes.kycUpload, () => false);
     } else {
       showMessage({
         text: auth.error ?? "Registration failed. Please check inputs.",

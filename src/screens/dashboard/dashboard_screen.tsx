@@ -17,6 +17,7 @@ import { DashboardAppBar } from "./components/dashboard_app_bar";
 import { dashboardTabs, warningNameFor } from "./components/dashboard_tabs";
 import { HomeTab } from "./home_tab";
 import { SchemesTab } from "./schemes_tab";
+import { Routes } from "../../core/config/route_names";
 
 const tabCount = dashboardTabs.length;
 
@@ -90,8 +91,8 @@ function buildPages(
     home,
     <SchemesTab key={key(1)} />,
     <InterimTab key={key(2)} route="Jewelry Store" />,
-    <InterimTab key={key(3)} route="/consumer-products" embedded />,
-    <InterimTab key={key(4)} route="/land-mart" embedded />,
+    <InterimTab key={key(3)} route={Routes.consumerProducts} embedded />,
+    <InterimTab key={key(4)} route={Routes.landMart} embedded />,
   ];
 }
 

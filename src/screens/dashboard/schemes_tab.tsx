@@ -10,7 +10,7 @@ import Tune from "@mui/icons-material/Tune";
 import { AppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
-import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh, SnapPager } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
@@ -20,6 +20,7 @@ import { LoadGate } from "../components/load_gate";
 import { PlanCard } from "../components/plan_card";
 import { SubscriptionCard } from "../components/subscription_card";
 import { isCurrentSubscription } from "../components/subscription_figures";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 
 const tabLabels = ["My Schemes", "Fixed Schemes", "Custom Schemes"] as const;
 
@@ -31,7 +32,7 @@ function hasCurrent(list: readonly UserScheme[]): boolean {
 export function SchemesTab() {
   useHolder(ThemeProvider);
   const holder = useHolder(SchemeProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   // Read once at setup: what the home tab or an earlier visit left in the holder.
   const [index, setIndex] = useState(() => (hasCurrent(readHolder(SchemeProvider).mySchemes) ? 0 : 1));
@@ -49,8 +50,8 @@ export function SchemesTab() {
 
   const light = !AppColors.isDarkMode;
   const openPlan = (target: Scheme | UserScheme) =>
-    void navigator.pushNamed("/scheme-detail", { arguments: target });
-  const openSubscription = (s: UserScheme) => void navigator.pushNamed("/my-scheme-detail", { arguments: s });
+    void navigator.pushNamed(Routes.schemeDetail, { arguments: target });
+  const openSubscription = (s: UserScheme) => void navigator.pushNamed(Routes.mySchemeDetail, { arguments: s });
 
   return (
     <Box

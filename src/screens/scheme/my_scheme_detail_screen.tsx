@@ -9,7 +9,7 @@ import { api } from "../../core/network/api_client";
 import type { Scheme } from "../../models/scheme";
 import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
-import { useMounted, useMountEffect, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useMounted, useMountEffect, useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { NetworkImage, PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -19,6 +19,7 @@ import { ProgressLine } from "../components/progress_line";
 import { SectionCard } from "./components/section_card";
 import { DetailStatusBadge } from "../components/status_chips";
 import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "../components/subscription_figures";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 
 /** "/my-scheme-detail": one subscription, its maturity claim and its payment ledger. */
 export function MySchemeDetailScreen() {
@@ -69,7 +70,7 @@ function SubscriptionPage({
   plan: Scheme;
   replace: (u: UserScheme) => void;
 }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const [isLoadingPayments, setIsLoadingPayments] = useState(false);
   const [payments, setPayments] = useState<LedgerEntry[]>([]);
@@ -210,7 +211,7 @@ function SubscriptionPage({
           <Button
             fullWidth
             variant="contained"
-            onClick={() => void navigator.pushNamed("/scheme-detail", { arguments: u })}
+            onClick={() => void navigator.pushNamed(Routes.schemeDetail, { arguments: u })}
             sx={{
               py: 1.4,
               fontWeight: 700,

@@ -7,7 +7,6 @@ import StarRounded from "@mui/icons-material/StarRounded";
 import type { UserScheme } from "../../../models/user_scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
-import { useNavigator } from "../../../platform/navigation";
 import { SnapPager } from "../../../platform/widgets";
 import { ProgressLine } from "../../components/progress_line";
 import type { HomeGate } from "./home_gate";
@@ -15,6 +14,7 @@ import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figu
 import { CardButton } from "./card_button";
 import { Figure } from "./figure";
 import { HomeSection, SectionTitle } from "./section_title";
+import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 const amber = "#F59E0B";
 const green = "#10B981";
@@ -94,7 +94,7 @@ function ActivePager({ active, gate }: { active: UserScheme[]; gate: HomeGate })
 }
 
 function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const p = s.scheme;
   if (p === null) return null;
   const f = activeCardFigures(s, p);
@@ -104,7 +104,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
     <ButtonBase
       component="div"
       onClick={() =>
-        gate("Scheme Portfolio", () => navigator.pushNamed("/my-scheme-detail", { arguments: s }))
+        gate("Scheme Portfolio", () => navigator.pushNamed(Routes.mySchemeDetail, { arguments: s }))
       }
       sx={{
         width: "100%",
@@ -164,7 +164,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
             color={AppColors.accent}
             textColor="#000"
             spacing={{ py: 0.5 }}
-            onPress={() => gate("Installment Payment", () => navigator.pushNamed("/scheme-detail", { arguments: s }))}
+            onPress={() => gate("Installment Payment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: s }))}
           >
             Pay Installment Now
           </CardButton>

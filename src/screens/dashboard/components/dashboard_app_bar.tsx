@@ -11,24 +11,25 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import type { ReactNode } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
 import { KycGuard } from "../../../core/utils/kyc_guard";
-import { useMounted, useNavigator } from "../../../platform/navigation";
+import { useMounted } from "../../../platform/navigation";
 import { readHolder, useHolder } from "../../../platform/state";
 import { NetworkImage } from "../../../platform/widgets";
 import { AuthProvider } from "../../../providers/auth_provider";
+import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 /** The dashboard's own bar: Home and Scheme have one; the store tabs bring their own. */
 export function DashboardAppBar({ index }: { index: number }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   if (index !== 0 && index !== 1) return null;
 
   const openLedger = () => {
     // The flag of the member shown now, not of the last build.
     if (KycGuard.check(mounted, readHolder(AuthProvider).user?.isKycVerified === true)) {
-      void navigator.pushNamed("/wallet-transactions");
+      void navigator.pushNamed(Routes.walletTransactions);
     }
   };
-  const openProfile = () => void navigator.pushNamed("/profile");
+  const openProfile = () => void navigator.pushNamed(Routes.profile);
 
   const ledger = (
     <BarButton title="Transaction Ledger" onClick={openLedger}>
@@ -56,7 +57,7 @@ export function DashboardAppBar({ index }: { index: number }) {
         />
         <Box sx={{ flex: 1 }} />
         {ledger}
-        <BarButton title="Notifications" onClick={() => void navigator.pushNamed("/notifications")}>
+        <BarButton title="Notifications" onClick={() => void navigator.pushNamed(Routes.notifications)}>
           <NotificationsNoneOutlined sx={{ fontSize: 22, color: AppColors.textPrimary }} />
         </BarButton>
         <BarButton title="My Profile & Portfolio" onClick={openProfile}>

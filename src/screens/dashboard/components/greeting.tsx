@@ -8,12 +8,11 @@ import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import WarningAmberOutlined from "@mui/icons-material/WarningAmberOutlined";
 import WarningRounded from "@mui/icons-material/WarningRounded";
 import { AppColors } from "../../../core/constants/app_colors";
-import { useNavigator } from "../../../platform/navigation";
+import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 const green = "#10B981";
 const red = "#EF4444";
 const amber = "#F59E0B";
-const kycRoute = "/kyc-upload";
 
 export function Greeting({ name, isVerified }: { name: string | null; isVerified: boolean }) {
   return (
@@ -34,7 +33,7 @@ export function Greeting({ name, isVerified }: { name: string | null; isVerified
 
 // The KYC links lead to the upload screen without passing the gate.
 function KycIndicator({ isVerified }: { isVerified: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   if (isVerified) {
     return (
       <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
@@ -45,7 +44,7 @@ function KycIndicator({ isVerified }: { isVerified: boolean }) {
   }
   return (
     <ButtonBase
-      onClick={() => void navigator.pushNamed(kycRoute)}
+      onClick={() => void navigator.pushNamed(Routes.kycUpload)}
       sx={{
         display: "inline-flex",
         alignItems: "center",
@@ -66,7 +65,7 @@ function KycIndicator({ isVerified }: { isVerified: boolean }) {
 }
 
 export function KycWarningCard() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <Box
       sx={{
@@ -117,7 +116,7 @@ export function KycWarningCard() {
         fullWidth
         variant="contained"
         startIcon={<VerifiedUserOutlined />}
-        onClick={() => void navigator.pushNamed(kycRoute)}
+        onClick={() => void navigator.pushNamed(Routes.kycUpload)}
         sx={{
           mt: 1.5,
           height: 42,

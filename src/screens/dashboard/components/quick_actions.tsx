@@ -11,9 +11,9 @@ import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import StarsOutlined from "@mui/icons-material/StarsOutlined";
 import type { ReactNode } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
-import { useNavigator } from "../../../platform/navigation";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
+import { Routes, useAppNavigator, type RouteName } from "../../../core/config/route_names";
 
 interface Props {
   gate: HomeGate;
@@ -22,8 +22,8 @@ interface Props {
 
 /** The four shortcuts in one card. */
 export function QuickActions({ gate, onSwitchTab }: Props) {
-  const navigator = useNavigator();
-  const push = (route: string) => () => navigator.pushNamed(route);
+  const navigator = useAppNavigator();
+  const push = (route: RouteName) => () => navigator.pushNamed(route);
   return (
     <Box
       sx={{
@@ -39,12 +39,12 @@ export function QuickActions({ gate, onSwitchTab }: Props) {
       <QuickAction
         icon={<ShareOutlined />}
         label="Referrals"
-        onTap={() => gate("Referrals & Downline Tree", push("/referrals"))}
+        onTap={() => gate("Referrals & Downline Tree", push(Routes.referrals))}
       />
       <QuickAction
         icon={<PaymentsOutlined />}
         label="Withdrawal"
-        onTap={() => gate("Withdrawal System", push("/withdrawal"))}
+        onTap={() => gate("Withdrawal System", push(Routes.withdrawal))}
       />
       <QuickAction
         icon={<StarsOutlined />}
@@ -54,7 +54,7 @@ export function QuickActions({ gate, onSwitchTab }: Props) {
       <QuickAction
         icon={<LocalShippingOutlined />}
         label="Orders Tracking"
-        onTap={() => gate("Orders Tracking", push("/orders-history"))}
+        onTap={() => gate("Orders Tracking", push(Routes.ordersHistory))}
       />
     </Box>
   );

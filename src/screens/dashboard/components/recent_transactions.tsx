@@ -6,10 +6,10 @@ import NorthRounded from "@mui/icons-material/NorthRounded";
 import type { WalletTransaction } from "../../../models/wallet";
 import { AppColors } from "../../../core/constants/app_colors";
 import { formatIsoDate } from "../../../platform/format";
-import { useNavigator } from "../../../platform/navigation";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
+import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 const green = "#4CAF50";
 const red = "#F44336";
@@ -22,14 +22,14 @@ export function RecentTransactions({
   entries: readonly WalletTransaction[];
   gate: HomeGate;
 }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <SectionTitle>RECENT TRANSACTIONS</SectionTitle>
         <TextLink
           onClick={() =>
-            gate("Wallet Ledgers", () => navigator.pushNamed("/wallet-transactions", { arguments: "topup" }))
+            gate("Wallet Ledgers", () => navigator.pushNamed(Routes.walletTransactions, { arguments: "topup" }))
           }
         >
           View Ledgers

@@ -5,7 +5,6 @@ import StarRounded from "@mui/icons-material/StarRounded";
 import type { Scheme } from "../../../models/scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
-import { useNavigator } from "../../../platform/navigation";
 import { NetworkImage } from "../../../platform/widgets";
 import { TextLink } from "./active_schemes";
 import { CardButton } from "./card_button";
@@ -13,6 +12,7 @@ import { Figure } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
 import { HomeSection, SectionTitle } from "./section_title";
+import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 interface SliderProps {
   schemes: readonly Scheme[];
@@ -62,9 +62,9 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
 }
 
 function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const join = () =>
-    gate("Scheme Enrollment", () => navigator.pushNamed("/scheme-detail", { arguments: scheme }));
+    gate("Scheme Enrollment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: scheme }));
   const custom = scheme.schemeType === "user";
   const monthly = custom
     ? scheme.minMonthlyAmount !== null && scheme.minMonthlyAmount > 0

@@ -10,7 +10,6 @@ import PieChartOutlined from "@mui/icons-material/PieChartOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import WalletOutlined from "@mui/icons-material/WalletOutlined";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../platform/navigation";
 import { SnapPager } from "../../../platform/widgets";
 import type { HomeGate } from "./home_gate";
 import {
@@ -23,6 +22,7 @@ import {
   walletMoney,
   type WalletCardInfo,
 } from "./wallet_figures";
+import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 const icons: Record<string, ReactNode> = {
   total_wallet: <WalletOutlined />,
@@ -38,7 +38,7 @@ const lightAmber = "#FDE68A";
 const mint = "#A7F3D0";
 
 export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, number>; gate: HomeGate }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <SnapPager viewportFraction={0.88} gap={12} aria-label="Your wallets" sx={{ py: 3, my: -3 }}>
       {walletCards.map((card) => {
@@ -48,7 +48,7 @@ export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, 
             key={card.typeKey}
             card={card}
             onTap={() =>
-              gate(featureName, () => navigator.pushNamed("/wallet-transactions", { arguments: ledgerKey }))
+              gate(featureName, () => navigator.pushNamed(Routes.walletTransactions, { arguments: ledgerKey }))
             }
           >
             <CardFace card={card} balances={balances} />
