@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { AppLauncher } from "@capacitor/app-launcher";
+import { UpiAppLauncher, upiAppLinkOf, type UpiAppLauncherPlugin } from "./upi_app_launcher";
 
 // Only these schemes may leave the app; anything else is refused before it reaches the system.
 const allowedSchemes = ["tel:", "mailto:", "upi:", "intent:", "http:", "https:"];
@@ -21,18 +22,34 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-const nativeLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    if (!isAllowed(url)) return false;
-    const { value } = await AppLauncher.canOpenUrl({ url });
-    return value;
-  },
-  async launch(url) {
-    if (!isAllowed(url)) return false;
-    const { completed } = await AppLauncher.openUrl({ url });
-    return completed;
-  },
-};
+type AppLauncherApi = Pick<typeof AppLauncher, "canOpenUrl" | "openUrl">;
+
+/**
+ * The phone's launcher. The stock launcher cannot open an "intent:" link, so a UPI intent naming
+ * one app goes to our own plugin as the "upi:" link and that app's package; other intents are refused.
+ */
+export function nativeUrlLauncher(apps: AppLauncherApi, upiApps: UpiAppLauncherPlugin): UrlLauncher {
+  return {
+    async canLaunch(url) {
+      if (!isAllowed(url)) return false;
+      if (schemeOf(url) === "intent:") {
+        const link = upiAppLinkOf(url);
+        return link !== null && (await upiApps.canOpen(link)).value;
+      }
+      return (await apps.canOpenUrl({ url })).value;
+    },
+    async launch(url) {
+      if (!isAllowed(url)) return false;
+      if (schemeOf(url) === "intent:") {
+        const link = upiAppLinkOf(url);
+        return link !== null && (await upiApps.open(link)).completed;
+      }
+      return (await apps.openUrl({ url })).completed;
+    },
+  };
+}
+
+const nativeLauncher = nativeUrlLauncher(AppLauncher, UpiAppLauncher);
 
 // A browser cannot tell whether an app takes a scheme, so it answers for the schemes it can hand on.
 const webLauncher: UrlLauncher = {
