@@ -35,11 +35,28 @@ export function asObject(json: unknown, what = "record"): JsonObject {
   return json;
 }
 
+// Deeper than any record the server sends; JSON.stringify would overflow the stack long before
+// a hostile nesting of thousands of levels ends.
+export const MAX_TEXT_FORM_DEPTH = 64;
+
+// Walks without recursion, so the check itself cannot overflow.
+function nestedTooDeep(value: unknown): boolean {
+  const pending: Array<[unknown, number]> = [[value, 1]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (typeof node !== "object" || node === null) continue;
+    if (depth > MAX_TEXT_FORM_DEPTH) return true;
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** A number as its decimal text, a flag as "true"/"false"; null when missing. */
 export function textForm(value: unknown): string | null {
   if (isMissing(value)) return null;
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (nestedTooDeep(value)) throw new FormatError(`a value is nested more than ${MAX_TEXT_FORM_DEPTH} levels deep`);
   return JSON.stringify(value);
 }
 

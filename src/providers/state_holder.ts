@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../platform/state/change_notifier";
 import type { ApiResponse } from "../core/network/api_client";
+import { actionOutcome } from "../core/network/action_outcome";
 import { listOrUnderData } from "../models/json_read";
 import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import { NOT_LOADED, type LoadStatus } from "./load_status";
@@ -80,8 +81,9 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   }
 
   /**
-   * Sends a change. Loading ends as soon as the reply is in; a success awaits the reload (a load of
-   * its own) and then gives its result whatever the reload did.
+   * Sends a change. Loading ends as soon as the reply is in; it counts as done only on a readable
+   * success, which awaits the reload (a load of its own) and then gives its result whatever the
+   * reload did. Otherwise `error` says what happened (see actionOutcome).
    */
   protected async _change<T>(
     request: () => Promise<ApiResponse>,
@@ -95,8 +97,9 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
     this._setError(null);
     const res = await request();
     this._setLoading(false);
-    if (!res.success) {
-      this._setError(res.message);
+    const outcome = actionOutcome(res);
+    if (!outcome.done) {
+      this._setError(outcome.message);
       return opts.onFailure(res);
     }
     if (opts.reload) {

@@ -13,6 +13,14 @@ function originDefault(): string {
   return "http://localhost:8080";
 }
 
+// A whole number of milliseconds above 0, else the default.
+function readMs(name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || !/^\d+$/.test(text.trim())) return fallback;
+  const ms = Number(text.trim());
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export interface PayeeDefaults {
   readonly title: string;
   readonly bankName: string;
@@ -34,6 +42,10 @@ export const settings = {
   supportName: read("VITE_SUPPORT_NAME", "Zentova"),
   defaultSupportEmail: read("VITE_DEFAULT_SUPPORT_EMAIL", "support@zentova.in"),
   defaultCompanyPhone: read("VITE_DEFAULT_COMPANY_PHONE", "+91 98765 43210"),
+  /** How long a JSON request may take, reply body included, before it fails as timed out. */
+  requestTimeoutMs: readMs("VITE_REQUEST_TIMEOUT_MS", 30_000),
+  /** The same for a multipart upload. */
+  uploadTimeoutMs: readMs("VITE_UPLOAD_TIMEOUT_MS", 120_000),
   /** "real" loads the gateway SDKs; "simulated" uses the in-app test gateway. */
   paymentSdk: read("VITE_PAYMENT_SDK", "simulated") === "real" ? ("real" as const) : ("simulated" as const),
   manualPayeeDefaults: {

@@ -8,14 +8,58 @@ import { isJsonObject } from "../../models/json_read";
 
 const tokenKey = "auth_token";
 
+/** How far one request got, so callers never have to read it from the message's wording. */
+export interface ReplyState {
+  /** Some reply (a status line) came back; false when the server was never heard from. */
+  readonly arrived: boolean;
+  /** The reply's HTTP status; null when none arrived (or a hand-built reply does not say). */
+  readonly status: number | null;
+  /** The body was read as a JSON object, so the envelope's flag and message are the server's own. */
+  readonly readable: boolean;
+  /** The request's deadline passed before the whole reply was read. */
+  readonly timedOut: boolean;
+}
+
+// Hand-built replies (fakes in tests) stand for envelopes the server sent.
+const readEnvelope: ReplyState = { arrived: true, status: null, readable: true, timedOut: false };
+
 // The outcome of one request; `data` is null when the request failed before a reply was read.
 export class ApiResponse {
   constructor(
     readonly success: boolean,
     readonly message: string,
     readonly data: unknown,
+    readonly reply: ReplyState = readEnvelope,
   ) {}
+
+  get arrived(): boolean {
+    return this.reply.arrived;
+  }
+
+  get readable(): boolean {
+    return this.reply.readable;
+  }
+
+  get status(): number | null {
+    return this.reply.status;
+  }
+
+  get timedOut(): boolean {
+    return this.reply.timedOut;
+  }
 }
+
+// The plain words after the client's two prefixes; the platform's own texts are too technical to show.
+export const transportWords = {
+  unreachable: "the server could not be reached",
+  unreadable: "the server's reply could not be read",
+  timedOut: "the request timed out",
+  notSent: "the request could not be sent",
+  fileUnreadable: "the file could not be read",
+} as const;
+
+// A picked file that could not be read before an upload.
+class FileReadFailure extends Error {}
 
 // A member that is present and not null.
 function member(body: unknown, key: string): unknown {
@@ -31,17 +75,21 @@ function textMember(body: unknown, key: string): string | undefined {
   return value;
 }
 
-function describe(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error && cause.message ? `${error.message}: ${cause.message}` : error.message;
+export interface Deadlines {
+  /** For get, post, put and delete. */
+  readonly jsonMs: number;
+  readonly uploadMs: number;
 }
 
 // The one way to the server: every reply, and every failure, ends as an ApiResponse.
 export class ApiClient {
   private _token: string | null = null;
 
-  constructor(readonly baseUrl: string = settings.serverBaseUrl) {
+  constructor(
+    readonly baseUrl: string = settings.serverBaseUrl,
+    // Open so that tests can shorten them for the shared client.
+    public deadlines: Deadlines = { jsonMs: settings.requestTimeoutMs, uploadMs: settings.uploadTimeoutMs },
+  ) {
     this._loadToken().catch(() => undefined);
   }
 
@@ -61,12 +109,12 @@ export class ApiClient {
     return this._send("DELETE", endpoint);
   }
 
-  async postMultipart(
+  postMultipart(
     endpoint: string,
     fields: Record<string, string>,
     files: Record<string, PickedFile>,
   ): Promise<ApiResponse> {
-    try {
+    return this._exchange("Network upload error: ", this.deadlines.uploadMs, async () => {
       await this._loadToken();
       const url = new URL(this.baseUrl + endpoint);
       // FormData sets its own Content-Type with the boundary.
@@ -75,15 +123,14 @@ export class ApiClient {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const [name, file] of Object.entries(files)) {
-        const bytes = await file.readAsBytes();
+        const bytes = await file.readAsBytes().catch((error: unknown) => {
+          throw new FileReadFailure(String(error));
+        });
         const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "application/octet-stream" });
         form.append(name, blob, uploadName(file.path));
       }
-      const reply = await globalThis.fetch(url, { method: "POST", headers, body: form });
-      return await this._parseResponse(reply);
-    } catch (error) {
-      return new ApiResponse(false, `Network upload error: ${describe(error)}`, null);
-    }
+      return [url, { method: "POST", headers, body: form }];
+    });
   }
 
   async setToken(token: string | null): Promise<void> {
@@ -105,27 +152,64 @@ export class ApiClient {
     return headers;
   }
 
-  private async _send(
-    method: string,
-    endpoint: string,
-    body?: Record<string, unknown>,
-  ): Promise<ApiResponse> {
-    try {
+  private _send(method: string, endpoint: string, body?: Record<string, unknown>): Promise<ApiResponse> {
+    return this._exchange("Network error: ", this.deadlines.jsonMs, async () => {
       // Re-read on every request: another client may have stored or deleted the token.
       await this._loadToken();
       const url = new URL(this.baseUrl + endpoint);
       const init: RequestInit = { method, headers: this._getHeaders() };
       if (body !== undefined) init.body = encodeJsonBody(body);
-      const reply = await globalThis.fetch(url, init);
-      return await this._parseResponse(reply);
+      return [url, init];
+    });
+  }
+
+  // Sends one prepared request under its deadline (reply body included); never throws.
+  private async _exchange(
+    prefix: string,
+    deadlineMs: number,
+    prepare: () => Promise<[URL, RequestInit]>,
+  ): Promise<ApiResponse> {
+    const failed = (words: string, reply: ReplyState) => new ApiResponse(false, prefix + words, null, reply);
+    const noReply: ReplyState = { arrived: false, status: null, readable: false, timedOut: false };
+
+    let request: [URL, RequestInit];
+    try {
+      request = await prepare();
     } catch (error) {
-      return new ApiResponse(false, `Network error: ${describe(error)}`, null);
+      return failed(error instanceof FileReadFailure ? transportWords.fileUnreadable : transportWords.notSent, noReply);
+    }
+
+    const controller = new AbortController();
+    let status: number | null = null;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted: a fetch that ignores its signal still cannot hold the caller.
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+        reject(new Error("deadline"));
+      }, deadlineMs);
+    });
+    deadline.catch(() => undefined);
+    try {
+      const [url, init] = request;
+      const reply = await Promise.race([globalThis.fetch(url, { ...init, signal: controller.signal }), deadline]);
+      status = reply.status;
+      const bytes = new Uint8Array(await Promise.race([reply.arrayBuffer(), deadline]));
+      return this._parseResponse(reply, bytes);
+    } catch {
+      const arrived = status !== null;
+      if (timedOut) return failed(transportWords.timedOut, { arrived, status, readable: false, timedOut: true });
+      if (!arrived) return failed(transportWords.unreachable, noReply);
+      return failed(transportWords.unreadable, { arrived, status, readable: false, timedOut: false });
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   // Throws when the body cannot be decoded or an envelope member has the wrong type.
-  private async _parseResponse(reply: Response): Promise<ApiResponse> {
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+  private _parseResponse(reply: Response, bytes: Uint8Array): ApiResponse {
     const text = decodeBody(bytes, reply.headers.get("content-type"));
     let body: unknown;
     try {
@@ -133,13 +217,14 @@ export class ApiClient {
     } catch {
       body = text;
     }
+    const state: ReplyState = { arrived: true, status: reply.status, readable: isJsonObject(body), timedOut: false };
 
     if (reply.status < 200 || reply.status > 299) {
       const message =
         textMember(body, "message") ??
         (member(body, "errors") !== undefined ? this._parseValidationError(text) : undefined) ??
         `Request failed with status ${reply.status}`;
-      return new ApiResponse(false, message, body);
+      return new ApiResponse(false, message, body, state);
     }
 
     const flag = member(body, "success");
@@ -148,7 +233,7 @@ export class ApiClient {
     // A refusal without a message must not read as "Success".
     const message = textMember(body, "message") ?? (success ? "Success" : "Request failed");
     const data = member(body, "data") ?? body;
-    return new ApiResponse(success, message, data);
+    return new ApiResponse(success, message, data, state);
   }
 
   // Takes the body's text so that the errors keep the server's key order.

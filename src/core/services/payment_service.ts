@@ -15,6 +15,7 @@ import {
   showPaymentError,
   showPaymentSuccess,
   textOr,
+  verificationFailedText,
   verifyWithBackend,
   type PaymentData,
   type ScreenContext,
@@ -28,28 +29,15 @@ if (settings.paymentSdk === "simulated") {
   setStripePaymentSheetImpl(simulated.stripe);
 }
 
-class _Result<T> {
-  constructor(readonly value: T) {}
-}
-
-// Collects the checkout's events; the first delivered value is the payment's result.
+// The payment's one result: the first value delivered settles it, later ones are ignored.
 class _Completer<T> {
-  private readonly _results: Array<_Result<T>> = [];
-  private _resolve: ((value: T) => void) | null = null;
+  private _resolve!: (value: T) => void;
+  readonly future: Promise<T> = new Promise<T>((resolve) => {
+    this._resolve = resolve;
+  });
 
   complete(value: T): void {
-    this._resolve ??= (v) => this._results.push(new _Result(v));
     this._resolve(value);
-  }
-
-  get future(): Promise<T> {
-    return new Promise((resolve) => {
-      const poll = () => {
-        if (this._results.length > 0) resolve(this._results[0].value);
-        else setTimeout(poll, 50);
-      };
-      poll();
-    });
   }
 }
 
@@ -110,10 +98,9 @@ export class PaymentService {
         },
         paymentId,
       ).then((outcome) => {
-        const verified = outcome === "verified";
-        if (verified) showPaymentSuccess(context);
-        else showPaymentError(context, "Payment verification failed. Contact support.");
-        completer.complete(verified);
+        if (outcome === "verified") showPaymentSuccess(context);
+        else showPaymentError(context, verificationFailedText(outcome, true));
+        completer.complete(outcome === "verified");
       });
     });
     checkout.on("onFailure", (failure) => {
@@ -170,9 +157,9 @@ export class PaymentService {
     }
     const cut = clientSecret.indexOf("_secret");
     const transactionId = cut >= 0 ? clientSecret.slice(0, cut) : clientSecret;
-    const verified = (await verifyWithBackend({ status: "success", transaction_id: transactionId }, paymentId)) === "verified";
-    if (verified) showPaymentSuccess(context);
-    else showPaymentError(context, "Payment verification failed.");
-    return verified;
+    const outcome = await verifyWithBackend({ status: "success", transaction_id: transactionId }, paymentId);
+    if (outcome === "verified") showPaymentSuccess(context);
+    else showPaymentError(context, verificationFailedText(outcome, false));
+    return outcome === "verified";
   }
 }

@@ -1,4 +1,5 @@
 import { api, type ApiResponse } from "../network/api_client";
+import { replyFault, type ReplyFault } from "../network/action_outcome";
 import { AppColors } from "../constants/app_colors";
 import { showMessage } from "../../platform/overlays";
 import { isJsonObject } from "../../models/json_read";
@@ -31,13 +32,27 @@ export function gatewayConfigOf(paymentData: PaymentData): Record<string, unknow
   return objectOrEmpty(paymentData, "gateway_config");
 }
 
-export type VerifyOutcome = "verified" | "refused" | "unreachable";
+export type VerifyOutcome = "verified" | ReplyFault;
 
-// The member has been charged by now, so a dropped connection must not drop the proof.
+// The member has been charged by now, so a reply that gave no verdict must not drop the proof.
 export const verifyRetry = { delaysMs: [400, 1200, 3000] as readonly number[] };
 
-function isTransportFailure(reply: ApiResponse): boolean {
-  return !reply.success && reply.message.startsWith("Network error: ");
+// Gateway and server faults: the verdict was never given, and verifying twice is harmless.
+const serverFaults: ReadonlySet<number> = new Set([500, 502, 503, 504]);
+
+function outcomeOf(reply: ApiResponse): VerifyOutcome {
+  const fault = replyFault(reply);
+  if (fault === null) return "verified";
+  // A server fault is no verdict, even when its body could be read.
+  if (reply.status !== null && serverFaults.has(reply.status)) return "unreadable";
+  return fault;
+}
+
+// A readable refusal and any 4xx are verdicts; everything else is asked again.
+function worthRetrying(reply: ApiResponse, outcome: VerifyOutcome): boolean {
+  if (outcome === "unreachable" || outcome === "timedOut") return true;
+  if (reply.status !== null && serverFaults.has(reply.status)) return true;
+  return outcome === "unreadable" && reply.status !== null && reply.status >= 200 && reply.status <= 299;
 }
 
 /** POST "/payment/verify": "payment_id" first, then the proof's keys in their order. */
@@ -46,11 +61,22 @@ export async function verifyWithBackend(proof: Readonly<Record<string, string>>,
   for (const [key, value] of Object.entries(proof)) body[key] = value;
   for (let attempt = 0; ; attempt += 1) {
     const reply = await api.post("/payment/verify", { body });
-    if (reply.success) return "verified";
-    if (!isTransportFailure(reply)) return "refused";
-    if (attempt >= verifyRetry.delaysMs.length) return "unreachable";
+    const outcome = outcomeOf(reply);
+    if (!worthRetrying(reply, outcome) || attempt >= verifyRetry.delaysMs.length) return outcome;
     await new Promise((resolve) => setTimeout(resolve, verifyRetry.delaysMs[attempt]));
   }
+}
+
+const faultWords: Record<Exclude<ReplyFault, "refused">, string> = {
+  unreachable: "the server could not be reached",
+  unreadable: "the server's reply could not be read",
+  timedOut: "the server did not answer in time",
+};
+
+/** "Payment verification failed", with what happened when it was not the server's refusal. */
+export function verificationFailedText(outcome: Exclude<VerifyOutcome, "verified">, contactSupport: boolean): string {
+  const head = outcome === "refused" ? "Payment verification failed" : `Payment verification failed: ${faultWords[outcome]}`;
+  return contactSupport ? `${head}. Contact support.` : `${head}.`;
 }
 
 export function showPaymentError(context: ScreenContext, text: string): void {

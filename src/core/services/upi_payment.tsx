@@ -41,24 +41,31 @@ export async function processUpiDeepLink(
 interface CheckState {
   utr: string;
   running: Promise<void> | null;
-  /** The server's verdict once it has answered. */
+  /** The server's verdict once it has given one. */
   settled: boolean | null;
-  transportError: boolean;
+  /** Why the last check gave no verdict. */
+  fault: UnsettledFault | null;
 }
 
+type UnsettledFault = Exclude<VerifyOutcome, "verified" | "refused">;
+
 function startCheck(state: CheckState, utr: string, paymentId: number): Promise<void> {
-  state.transportError = false;
+  state.fault = null;
   const check = verifyWithBackend({ status: "success", transaction_id: utr }, paymentId).then((outcome: VerifyOutcome) => {
     state.running = null;
-    // A dropped connection keeps the dialog and the typed UTR for another try.
-    if (outcome === "unreachable") state.transportError = true;
-    else state.settled = outcome === "verified";
+    // No verdict keeps the dialog and the typed UTR for another try; only a verdict closes it.
+    if (outcome === "verified" || outcome === "refused") state.settled = outcome === "verified";
+    else state.fault = outcome;
   });
   state.running = check;
   return check;
 }
 
-const unreachableText = "Could not reach the server. Check your connection and try again.";
+const faultTexts: Record<UnsettledFault, string> = {
+  unreachable: "Could not reach the server. Check your connection and try again.",
+  unreadable: "The server's reply could not be read. Try again in a moment.",
+  timedOut: "The server did not answer in time. Try again in a moment.",
+};
 
 function UpiVerifyDialog({
   gateway,
@@ -73,7 +80,7 @@ function UpiVerifyDialog({
 }) {
   const [utr, setUtr] = useState(state.utr);
   const [checking, setChecking] = useState(state.running !== null);
-  const [transportError, setTransportError] = useState(state.transportError);
+  const [fault, setFault] = useState(state.fault);
 
   function follow(check: Promise<void>) {
     setChecking(true);
@@ -82,7 +89,7 @@ function UpiVerifyDialog({
         close(state.settled);
         return;
       }
-      setTransportError(state.transportError);
+      setFault(state.fault);
       setChecking(false);
     });
   }
@@ -96,7 +103,7 @@ function UpiVerifyDialog({
   function confirm() {
     const trimmed = utr.trim();
     if (trimmed === "" || checking) return;
-    setTransportError(false);
+    setFault(null);
     follow(startCheck(state, trimmed, paymentId));
   }
 
@@ -122,9 +129,9 @@ function UpiVerifyDialog({
           slotProps={{ htmlInput: { "aria-label": "UPI Transaction ID / UTR" } }}
           sx={{ "& .MuiInputBase-root": { bgcolor: AppColors.background, color: AppColors.textPrimary } }}
         />
-        {transportError && !checking && (
+        {fault !== null && !checking && (
           <Typography role="alert" sx={{ color: AppColors.danger, mt: 1, fontSize: 13 }}>
-            {unreachableText}
+            {faultTexts[fault]}
           </Typography>
         )}
         {checking && (
@@ -148,7 +155,7 @@ function UpiVerifyDialog({
 
 /** The "Confirm Payment" dialog: true only when the server accepted the typed UTR. */
 export async function showUpiVerifyDialog(context: ScreenContext, gateway: string, paymentId: number): Promise<boolean> {
-  const state: CheckState = { utr: "", running: null, settled: null, transportError: false };
+  const state: CheckState = { utr: "", running: null, settled: null, fault: null };
   for (;;) {
     const result = await showDialog<boolean>({
       barrierDismissible: false,

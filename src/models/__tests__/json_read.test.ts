@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { listOrUnderData, recordOrUnderData, textForm, toAmount, toInt } from "../json_read";
+import { FormatError, listOrUnderData, MAX_TEXT_FORM_DEPTH, recordOrUnderData, textForm, toAmount, toInt } from "../json_read";
+import { ConsumerOrder } from "../consumer_product";
+import { LandMartEnquiry, LandMartProperty } from "../land_mart_property";
+import { UserScheme } from "../user_scheme";
 
 describe("value readers", () => {
   it.each([
@@ -51,6 +54,29 @@ describe("value readers", () => {
     [undefined, null],
   ])("textForm(%j) is %j", (value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe("text forms of nested values", () => {
+  // A value nested `levels` deep, built without recursion (as JSON.parse would hand it over).
+  const nested = (levels: number, list = false): unknown => {
+    let value: unknown = "leaf";
+    for (let i = 0; i < levels; i++) value = list ? [value] : { k: value };
+    return value;
+  };
+
+  it("writes a shallow object or list as JSON", () => {
+    expect(textForm({ a: [1, "x"] })).toBe('{"a":[1,"x"]}');
+    expect(textForm(nested(MAX_TEXT_FORM_DEPTH, true))).toBe(`${"[".repeat(64)}"leaf"${"]".repeat(64)}`);
+  });
+
+  it.each([
+    ["a subscription", () => UserScheme.fromJson({ id: 1, scheme_id: 2, claim_status: nested(20_000) })],
+    ["a retail order", () => ConsumerOrder.fromJson({ id: 1, created_at: nested(20_000, true) })],
+    ["a property", () => LandMartProperty.fromJson({ id: 1, features: [nested(20_000)] })],
+    ["an enquiry", () => LandMartEnquiry.fromJson({ id: 1, admin_remarks: nested(MAX_TEXT_FORM_DEPTH + 1) })],
+  ])("refuses %s with a field nested too deep as a format error, not a stack overflow", (_name, read) => {
+    expect(read).toThrow(FormatError);
   });
 });
 

@@ -2,7 +2,10 @@ import { afterEach } from "vitest";
 import { settings } from "../../core/config/settings";
 import { startStandIn, type RecordedRequest, type StandIn } from "../../testing/standin";
 
-type Step = { kind: "answer"; status: number; body: unknown } | { kind: "hold"; gate: Promise<void> };
+type Step =
+  | { kind: "answer"; status: number; body: unknown }
+  | { kind: "text"; status: number; text: string; contentType: string }
+  | { kind: "hold"; gate: Promise<void> };
 
 /**
  * Sits in front of the stand-in: the next request to a path can get a made-up reply, or wait
@@ -20,6 +23,12 @@ export class ReplyControl {
   /** The next request to `path` gets this envelope (or body) with this status. */
   answer(path: string, body: unknown, status = 200): this {
     this.queue(path).push({ kind: "answer", status, body });
+    return this;
+  }
+
+  /** The next request to `path` gets these exact body bytes (an HTML page, an empty or cut body). */
+  answerText(path: string, text: string, status = 200, contentType = "text/html"): this {
+    this.queue(path).push({ kind: "text", status, text, contentType });
     return this;
   }
 
@@ -54,6 +63,9 @@ export class ReplyControl {
         status: step.status,
         headers: { "Content-Type": "application/json" },
       });
+    }
+    if (step?.kind === "text") {
+      return new Response(step.text, { status: step.status, headers: { "Content-Type": step.contentType } });
     }
     return this.inner(input, init);
   }

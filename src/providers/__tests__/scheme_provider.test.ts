@@ -186,6 +186,30 @@ describe("manual payments", () => {
   });
 });
 
+describe("money actions the server may not have recorded", () => {
+  // Each reply arrived as a 2xx or 5xx that the client reads as success or failure, yet none was readable.
+  it.each([
+    ["an empty 200", "", 200, "application/json"],
+    ["a portal page", "<html>Log in to the Wi-Fi</html>", 200, "text/html"],
+    ["an HTML 500", "<h1>Server Error</h1>", 500, "text/html"],
+  ])("%s fails a join, an instalment and a claim with the unreadable text, and reloads nothing", async (_name, text, status, type) => {
+    const holder = start();
+    control()
+      .answerText("/schemes/4/join", text, status, type)
+      .answerText("/my-schemes/1/pay-monthly", text, status, type)
+      .answerText("/my-schemes/4/claim", text, status, type);
+    const unreadable = "The server's reply could not be read. Check your payments before trying again.";
+
+    expect(await holder.joinSchemeManual(4, "upi", "412345678901", 1500, slip)).toBe(false);
+    expect(holder.error).toBe(unreadable);
+    expect(await holder.payMonthlyManual(1, "upi", "412345678902", null)).toBe(false);
+    expect(holder.error).toBe(unreadable);
+    expect(await holder.claimMaturity(4, "cash", "")).toBe(false);
+    expect(holder.error).toBe(unreadable);
+    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(0);
+  });
+});
+
 describe("maturity claim", () => {
   it("sends both keys, and answers only after the subscriptions have been reloaded", async () => {
     const holder = start();

@@ -202,12 +202,12 @@ describe("reply envelope over real HTTP", () => {
   });
   afterAll(() => server.close());
 
-  it.each(cases.map((c, i) => [...c, i] as const))("%s", async (_label, _reply, expected, i) => {
+  it.each(cases.map((c, i) => [...c, i] as const))("%s", async (_label, reply, expected, i) => {
     const res = await client.get(`/case/${i}`);
     if (expected === "network error") {
-      expect(res.success).toBe(false);
-      expect(res.message).toMatch(/^Network error: .+/);
-      expect(res.data).toBeNull();
+      // A reply came, but nothing in it may be trusted; the words say so without the decoder's text.
+      expect(res).toMatchObject({ success: false, message: "Network error: the server's reply could not be read", data: null });
+      expect(res.reply).toEqual({ arrived: true, status: reply.status, readable: false, timedOut: false });
       return;
     }
     expect({ success: res.success, message: res.message }).toEqual({

@@ -156,7 +156,7 @@ describe("multipart upload", () => {
       { a: "1" },
       { payment_slip: broken },
     );
-    expect(res).toMatchObject({ success: false, message: "Network upload error: gone", data: null });
+    expect(res).toMatchObject({ success: false, message: "Network upload error: the file could not be read", data: null });
     expect(server.seen).toHaveLength(0);
   });
 });
@@ -168,16 +168,15 @@ describe("transport failures never throw", () => {
     ["put", (c: ApiClient) => c.put("/profile", {}), "Network error: "],
     ["delete", (c: ApiClient) => c.delete("/x"), "Network error: "],
     ["postMultipart", (c: ApiClient) => c.postMultipart("/x", { a: "b" }, {}), "Network upload error: "],
-  ])("%s to a refused connection", async (_name, send, prefix) => {
+  ])("%s to a refused connection says in plain words that nothing came back", async (_name, send, prefix) => {
     const res = await send(new ApiClient(`http://127.0.0.1:${await closedPort()}/api/v1`));
-    expect(res.success).toBe(false);
-    expect(res.message.startsWith(prefix)).toBe(true);
-    expect(res.message.length).toBeGreaterThan(prefix.length);
-    expect(res.data).toBeNull();
+    expect(res).toMatchObject({ success: false, message: `${prefix}the server could not be reached`, data: null });
+    expect(res.reply).toEqual({ arrived: false, status: null, readable: false, timedOut: false });
   });
 
   it("turns a base URL that does not parse into a network error", async () => {
-    expect((await new ApiClient("not a url").get("/user")).message).toMatch(/^Network error: .+/);
+    const res = await new ApiClient("not a url").get("/user");
+    expect([res.message, res.arrived]).toEqual(["Network error: the request could not be sent", false]);
   });
 
   it("turns a secure store that cannot be read into a network error", async () => {
@@ -188,7 +187,46 @@ describe("transport failures never throw", () => {
       write: async () => {},
       delete: async () => {},
     });
-    expect((await client.get("/user")).message).toBe("Network error: keystore locked");
+    expect((await client.get("/user")).message).toBe("Network error: the request could not be sent");
     expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe("replies that stop short", () => {
+  const quick = (ms = 150) => new ApiClient(server.baseUrl, { jsonMs: ms, uploadMs: ms });
+  const body = JSON.stringify({ success: true, message: "Saved", data: { note: "x".repeat(4000) } });
+
+  it.each([
+    ["no answer at all", { fault: "hang" }, "Network error: the request timed out", { arrived: false, status: null }],
+    ["a body that stops coming", { fault: "stall" }, "Network error: the request timed out", { arrived: true, status: 200 }],
+  ] as const)("gives up at the deadline on %s", async (_name, fault, message, seen) => {
+    server.answer("/slow", { status: 200, contentType: "application/json", body, ...fault });
+    const started = Date.now();
+    const res = await quick().post("/slow", { body: {} });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(res).toMatchObject({ success: false, message, data: null });
+    expect(res.reply).toEqual({ ...seen, readable: false, timedOut: true });
+  });
+
+  it("gives an upload its own, longer deadline", async () => {
+    server.answer("/upload", { status: 200, contentType: "application/json", body: "{}", fault: "hang" });
+    const client = new ApiClient(server.baseUrl, { jsonMs: 100, uploadMs: 400 });
+    const started = Date.now();
+    const res = await client.postMultipart("/upload", { a: "1" }, {});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(res.message).toBe("Network upload error: the request timed out");
+  });
+
+  it("reads a reply cut mid-body as arrived but unreadable", async () => {
+    server.answer("/cut", { status: 200, contentType: "application/json", body, fault: "cut" });
+    const res = await quick(5000).post("/cut", { body: {} });
+    expect(res).toMatchObject({ success: false, message: "Network error: the server's reply could not be read" });
+    expect(res.reply).toEqual({ arrived: true, status: 200, readable: false, timedOut: false });
+  });
+
+  it("leaves no timer behind once the reply is in", async () => {
+    const res = await quick(50).get("/fine");
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect([res.success, res.timedOut]).toEqual([true, false]);
   });
 });

@@ -6,6 +6,8 @@ export interface CannedReply {
   /** Omitted: the reply carries no Content-Type at all. */
   contentType?: string;
   body: string | Uint8Array;
+  /** "hang": never answers; "stall": sends the head and half the body, then waits; "cut": sends half and drops the connection. */
+  fault?: "hang" | "stall" | "cut";
 }
 
 export interface SeenRequest {
@@ -37,10 +39,19 @@ export async function startReplyServer() {
         contentType: "application/json",
         body: "{}",
       };
+      if (reply.fault === "hang") return;
       const headers: Record<string, string> = {};
       if (reply.contentType !== undefined) headers["Content-Type"] = reply.contentType;
-      res.writeHead(reply.status, headers);
-      res.end(typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : Buffer.from(reply.body));
+      const body = typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : Buffer.from(reply.body);
+      if (reply.fault === undefined) {
+        res.writeHead(reply.status, headers);
+        res.end(body);
+        return;
+      }
+      res.writeHead(reply.status, { ...headers, "Content-Length": String(body.length) });
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => {
+        if (reply.fault === "cut") setTimeout(() => res.socket?.destroy(), 20);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -51,7 +62,11 @@ export async function startReplyServer() {
     answer(path: string, reply: CannedReply) {
       replies.set(`/api/v1${path}`, reply);
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 

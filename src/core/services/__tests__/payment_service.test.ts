@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../network/api_client";
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
 import { clearMessagesForTests, messageQueue } from "../../../platform/overlays/messages";
@@ -14,6 +15,7 @@ let razorpay: FakeRazorpay;
 let secure: { restore(): void };
 let server: ReturnType<typeof scriptVerifyReplies> | null = null;
 const savedDelays = verifyRetry.delaysMs;
+const savedDeadlines = api.deadlines;
 
 function replies(...script: VerifyReply[]) {
   server = scriptVerifyReplies(script);
@@ -37,6 +39,7 @@ afterEach(() => {
   server?.restore();
   server = null;
   verifyRetry.delaysMs = savedDelays;
+  api.deadlines = savedDeadlines;
 });
 
 const initData = {
@@ -202,16 +205,49 @@ describe("verification", () => {
     expect(new Set(server.bodies).size).toBe(1);
   });
 
-  it.each([
-    ["never retries a refusal", ["refuse"] as VerifyReply[], 1],
-    ["gives up after a few dropped attempts", ["drop"] as VerifyReply[], 4],
-  ])("%s", async (_name, script, attempts) => {
+  const failed = "Payment verification failed";
+  it.each<[string, VerifyReply[], number, string]>([
+    ["never retries a refusal", ["refuse"], 1, `${failed}. Contact support.`],
+    ["never retries a 4xx, even one it cannot read", ["html404"], 1, `${failed}: the server's reply could not be read. Contact support.`],
+    ["gives up after a few dropped attempts", ["drop"], 4, `${failed}: the server could not be reached. Contact support.`],
+    ["retries server faults, then says no verdict could be read", ["html500", "json503"], 4, `${failed}: the server's reply could not be read. Contact support.`],
+    ["retries an unreadable 200", ["empty200"], 4, `${failed}: the server's reply could not be read. Contact support.`],
+    ["retries a reply slower than the deadline", ["hang"], 4, `${failed}: the server did not answer in time. Contact support.`],
+    ["takes a refusal that follows a server fault", ["html500", "refuse"], 2, `${failed}. Contact support.`],
+  ])("%s", async (_name, script, attempts, text) => {
     const server = replies(...script);
+    if (script.includes("hang")) api.deadlines = { jsonMs: 30, uploadMs: 30 };
     const { result, checkout } = payRazorpay();
     (await checkout).success({ paymentId: "pay_1" });
     expect(await result).toBe(false);
     expect(server.bodies).toHaveLength(attempts);
-    expect(messages()).toEqual([{ text: "Payment verification failed. Contact support.", color: red }]);
+    expect(messages()).toEqual([{ text, color: red }]);
+  });
+
+  it.each<[VerifyReply]>([["html500"], ["json503"], ["empty200"], ["hang"]])(
+    "verifies on a later attempt after %s",
+    async (first) => {
+      const server = replies(first, "ok");
+      if (first === "hang") api.deadlines = { jsonMs: 30, uploadMs: 30 };
+      const { result, checkout } = payRazorpay();
+      (await checkout).success({ paymentId: "pay_1" });
+      expect(await result).toBe(true);
+      expect(server.bodies).toHaveLength(2);
+      expect(messages()).toEqual([{ text: "Payment successful!", color: green }]);
+    },
+  );
+
+  it("settles the moment the result is in, with no timer to wait on", async () => {
+    replies("ok");
+    vi.useFakeTimers();
+    try {
+      const { result, checkout } = payRazorpay();
+      (await checkout).success({ paymentId: "pay_1" });
+      // The fetch work finishes on microtasks; a polling wait would need the clock to move.
+      await expect(result).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -7,12 +7,14 @@ import { installFakeSecureStore } from "../../../testing/fake_device";
 import { installFakeUrlLauncher, type FakeUrlLauncher } from "../../../testing/fake_device_services";
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
+import { api } from "../../network/api_client";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
 
 let launcher: FakeUrlLauncher;
 let secure: { restore(): void };
 let server: ReturnType<typeof scriptVerifyReplies> | null = null;
 const savedDelays = verifyRetry.delaysMs;
+const savedDeadlines = api.deadlines;
 
 beforeEach(() => {
   clearMessagesForTests();
@@ -28,6 +30,7 @@ afterEach(() => {
   server?.restore();
   server = null;
   verifyRetry.delaysMs = savedDelays;
+  api.deadlines = savedDeadlines;
 });
 
 function replies(...script: VerifyReply[]) {
@@ -135,12 +138,18 @@ describe("the Confirm Payment dialog", () => {
     expect(texts()).toEqual([]);
   });
 
-  it("stays open with the reference after a dropped connection, and a retry can succeed", async () => {
-    const server = replies("drop", "drop", "drop", "drop", "ok");
+  it.each<[string, VerifyReply, string]>([
+    ["a dropped connection", "drop", "Could not reach the server. Check your connection and try again."],
+    ["an unreadable 200", "empty200", "The server's reply could not be read. Try again in a moment."],
+    ["a server fault", "html500", "The server's reply could not be read. Try again in a moment."],
+    ["a reply slower than the deadline", "hang", "The server did not answer in time. Try again in a moment."],
+  ])("stays open with the reference after %s, says so, and a retry can succeed", async (_name, fault, text) => {
+    const server = replies(fault, fault, fault, fault, "ok");
+    api.deadlines = { jsonMs: 40, uploadMs: 40 };
     const { result } = await openDialog();
     await userEvent.type(screen.getByRole("textbox"), "412345678901");
     await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Could not reach the server.");
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(screen.getByRole("textbox")).toHaveValue("412345678901");
     expect(server.bodies).toHaveLength(4);
 

@@ -101,7 +101,30 @@ describe("the maturity claim", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
     await waitFor(() => expect(messages()).toEqual(["This subscription has not matured yet."]));
+    // A plain refusal keeps the default colours.
+    expect(messageQueue()[0].backgroundColor).toBeUndefined();
     expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
+  });
+
+  it("warns in red and keeps the form when the claim's reply is a portal page", async () => {
+    const through = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith("/claim")
+        ? new Response("<html>Sign in</html>", { status: 200, headers: { "Content-Type": "text/html" } })
+        : through(input, init)) as typeof fetch;
+    try {
+      await openScheme("/my-scheme-detail", await mine(4));
+      fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), { target: { value: "upi@x" } });
+      fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
+      await waitFor(() =>
+        expect(messages()).toEqual(["The server's reply could not be read. Check your payments before trying again."]),
+      );
+      expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
+      expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
+      expect(screen.queryByText("Claim Request: PENDING VERIFICATION")).toBeNull();
+    } finally {
+      globalThis.fetch = through;
+    }
   });
 
   it("Browse Store selects the Jewelry tab and returns to the first page", async () => {

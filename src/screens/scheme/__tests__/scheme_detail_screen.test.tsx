@@ -259,4 +259,29 @@ describe("manual payment", () => {
     expect(screen.getByLabelText(/UTR/)).toHaveValue("4001202400001");
     expect(screen.getByText("Payment Slip Attached")).toBeInTheDocument();
   });
+
+  it("keeps the form and warns in red when the server recorded the proof but its reply was lost", async () => {
+    const { plan } = await catalogue();
+    // The join reaches the server, but what comes back is an empty 200 (a proxy ate the body).
+    const through = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await through(input, init);
+      return String(input).endsWith("/schemes/1/join") ? new Response("", { status: 200 }) : reply;
+    }) as typeof fetch;
+    cleanups.push(() => (globalThis.fetch = through));
+    await openScheme("/scheme-detail", plan(1));
+    await gatewaysLoaded(1);
+    fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "987654321099" } });
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("slip.jpg");
+    fireEvent.click(payButton(/Subscribe Now/));
+
+    const warning = "The server's reply could not be read. Check your payments before trying again.";
+    await waitFor(() => expect(messages()).toEqual([warning]));
+    expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
+    expect(requestsTo("POST", "/schemes/1/join")).toHaveLength(1);
+    expect(payButton(/Subscribe Now/)).toBeEnabled();
+    expect(screen.getByLabelText(/UTR/)).toHaveValue("987654321099");
+    expect(screen.getByText("Payment Slip Attached")).toBeInTheDocument();
+  });
 });

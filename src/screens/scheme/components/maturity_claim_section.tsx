@@ -15,6 +15,7 @@ import Refresh from "@mui/icons-material/Refresh";
 import Schedule from "@mui/icons-material/Schedule";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { AppColors } from "../../../core/constants/app_colors";
+import { isUncertainActionText } from "../../../core/network/action_outcome";
 import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesFixed } from "../../../platform/format";
 import { useMounted, useNavigator } from "../../../platform/navigation";
@@ -62,7 +63,13 @@ export function useMaturityClaim(userScheme: UserScheme, replace: (u: UserScheme
       const fresh = schemes.mySchemes.find((s) => s.id === userScheme.id);
       if (fresh) replace(fresh);
     } else {
-      showMessage({ text: schemes.error ?? "Claim submission failed", durationMs: 4000 });
+      // A claim the server may have recorded is a warning, not the usual plain refusal.
+      const uncertain = isUncertainActionText(schemes.error);
+      showMessage({
+        text: schemes.error ?? "Claim submission failed",
+        durationMs: 4000,
+        backgroundColor: uncertain ? AppColors.danger : undefined,
+      });
     }
   }
 
