@@ -1,3 +1,4 @@
+import { actionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
 import { isJsonObject, listOrUnderData } from "../models/json_read";
 import {
@@ -140,8 +141,9 @@ export class ConsumerProductProvider extends StateHolder {
     const res = await send();
     if (generation !== this._generation) return null;
     this._setLoading(false);
-    if (!res.success || isNone(res.data)) {
-      this._setError(res.message);
+    const outcome = actionOutcome(res);
+    if (!outcome.done || isNone(res.data)) {
+      this._setError(outcome.message);
       return null;
     }
     const placed = isJsonObject(res.data) ? { ...res.data } : { data: res.data };

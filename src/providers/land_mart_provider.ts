@@ -1,3 +1,4 @@
+import { actionOutcome } from "../core/network/action_outcome";
 import { api } from "../core/network/api_client";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
 import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
@@ -97,14 +98,15 @@ export class LandMartProvider extends StateHolder {
     this._setLoading(true);
     this._setError(null);
     const res = await api.post(`/land-mart/properties/${input.propertyId}/enquire`, { body });
-    const result: EnquiryResult = res.success
+    const outcome = actionOutcome(res);
+    const result: EnquiryResult = outcome.done
       ? { success: true, message: res.message, data: res.data }
-      : { success: false, message: res.message };
+      : { success: false, message: outcome.message };
     // Signed out meanwhile: the holder now belongs to nobody, so it is left alone.
     if (generation !== this._generation) return result;
     this._setLoading(false);
-    if (!res.success) {
-      this._setError(res.message);
+    if (!outcome.done) {
+      this._setError(outcome.message);
       return result;
     }
     await this.fetchMyEnquiries();

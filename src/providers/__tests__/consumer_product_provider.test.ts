@@ -144,6 +144,14 @@ describe("purchase", () => {
     expect(order?.order_number).toMatch(/^CORD-/);
     expect(store.error).toBe("Orders offline");
   });
+
+  it("does not count an order whose reply is an HTML 200 as placed", async () => {
+    const store = start();
+    control().answerText("/consumer-products/5/buy", "<html>Wi-Fi sign-in</html>");
+    expect(await store.buyProduct({ ...purchase, paymentSlip: slip(), notes: "" })).toBeNull();
+    expect(store.error).toBe("The server's reply could not be read. Check your payments before trying again.");
+    expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(0);
+  });
 });
 
 describe("orders", () => {

@@ -141,11 +141,19 @@ describe("enquiry", () => {
     expect(sentTo(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(0);
   });
 
-  it("counts a body of JSON null as a success", async () => {
+  // The server may have filed these, but nothing in the reply says so.
+  it.each([
+    ["a body of JSON null", "null", "application/json"],
+    ["an empty body", "", "application/json"],
+    ["a portal page", "<html>Wi-Fi sign-in</html>", "text/html"],
+  ])("does not count %s as filed, and reloads nothing", async (_name, text, type) => {
     const desk = start();
-    control().answer("/land-mart/properties/1/enquire", null);
+    control().answerText("/land-mart/properties/1/enquire", text, 200, type);
     const result = await desk.submitEnquiry({ propertyId: 1, name: "A", phone: "9876543210" });
-    expect(result).toEqual({ success: true, message: "Success", data: null });
+    const unreadable = "The server's reply could not be read. Check your payments before trying again.";
+    expect(result).toEqual({ success: false, message: unreadable });
+    expect(desk.error).toBe(unreadable);
+    expect(sentTo(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(0);
   });
 
   it("lists the member's enquiries from under data, with every status word", async () => {
