@@ -3,10 +3,7 @@ import { FormatError } from "../models/json_read";
 // A reply whose records cannot be read fails its load as a whole: the old lists stay.
 export const UNREADABLE_REPLY = "The server sent data that could not be read.";
 
-// Ids go into request paths only as plain safe integers.
-export function isPathId(id: unknown): id is number {
-  return typeof id === "number" && Number.isSafeInteger(id) && id >= 0;
-}
+export { isPathId } from "../models/json_read";
 
 // Every entry read in order, or null when one of them cannot be read.
 export function readRecords<T>(list: readonly unknown[], read: (json: unknown) => T): T[] | null {

@@ -14,9 +14,8 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
-import { api } from "../../core/network/api_client";
+import { fetchCompanyPhone } from "../../core/services/screen_requests";
 import { AuthProvider } from "../../providers/auth_provider";
-import { isJsonObject } from "../../models/json_read";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
@@ -51,12 +50,6 @@ export function validateRegisterForm(form: RegisterForm): RegisterErrors {
   return errors;
 }
 
-function phoneText(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return "";
-}
-
 const emptyForm: RegisterForm = { name: "", mobile: "", email: "", password: "", confirmPassword: "", referral: "" };
 
 /** Registration with a sponsor's referral code. */
@@ -72,12 +65,9 @@ export function RegisterScreen() {
 
   // The sponsor-code note shows the company's own number once the server sends one.
   useMountEffect(() => {
-    void api
-      .get("/company-contact")
-      .then((res) => {
-        if (!res.success || !isJsonObject(res.data)) return;
-        const phone = phoneText(res.data["company_phone"]);
-        if (phone !== "" && mounted()) setCompanyPhone(phone);
+    void fetchCompanyPhone()
+      .then((phone) => {
+        if (phone !== null && mounted()) setCompanyPhone(phone);
       })
       .catch(() => undefined);
   });

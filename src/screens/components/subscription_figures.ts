@@ -1,4 +1,3 @@
-import { isJsonObject, textForm, toAmount } from "../../models/json_read";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import { formatIsoDate } from "../../platform/format";
@@ -79,44 +78,6 @@ export function claimState(u: UserScheme): ClaimState {
   if (c === "approved" || r === "approved" || u.status === "claimed") return "settled";
   if (c === "rejected" || r === "rejected") return "rejected";
   return "none";
-}
-
-export interface LedgerEntry {
-  readonly amount: number;
-  readonly status: string;
-  readonly method: string;
-  readonly paymentId: string;
-  readonly createdAt: string;
-}
-
-function entryOf(o: Record<string, unknown>): LedgerEntry {
-  return {
-    amount: toAmount(textForm(o.amount) ?? "0") ?? 0,
-    status: (textForm(o.status) ?? "pending").toLowerCase(),
-    method: (textForm(o.payment_method) ?? "N/A").toUpperCase(),
-    paymentId:
-      textForm(o.payment_id) ??
-      (o.payment_id === undefined || o.payment_id === null ? "N/A" : JSON.stringify(o.payment_id)),
-    createdAt: textForm(o.created_at) ?? "",
-  };
-}
-
-/**
- * This subscription's entries of GET /payments, in the server's order. The id must come as a
- * number and the type must name the subscription model.
- */
-export function ledgerEntries(data: unknown, userSchemeId: number): LedgerEntry[] {
-  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(
-      (p): p is Record<string, unknown> =>
-        isJsonObject(p) &&
-        typeof p.payable_id === "number" &&
-        p.payable_id === userSchemeId &&
-        (textForm(p.payable_type) ?? "").includes("UserScheme"),
-    )
-    .map(entryOf);
 }
 
 /** The ledger row's time: "N/A" when none was sent, an unreadable text as it came. */

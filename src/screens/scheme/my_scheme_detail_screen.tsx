@@ -5,7 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { BackAppBar } from "../components/back_app_bar";
 import { AppColors } from "../../core/constants/app_colors";
-import { api } from "../../core/network/api_client";
+import { fetchPaymentLedger, type LedgerEntry } from "../../core/services/screen_requests";
 import type { Scheme } from "../../models/scheme";
 import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
@@ -18,7 +18,7 @@ import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_cl
 import { ProgressLine } from "../components/progress_line";
 import { SectionCard } from "./components/section_card";
 import { DetailStatusBadge } from "../components/status_chips";
-import { detailDate, ledgerEntries, summaryFigures, type LedgerEntry } from "../components/subscription_figures";
+import { detailDate, summaryFigures } from "../components/subscription_figures";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 
 /** "/my-scheme-detail": one subscription, its maturity claim and its payment ledger. */
@@ -82,10 +82,10 @@ function SubscriptionPage({
   const loadPayments = useCallback(async () => {
     setIsLoadingPayments(true);
     setPaymentsError(null);
-    const res = await api.get("/payments");
+    const ledger = await fetchPaymentLedger(id);
     if (!mounted()) return;
-    if (res.success && res.data !== null && res.data !== undefined) setPayments(ledgerEntries(res.data, id));
-    else setPaymentsError(res.message);
+    if (ledger.ok) setPayments(ledger.entries);
+    else setPaymentsError(ledger.message);
     setIsLoadingPayments(false);
   }, [mounted, id]);
 

@@ -6,7 +6,6 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { BackAppBar } from "../components/back_app_bar";
 import { AppColors } from "../../core/constants/app_colors";
-import { api } from "../../core/network/api_client";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
@@ -23,14 +22,14 @@ import { PayeeCard } from "./components/payee_card";
 import { ModeToggle, OptionList } from "./components/payment_options";
 import { SlipTile } from "./components/slip_tile";
 import {
-  gatewayMapOf,
   gatewayOffer,
   manualOptions,
   payeeDetails,
   preselection,
   showsPayeeCard,
   type GatewayMap,
-} from "./gateway_map";
+} from "../../core/services/gateway_map";
+import { fetchGatewayMap } from "../../core/services/screen_requests";
 import { readTarget, schemeAmounts, validateMonthlyAmount, validateUtr, wholeText } from "./scheme_amounts";
 import { useSchemePayment } from "./scheme_payment";
 
@@ -106,11 +105,10 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
 
   useMountEffect(() => {
     setIsLoadingGateways(true);
-    void api.get(`/schemes/${plan.id}`).then((res) => {
+    void fetchGatewayMap(plan.id).then((map) => {
       if (!mounted()) return;
       setIsLoadingGateways(false);
-      if (res.success && res.data !== null && res.data !== undefined) {
-        const map = gatewayMapOf(res.data);
+      if (map !== null) {
         setEnabledGateways(map);
         const chosen = preselection(map);
         setIsManual(chosen.isManual);

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
 import { AppColors } from "../../core/constants/app_colors";
-import { api, type ApiResponse } from "../../core/network/api_client";
-import { JsonDecimal } from "../../core/network/json_body";
 import { PaymentService } from "../../core/services/payment_service";
+import { initSchemePayment, readPaymentId } from "../../core/services/screen_requests";
 import { isJsonObject } from "../../models/json_read";
 import type { Scheme } from "../../models/scheme";
 import type { PickedFile } from "../../platform/device/picked_file";
@@ -34,27 +33,6 @@ const notVerified = "Payment verification failed or was cancelled.";
 
 function red(text: string): void {
   showMessage({ text, backgroundColor: AppColors.danger, floating: true });
-}
-
-/** "payment_id" as an integer, or as the decimal text of one. */
-export function readPaymentId(data: unknown): number | null {
-  if (!isJsonObject(data)) return null;
-  const value = data.payment_id;
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== "string" || !/^[+-]?\d+$/.test(value.trim())) return null;
-  const id = Number(value.trim());
-  return Number.isSafeInteger(id) ? id : null;
-}
-
-function initRequest(r: PaymentRequest, amount: number | null): Promise<ApiResponse> {
-  if (r.subscriptionId === null) {
-    const body: Record<string, unknown> = { scheme_id: r.plan.id, gateway: r.gateway };
-    if (amount !== null) body.monthly_amount = new JsonDecimal(amount);
-    return api.post("/payment/init-scheme", { body });
-  }
-  const body: Record<string, unknown> = { gateway: r.gateway };
-  if (amount !== null) body.amount = new JsonDecimal(amount);
-  return api.post(`/payment/init-monthly/${r.subscriptionId}`, { body });
 }
 
 /**
@@ -128,7 +106,12 @@ export function useSchemePayment(): {
     }
     begin();
     try {
-      const res = await initRequest(r, amount);
+      const res = await initSchemePayment({
+        planId: r.plan.id,
+        subscriptionId: r.subscriptionId,
+        gateway: r.gateway,
+        amount,
+      });
       if (!mounted()) return;
       if (!res.success || res.data === null || res.data === undefined) {
         red(res.message || initFailed);

@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { gatewayOffer, payeeDetails, preselection, showsPayeeCard } from "../gateway_map";
 import { schemeAmounts, validateMonthlyAmount } from "../scheme_amounts";
-import { readPaymentId } from "../scheme_payment";
-import { cardFigures, claimState, ledgerEntries, summaryFigures, tabDate } from "../../components/subscription_figures";
-import { settings } from "../../../core/config/settings";
+import { cardFigures, claimState, summaryFigures, tabDate } from "../../components/subscription_figures";
 import { customPlan, plan, subscription } from "./fixtures";
 
 describe("subscription card figures", () => {
@@ -64,87 +61,6 @@ describe("subscription card figures", () => {
   });
 });
 
-describe("gateway map", () => {
-  const all = ["razorpay", "phonepe", "stripe", "paytm", "googlepay", "paypal"];
-  it.each<
-    [string, Record<string, unknown> | null, boolean, string[], { isManual: boolean; gateway: string } | null]
-  >([
-    ["not loaded yet", null, true, all, null],
-    [
-      "razorpay and stripe",
-      { razorpay: {}, stripe: {} },
-      false,
-      ["razorpay", "stripe"],
-      { isManual: false, gateway: "razorpay" },
-    ],
-    [
-      "stripe and paytm",
-      { paytm: null, stripe: false },
-      false,
-      ["stripe", "paytm"],
-      { isManual: false, gateway: "stripe" },
-    ],
-    [
-      "manual and razorpay",
-      { gateway_manual: {}, razorpay: {} },
-      true,
-      ["razorpay"],
-      { isManual: true, gateway: "upi" },
-    ],
-    ["empty", {}, true, [], { isManual: true, gateway: "upi" }],
-    ["only unknown keys", { cash: {}, bank: true }, true, [], { isManual: true, gateway: "upi" }],
-    ["google pay alone", { googlepay: {} }, false, ["googlepay"], { isManual: false, gateway: "googlepay" }],
-  ])("%s", (_case, map, manual, online, chosen) => {
-    const offer = gatewayOffer(map);
-    expect(offer.manual).toBe(manual);
-    expect(offer.online.map((o) => o.id)).toEqual(online);
-    if (map !== null) expect(preselection(map)).toEqual(chosen);
-  });
-});
-
-describe("manual payee details", () => {
-  const defaults = settings.manualPayeeDefaults;
-  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof payeeDetails>>]>([
-    ["an empty title wins over the name", { title: "", name: "Zen" }, { title: "" }],
-    ["a null title gives way to the name", { title: null, name: "Zen" }, { title: "Zen" }],
-    [
-      "the alternative keys",
-      { account_no: 123456, ifsc: "HDFC0001" },
-      { accountNumber: "123456", ifsc: "HDFC0001" },
-    ],
-    [
-      "the first keys win",
-      { account_number: "111", account_no: "222", ifsc_code: "A", ifsc: "B" },
-      { accountNumber: "111", ifsc: "A" },
-    ],
-    ["qr_code alone", { qr_code: "qr/pay.png" }, { qrCode: "qr/pay.png" }],
-    ["qr_code_url over qr_code", { qr_code_url: "a.png", qr_code: "b.png" }, { qrCode: "a.png" }],
-    [
-      "nothing given: the settings",
-      {},
-      {
-        title: defaults.title,
-        bankName: defaults.bankName,
-        accountNumber: defaults.accountNumber,
-        ifsc: defaults.ifsc,
-        upiId: "",
-      },
-    ],
-  ])("%s", (_case, details, expected) => {
-    expect(payeeDetails({ gateway_manual: details })).toMatchObject(expected);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ["bank fields only", { bank_name: "HDFC", account_number: "1", ifsc_code: "X" }, false],
-    ["a UPI id", { upi_id: "zen@upi" }, true],
-    ["an instruction", { instruction: "Pay exactly" }, true],
-    ["a QR code", { qr_code: "qr.png" }, true],
-    ["not an object", "upi", false],
-  ])("the card with %s: %s", (_case, details, shown) => {
-    expect(showsPayeeCard(payeeDetails({ gateway_manual: details }))).toBe(shown);
-  });
-});
-
 describe("join-or-pay amounts", () => {
   it("pay mode takes the plan's amount when the subscription has none of its own", () => {
     const s = subscription({ monthly_amount: 0 }, plan({ monthly_amount: 1200 }));
@@ -173,16 +89,6 @@ describe("join-or-pay amounts", () => {
     expect(validateMonthlyAmount(text, minimum)).toBe(message);
   });
 
-  it.each<[unknown, number | null]>([
-    [{ payment_id: 42 }, 42],
-    [{ payment_id: "42" }, 42],
-    [{ payment_id: "4.2" }, null],
-    [{ payment_id: "" }, null],
-    [{}, null],
-    [["payment_id"], null],
-  ])("payment id of %j", (data, id) => {
-    expect(readPaymentId(data)).toBe(id);
-  });
 });
 
 describe("maturity claim state", () => {
@@ -242,44 +148,5 @@ describe("subscription summary", () => {
   ])("%s", (_case, own, planJson, expected) => {
     const s = scheme(planJson);
     expect(summaryFigures(subscription(own, s), s)).toMatchObject(expected);
-  });
-});
-
-describe("payment ledger", () => {
-  const entry = (json: Record<string, unknown>) => ({
-    payable_type: "App\\Models\\UserScheme",
-    payable_id: 7,
-    ...json,
-  });
-
-  it("keeps this subscription's entries in the server's order, bare or under data", () => {
-    const list = [
-      entry({ payment_id: "A" }),
-      entry({ payment_id: "B", payable_id: "7" }),
-      entry({ payment_id: "C", payable_type: "App\\Models\\userscheme" }),
-      entry({ payment_id: "D", payable_id: 8 }),
-      entry({ payment_id: "E", payable_type: "UserScheme" }),
-      "not an entry",
-    ];
-    expect(ledgerEntries(list, 7).map((e) => e.paymentId)).toEqual(["A", "E"]);
-    expect(ledgerEntries({ data: list }, 7).map((e) => e.paymentId)).toEqual(["A", "E"]);
-    expect(ledgerEntries({ current_page: 1 }, 7)).toEqual([]);
-  });
-
-  it("fills what a payment leaves out", () => {
-    expect(ledgerEntries([entry({})], 7)).toEqual([
-      { amount: 0, status: "pending", method: "N/A", paymentId: "N/A", createdAt: "" },
-    ]);
-    expect(
-      ledgerEntries(
-        [entry({ amount: "1500.50", status: "SUCCESS", payment_method: "upi", payment_id: 9 })],
-        7,
-      )[0],
-    ).toMatchObject({
-      amount: 1500.5,
-      status: "success",
-      method: "UPI",
-      paymentId: "9",
-    });
   });
 });

@@ -6,7 +6,8 @@ import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
-import { ledgerTime, type LedgerEntry } from "../../components/subscription_figures";
+import type { LedgerEntry } from "../../../core/services/screen_requests";
+import { ledgerTime } from "../../components/subscription_figures";
 import { schemeColors } from "../../components/scheme_colors";
 
 function statusLook(status: string) {

@@ -8,7 +8,7 @@ import { resolveMediaUrl } from "../../../core/utils/media_url";
 import { clipboard } from "../../../platform/device/clipboard";
 import { showMessage } from "../../../platform/overlays";
 import { NetworkImage } from "../../../platform/widgets";
-import type { PayeeDetails } from "../gateway_map";
+import type { PayeeDetails } from "../../../core/services/gateway_map";
 import { PaymentDataRow } from "./payment_data_row";
 import { SectionCard } from "./section_card";
 

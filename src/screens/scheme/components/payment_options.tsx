@@ -9,7 +9,7 @@ import Money from "@mui/icons-material/Money";
 import Payment from "@mui/icons-material/Payment";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import { AppColors } from "../../../core/constants/app_colors";
-import type { PaymentOption } from "../gateway_map";
+import type { PaymentOption } from "../../../core/services/gateway_map";
 
 export function gatewayIcon(id: string): ReactElement {
   switch (id) {

@@ -1,4 +1,4 @@
-import { settings, type PayeeDefaults } from "../../core/config/settings";
+import { settings, type PayeeDefaults } from "../config/settings";
 import { isJsonObject, textForm } from "../../models/json_read";
 
 export interface PaymentOption {

@@ -1,0 +1,111 @@
+import { api, type ApiResponse } from "../network/api_client";
+import { JsonDecimal } from "../network/json_body";
+import { isJsonObject, isPathId, textForm, toAmount } from "../../models/json_read";
+import { gatewayMapOf, type GatewayMap } from "./gateway_map";
+
+// The requests the scheme and entry screens send themselves (they keep their own state, so
+// no holder does): each returns what the screen shows, read from the reply here.
+
+/** The options the server enabled for a plan; null when the plan's reply did not come. */
+export async function fetchGatewayMap(planId: number): Promise<GatewayMap | null> {
+  if (!isPathId(planId)) return null;
+  const res = await api.get(`/schemes/${planId}`);
+  if (!res.success || res.data === null || res.data === undefined) return null;
+  return gatewayMapOf(res.data);
+}
+
+export interface LedgerEntry {
+  readonly amount: number;
+  readonly status: string;
+  readonly method: string;
+  readonly paymentId: string;
+  readonly createdAt: string;
+}
+
+function entryOf(o: Record<string, unknown>): LedgerEntry {
+  return {
+    amount: toAmount(textForm(o.amount) ?? "0") ?? 0,
+    status: (textForm(o.status) ?? "pending").toLowerCase(),
+    method: (textForm(o.payment_method) ?? "N/A").toUpperCase(),
+    paymentId:
+      textForm(o.payment_id) ??
+      (o.payment_id === undefined || o.payment_id === null ? "N/A" : JSON.stringify(o.payment_id)),
+    createdAt: textForm(o.created_at) ?? "",
+  };
+}
+
+/**
+ * This subscription's entries of GET /payments, in the server's order. The id must come as a
+ * number and the type must name the subscription model.
+ */
+export function ledgerEntries(data: unknown, userSchemeId: number): LedgerEntry[] {
+  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(
+      (p): p is Record<string, unknown> =>
+        isJsonObject(p) &&
+        typeof p.payable_id === "number" &&
+        p.payable_id === userSchemeId &&
+        (textForm(p.payable_type) ?? "").includes("UserScheme"),
+    )
+    .map(entryOf);
+}
+
+export type PaymentLedger =
+  | { readonly ok: true; readonly entries: LedgerEntry[] }
+  | { readonly ok: false; readonly message: string };
+
+/** One subscription's payments, from the member's whole ledger. */
+export async function fetchPaymentLedger(userSchemeId: number): Promise<PaymentLedger> {
+  const res = await api.get("/payments");
+  if (res.success && res.data !== null && res.data !== undefined) {
+    return { ok: true, entries: ledgerEntries(res.data, userSchemeId) };
+  }
+  return { ok: false, message: res.message };
+}
+
+function phoneText(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return "";
+}
+
+/** The company's phone number as the server gives it; null when it sends none. */
+export async function fetchCompanyPhone(): Promise<string | null> {
+  const res = await api.get("/company-contact");
+  if (!res.success || !isJsonObject(res.data)) return null;
+  const phone = phoneText(res.data["company_phone"]);
+  return phone === "" ? null : phone;
+}
+
+export interface PaymentInit {
+  readonly planId: number;
+  /** None when joining. */
+  readonly subscriptionId: number | null;
+  readonly gateway: string;
+  /** The member's own amount for a custom plan; none sends no amount. */
+  readonly amount: number | null;
+}
+
+/** Opens an online payment: a join of the plan, or the subscription's instalment. */
+export function initSchemePayment(r: PaymentInit): Promise<ApiResponse> {
+  if (r.subscriptionId === null) {
+    const body: Record<string, unknown> = { scheme_id: r.planId, gateway: r.gateway };
+    if (r.amount !== null) body.monthly_amount = new JsonDecimal(r.amount);
+    return api.post("/payment/init-scheme", { body });
+  }
+  const body: Record<string, unknown> = { gateway: r.gateway };
+  if (r.amount !== null) body.amount = new JsonDecimal(r.amount);
+  return api.post(`/payment/init-monthly/${r.subscriptionId}`, { body });
+}
+
+/** "payment_id" as an integer, or as the decimal text of one. */
+export function readPaymentId(data: unknown): number | null {
+  if (!isJsonObject(data)) return null;
+  const value = data.payment_id;
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== "string" || !/^[+-]?\d+$/.test(value.trim())) return null;
+  const id = Number(value.trim());
+  return Number.isSafeInteger(id) ? id : null;
+}
