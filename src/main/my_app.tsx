@@ -9,34 +9,14 @@ import "@fontsource/ibm-plex-sans/700.css";
 import { AppColors } from "../core/constants/app_colors";
 import { AppNavigator } from "../platform/navigation";
 import { OverlayHost } from "../platform/overlays";
-import { HolderScope, useHolder, type HolderType } from "../platform/state";
+import { HolderScope, useHolder } from "../platform/state";
 import { ThemeProvider } from "../providers/theme_provider";
-import { DashboardProvider } from "../providers/dashboard_provider";
-import { SchemeProvider } from "../providers/scheme_provider";
-import { WalletProvider } from "../providers/wallet_provider";
-import { ShopProvider } from "../providers/shop_provider";
-import { ProfileProvider } from "../providers/profile_provider";
-import { ConsumerProductProvider } from "../providers/consumer_product_provider";
-import { LandMartProvider } from "../providers/land_mart_provider";
-import { AuthProvider } from "../providers/auth_provider";
+import { appHolders } from "./app_holders";
 import { darkTheme, lightTheme } from "./themes";
 import { initialRouteFor, routes, unknownRoute } from "./routes";
 import "./app.css";
 
 export const appTitle = "Nerix Mobile & Web Portal";
-
-// The app's holders, outermost first; each is created on its first read.
-export const appHolders: ReadonlyArray<HolderType> = [
-  ThemeProvider,
-  AuthProvider,
-  DashboardProvider,
-  SchemeProvider,
-  WalletProvider,
-  ShopProvider,
-  ProfileProvider,
-  ConsumerProductProvider,
-  LandMartProvider,
-];
 
 export function MyApp() {
   return (

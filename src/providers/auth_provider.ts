@@ -2,15 +2,9 @@ import { api, type ApiResponse } from "../core/network/api_client";
 import { User } from "../models/user";
 import { preferences } from "../platform/device/preferences";
 import { secureStore } from "../platform/device/secure_store";
+import { resetRootStack } from "../platform/navigation/root";
+import { resetMemberScopedHolders } from "../platform/state/registry";
 import { StateHolder } from "./state_holder";
-import { ConsumerProductProvider } from "./consumer_product_provider";
-import { DashboardProvider } from "./dashboard_provider";
-import { LandMartProvider } from "./land_mart_provider";
-import { ProfileProvider } from "./profile_provider";
-import { SchemeProvider } from "./scheme_provider";
-import { ShopProvider } from "./shop_provider";
-import { WalletProvider } from "./wallet_provider";
-import { peekHolder } from "../platform/state";
 import { isJsonObject } from "../models/json_read";
 
 export const rememberedLoginKey = "remembered_login";
@@ -30,19 +24,16 @@ export interface ResetOtpResult {
   data?: unknown;
 }
 
-// Every holder of member data; sign-out returns each that exists to its initial state.
-// Built on call, so import cycles between holders stay harmless.
-function memberScopedHolders(): Array<new () => StateHolder> {
-  return [
-    DashboardProvider,
-    SchemeProvider,
-    WalletProvider,
-    ShopProvider,
-    ProfileProvider,
-    ConsumerProductProvider,
-    LandMartProvider,
-  ];
-}
+export const sessionEndedNotice = "Your session has ended. Please sign in again.";
+
+// Requests of a member who is not signed in, and the sign-out itself: a 401 there ends no session.
+const sessionlessEndpoints = new Set([
+  "/login",
+  "/register",
+  "/forgot-password/send-otp",
+  "/forgot-password/reset",
+  "/logout",
+]);
 
 type SignInReply = { ok: true; token: string; user: User } | { ok: false };
 
@@ -67,6 +58,16 @@ function readUser(data: unknown): User | null {
 /** The member's sign-in: who is signed in, the token, and the remembered sign-in details. */
 export class AuthProvider extends StateHolder {
   user: User | null = null;
+  /** A line the sign-in screen shows once as it opens (the server ended the session). */
+  signInNotice: string | null = null;
+
+  // The automatic sign-in handles a refused stored token itself, without the notice.
+  private _checkingStoredToken = false;
+
+  constructor() {
+    super();
+    api.onUnauthorized = (endpoint) => this._sessionEndedByServer(endpoint);
+  }
 
   async login(login: string, password: string, rememberMe: boolean): Promise<boolean> {
     const trimmed = login.trim();
@@ -104,22 +105,26 @@ export class AuthProvider extends StateHolder {
     );
   }
 
+  /** Signs out here at once; the server hears of it afterwards, and nobody waits for its answer. */
   async logout(): Promise<void> {
     this._setLoading(true);
-    try {
-      await api.post("/logout");
-    } finally {
-      await api.setToken(null).catch(() => undefined);
-      this.user = null;
-      // The next member must never see the last one's data.
-      for (const type of memberScopedHolders()) peekHolder(type)?.reset();
-      this._setLoading(false);
-    }
+    const token = await secureStore.read(tokenKey).catch(() => null);
+    await this._forgetLocally();
+    this._setLoading(false);
+    if (token !== null) void api.post("/logout", { token });
+  }
+
+  /** Takes the sign-in screen's notice, so it shows once. */
+  takeSignInNotice(): string | null {
+    const notice = this.signInNotice;
+    this.signInNotice = null;
+    return notice;
   }
 
   async fetchUser(): Promise<void> {
+    const current = this._ticket();
     const res = await api.get("/user");
-    if (!res.success) return;
+    if (!current() || !res.success) return;
     const user = readUser(res.data);
     if (!user) return;
     this.user = user;
@@ -128,6 +133,7 @@ export class AuthProvider extends StateHolder {
 
   async tryAutoLogin(): Promise<boolean> {
     this._setLoading(true);
+    this._checkingStoredToken = true;
     try {
       const stored = await secureStore.read(tokenKey);
       if (stored === null) return false;
@@ -147,6 +153,7 @@ export class AuthProvider extends StateHolder {
       this.user = null;
       return false;
     } finally {
+      this._checkingStoredToken = false;
       this._setLoading(false);
     }
   }
@@ -193,11 +200,28 @@ export class AuthProvider extends StateHolder {
     return res.data;
   }
 
-  reset(): void {
+  protected _resetFields(): void {
     this.user = null;
-    this.isLoading = false;
-    this.error = null;
+    this.signInNotice = null;
+  }
+
+  // The token, the member, every member-scoped holder and the page stack, in this order. Replies
+  // still on their way to this holder are dropped with them.
+  private async _forgetLocally(): Promise<void> {
+    const forgotten = api.setToken(null).catch(() => undefined);
+    this._dropRequests();
+    this.user = null;
+    // The next member must never see the last one's data, nor reach it with the back button.
+    resetMemberScopedHolders();
+    resetRootStack("/login");
     this.notifyListeners();
+    await forgotten;
+  }
+
+  private _sessionEndedByServer(endpoint: string): void {
+    if (this._checkingStoredToken || sessionlessEndpoints.has(endpoint)) return;
+    this.signInNotice = sessionEndedNotice;
+    void this._forgetLocally();
   }
 
   // Shared steps of sign-in and registration; the token is stored only once the whole reply has been read.
@@ -221,7 +245,9 @@ export class AuthProvider extends StateHolder {
       }
       await api.setToken(reply.token);
       this.user = reply.user;
-      await rememberStep();
+      this.signInNotice = null;
+      // Signed in is signed in: a store that cannot keep the details does not undo it.
+      await rememberStep().catch(() => undefined);
       return true;
     } catch (e) {
       this._setError(`Sign-in failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -29,26 +29,25 @@ export class ConsumerProductProvider extends StateHolder {
   paymentInfo: ConsumerPaymentInfo | null = null;
   orders: ConsumerOrder[] = [];
 
-  // Only the newest product load may land, so a quick chip or search change never shows another list.
-  private _productsRequest = 0;
-  // Bumped by reset(), so a reply in flight at sign-out cannot refill the holder.
-  private _generation = 0;
-
   /** Background read: no flags, failures ignored, notifies only when it stores. */
-  async fetchCategories(): Promise<void> {
-    const generation = this._generation;
-    const res = await api.get("/consumer-products/categories");
-    if (generation !== this._generation || !res.success || isNone(res.data)) return;
-    const list = listOrUnderData(res.data);
-    if (list === null) return;
-    const categories = readRecords(list, ConsumerCategory.fromJson);
-    if (categories === null) return;
-    this.categories = categories;
-    this.notifyListeners();
+  fetchCategories(): Promise<void> {
+    return this._shared("categories", () =>
+      this._backgroundRead(
+        () => api.get("/consumer-products/categories"),
+        (data) => {
+          const list = isNone(data) ? null : listOrUnderData(data);
+          const categories = list === null ? null : readRecords(list, ConsumerCategory.fromJson);
+          if (categories === null) return false;
+          this.categories = categories;
+          return true;
+        },
+      ),
+    );
   }
 
   async fetchProducts(opts: { categoryId?: number | null; search?: string | null } = {}): Promise<void> {
-    const request = ++this._productsRequest;
+    // Only the newest product load may land, so a quick chip or search change never shows another list.
+    const current = this._ticket("products");
     const { categoryId } = opts;
     if (categoryId !== undefined && categoryId !== null && !isPathId(categoryId)) {
       this._setLoading(false);
@@ -59,11 +58,10 @@ export class ConsumerProductProvider extends StateHolder {
     if (categoryId !== undefined && categoryId !== null) path += `category_id=${categoryId}&`;
     const search = searchQueryText(opts.search);
     if (search !== null) path += `search=${search}&`;
-    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
-    if (request !== this._productsRequest || generation !== this._generation) return;
+    if (!current()) return;
     this._storeList(res, ConsumerProduct.fromJson, (list) => (this.products = list));
     this._setLoading(false);
   }
@@ -73,11 +71,11 @@ export class ConsumerProductProvider extends StateHolder {
       this._setError("Invalid product.");
       return;
     }
-    const generation = this._generation;
+    const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(`/consumer-products/${productId}`);
-    if (generation !== this._generation) return;
+    if (!current()) return;
     if (!res.success || isNone(res.data)) {
       this._setError(res.message);
     } else {
@@ -89,24 +87,30 @@ export class ConsumerProductProvider extends StateHolder {
   }
 
   /** Background read of the store's payee details: no flags, failures ignored. */
-  async fetchPaymentInfo(): Promise<void> {
-    const generation = this._generation;
-    const res = await api.get("/consumer-products/payment-info");
-    if (generation !== this._generation || !res.success || isNone(res.data)) return;
-    const info = recordUnderData(res.data, ConsumerPaymentInfo.fromJson);
-    if (info === null) return;
-    this.paymentInfo = info;
-    this.notifyListeners();
+  fetchPaymentInfo(): Promise<void> {
+    return this._shared("paymentInfo", () =>
+      this._backgroundRead(
+        () => api.get("/consumer-products/payment-info"),
+        (data) => {
+          const info = isNone(data) ? null : recordUnderData(data, ConsumerPaymentInfo.fromJson);
+          if (info === null) return false;
+          this.paymentInfo = info;
+          return true;
+        },
+      ),
+    );
   }
 
-  async fetchMyOrders(): Promise<void> {
-    const generation = this._generation;
-    this._setLoading(true);
-    this._setError(null);
-    const res = await api.get("/consumer-orders");
-    if (generation !== this._generation) return;
-    this._storeList(res, ConsumerOrder.fromJson, (list) => (this.orders = list));
-    this._setLoading(false);
+  fetchMyOrders(): Promise<void> {
+    return this._shared("orders", async () => {
+      const current = this._ticket();
+      this._setLoading(true);
+      this._setError(null);
+      const res = await api.get("/consumer-orders");
+      if (!current()) return;
+      this._storeList(res, ConsumerOrder.fromJson, (list) => (this.orders = list));
+      this._setLoading(false);
+    });
   }
 
   /** Places a manually paid retail order, then reloads the orders; the order's data, or null on failure. */
@@ -135,11 +139,11 @@ export class ConsumerProductProvider extends StateHolder {
       if (input.notes !== "") body.notes = input.notes;
       return api.post(endpoint, { body });
     };
-    const generation = this._generation;
+    const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
     const res = await send();
-    if (generation !== this._generation) return null;
+    if (!current()) return null;
     this._setLoading(false);
     const outcome = actionOutcome(res);
     if (!outcome.done || isNone(res.data)) {
@@ -148,20 +152,16 @@ export class ConsumerProductProvider extends StateHolder {
     }
     const placed = isJsonObject(res.data) ? { ...res.data } : { data: res.data };
     // The new order shows in the list before the caller moves on; the reload's outcome does not change the result.
+    this._dropSharedLoads();
     await this.fetchMyOrders();
     return placed;
   }
 
-  reset(): void {
-    this._generation++;
-    this._productsRequest++;
+  protected _resetFields(): void {
     this.categories = [];
     this.products = [];
     this.selectedProduct = null;
     this.paymentInfo = null;
     this.orders = [];
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 }

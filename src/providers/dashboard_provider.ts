@@ -25,21 +25,19 @@ export class DashboardProvider extends StateHolder {
   /** 0 Home, 1 Scheme, 2 Jewelry, 3 Vir Urud, 4 Land Mart; the shell shows Home for any other. */
   currentTab = 0;
 
-  private _generation = 0;
-
   fetchDashboard(): Promise<void> {
-    const generation = this._generation;
-    return this._load(
-      () => api.get("/dashboard"),
-      (data) => {
-        if (generation !== this._generation) return;
-        // A summary that cannot be read counts as a failed fetch: nothing changes.
+    return this._shared("dashboard", () =>
+      this._load(
+        () => api.get("/dashboard"),
+        (data) => {
+          // A summary that cannot be read counts as a failed fetch: nothing changes.
         const summary = readSummary(data);
-        if (summary === null) return false;
-        this.walletBalances = summary.walletBalances;
-        this.recentTransactions = summary.recentTransactions;
-        if (summary.chartData !== null) this.chartData = summary.chartData;
-      },
+          if (summary === null) return false;
+          this.walletBalances = summary.walletBalances;
+          this.recentTransactions = summary.recentTransactions;
+          if (summary.chartData !== null) this.chartData = summary.chartData;
+        },
+      ),
     );
   }
 
@@ -53,15 +51,11 @@ export class DashboardProvider extends StateHolder {
     this.notifyListeners();
   }
 
-  reset(): void {
-    this._generation++;
-    this._forgetLoads();
+  protected _resetFields(): void {
     this.walletBalances = new Map();
     this.recentTransactions = [];
     this.chartData = EMPTY_CHART;
     // The selected tab is not the member's data: the next sign-in opens on the tab last held.
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }
 

@@ -26,24 +26,19 @@ export class LandMartProvider extends StateHolder {
   contactEmail = "";
   myEnquiries: LandMartEnquiry[] = [];
 
-  // Only the newest list load may land, so a quick chip or search change never shows another list.
-  private _propertiesRequest = 0;
-  // Bumped by reset(), so a reply in flight at sign-out cannot refill the holder.
-  private _generation = 0;
-
   async fetchProperties(propertyType?: string | null, search?: string | null): Promise<void> {
-    const request = ++this._propertiesRequest;
+    // Only the newest list load may land, so a quick chip or search change never shows another list.
+    const current = this._ticket("properties");
     let path = "/land-mart/properties?";
     if (propertyType !== undefined && propertyType !== null && propertyType !== "" && propertyType !== "all") {
       path += `property_type=${encodeURIComponent(propertyType)}&`;
     }
     const searchText = searchQueryText(search);
     if (searchText !== null) path += `search=${searchText}&`;
-    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
-    if (request !== this._propertiesRequest || generation !== this._generation) return;
+    if (!current()) return;
     const list = this._readList(res, LandMartProperty.fromJson);
     if (list !== null) {
       this.properties = list;
@@ -62,11 +57,11 @@ export class LandMartProvider extends StateHolder {
       this._setError("Invalid property.");
       return;
     }
-    const generation = this._generation;
+    const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(`/land-mart/properties/${propertyId}`);
-    if (generation !== this._generation) return;
+    if (!current()) return;
     if (!res.success || isNone(res.data)) {
       this._setError(res.message);
     } else {
@@ -94,7 +89,7 @@ export class LandMartProvider extends StateHolder {
     if (input.email) body.email = input.email;
     if (input.message) body.message = input.message;
     if (input.preferredVisitDate) body.preferred_visit_date = input.preferredVisitDate;
-    const generation = this._generation;
+    const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
     const res = await api.post(`/land-mart/properties/${input.propertyId}/enquire`, { body });
@@ -103,37 +98,35 @@ export class LandMartProvider extends StateHolder {
       ? { success: true, message: res.message, data: res.data }
       : { success: false, message: outcome.message };
     // Signed out meanwhile: the holder now belongs to nobody, so it is left alone.
-    if (generation !== this._generation) return result;
+    if (!current()) return result;
     this._setLoading(false);
     if (!outcome.done) {
       this._setError(outcome.message);
       return result;
     }
+    this._dropSharedLoads();
     await this.fetchMyEnquiries();
     return result;
   }
 
-  async fetchMyEnquiries(): Promise<void> {
-    const generation = this._generation;
-    this._setLoading(true);
-    this._setError(null);
-    const res = await api.get("/land-mart/my-enquiries");
-    if (generation !== this._generation) return;
-    const list = this._readList(res, LandMartEnquiry.fromJson);
-    if (list !== null) this.myEnquiries = list;
-    this._setLoading(false);
+  fetchMyEnquiries(): Promise<void> {
+    return this._shared("enquiries", async () => {
+      const current = this._ticket();
+      this._setLoading(true);
+      this._setError(null);
+      const res = await api.get("/land-mart/my-enquiries");
+      if (!current()) return;
+      const list = this._readList(res, LandMartEnquiry.fromJson);
+      if (list !== null) this.myEnquiries = list;
+      this._setLoading(false);
+    });
   }
 
-  reset(): void {
-    this._generation++;
-    this._propertiesRequest++;
+  protected _resetFields(): void {
     this.properties = [];
     this.selectedProperty = null;
     this.contactPhone = "";
     this.contactEmail = "";
     this.myEnquiries = [];
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 }

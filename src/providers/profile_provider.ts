@@ -42,25 +42,23 @@ export class ProfileProvider extends StateHolder {
   supportPhone = "";
   supportAddress = "";
 
-  private _generation = 0;
-
   fetchProfile(): Promise<void> {
-    const generation = this._generation;
-    return this._load(
-      () => api.get("/profile"),
-      (data) => {
-        if (generation !== this._generation) return;
-        const reply = readProfileReply(data);
-        if (reply === null) {
-          this._setError(UNREADABLE_REPLY);
-          return;
-        }
-        if (reply.user !== null) this.user = reply.user;
-        if (reply.profile !== null) this.profile = reply.profile;
-        this.bankAccounts = reply.bankAccounts;
-        this.nominees = reply.nominees;
-        if (reply.support !== null) this._storeSupport(reply.support);
-      },
+    return this._shared("profile", () =>
+      this._load(
+        () => api.get("/profile"),
+        (data) => {
+          const reply = readProfileReply(data);
+          if (reply === null) {
+            this._setError(UNREADABLE_REPLY);
+            return;
+          }
+          if (reply.user !== null) this.user = reply.user;
+          if (reply.profile !== null) this.profile = reply.profile;
+          this.bankAccounts = reply.bankAccounts;
+          this.nominees = reply.nominees;
+          if (reply.support !== null) this._storeSupport(reply.support);
+        },
+      ),
     );
   }
 
@@ -185,9 +183,7 @@ export class ProfileProvider extends StateHolder {
     return this._changeAndReload(() => api.postMultipart("/profile/kyc/complete", fields, files));
   }
 
-  reset(): void {
-    this._generation++;
-    this._forgetLoads();
+  protected _resetFields(): void {
     this.user = null;
     this.profile = null;
     this.bankAccounts = [];
@@ -196,9 +192,6 @@ export class ProfileProvider extends StateHolder {
     this.supportEmail = settings.defaultSupportEmail;
     this.supportPhone = "";
     this.supportAddress = "";
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 
   private _changeAndReload(request: () => Promise<ApiResponse>): Promise<boolean> {

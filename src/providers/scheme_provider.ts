@@ -11,9 +11,6 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   schemes: Scheme[] = [];
   mySchemes: UserScheme[] = [];
 
-  // Bumped by reset(), so a reply that was in flight at sign-out cannot refill the lists.
-  private _generation = 0;
-
   get fixedSchemes(): Scheme[] {
     return this.schemes.filter((s) => s.schemeType !== "user");
   }
@@ -23,35 +20,35 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   }
 
   fetchAvailableSchemes(): Promise<void> {
-    const generation = this._generation;
-    return this._load(
-      () => api.get("/schemes"),
-      (data) => {
-        if (generation !== this._generation) return;
-        // The catalogue comes only as a bare list; any other shape is ignored.
-        if (!Array.isArray(data)) return false;
-        const list = readRecords(data, Scheme.fromJson);
-        if (list === null) this._setError(UNREADABLE_REPLY);
-        else this.schemes = list;
-        return list !== null;
-      },
-      "plans",
+    return this._shared("plans", () =>
+      this._load(
+        () => api.get("/schemes"),
+        (data) => {
+          // The catalogue comes only as a bare list; any other shape is ignored.
+          if (!Array.isArray(data)) return false;
+          const list = readRecords(data, Scheme.fromJson);
+          if (list === null) this._setError(UNREADABLE_REPLY);
+          else this.schemes = list;
+          return list !== null;
+        },
+        "plans",
+      ),
     );
   }
 
   fetchMySchemes(): Promise<void> {
-    const generation = this._generation;
-    return this._load(
-      () => api.get("/my-schemes"),
-      (data) => {
-        if (generation !== this._generation) return;
-        if (!Array.isArray(data)) return false;
-        const list = readRecords(data, UserScheme.fromJson);
-        if (list === null) this._setError(UNREADABLE_REPLY);
-        else this.mySchemes = list;
-        return list !== null;
-      },
-      "mySchemes",
+    return this._shared("mySchemes", () =>
+      this._load(
+        () => api.get("/my-schemes"),
+        (data) => {
+          if (!Array.isArray(data)) return false;
+          const list = readRecords(data, UserScheme.fromJson);
+          if (list === null) this._setError(UNREADABLE_REPLY);
+          else this.mySchemes = list;
+          return list !== null;
+        },
+        "mySchemes",
+      ),
     );
   }
 
@@ -90,14 +87,9 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
     return this._sendPayment(`/schemes/${schemeId}/join`, fields, paymentSlip);
   }
 
-  reset(): void {
-    this._generation++;
-    this._forgetLoads();
+  protected _resetFields(): void {
     this.schemes = [];
     this.mySchemes = [];
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 
   // The caller reloads the subscriptions itself after a manual payment.

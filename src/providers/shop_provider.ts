@@ -26,14 +26,9 @@ export class ShopProvider extends StateHolder {
   orders: Order[] = [];
   paymentInfo: JewelPaymentInfo | null = null;
 
-  // Only the newest product load and the newest estimate may land, so a quick switch never shows stale data.
-  private _productsRequest = 0;
-  private _estimateRequest = 0;
-  // Bumped by reset(), so a reply in flight at sign-out cannot refill the holder.
-  private _generation = 0;
-
   async fetchProducts(opts: { categoryId?: number | null } = {}): Promise<void> {
-    const request = ++this._productsRequest;
+    // Only the newest product load may land, so a quick switch never shows stale data.
+    const current = this._ticket("products");
     const categoryId = opts.categoryId;
     if (categoryId !== undefined && categoryId !== null && !isPathId(categoryId)) {
       this._setLoading(false);
@@ -41,28 +36,30 @@ export class ShopProvider extends StateHolder {
       return;
     }
     const path = categoryId === undefined || categoryId === null ? "/products" : `/products?category_id=${categoryId}`;
-    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
-    if (request !== this._productsRequest || generation !== this._generation) return;
+    if (!current()) return;
     this._storeList(res, Product.fromJson, (list) => (this.products = list));
     this._setLoading(false);
   }
 
-  async fetchOrders(): Promise<void> {
-    const generation = this._generation;
-    this._setLoading(true);
-    this._setError(null);
-    const res = await api.get("/orders");
-    if (generation !== this._generation) return;
-    this._storeList(res, Order.fromJson, (list) => (this.orders = list));
-    this._setLoading(false);
+  fetchOrders(): Promise<void> {
+    return this._shared("orders", async () => {
+      const current = this._ticket();
+      this._setLoading(true);
+      this._setError(null);
+      const res = await api.get("/orders");
+      if (!current()) return;
+      this._storeList(res, Order.fromJson, (list) => (this.orders = list));
+      this._setLoading(false);
+    });
   }
 
   /** The server's estimate of what the wallets and a matured subscription cover; null on failure or when overtaken. */
   async calculateCheckout(productId: number, quantity: number, userSchemeId?: number | null): Promise<JsonMap | null> {
-    const request = ++this._estimateRequest;
+    // Only the newest estimate may land.
+    const current = this._ticket("estimate");
     if (!isPathId(productId) || !Number.isSafeInteger(quantity) || !optionalId(userSchemeId)) {
       this._setLoading(false);
       this._setError("Invalid checkout request.");
@@ -70,11 +67,10 @@ export class ShopProvider extends StateHolder {
     }
     const body: JsonMap = { quantity };
     if (userSchemeId !== undefined && userSchemeId !== null) body.user_scheme_id = userSchemeId;
-    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await api.post(`/products/${productId}/checkout`, { body });
-    if (request !== this._estimateRequest || generation !== this._generation) return null;
+    if (!current()) return null;
     this._setLoading(false);
     if (!res.success || isNone(res.data)) {
       this._setError(res.message);
@@ -125,26 +121,24 @@ export class ShopProvider extends StateHolder {
   }
 
   /** Background read of the store's payee details: no flags, failures ignored. */
-  async fetchPaymentInfo(): Promise<void> {
-    const generation = this._generation;
-    const res = await api.get("/products/payment-info");
-    if (generation !== this._generation || !res.success || isNone(res.data)) return;
-    const info = recordUnderData(res.data, JewelPaymentInfo.fromJson);
-    if (info === null) return;
-    this.paymentInfo = info;
-    this.notifyListeners();
+  fetchPaymentInfo(): Promise<void> {
+    return this._shared("paymentInfo", () =>
+      this._backgroundRead(
+        () => api.get("/products/payment-info"),
+        (data) => {
+          const info = isNone(data) ? null : recordUnderData(data, JewelPaymentInfo.fromJson);
+          if (info === null) return false;
+          this.paymentInfo = info;
+          return true;
+        },
+      ),
+    );
   }
 
-  reset(): void {
-    this._generation++;
-    this._productsRequest++;
-    this._estimateRequest++;
+  protected _resetFields(): void {
     this.products = [];
     this.checkoutData = null;
     this.orders = [];
     this.paymentInfo = null;
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 }

@@ -14,6 +14,12 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   error: string | null = null;
 
   private _loadStatuses = new Map<string, LoadStatus>();
+  // Bumped by every sign-out, so a reply to a request sent before it changes nothing.
+  private _generation = 0;
+  // The newest request on each channel, so an overtaken reply changes nothing either.
+  private readonly _newest = new Map<string, number>();
+  // Loads in flight by name: callers asking for the same load at once share one request.
+  private readonly _sharedLoads = new Map<string, Promise<void>>();
 
   loadStatus(key: LoadKey): LoadStatus {
     return this._loadStatuses.get(key) ?? NOT_LOADED;
@@ -51,6 +57,43 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   }
 
   /**
+   * Taken as a request is sent: the check stays true until a sign-out and, on a channel, until
+   * a newer request takes the same channel.
+   */
+  protected _ticket(channel?: string): () => boolean {
+    const generation = this._generation;
+    if (channel === undefined) return () => generation === this._generation;
+    const mine = (this._newest.get(channel) ?? 0) + 1;
+    this._newest.set(channel, mine);
+    return () => generation === this._generation && this._newest.get(channel) === mine;
+  }
+
+  /**
+   * Runs `load` once for every caller that asks for `name` while it is in flight. A sign-out or a
+   * change that succeeded lets the next caller start afresh.
+   */
+  protected _shared(name: string, load: () => Promise<void>): Promise<void> {
+    const running = this._sharedLoads.get(name);
+    if (running) return running;
+    const started: Promise<void> = load().finally(() => {
+      if (this._sharedLoads.get(name) === started) this._sharedLoads.delete(name);
+    });
+    this._sharedLoads.set(name, started);
+    return started;
+  }
+
+  /** A load after a change must see the change, so it never joins a load sent before it. */
+  protected _dropSharedLoads(): void {
+    this._sharedLoads.clear();
+  }
+
+  /** Every request in flight is dropped: its reply changes nothing. */
+  protected _dropRequests(): void {
+    this._generation++;
+    this._sharedLoads.clear();
+  }
+
+  /**
    * Fetches into the holder's fields. `store` reads the data fully before it assigns anything:
    * data it cannot accept (it throws or returns false) changes nothing and sets no `error`; the
    * load's own status still records it as failed.
@@ -60,10 +103,12 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
     store: (data: unknown) => boolean | void,
     key: LoadKey = "main" as LoadKey,
   ): Promise<void> {
+    const current = this._ticket();
     const end = this._beginLoad(key);
     this._setLoading(true);
     this._setError(null);
     const res = await request();
+    if (!current()) return;
     let failure: string | null = null;
     if (!res.success || res.data === null || res.data === undefined) {
       failure = res.success ? UNREADABLE_REPLY : res.message;
@@ -83,7 +128,8 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   /**
    * Sends a change. Loading ends as soon as the reply is in; it counts as done only on a readable
    * success, which awaits the reload (a load of its own) and then gives its result whatever the
-   * reload did. Otherwise `error` says what happened (see actionOutcome).
+   * reload did. Otherwise `error` says what happened (see actionOutcome). A reply that comes
+   * after a sign-out still gives its result, but touches no field and reloads nothing.
    */
   protected async _change<T>(
     request: () => Promise<ApiResponse>,
@@ -93,15 +139,18 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
       reload?: () => Promise<void>;
     },
   ): Promise<T> {
+    const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
     const res = await request();
-    this._setLoading(false);
     const outcome = actionOutcome(res);
+    if (!current()) return outcome.done ? opts.onSuccess(res) : opts.onFailure(res);
+    this._setLoading(false);
     if (!outcome.done) {
       this._setError(outcome.message);
       return opts.onFailure(res);
     }
+    this._dropSharedLoads();
     if (opts.reload) {
       try {
         await opts.reload();
@@ -120,10 +169,11 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
     request: () => Promise<ApiResponse>,
     store: (data: unknown) => boolean,
   ): Promise<void> {
+    const current = this._ticket();
     let stored = false;
     try {
       const res = await request();
-      stored = res.success && store(res.data);
+      stored = current() && res.success && store(res.data);
     } catch {
       // Background reads ignore every failure.
     }
@@ -149,6 +199,19 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
     if (records !== null) assign(records);
   }
 
-  /** Back to the state at start (sign-out), with a notification. */
-  abstract reset(): void;
+  /**
+   * Back to the state at start (sign-out), with one notification: no load has happened for the
+   * next member, and replies still on their way are dropped.
+   */
+  reset(): void {
+    this._dropRequests();
+    this._forgetLoads();
+    this.isLoading = false;
+    this.error = null;
+    this._resetFields();
+    this.notifyListeners();
+  }
+
+  /** The holder's own fields back to their values at start. */
+  protected abstract _resetFields(): void;
 }

@@ -27,37 +27,33 @@ export class WalletProvider extends StateHolder {
   balances = new Map<string, number>();
   transactions: WalletTransaction[] = [];
 
-  // Only the newest ledger request may change the ledger, so a quick switch never shows another wallet.
-  private _ledgerRequest = 0;
-  private _generation = 0;
-
   fetchWallets(): Promise<void> {
-    const generation = this._generation;
-    return this._load(
-      () => api.get("/wallets"),
-      (data) => {
-        if (generation !== this._generation) return;
-        const balances = readBalances(data);
-        if (balances === null) this._setError(UNREADABLE_REPLY);
-        else this.balances = balances;
-      },
+    return this._shared("wallets", () =>
+      this._load(
+        () => api.get("/wallets"),
+        (data) => {
+          const balances = readBalances(data);
+          if (balances === null) this._setError(UNREADABLE_REPLY);
+          else this.balances = balances;
+        },
+      ),
     );
   }
 
   async fetchTransactions(walletType: string): Promise<void> {
-    const request = ++this._ledgerRequest;
+    // Only the newest ledger request may change the ledger, so a quick switch never shows another wallet.
+    const current = this._ticket("ledger");
     if (!isWalletTypeKey(walletType)) {
       // Nothing is sent; an older request still in flight is dropped with it.
       this._setLoading(false);
       this._setError("Unknown wallet type.");
       return;
     }
-    const generation = this._generation;
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(`/wallets/${walletType}/transactions`);
     // An overtaken reply changes nothing; the newest one settles the flags.
-    if (request !== this._ledgerRequest || generation !== this._generation) return;
+    if (!current()) return;
     this._storeList(res, WalletTransaction.fromJson, (list) => (this.transactions = list));
     this._setLoading(false);
   }
@@ -76,15 +72,9 @@ export class WalletProvider extends StateHolder {
     );
   }
 
-  reset(): void {
-    this._generation++;
-    this._forgetLoads();
-    this._ledgerRequest++;
+  protected _resetFields(): void {
     this.balances = new Map();
     this.transactions = [];
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 }
 

@@ -84,6 +84,8 @@ export interface Deadlines {
 // The one way to the server: every reply, and every failure, ends as an ApiResponse.
 export class ApiClient {
   private _token: string | null = null;
+  /** Told of a 401 to a request sent with the token still in use: the server ended the session. */
+  onUnauthorized: ((endpoint: string) => void) | null = null;
 
   constructor(
     readonly baseUrl: string = settings.serverBaseUrl,
@@ -97,8 +99,9 @@ export class ApiClient {
     return this._send("GET", endpoint);
   }
 
-  post(endpoint: string, opts: { body?: Record<string, unknown> } = {}): Promise<ApiResponse> {
-    return this._send("POST", endpoint, opts.body);
+  // `token` sends with that token in place of the stored one (a sign-out already forgot it).
+  post(endpoint: string, opts: { body?: Record<string, unknown>; token?: string } = {}): Promise<ApiResponse> {
+    return this._send("POST", endpoint, opts.body, opts.token);
   }
 
   put(endpoint: string, body: Record<string, unknown>): Promise<ApiResponse> {
@@ -109,16 +112,18 @@ export class ApiClient {
     return this._send("DELETE", endpoint);
   }
 
-  postMultipart(
+  async postMultipart(
     endpoint: string,
     fields: Record<string, string>,
     files: Record<string, PickedFile>,
   ): Promise<ApiResponse> {
-    return this._exchange("Network upload error: ", this.deadlines.uploadMs, async () => {
+    let sent: string | null = null;
+    const res = await this._exchange("Network upload error: ", this.deadlines.uploadMs, async () => {
       await this._loadToken();
+      sent = this._token;
       const url = new URL(this.baseUrl + endpoint);
       // FormData sets its own Content-Type with the boundary.
-      const headers = this._getHeaders();
+      const headers = this._getHeaders(sent);
       delete headers["Content-Type"];
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -131,6 +136,8 @@ export class ApiClient {
       }
       return [url, { method: "POST", headers, body: form }];
     });
+    this._checkSession(res, endpoint, sent);
+    return res;
   }
 
   async setToken(token: string | null): Promise<void> {
@@ -143,24 +150,38 @@ export class ApiClient {
     this._token = await secureStore.read(tokenKey);
   }
 
-  private _getHeaders(): Record<string, string> {
+  private _getHeaders(token: string | null): Record<string, string> {
     const headers: Record<string, string> = {
       "Content-Type": "application/json",
       Accept: "application/json",
     };
-    if (this._token !== null) headers.Authorization = `Bearer ${this._token}`;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
     return headers;
   }
 
-  private _send(method: string, endpoint: string, body?: Record<string, unknown>): Promise<ApiResponse> {
-    return this._exchange("Network error: ", this.deadlines.jsonMs, async () => {
+  // Only the first 401 of a session counts: once the token is forgotten, later ones are stale.
+  private _checkSession(res: ApiResponse, endpoint: string, sent: string | null): void {
+    if (res.status === 401 && sent !== null && sent === this._token) this.onUnauthorized?.(endpoint);
+  }
+
+  private async _send(
+    method: string,
+    endpoint: string,
+    body?: Record<string, unknown>,
+    token?: string,
+  ): Promise<ApiResponse> {
+    let sent: string | null = null;
+    const res = await this._exchange("Network error: ", this.deadlines.jsonMs, async () => {
       // Re-read on every request: another client may have stored or deleted the token.
-      await this._loadToken();
+      if (token === undefined) await this._loadToken();
+      sent = token ?? this._token;
       const url = new URL(this.baseUrl + endpoint);
-      const init: RequestInit = { method, headers: this._getHeaders() };
+      const init: RequestInit = { method, headers: this._getHeaders(sent) };
       if (body !== undefined) init.body = encodeJsonBody(body);
       return [url, init];
     });
+    this._checkSession(res, endpoint, sent);
+    return res;
   }
 
   // Sends one prepared request under its deadline (reply body included); never throws.

@@ -4,11 +4,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppColors } from "../../core/constants/app_colors";
 import { rootNavigator } from "../../platform/navigation";
-import { peekHolder, readHolder, resetRegistryForTests } from "../../platform/state";
+import { peekHolder, readHolder, registeredHolders, resetRegistryForTests } from "../../platform/state";
 import { ThemeProvider } from "../../providers/theme_provider";
 // The lint rule for main misses its tests folder; tests may use the fakes.
 import { installFakePreferences } from "../../testing/fake_device";
-import { appHolders, MyApp } from "../my_app";
+import { MyApp } from "../my_app";
 
 let restore: (() => void) | null = null;
 afterEach(() => {
@@ -31,7 +31,8 @@ describe("MyApp", () => {
     render(<MyApp />);
     expect(bodyBackground()).toBe("rgb(253, 246, 231)");
     // Only the theme holder exists at start; the others wait for their first reader.
-    expect(appHolders.map((type) => peekHolder(type) !== undefined)).toEqual(appHolders.map((_, i) => i === 0));
+    const holders = registeredHolders();
+    expect(holders.map((type) => peekHolder(type) !== undefined)).toEqual(holders.map((_, i) => i === 0));
     await waitFor(() => expect(bodyBackground()).toBe("rgb(15, 23, 42)"));
     expect(AppColors.isDarkMode).toBe(true);
     expect(document.title).toBe("Nerix Mobile & Web Portal");

@@ -20,3 +20,9 @@ export function rootController(): NavigatorController {
 export function rootNavigator(): NavigatorApi {
   return rootController().api;
 }
+
+// Leaves only the named page on the app's stack, wherever it stood (sign-out). Without a
+// mounted navigator (node tests) there is no stack to clear.
+export function resetRootStack(name: string): void {
+  void root?.api.pushNamedAndRemoveUntil(name, () => false);
+}

@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from "react";
 import { notifierVersion, type ChangeNotifier } from "./change_notifier";
-import { readHolder, registerHolders, type HolderType } from "./registry";
+import { readHolder, registerHolders, type HolderEntry, type HolderType } from "./registry";
 
 // Registers the app's holders above everything it shows. Registration is idempotent, so
 // re-renders and React's development double render are harmless.
-export function HolderScope({ holders, children }: { holders: ReadonlyArray<HolderType>; children?: ReactNode }) {
+export function HolderScope({ holders, children }: { holders: ReadonlyArray<HolderEntry>; children?: ReactNode }) {
   registerHolders(holders);
   return <>{children}</>;
 }

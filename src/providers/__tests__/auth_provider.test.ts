@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthProvider } from "../auth_provider";
+import { api } from "../../core/network/api_client";
 import { preferences } from "../../platform/device/preferences";
 import { secureStore } from "../../platform/device/secure_store";
-import { peekHolder, readHolder, resetRegistryForTests } from "../../platform/state";
-import { DashboardProvider } from "../dashboard_provider";
-import { SchemeProvider } from "../scheme_provider";
-import { WalletProvider } from "../wallet_provider";
+import { resetRegistryForTests } from "../../platform/state";
 import { installFakePreferences, installFakeSecureStore } from "../../testing/fake_device";
 import { startStandIn, type StandIn } from "../../testing/standin";
+import { ReplyControl } from "./reply_control";
 
 let standIn: StandIn;
 let prefs: ReturnType<typeof installFakePreferences>;
@@ -17,6 +16,13 @@ function start(opts: Parameters<typeof startStandIn>[0] = {}, initialPrefs: Reco
   standIn = startStandIn(opts);
   prefs = installFakePreferences(initialPrefs);
   cleanups.push(() => prefs.restore(), () => standIn.restore());
+}
+
+// Made-up or held replies in front of the stand-in, undone after the test.
+function control(): ReplyControl {
+  const replies = new ReplyControl();
+  cleanups.push(() => replies.restore());
+  return replies;
 }
 
 function sent(path: string) {
@@ -96,6 +102,22 @@ describe("login", () => {
     expect(plain.entries.has("remembered_password")).toBe(false);
     expect(plain.entries.has("auth_token")).toBe(true);
     expect(await auth.getRememberedCredentials()).toEqual({ isActive: true, login: "9876543210", password: "" });
+  });
+
+  it.each([
+    ["remember", true, () => vi.spyOn(preferences, "setString").mockRejectedValue(new Error("disk full"))],
+    ["forget", false, () => vi.spyOn(preferences, "setBool").mockRejectedValue(new Error("disk full"))],
+  ])("a %s step that fails to write still ends signed in, with no failure shown", async (_step, rememberMe, arrange) => {
+    start();
+    arrange();
+    const auth = new AuthProvider();
+
+    expect(await auth.login("9876543210", "Demo@1234", rememberMe)).toBe(true);
+
+    expect(auth.user?.phone).toBe("9876543210");
+    expect(auth.error).toBeNull();
+    expect(auth.isLoading).toBe(false);
+    expect(standIn.store.tokens.has(standIn.secureEntries.get("auth_token")!)).toBe(true);
   });
 
   it("a refused sign-in keeps the server's message and stores nothing", async () => {
@@ -231,10 +253,10 @@ describe("logout", () => {
 
     await auth.logout();
 
+    await vi.waitFor(() => expect(standIn.store.tokens.has(standIn.token!)).toBe(false));
     const [logout] = sent("/logout");
     expect(logout.body).toBeNull();
     expect(header(logout, "Authorization")).toBe(`Bearer ${standIn.token}`);
-    expect(standIn.store.tokens.has(standIn.token!)).toBe(false);
     expect(standIn.secureEntries.has("auth_token")).toBe(false);
     expect(auth.user).toBeNull();
     expect(auth.error).toBe(error);
@@ -245,21 +267,20 @@ describe("logout", () => {
     expect(header(standIn.requests.at(-1)!, "Authorization")).toBeUndefined();
   });
 
-  it("empties the member's data in every holder that exists and creates none", async () => {
+  it("forgets locally first and never waits for /logout, which still goes out with the old token", async () => {
     start({ signedInAs: "verified" });
-    const auth = readHolder(AuthProvider);
+    const replies = control();
+    const auth = new AuthProvider();
     await auth.tryAutoLogin();
-    const schemes = readHolder(SchemeProvider);
-    const wallets = readHolder(WalletProvider);
-    await Promise.all([schemes.fetchMySchemes(), wallets.fetchWallets()]);
-    expect(schemes.mySchemes.length).toBeGreaterThan(0);
-    expect(wallets.balances.size).toBeGreaterThan(0);
+    const release = replies.hold("/logout");
 
     await auth.logout();
 
-    expect(schemes.mySchemes).toEqual([]);
-    expect(wallets.balances.size).toBe(0);
-    expect(peekHolder(DashboardProvider)).toBeUndefined();
+    expect([auth.user, auth.isLoading, standIn.secureEntries.has("auth_token")]).toEqual([null, false, false]);
+    expect(standIn.store.tokens.has(standIn.token!)).toBe(true);
+    release();
+    await vi.waitFor(() => expect(standIn.store.tokens.has(standIn.token!)).toBe(false));
+    expect(header(sent("/logout")[0], "Authorization")).toBe(`Bearer ${standIn.token}`);
   });
 
   it("signs out locally when the server cannot be reached", async () => {
@@ -270,6 +291,89 @@ describe("logout", () => {
     await auth.logout();
     expect(auth.user).toBeNull();
     expect(standIn.secureEntries.has("auth_token")).toBe(false);
+  });
+
+  it("a GET /user still on its way at sign-out leaves the member signed out", async () => {
+    start({ signedInAs: "verified" });
+    const replies = control();
+    const auth = new AuthProvider();
+    await auth.tryAutoLogin();
+    const release = replies.hold("/user");
+    const late = auth.fetchUser();
+
+    await auth.logout();
+    let notified = 0;
+    auth.addListener(() => notified++);
+    release();
+    await late;
+
+    expect(auth.user).toBeNull();
+    expect(notified).toBe(0);
+  });
+});
+
+describe("the end of a session on the server", () => {
+  async function signedIn() {
+    start({ signedInAs: "verified" });
+    const auth = new AuthProvider();
+    await auth.tryAutoLogin();
+    return auth;
+  }
+
+  it("the first 401 of a signed-in request forgets token and member and leaves a notice for the sign-in screen", async () => {
+    const auth = await signedIn();
+    standIn.store.tokens.clear();
+
+    const res = await api.get("/wallets");
+
+    expect(res.success).toBe(false);
+    expect(auth.user).toBeNull();
+    expect(standIn.secureEntries.has("auth_token")).toBe(false);
+    expect(auth.takeSignInNotice()).toBe("Your session has ended. Please sign in again.");
+    expect(auth.takeSignInNotice()).toBeNull();
+    // Nothing tells the server: the session is already over there.
+    expect(sent("/logout")).toHaveLength(0);
+  });
+
+  it.each([
+    ["/login", () => api.post("/login", { body: { login: "x", password: "y" } })],
+    ["/register", () => api.post("/register", { body: {} })],
+    ["/forgot-password/send-otp", () => api.post("/forgot-password/send-otp", { body: { phone: "1" } })],
+    ["/forgot-password/reset", () => api.post("/forgot-password/reset", { body: {} })],
+  ])("a 401 on %s ends no session", async (path, send) => {
+    const auth = await signedIn();
+    control().answer(path, { success: false, message: "Unauthenticated." }, 401);
+
+    await send();
+
+    expect(auth.user).not.toBeNull();
+    expect(standIn.secureEntries.get("auth_token")).toBe(standIn.token);
+    expect(auth.signInNotice).toBeNull();
+  });
+
+  it("a 401 to a request sent before sign-out does not sign out the member who signed in since", async () => {
+    const auth = await signedIn();
+    const replies = control();
+    const release = replies.hold("/wallets");
+    const late = api.get("/wallets");
+    await auth.logout();
+    await vi.waitFor(() => expect(standIn.store.tokens.has(standIn.token!)).toBe(false));
+    expect(await auth.login("9876543210", "Demo@1234", false)).toBe(true);
+
+    release();
+    expect((await late).message).toBe("Unauthenticated.");
+
+    expect(auth.user?.phone).toBe("9876543210");
+    expect(standIn.store.tokens.has(standIn.secureEntries.get("auth_token")!)).toBe(true);
+    expect(auth.signInNotice).toBeNull();
+  });
+
+  it("a 401 on the automatic sign-in at start signs out without the notice", async () => {
+    start();
+    standIn.secureEntries.set("auth_token", "revoked");
+    const auth = new AuthProvider();
+    expect(await auth.tryAutoLogin()).toBe(false);
+    expect(auth.signInNotice).toBeNull();
   });
 });
 

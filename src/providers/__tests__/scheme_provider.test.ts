@@ -25,6 +25,21 @@ describe("loading the catalogue and the subscriptions", () => {
     expect(holder.error).toBeNull();
   });
 
+  it("the home and schemes tabs loading both lists at once send two requests, not four", async () => {
+    const holder = start();
+    const trace = loadingTrace(holder);
+    const homeTab = [holder.fetchMySchemes(), holder.fetchAvailableSchemes()];
+    const schemesTab = [holder.fetchAvailableSchemes(), holder.fetchMySchemes()];
+    await Promise.all([...homeTab, ...schemesTab]);
+
+    expect(sentTo(bed.standIn, "/schemes")).toHaveLength(1);
+    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(1);
+    expect(holder.schemes.length).toBeGreaterThan(0);
+    expect(holder.mySchemes.length).toBeGreaterThan(0);
+    // Two loads' worth of notifications: on, error cleared, off each.
+    expect(trace).toEqual([true, true, true, true, false, false]);
+  });
+
   it("counts only the exact word user as a custom plan", async () => {
     const holder = start();
     control().answer(

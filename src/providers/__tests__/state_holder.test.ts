@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StateHolder } from "../state_holder";
 import { ApiResponse } from "../../core/network/api_client";
 
@@ -32,18 +32,18 @@ class ListHolder extends StateHolder {
       return true;
     });
   }
+  sharedLoad(request: () => Promise<ApiResponse>) {
+    return this._shared("items", () => this.load(request));
+  }
   setLoading(v: boolean) {
     this._setLoading(v);
   }
   setError(m: string | null) {
     this._setError(m);
   }
-  reset() {
+  protected _resetFields() {
     this.items = [];
     this.extra = null;
-    this.isLoading = false;
-    this.error = null;
-    this.notifyListeners();
   }
 }
 
@@ -188,5 +188,108 @@ describe("background read", () => {
       isLoading: false,
       error: "earlier",
     });
+  });
+});
+
+describe("reset at sign-out", () => {
+  it("clears loading, error and the holder's fields with one notification", () => {
+    const holder = new ListHolder();
+    Object.assign(holder, { items: ["a"], extra: "payee", isLoading: true, error: "Down" });
+    let count = 0;
+    holder.addListener(() => count++);
+    holder.reset();
+    expect({ ...holder, count }).toMatchObject({ items: [], extra: null, isLoading: false, error: null, count: 1 });
+  });
+
+  it.each([
+    ["a load", (h: ListHolder, r: () => Promise<ApiResponse>) => h.load(r), ok(["late"])],
+    ["a failed load", (h: ListHolder, r: () => Promise<ApiResponse>) => h.load(r), failed("Unauthenticated.")],
+    ["a background read", (h: ListHolder, r: () => Promise<ApiResponse>) => h.readExtra(r), ok("late payee")],
+  ])("%s whose reply comes after the reset changes nothing and notifies no one", async (_kind, run, reply) => {
+    const holder = new ListHolder();
+    const late = pending();
+    const running = run(holder, () => late.promise);
+    holder.reset();
+    const seen = watch(holder);
+    late.resolve(reply);
+    await running;
+    expect(seen).toEqual([]);
+    expect(holder).toMatchObject({ items: [], extra: null, isLoading: false, error: null });
+  });
+
+  it("a change whose reply comes after the reset gives its result but reloads nothing", async () => {
+    const holder = new ListHolder();
+    const late = pending();
+    let reloaded = false;
+    const running = holder.change(
+      () => late.promise,
+      async () => {
+        reloaded = true;
+      },
+    );
+    holder.reset();
+    late.resolve(ok({ id: 1 }));
+    expect(await running).toBe(true);
+    expect([reloaded, holder.isLoading]).toEqual([false, false]);
+  });
+});
+
+describe("shared loads", () => {
+  function countedRequest() {
+    const replies: Array<ReturnType<typeof pending>> = [];
+    const request = () => {
+      const reply = pending();
+      replies.push(reply);
+      return reply.promise;
+    };
+    return { replies, request };
+  }
+
+  it("two callers at once share one request and one run of notifications", async () => {
+    const holder = new ListHolder();
+    const { replies, request } = countedRequest();
+    const seen = watch(holder);
+    const first = holder.sharedLoad(request);
+    const second = holder.sharedLoad(request);
+    expect(replies).toHaveLength(1);
+    replies[0].resolve(ok(["a"]));
+    await Promise.all([first, second]);
+    expect(seen).toEqual(["loading - []", "loading - []", "idle - [a]"]);
+
+    // Once settled, the next caller asks the server again.
+    const third = holder.sharedLoad(request);
+    expect(replies).toHaveLength(2);
+    replies[1].resolve(ok(["b"]));
+    await third;
+    expect(holder.items).toEqual(["b"]);
+  });
+
+  it("a caller after a sign-out starts its own request; the old one's reply is dropped", async () => {
+    const holder = new ListHolder();
+    const { replies, request } = countedRequest();
+    const before = holder.sharedLoad(request);
+    holder.reset();
+    const after = holder.sharedLoad(request);
+    expect(replies).toHaveLength(2);
+    replies[1].resolve(ok(["new member"]));
+    await after;
+    replies[0].resolve(ok(["old member"]));
+    await before;
+    expect(holder.items).toEqual(["new member"]);
+  });
+
+  it("the reload after a change never joins a load that was sent before the change", async () => {
+    const holder = new ListHolder();
+    const { replies, request } = countedRequest();
+    const early = holder.sharedLoad(request);
+    const changed = holder.change(
+      async () => ok({ id: 1 }),
+      () => holder.sharedLoad(request),
+    );
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[0].resolve(ok(["before the change"]));
+    replies[1].resolve(ok(["after the change"]));
+    await Promise.all([early, changed]);
+    expect(holder.items).toEqual(["after the change"]);
   });
 });

@@ -42,8 +42,10 @@ export function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
 
-  // Fill the form from the remembered sign-in details, once per opening.
+  // Once per opening: the notice of a session the server ended, and the remembered sign-in details.
   useMountEffect(() => {
+    const notice = readHolder(AuthProvider).takeSignInNotice();
+    if (notice !== null) showMessage({ text: notice, floating: true });
     void readHolder(AuthProvider)
       .getRememberedCredentials()
       .then((saved) => {

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { LoginScreen } from "../login_screen";
+import { api } from "../../../core/network/api_client";
+import { showDialog } from "../../../platform/overlays";
+import { readHolder } from "../../../platform/state";
+import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { renderEntry } from "./render_entry";
@@ -76,5 +80,38 @@ describe("LoginScreen sign-in", () => {
     submit("9876543210", "Demo@1234");
     expect(await screen.findByText("Dashboard")).toBeInTheDocument();
     expect(navigator().canPop()).toBe(false);
+  });
+});
+
+describe("the end of a session", () => {
+  it.each([
+    ["the server ended it", async () => void (await api.get("/wallets")), "Your session has ended. Please sign in again."],
+    ["the member signed out", () => readHolder(AuthProvider).logout(), null],
+  ])("when %s, the stack holds only the sign-in screen", async (_case, end, notice) => {
+    standIn = startStandIn({ signedInAs: "verified" });
+    const p = installFakePreferences();
+    cleanups.push(p.restore, standIn.restore);
+    const { navigator } = renderEntry(
+      {
+        "/dashboard": () => <div>Dashboard</div>,
+        "/profile": () => <div>Profile</div>,
+        "/login": () => <LoginScreen />,
+      },
+      "/dashboard",
+    );
+    expect(await readHolder(AuthProvider).tryAutoLogin()).toBe(true);
+    act(() => void navigator().pushNamed("/profile"));
+    act(() => void showDialog({ builder: () => <p>Sign out?</p> }));
+    if (notice !== null) standIn.store.tokens.clear();
+
+    await act(() => end());
+
+    expect(await screen.findByRole("button", { name: "Sign In" })).toBeInTheDocument();
+    expect(screen.queryByText("Dashboard")).toBeNull();
+    expect(screen.queryByText("Profile")).toBeNull();
+    await waitFor(() => expect(screen.queryByText("Sign out?")).toBeNull());
+    expect(navigator().canPop()).toBe(false);
+    if (notice !== null) expect(await screen.findByText(notice)).toBeInTheDocument();
+    else expect(screen.queryByText(/session has ended/)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { readHolder } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { SchemeProvider } from "../../../providers/scheme_provider";
 import { DashboardScreen } from "../dashboard_screen";
 import { appPerTest, expectNoWarning, renderPage, type Replies, warningText } from "./render_dashboard";
 
@@ -31,6 +32,8 @@ const tap = async (label: string) => {
   fireEvent.click(entry(label));
   await act(async () => {});
 };
+// A load asked for while the same one is in flight shares it, so each tap waits for the last to end.
+const schemesSettled = () => waitFor(() => expect(readHolder(SchemeProvider).isLoading).toBe(false));
 const lockedText = (feature: string) =>
   `Access to ${feature} is restricted. Please complete your identity verification in the KYC Manager to explore and participate.`;
 
@@ -44,8 +47,8 @@ describe("DashboardScreen for a verified member", () => {
     ).toEqual(["Home", "Scheme", "Jewelry", "Vir Urud", "Land Mart"]);
     expect(selectedLabel()).toBe("Home");
     expect(screen.getByText("YOUR WALLETS")).toBeVisible();
-    // The home tab and the schemes tab each read the member's subscriptions.
-    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));
+    // The home tab and the schemes tab both read the member's subscriptions, through one shared request.
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(1));
     expect(screen.queryByText(/is restricted\. Please complete/)).toBeNull();
     expect(served.calls.get("/firebase-config")).toBe(1);
   });
@@ -61,15 +64,19 @@ describe("DashboardScreen for a verified member", () => {
 
   it("builds a tapped tab anew, the shown one included, while a selection through the holder keeps it", async () => {
     const served = await openDashboard(verified);
-    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(1));
+    await schemesSettled();
 
     await tap("Home");
     await waitFor(() => expect(served.calls.get("/dashboard")).toBe(2));
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));
+    await schemesSettled();
 
     await tap("Scheme");
-    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(4));
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(3));
+    await schemesSettled();
     await tap("Scheme");
-    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(5));
+    await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(4));
 
     // Hidden pages keep their elements; the same element means the same, kept page.
     const jewelryPage = () => screen.getByText("Jewelry Store", { selector: "h1" });
@@ -79,7 +86,7 @@ describe("DashboardScreen for a verified member", () => {
     await act(async () => readHolder(DashboardProvider).setTab(2));
     expect(selectedLabel()).toBe("Jewelry");
     expect(screen.getByRole("heading", { name: "Jewelry Store" })).toBe(jewelry);
-    expect(served.calls.get("/my-schemes")).toBe(5);
+    expect(served.calls.get("/my-schemes")).toBe(4);
     expect(served.calls.get("/dashboard")).toBe(2);
 
     await tap("Jewelry");
