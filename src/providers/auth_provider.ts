@@ -2,6 +2,7 @@ import { api, type ApiResponse } from "../core/network/api_client";
 import { User } from "../models/user";
 import { preferences } from "../platform/device/preferences";
 import { secureStore } from "../platform/device/secure_store";
+import { Routes } from "../core/config/route_names";
 import { resetRootStack } from "../platform/navigation/root";
 import { resetMemberScopedHolders } from "../platform/state/registry";
 import { StateHolder } from "./state_holder";
@@ -213,7 +214,7 @@ export class AuthProvider extends StateHolder {
     this.user = null;
     // The next member must never see the last one's data, nor reach it with the back button.
     resetMemberScopedHolders();
-    resetRootStack("/login");
+    resetRootStack(Routes.login);
     this.notifyListeners();
     await forgotten;
   }
