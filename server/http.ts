@@ -38,13 +38,6 @@ export function storeOf(c: Context): Store {
   return c.get("store");
 }
 
-/** The member behind the bearer token, or a 401 reply to return as is. */
-export function memberOf(c: Context): MemberRow | Response {
-  const token = bearerToken(c);
-  const member = token === null ? undefined : storeOf(c).memberForToken(token);
-  return member ?? fail(c, 401, "Unauthenticated.");
-}
-
 export function bearerToken(c: Context): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header("Authorization") ?? "");
   return match ? match[1] : null;

@@ -1,7 +1,7 @@
 import type { MemberRow } from "./members";
-import { userSchemesTable, type UserSchemeRow } from "./seed/schemes";
-import { serverTime } from "./seed/seed_time";
-import { openWallets, postEntry, walletOf, type WalletType } from "./seed/wallets";
+import { userSchemesTable, type UserSchemeRow } from "./schemes";
+import { serverTime } from "./clock";
+import { openWallets, postEntry, walletOf, type WalletType } from "./wallets";
 import { money, type ProductRow } from "./shop";
 import type { Store } from "./store";
 

@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { systemClock, type Clock } from "./clock";
 import { configFromEnv, type ServerConfig } from "./config";
 import type { MemberRow } from "./members";
 
@@ -92,7 +93,7 @@ export class Store {
   readonly media = new Map<string, MediaFile>();
   private readonly tables = new Map<string, Table<Row>>();
   /** The clock every domain uses, so tests can pin it. */
-  now: () => Date = () => new Date();
+  now: Clock = systemClock;
 
   constructor(readonly config: ServerConfig = configFromEnv()) {}
 

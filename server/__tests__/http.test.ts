@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import { buildApp, createApp } from "../app";
-import { fail, idParam, invalid, memberOf, ok, ownedRow, readForm, readJson } from "../http";
+import { fail, idParam, invalid, ok, ownedRow, readForm, readJson } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import { seed, findDemoMember } from "../seed";
 import { defineTable, Store } from "../store";
 import { call, signIn } from "./call";
@@ -25,9 +26,8 @@ function noteApp() {
     c.set("store", store);
     await next();
   });
-  app.get("/api/v1/notes/:id", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  app.get("/api/v1/notes/:id", requireMember, (c) => {
+    const member = signedInMember(c);
     const row = ownedRow(table, idParam(c, "id"), member);
     return row ? ok(c, { text: row.text }) : fail(c, 404, "Note not found.");
   });
@@ -39,6 +39,9 @@ function noteApp() {
     );
     return ok(c, { fields, files: described });
   });
+  // A route that forgot the middleware.
+  app.get("/api/v1/unguarded", (c) => ok(c, signedInMember(c).id));
+  app.onError((err, c) => c.text(err.message, 500));
   app.post("/api/v1/bad", (c) => invalid(c, { phone: ["Taken.", "Too short."], name: ["Required."] }));
   return { app, store, mine, theirs };
 }
@@ -112,6 +115,36 @@ describe("bearer token and ownership", () => {
     expect(own.json.data).toEqual({ text: "mine" });
     const other = await call(app, "GET", `/api/v1/notes/${theirs.id}`, { token });
     expect(other.status).toBe(404);
+  });
+
+  it("fails loudly when a route reads the member without requireMember", async () => {
+    const { app, store } = noteApp();
+    const token = store.issueToken(findDemoMember(store, "verified").id);
+    const reply = await call(app, "GET", "/api/v1/unguarded", { token });
+    expect(reply.status).toBe(500);
+    expect(reply.json.raw).toMatch(/without requireMember/);
+  });
+
+  it("guards every route of the app except the public ones", async () => {
+    const { app } = buildApp({ testMode: true });
+    const open = new Set([
+      "GET /api/v1/health",
+      "POST /api/v1/login",
+      "POST /api/v1/register",
+      "POST /api/v1/__reset",
+      "POST /api/v1/forgot-password/send-otp",
+      "POST /api/v1/forgot-password/reset",
+      "POST /api/v1/payment/simulated/charge",
+      "GET /api/v1/company-contact",
+      "GET /storage/*",
+    ]);
+    const routes = app.routes.filter((r) => r.method !== "ALL" && !open.has(`${r.method} ${r.path}`));
+    expect(routes.map((r) => `${r.method} ${r.path}`)).toContain("GET /api/v1/dashboard");
+    for (const route of routes) {
+      const path = route.path.replace(/:[a-z_]+/g, "1");
+      const reply = await call(app, route.method, path);
+      expect(`${route.method} ${route.path} ${reply.status}`).toBe(`${route.method} ${route.path} 401`);
+    }
   });
 
   it.each(["0", "-1", "1.0", "abc", "99999999999999999", "01"])("reads the id %s as missing", async (id) => {

@@ -3,8 +3,8 @@ import { buildApp } from "../app";
 import { consumerOrdersTable } from "../consumer";
 import { propertiesTable } from "../land_mart";
 import { findDemoMember } from "../seed";
-import { userSchemesTable } from "../seed/schemes";
-import { ledgerTable, walletOf } from "../seed/wallets";
+import { userSchemesTable } from "../schemes";
+import { ledgerTable, walletOf } from "../wallets";
 import { ordersTable, productsTable } from "../shop";
 import { call } from "./call";
 

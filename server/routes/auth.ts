@@ -6,13 +6,13 @@ import {
   fail,
   hasErrors,
   invalid,
-  memberOf,
   ok,
   rawTextOf,
   readJson,
   textOf,
   type FieldErrors,
 } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import {
   emptyProfile,
   findByEmail,
@@ -113,16 +113,13 @@ export function registerAuthRoutes(api: Hono, store: Store): void {
     return ok(c, signedIn(store, member), "Registration successful", 201);
   });
 
-  api.post("/logout", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/logout", requireMember, (c) => {
     store.tokens.delete(bearerToken(c)!);
     return ok(c, null, "Logged out successfully");
   });
 
-  api.get("/user", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/user", requireMember, (c) => {
+    const member = signedInMember(c);
     return ok(c, { user: userJson(store, member) });
   });
 }

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
-import { memberOf, ok } from "../http";
+import { ok } from "../http";
+import { requireMember } from "../require_member";
 import type { Store } from "../store";
 
 export function registerCompanyRoutes(api: Hono, store: Store): void {
@@ -10,9 +11,7 @@ export function registerCompanyRoutes(api: Hono, store: Store): void {
   });
 
   // Push is configured only when a project is set; the stand-in has none by default.
-  api.get("/firebase-config", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/firebase-config", requireMember, (c) => {
     const f = store.config.firebase;
     return ok(c, {
       enabled: f.projectId !== "",

@@ -8,8 +8,9 @@ import {
   consumerProductJson,
   consumerProductsTable,
 } from "../consumer";
-import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, onePage, type FieldErrors } from "../http";
-import { serverTime } from "../seed/seed_time";
+import { activeRow, addError, fail, hasErrors, idParam, invalid, memberRows, ok, onePage, type FieldErrors } from "../http";
+import { requireMember, signedInMember } from "../require_member";
+import { serverTime } from "../clock";
 import { nextOrderNumber } from "../shop";
 import type { Store } from "../store";
 import { checkImage, field, keepUpload, readBody } from "./uploads";
@@ -22,9 +23,7 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
   const categories = store.table(consumerCategoriesTable);
   const orders = store.table(consumerOrdersTable);
 
-  api.get("/consumer-products", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/consumer-products", requireMember, (c) => {
     const categoryText = c.req.query("category_id") ?? "";
     const search = (c.req.query("search") ?? "").trim().toLowerCase();
     let list = products.filter((p) => p.isActive);
@@ -42,29 +41,22 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
   });
 
   // Registered before "/consumer-products/:id" so these names never read as ids.
-  api.get("/consumer-products/categories", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/consumer-products/categories", requireMember, (c) => {
     return ok(c, categories.all().map((cat) => consumerCategoryJson(store, cat)));
   });
 
-  api.get("/consumer-products/payment-info", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/consumer-products/payment-info", requireMember, (c) => {
     return ok(c, consumerPayee);
   });
 
-  api.get("/consumer-products/:id", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/consumer-products/:id", requireMember, (c) => {
     const product = activeRow(products, idParam(c, "id"));
     if (!product) return fail(c, 404, "Product not found.");
     return ok(c, { data: consumerProductJson(store, product) });
   });
 
-  api.post("/consumer-products/:id/buy", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/consumer-products/:id/buy", requireMember, async (c) => {
+    const member = signedInMember(c);
     const product = activeRow(products, idParam(c, "id"));
     if (!product) return fail(c, 404, "Product not found.");
     const body = await readBody(c);
@@ -111,9 +103,8 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
     return ok(c, consumerOrderJson(order), "Order placed. Your payment is awaiting verification.");
   });
 
-  api.get("/consumer-orders", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/consumer-orders", requireMember, (c) => {
+    const member = signedInMember(c);
     const data = memberRows(orders, member)
       .sort((a, b) => b.id - a.id)
       .map(consumerOrderJson);

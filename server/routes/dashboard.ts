@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
-import { memberOf, ok } from "../http";
-import { monthsFrom } from "../seed/seed_time";
-import { ledgerTable } from "../seed/wallets";
+import { ok } from "../http";
+import { requireMember, signedInMember } from "../require_member";
+import { monthsFrom } from "../clock";
+import { ledgerTable } from "../wallets";
 import type { Store } from "../store";
 import { ledgerJson, memberLedger, memberWallets, pendingWithdrawals } from "./wallets";
 
@@ -38,9 +39,8 @@ function earningsTrend(store: Store, memberId: number): { months: string[]; earn
 }
 
 export function registerDashboardRoutes(api: Hono, store: Store): void {
-  api.get("/dashboard", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/dashboard", requireMember, (c) => {
+    const member = signedInMember(c);
     const wallets = memberWallets(store, member.id);
     const balances: Record<string, number> = {};
     for (const w of wallets) balances[w.walletType] = w.balance;

@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
-import { activeRow, addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
+import { activeRow, addError, fail, hasErrors, idParam, invalid, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import { enquiriesTable, enquiryJson, propertiesTable, propertyJson } from "../land_mart";
-import { serverDate, serverTime } from "../seed/seed_time";
+import { serverDate, serverTime } from "../clock";
 import type { Store } from "../store";
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -12,9 +13,7 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
   const properties = store.table(propertiesTable);
   const enquiries = store.table(enquiriesTable);
 
-  api.get("/land-mart/properties", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/land-mart/properties", requireMember, (c) => {
     const type = c.req.query("property_type") ?? "";
     const search = (c.req.query("search") ?? "").trim().toLowerCase();
     const list = properties
@@ -28,17 +27,14 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
     return ok(c, list.map(propertyJson));
   });
 
-  api.get("/land-mart/properties/:id", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/land-mart/properties/:id", requireMember, (c) => {
     const property = activeRow(properties, idParam(c, "id"));
     if (!property) return fail(c, 404, "Property not found.");
     return ok(c, { data: propertyJson(property) });
   });
 
-  api.post("/land-mart/properties/:id/enquire", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/land-mart/properties/:id/enquire", requireMember, async (c) => {
+    const member = signedInMember(c);
     const property = activeRow(properties, idParam(c, "id"));
     if (!property) return fail(c, 404, "Property not found.");
     const body = await readJson(c);
@@ -73,9 +69,8 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
     return ok(c, enquiryJson(store, enquiry), "Enquiry submitted successfully. Our property desk will contact you soon.");
   });
 
-  api.get("/land-mart/my-enquiries", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/land-mart/my-enquiries", requireMember, (c) => {
+    const member = signedInMember(c);
     const data = memberRows(enquiries, member)
       .sort((a, b) => b.id - a.id)
       .map((e) => enquiryJson(store, e));

@@ -7,10 +7,10 @@ import {
   userSchemesTable,
   type SchemeRow,
   type UserSchemeRow,
-} from "../seed/schemes";
-import { monthsFrom, serverDate, serverTime } from "../seed/seed_time";
+} from "../schemes";
+import { monthsFrom, serverDate, serverTime } from "../clock";
 import { money, ordersTable } from "../shop";
-import type { OnlinePaymentRow } from "./payment_records";
+import type { OnlinePaymentRow } from "../payments";
 
 // What a verified online payment changes: a new subscription, one more instalment, or an order paid.
 

@@ -1,9 +1,10 @@
 import type { Context, Hono } from "hono";
-import { addError, fail, hasErrors, invalid, idParam, memberOf, ok, ownedRow, readJson, textOf, type FieldErrors } from "../http";
+import { addError, fail, hasErrors, invalid, idParam, ok, ownedRow, readJson, textOf, type FieldErrors } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import type { MemberRow } from "../members";
 import type { Store } from "../store";
-import { schemesTable, userSchemesTable } from "../seed/schemes";
-import { serverTime } from "../seed/seed_time";
+import { schemesTable, userSchemesTable } from "../schemes";
+import { serverTime } from "../clock";
 import { jewelPayee, money, ordersTable } from "../shop";
 import { applyVerifiedPayment } from "./payment_effects";
 import { instalmentRefusal } from "./schemes";
@@ -19,7 +20,7 @@ import {
   type GatewaySettings,
   type OnlineGateway,
   type OnlinePaymentRow,
-} from "./payment_records";
+} from "../payments";
 
 const utrPattern = /^[0-9]{12}$/;
 
@@ -111,18 +112,15 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
   const settings = gatewaySettingsFromEnv();
   const payments = store.table(onlinePaymentsTable);
 
-  api.get("/payment/gateways", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/payment/gateways", requireMember, (c) => {
     const data: Record<string, unknown> = {};
     for (const id of settings.enabled) data[id] = { enabled: true };
     data.gateway_manual = { ...jewelPayee };
     return ok(c, data);
   });
 
-  api.post("/payment/init-scheme", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/payment/init-scheme", requireMember, async (c) => {
+    const member = signedInMember(c);
     if (!member.isKycVerified) return fail(c, 403, "Complete your KYC verification to join a scheme.");
     const body = await readJson(c);
     const errors: FieldErrors = {};
@@ -153,9 +151,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     );
   });
 
-  api.post("/payment/init-monthly/:id", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/payment/init-monthly/:id", requireMember, async (c) => {
+    const member = signedInMember(c);
     const subscription = ownedRow(store.table(userSchemesTable), idParam(c, "id"), member);
     if (!subscription) return fail(c, 404, "Subscription not found.");
     const plan = store.table(schemesTable).get(subscription.schemeId);
@@ -185,9 +182,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     );
   });
 
-  api.post("/payment/init-product", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/payment/init-product", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readJson(c);
     const errors: FieldErrors = {};
     const order = ownedRow(store.table(ordersTable), bodyId(body, "order_id"), member);
@@ -207,9 +203,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     );
   });
 
-  api.post("/payment/verify", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/payment/verify", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readJson(c);
     const payment = ownedRow(payments, bodyId(body, "payment_id"), member);
     if (!payment) return fail(c, 404, "Payment not found.");
@@ -243,9 +238,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     return ok(c, { status: "succeeded" });
   });
 
-  api.post("/profile/fcm-token", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile/fcm-token", requireMember, async (c) => {
+    const member = signedInMember(c);
     const token = textOf(await readJson(c), "fcm_token");
     if (token === "" || token.length > 4096) return invalid(c, { fcm_token: ["The fcm token field is required."] });
     const tokens = store.table(fcmTokensTable);

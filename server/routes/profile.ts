@@ -5,7 +5,6 @@ import {
   hasErrors,
   idParam,
   invalid,
-  memberOf,
   memberRows,
   ok,
   ownedRow,
@@ -13,6 +12,7 @@ import {
   readJson,
   type FieldErrors,
 } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import { findByPhone, phoneDigits, profileJson, userJson, type MemberProfile, type MemberRow } from "../members";
 import { hashPassword, verifyPassword } from "../passwords";
 import {
@@ -22,8 +22,8 @@ import {
   SUPPORT_ADDRESS,
   type BankAccountRow,
   type NomineeRow,
-} from "../seed/profile";
-import { serverTime } from "../seed/seed_time";
+} from "../profile";
+import { serverTime } from "../clock";
 import type { Store } from "../store";
 import { checkNewPassword } from "./auth";
 import { checkImage, field, keepUpload, readBody, type RequestBody } from "./uploads";
@@ -65,11 +65,11 @@ function nomineeJson(n: NomineeRow): Record<string, unknown> {
   return { id: n.id, name: n.name, relation: n.relation, dob: n.dob, phone: n.phone, email: n.email, address: n.address };
 }
 
-function isPastDate(text: string): boolean {
+function isPastDate(text: string, now: Date): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return date.toISOString().slice(0, 10) === text && date.getTime() <= Date.now();
+  return date.toISOString().slice(0, 10) === text && date.getTime() <= now.getTime();
 }
 
 function validPhone(text: string): boolean {
@@ -77,13 +77,13 @@ function validPhone(text: string): boolean {
   return PHONE.test(text) && digits >= 10 && digits <= 15;
 }
 
-function checkOptional(errors: FieldErrors, key: string, value: string): void {
+function checkOptional(errors: FieldErrors, key: string, value: string, now: Date): void {
   if (value === "") return;
   if (value.length > 255) addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than 255 characters.`);
   else if ((key === "alternate_phone" || key === "phone") && !validPhone(value)) {
     addError(errors, key, `The ${key.replace(/_/g, " ")} must be a valid mobile number.`);
   } else if (key === "pincode" && !/^[0-9]{6}$/.test(value)) addError(errors, key, "The pincode must be 6 digits.");
-  else if (key === "dob" && !isPastDate(value)) addError(errors, key, "The dob must be a valid date in the past.");
+  else if (key === "dob" && !isPastDate(value, now)) addError(errors, key, "The dob must be a valid date in the past.");
   else if (key === "gender" && !GENDERS.includes(value.toLowerCase())) addError(errors, key, "The selected gender is invalid.");
   else if (key === "email" && !EMAIL.test(value)) addError(errors, key, "The email must be a valid email address.");
 }
@@ -95,12 +95,12 @@ function updateProfile(c: Context, store: Store, member: MemberRow, body: Reques
   if (name === "") addError(errors, "name", "The name field is required.");
   else if (name.length > 255) addError(errors, "name", "The name must not be greater than 255 characters.");
   const phone = field(body, "phone");
-  checkOptional(errors, "phone", phone);
+  checkOptional(errors, "phone", phone, store.now());
   if (phone !== "" && validPhone(phone)) {
     const holder = findByPhone(store, phone);
     if (holder && holder.id !== member.id) addError(errors, "phone", "The phone has already been taken.");
   }
-  for (const [key] of PROFILE_FIELDS) checkOptional(errors, key, field(body, key));
+  for (const [key] of PROFILE_FIELDS) checkOptional(errors, key, field(body, key), store.now());
   if (hasErrors(errors)) return invalid(c, errors);
 
   member.name = name;
@@ -118,9 +118,8 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
   const accounts = store.table(bankAccountsTable);
   const nominees = store.table(nomineesTable);
 
-  api.get("/profile", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/profile", requireMember, (c) => {
+    const member = signedInMember(c);
     return ok(c, {
       user: userJson(store, member),
       profile: profileJson(member),
@@ -138,17 +137,15 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
   const saved = (c: Context, member: MemberRow): Response =>
     ok(c, { user: userJson(store, member), profile: profileJson(member) }, "Profile updated successfully.");
 
-  api.put("/profile", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.put("/profile", requireMember, async (c) => {
+    const member = signedInMember(c);
     const refusal = updateProfile(c, store, member, await readBody(c));
     return refusal ?? saved(c, member);
   });
 
   // The form that carries a new photo.
-  api.post("/profile", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readBody(c);
     const errors: FieldErrors = {};
     checkImage(errors, "profile_photo", body.files.profile_photo, false);
@@ -161,9 +158,8 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     return saved(c, member);
   });
 
-  api.post("/profile/password", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile/password", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readJson(c);
     const current = rawTextOf(body, "current_password");
     const password = rawTextOf(body, "password");
@@ -181,9 +177,8 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     return ok(c, null, "Password changed successfully.");
   });
 
-  api.post("/profile/bank-accounts", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile/bank-accounts", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readBody(c);
     const holder = field(body, "account_holder_name");
     const number = field(body, "account_number");
@@ -214,18 +209,16 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     return ok(c, bankAccountJson(row), "Bank account added successfully.", 201);
   });
 
-  api.delete("/profile/bank-accounts/:id", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.delete("/profile/bank-accounts/:id", requireMember, (c) => {
+    const member = signedInMember(c);
     const row = ownedRow(accounts, idParam(c, "id"), member);
     if (!row) return fail(c, 404, "Bank account not found.");
     accounts.remove(row.id);
     return ok(c, null, "Bank account removed.");
   });
 
-  api.post("/profile/nominees", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile/nominees", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readBody(c);
     const values = {
       name: field(body, "name"),
@@ -238,7 +231,7 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     const errors: FieldErrors = {};
     if (values.name === "") addError(errors, "name", "The name field is required.");
     if (values.relation === "") addError(errors, "relation", "The relation field is required.");
-    for (const key of ["name", "relation", "dob", "phone", "email"] as const) checkOptional(errors, key, values[key]);
+    for (const key of ["name", "relation", "dob", "phone", "email"] as const) checkOptional(errors, key, values[key], store.now());
     if (values.address.length > 500) addError(errors, "address", "The address must not be greater than 500 characters.");
     if (hasErrors(errors)) return invalid(c, errors);
     const orNull = (text: string): string | null => (text === "" ? null : text);
@@ -255,9 +248,8 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     return ok(c, nomineeJson(row), "Nominee added successfully.", 201);
   });
 
-  api.post("/profile/kyc/complete", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile/kyc/complete", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readBody(c);
     if (!body.multipart) return fail(c, 415, "KYC documents must be sent as a multipart form.");
     const aadhar = field(body, "aadhar_number");

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, idParam, invalid, memberOf, memberRows, ok, onePage, ownedRow, type FieldErrors } from "../http";
+import { addError, fail, hasErrors, idParam, invalid, memberRows, ok, onePage, ownedRow, type FieldErrors } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import {
   ledgerReference,
   newSubscriptionRow,
@@ -9,10 +10,10 @@ import {
   type SchemePaymentRow,
   type SchemeRow,
   type UserSchemeRow,
-} from "../seed/schemes";
-import { serverTime } from "../seed/seed_time";
+} from "../schemes";
+import { serverTime } from "../clock";
 import type { Store } from "../store";
-import { gatewaySettingsFromEnv } from "./payment_records";
+import { gatewaySettingsFromEnv } from "../payments";
 import { checkImage, field, keepUpload, positiveAmount, readBody } from "./uploads";
 
 const MANUAL_METHODS = ["upi", "bank_transfer"];
@@ -120,23 +121,18 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
   const payments = store.table(schemePaymentsTable);
   const gateways = gatewaySettingsFromEnv();
 
-  api.get("/schemes", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/schemes", requireMember, (c) => {
     return ok(c, schemes.filter((s) => s.status === "active").map(schemeJson));
   });
 
-  api.get("/schemes/:id", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/schemes/:id", requireMember, (c) => {
     const plan = schemes.get(idParam(c, "id") ?? 0);
     if (!plan || plan.status !== "active") return fail(c, 404, "Scheme not found.");
     return ok(c, { scheme: schemeJson(plan), gateways: gatewayMap(plan, gateways.enabled) });
   });
 
-  api.post("/schemes/:id/join", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/schemes/:id/join", requireMember, async (c) => {
+    const member = signedInMember(c);
     const plan = schemes.get(idParam(c, "id") ?? 0);
     if (!plan || plan.status !== "active") return fail(c, 404, "Scheme not found.");
     if (!member.isKycVerified) return fail(c, 403, "Complete your KYC verification to join a scheme.");
@@ -183,15 +179,13 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     );
   });
 
-  api.get("/my-schemes", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/my-schemes", requireMember, (c) => {
+    const member = signedInMember(c);
     return ok(c, newestFirst(memberRows(userSchemes, member)).map((u) => userSchemeJson(store, u)));
   });
 
-  api.post("/my-schemes/:id/pay-monthly", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/my-schemes/:id/pay-monthly", requireMember, async (c) => {
+    const member = signedInMember(c);
     const subscription = ownedRow(userSchemes, idParam(c, "id"), member);
     if (!subscription) return fail(c, 404, "Subscription not found.");
     const plan = schemes.get(subscription.schemeId);
@@ -232,9 +226,8 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     return ok(c, { payment: paymentJson(payment) }, "Payment proof submitted. Awaiting admin verification.", 201);
   });
 
-  api.post("/my-schemes/:id/claim", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/my-schemes/:id/claim", requireMember, async (c) => {
+    const member = signedInMember(c);
     const subscription = ownedRow(userSchemes, idParam(c, "id"), member);
     if (!subscription) return fail(c, 404, "Subscription not found.");
     const refusal = claimRefusal(subscription);
@@ -260,9 +253,8 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     return ok(c, { user_scheme: userSchemeJson(store, subscription) }, "Maturity claim submitted for review.");
   });
 
-  api.get("/payments", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/payments", requireMember, (c) => {
+    const member = signedInMember(c);
     const list = newestFirst(memberRows(payments, member)).map(paymentJson);
     return ok(c, onePage(list, Math.max(list.length, 15)));
   });

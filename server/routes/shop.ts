@@ -7,7 +7,6 @@ import {
   hasErrors,
   idParam,
   invalid,
-  memberOf,
   memberRows,
   ok,
   onePage,
@@ -15,8 +14,9 @@ import {
   readJson,
   type FieldErrors,
 } from "../http";
+import { requireMember, signedInMember } from "../require_member";
 import type { MemberRow } from "../members";
-import { serverTime } from "../seed/seed_time";
+import { serverTime } from "../clock";
 import {
   jewelPayee,
   money,
@@ -37,9 +37,7 @@ export function registerShopRoutes(api: Hono, store: Store): void {
   const products = store.table(productsTable);
   const orders = store.table(ordersTable);
 
-  api.get("/products", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/products", requireMember, (c) => {
     const categoryText = c.req.query("category_id");
     let list = products.filter((p) => p.isActive);
     if (categoryText !== undefined && categoryText !== "") {
@@ -50,15 +48,12 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     return ok(c, onePage(list.map((p) => productJson(store, p)), 50));
   });
 
-  api.get("/products/payment-info", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/products/payment-info", requireMember, (c) => {
     return ok(c, { data: jewelPayee });
   });
 
-  api.post("/products/:id/checkout", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/products/:id/checkout", requireMember, async (c) => {
+    const member = signedInMember(c);
     const product = activeProduct(store, idParam(c, "id"));
     if (!product) return fail(c, 404, "Product not found.");
     const body = await readJson(c);
@@ -75,9 +70,8 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     return ok(c, estimateJson(estimate), "Checkout estimate calculated.");
   });
 
-  api.post("/products/:id/buy", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/products/:id/buy", requireMember, async (c) => {
+    const member = signedInMember(c);
     const product = activeProduct(store, idParam(c, "id"));
     if (!product) return fail(c, 404, "Product not found.");
     const body = await readBody(c);
@@ -110,16 +104,14 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     return ok(c, orderJson(store, order), "Jewellery order placed successfully.");
   });
 
-  api.get("/orders", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/orders", requireMember, (c) => {
+    const member = signedInMember(c);
     const list = memberRows(orders, member).sort((a, b) => b.id - a.id);
     return ok(c, list.map((o) => orderJson(store, o)));
   });
 
-  api.post("/orders/:id/pay", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/orders/:id/pay", requireMember, async (c) => {
+    const member = signedInMember(c);
     const order = ownedRow(orders, idParam(c, "id"), member);
     if (!order) return fail(c, 404, "Order not found.");
     const body = await readBody(c);
@@ -139,9 +131,8 @@ export function registerShopRoutes(api: Hono, store: Store): void {
   });
 
   // Saves the address to the profile and, when an order is named, onto that order.
-  api.post("/profile/shipping-address", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/profile/shipping-address", requireMember, async (c) => {
+    const member = signedInMember(c);
     const body = await readJson(c);
     const part = (key: string): string => (typeof body[key] === "string" ? (body[key] as string).trim() : "");
     const address = part("address");

@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, invalid, memberOf, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
-import { bankAccountsTable } from "../seed/profile";
-import { serverTime } from "../seed/seed_time";
+import { addError, fail, hasErrors, invalid, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
+import { requireMember, signedInMember } from "../require_member";
+import { bankAccountsTable } from "../profile";
+import { serverTime } from "../clock";
 import {
   ledgerTable,
   openWallets,
@@ -14,7 +15,7 @@ import {
   type LedgerRow,
   type WalletRow,
   type WithdrawalRow,
-} from "../seed/wallets";
+} from "../wallets";
 import type { Store } from "../store";
 
 export const MIN_WITHDRAWAL = 100;
@@ -87,9 +88,8 @@ function amountOf(value: unknown): number | null {
 }
 
 export function registerWalletRoutes(api: Hono, store: Store): void {
-  api.get("/wallets", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/wallets", requireMember, (c) => {
+    const member = signedInMember(c);
     const wallets = memberWallets(store, member.id);
     const balances: Record<string, number> = {};
     for (const w of wallets) balances[w.walletType] = w.balance;
@@ -97,9 +97,8 @@ export function registerWalletRoutes(api: Hono, store: Store): void {
     return ok(c, { wallets: wallets.map(walletJson), balances });
   });
 
-  api.get("/wallets/:type/transactions", (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.get("/wallets/:type/transactions", requireMember, (c) => {
+    const member = signedInMember(c);
     const type = c.req.param("type");
     if (type !== "all" && !(WALLET_TYPES as readonly string[]).includes(type)) {
       return fail(c, 404, "Unknown wallet type.");
@@ -108,9 +107,8 @@ export function registerWalletRoutes(api: Hono, store: Store): void {
     return ok(c, onePage(list, Math.max(list.length, 20)));
   });
 
-  api.post("/withdrawals", async (c) => {
-    const member = memberOf(c);
-    if (member instanceof Response) return member;
+  api.post("/withdrawals", requireMember, async (c) => {
+    const member = signedInMember(c);
     if (!member.isKycVerified) return fail(c, 403, "Complete your KYC verification to request a withdrawal.");
     const body = await readJson(c);
     const walletType = typeof body.wallet_type === "string" ? body.wallet_type : "";

@@ -2,7 +2,7 @@ import { consumerCategoriesTable, consumerOrdersTable, consumerProductsTable, ty
 import { addPicture, type Shape } from "../media/pictures";
 import type { Store } from "../store";
 import { demoShippingAddress, findDemoMember } from "./members";
-import { daysAgo, serverTime } from "./seed_time";
+import { daysAgo, serverTime } from "../clock";
 
 const categories: Array<[id: number, name: string, slug: string, shape: Shape, from: string, to: string]> = [
   [1, "Electronics", "electronics", "phone", "#1E3A8A", "#3B82F6"],

@@ -2,7 +2,7 @@ import { enquiriesTable, propertiesTable, type PropertyRow } from "../land_mart"
 import { addPicture } from "../media/pictures";
 import type { Store } from "../store";
 import { findDemoMember } from "./members";
-import { daysAgo, serverDate, serverTime } from "./seed_time";
+import { daysAgo, serverDate, serverTime } from "../clock";
 
 const DESK_PHONE = "+91 80 4567 8910";
 const DESK_EMAIL = "landmart@zentova.in";

@@ -1,52 +1,7 @@
-import { defineTable, type Store } from "../store";
+import type { Store } from "../store";
+import { daysAgo, serverTime } from "../clock";
+import { bankAccountsTable, kycSubmissionsTable, nomineesTable } from "../profile";
 import { findDemoMember } from "./members";
-import { daysAgo, serverTime } from "./seed_time";
-
-export interface BankAccountRow {
-  id: number;
-  memberId: number;
-  accountHolderName: string;
-  accountNumber: string;
-  bankName: string;
-  ifscCode: string;
-  upiId: string | null;
-  createdAt: string;
-}
-
-export interface NomineeRow {
-  id: number;
-  memberId: number;
-  name: string;
-  relation: string;
-  dob: string | null;
-  phone: string | null;
-  email: string | null;
-  address: string | null;
-  createdAt: string;
-}
-
-export interface KycSubmissionRow {
-  id: number;
-  memberId: number;
-  aadharNumber: string;
-  panNumber: string;
-  bankName: string;
-  accountHolderName: string;
-  accountNumber: string;
-  ifscCode: string;
-  /** Storage paths of the document photos by field name. */
-  documents: Record<string, string>;
-  /** "pending" until the administrators decide. */
-  status: string;
-  createdAt: string;
-}
-
-export const bankAccountsTable = defineTable<BankAccountRow>("bank_accounts");
-export const nomineesTable = defineTable<NomineeRow>("nominees");
-export const kycSubmissionsTable = defineTable<KycSubmissionRow>("kyc_submissions");
-
-/** The office address shown with the support contact. */
-export const SUPPORT_ADDRESS = "3rd Floor, Prestige Meridian, MG Road, Bengaluru 560001";
 
 export function seedProfile(store: Store): void {
   const demo = findDemoMember(store, "verified");

@@ -2,7 +2,7 @@ import { addPicture, type Shape } from "../media/pictures";
 import { ordersTable, productCategoriesTable, productsTable, type OrderRow } from "../shop";
 import type { Store } from "../store";
 import { demoShippingAddress, findDemoMember } from "./members";
-import { daysAgo, serverTime } from "./seed_time";
+import { daysAgo, serverTime } from "../clock";
 
 // The ids match the store tab's fixed category chips.
 const categories: Array<[id: number, name: string, slug: string, shape: Shape]> = [

@@ -3,9 +3,9 @@ import type { Hono } from "hono";
 import { buildApp } from "../../app";
 import type { Store } from "../../store";
 import { call, signIn } from "../../__tests__/call";
-import { userSchemesTable } from "../../seed/schemes";
+import { userSchemesTable } from "../../schemes";
 import { ordersTable } from "../../shop";
-import { fcmTokensTable, onlinePaymentsTable } from "../payment_records";
+import { fcmTokensTable, onlinePaymentsTable } from "../../payments";
 
 let app: Hono;
 let store: Store;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { walletOf } from "../../../server/seed/wallets";
+import { walletOf } from "../../../server/wallets";
 import { findDemoMember } from "../../../server/seed";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { UNREADABLE_REPLY } from "../holder_reading";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { schemesTable, userSchemesTable } from "../../../../server/seed/schemes";
+import { schemesTable, userSchemesTable } from "../../../../server/schemes";
 import { UserScheme } from "../../../models/user_scheme";
 import { AppNavigator, useRouteArguments } from "../../../platform/navigation";
 import { clearMessagesForTests } from "../../../platform/overlays";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { userSchemesTable } from "../../../../server/seed/schemes";
+import { userSchemesTable } from "../../../../server/schemes";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { schemesTable } from "../../../../server/seed/schemes";
+import { schemesTable } from "../../../../server/schemes";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemeProvider } from "../../../providers/scheme_provider";

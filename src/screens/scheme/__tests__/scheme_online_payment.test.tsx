@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { razorpaySignature } from "../../../../server/routes/payment_records";
-import { schemesTable } from "../../../../server/seed/schemes";
+import { razorpaySignature } from "../../../../server/payments";
+import { schemesTable } from "../../../../server/schemes";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";

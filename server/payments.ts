@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { defineTable, type Store } from "../store";
-import type { MemberRow } from "../members";
+import { defineTable, type Store } from "./store";
+import type { MemberRow } from "./members";
 
 // Online payments of the stand-in: records, gateway settings and the simulated processor's proofs.
 

@@ -1,4 +1,10 @@
-// Seed dates are relative to the store's clock, so the demo always looks current.
+// The stand-in's one clock and its time texts. Every domain reads the time through `store.now`, so a
+// test can pin it; seed dates are relative to it, so the demo always looks current.
+
+/** What `store.now` is: the wall clock unless a test pins it. */
+export type Clock = () => Date;
+
+export const systemClock: Clock = () => new Date();
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
