@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildApp } from "../app";
 import { findDemoMember } from "../seed";
-import { userSchemesTable } from "../seed/schemes";
+import { userSchemesTable } from "../schemes";
 import { call } from "./call";
 
 describe("verifying an online payment", () => {
