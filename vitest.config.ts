@@ -5,6 +5,8 @@ import react from "@vitejs/plugin-react";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A loaded machine (parallel builds, a browser run) can take seconds to render a screen.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
