@@ -208,6 +208,10 @@ describe("replies that stop short", () => {
     expect(res.reply).toEqual({ ...seen, readable: false, timedOut: true });
   });
 
+  it("waits 30 s for a JSON request and 120 s for an upload unless the build says otherwise", () => {
+    expect(new ApiClient(server.baseUrl).deadlines).toEqual({ jsonMs: 30_000, uploadMs: 120_000 });
+  });
+
   it("gives an upload its own, longer deadline", async () => {
     server.answer("/upload", { status: 200, contentType: "application/json", body: "{}", fault: "hang" });
     const client = new ApiClient(server.baseUrl, { jsonMs: 100, uploadMs: 400 });
