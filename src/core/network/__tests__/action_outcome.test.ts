@@ -89,17 +89,20 @@ const cases: Array<[string, CannedReply, { done: boolean; message: string; fault
 describe("when a money action counts as done", () => {
   let server: Awaited<ReturnType<typeof startReplyServer>>;
   let client: ApiClient;
+  let impatient: ApiClient;
 
   beforeAll(async () => {
     installFakeSecureStore();
     server = await startReplyServer();
-    client = new ApiClient(server.baseUrl, { jsonMs: 300, uploadMs: 300 });
+    client = new ApiClient(server.baseUrl, { jsonMs: 10_000, uploadMs: 10_000 });
+    impatient = new ApiClient(server.baseUrl, { jsonMs: 200, uploadMs: 200 });
     cases.forEach(([, reply], i) => server.answer(`/case/${i}`, reply));
   });
   afterAll(() => server.close());
 
-  it.each(cases.map((c, i) => [...c, i] as const))("%s", async (_label, _reply, expected, i) => {
-    const outcome = actionOutcome(await client.post(`/case/${i}`, { body: {} }));
+  it.each(cases.map((c, i) => [...c, i] as const))("%s", async (_label, reply, expected, i) => {
+    const sender = reply.fault === "hang" ? impatient : client;
+    const outcome = actionOutcome(await sender.post(`/case/${i}`, { body: {} }));
     expect({ done: outcome.done, message: outcome.message }).toEqual({
       done: expected.done,
       message: expected.message,

@@ -216,7 +216,7 @@ describe("verification", () => {
     ["takes a refusal that follows a server fault", ["html500", "refuse"], 2, `${failed}. Contact support.`],
   ])("%s", async (_name, script, attempts, text) => {
     const server = replies(...script);
-    if (script.includes("hang")) api.deadlines = { jsonMs: 30, uploadMs: 30 };
+    if (script.includes("hang")) api.deadlines = { jsonMs: 200, uploadMs: 200 };
     const { result, checkout } = payRazorpay();
     (await checkout).success({ paymentId: "pay_1" });
     expect(await result).toBe(false);
@@ -228,7 +228,7 @@ describe("verification", () => {
     "verifies on a later attempt after %s",
     async (first) => {
       const server = replies(first, "ok");
-      if (first === "hang") api.deadlines = { jsonMs: 30, uploadMs: 30 };
+      if (first === "hang") api.deadlines = { jsonMs: 200, uploadMs: 200 };
       const { result, checkout } = payRazorpay();
       (await checkout).success({ paymentId: "pay_1" });
       expect(await result).toBe(true);

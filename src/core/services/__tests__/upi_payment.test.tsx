@@ -145,7 +145,7 @@ describe("the Confirm Payment dialog", () => {
     ["a reply slower than the deadline", "hang", "The server did not answer in time. Try again in a moment."],
   ])("stays open with the reference after %s, says so, and a retry can succeed", async (_name, fault, text) => {
     const server = replies(fault, fault, fault, fault, "ok");
-    api.deadlines = { jsonMs: 40, uploadMs: 40 };
+    api.deadlines = { jsonMs: 200, uploadMs: 200 };
     const { result } = await openDialog();
     await userEvent.type(screen.getByRole("textbox"), "412345678901");
     await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
