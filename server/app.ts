@@ -10,6 +10,9 @@ import { registerSchemeRoutes } from "./routes/schemes";
 import { registerWalletRoutes } from "./routes/wallets";
 import { registerDashboardRoutes } from "./routes/dashboard";
 import { registerProfileRoutes } from "./routes/profile";
+import { registerNotificationRoutes } from "./routes/notifications";
+import { registerPageRoutes } from "./routes/pages";
+import { registerTestRoutes } from "./routes/test_routes";
 import { registerShopRoutes } from "./routes/shop";
 import { registerConsumerRoutes } from "./routes/consumer";
 import { registerLandMartRoutes } from "./routes/land_mart";
@@ -54,6 +57,8 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   registerWalletRoutes(api, store);
   registerDashboardRoutes(api, store);
   registerProfileRoutes(api, store);
+  registerNotificationRoutes(api, store);
+  registerPageRoutes(api);
   registerShopRoutes(api, store);
   registerConsumerRoutes(api, store);
   registerLandMartRoutes(api, store);
@@ -65,6 +70,7 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
       seed(store);
       return ok(c, null, "Store reseeded");
     });
+    registerTestRoutes(api, store);
   }
   api.all("*", (c) => fail(c, 404, "Not found."));
   app.route("/api/v1", api);

@@ -22,6 +22,8 @@ export interface MemberRow {
   referralCode: string;
   sponsorId: number | null;
   isKycVerified: boolean;
+  /** "not_submitted", "submitted" (waiting for the administrators) or "approved". */
+  kycStatus: string;
   status: string;
   level: number;
   createdAt: string;
@@ -117,6 +119,7 @@ export function userJson(store: Store, member: MemberRow): Record<string, unknow
     referral_code: member.referralCode,
     sponsor_id: member.sponsorId,
     is_kyc_verified: member.isKycVerified,
+    kyc_status: member.kycStatus,
     status: member.status,
     level: member.level,
     total_direct: counts.direct,

@@ -34,7 +34,7 @@ export interface KycSubmissionRow {
   ifscCode: string;
   /** Storage paths of the document photos by field name. */
   documents: Record<string, string>;
-  /** "pending" until the administrators decide. */
+  /** "submitted" until the administrators decide, then "approved". */
   status: string;
   createdAt: string;
 }

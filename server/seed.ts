@@ -3,6 +3,7 @@ import { seedMembers } from "./seed/members";
 import { seedSchemes } from "./seed/schemes";
 import { seedWallets } from "./seed/wallets";
 import { seedProfile } from "./seed/profile";
+import { seedNotifications } from "./seed/notifications";
 import { seedShop } from "./seed/shop";
 import { seedConsumer } from "./seed/consumer";
 import { seedLandMart } from "./seed/land_mart";
@@ -15,6 +16,7 @@ const seeders: Array<(store: Store) => void> = [
   seedSchemes,
   seedWallets,
   seedProfile,
+  seedNotifications,
   seedShop,
   seedConsumer,
   seedLandMart,

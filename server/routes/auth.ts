@@ -105,6 +105,7 @@ export function registerAuthRoutes(api: Hono, store: Store): void {
       referralCode: newReferralCode(store),
       sponsorId: sponsor!.id,
       isKycVerified: false,
+      kycStatus: "not_submitted",
       status: "active",
       level: 1,
       createdAt: store.now().toISOString(),

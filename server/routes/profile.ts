@@ -289,9 +289,11 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
       accountNumber: number,
       ifscCode: ifsc,
       documents,
-      status: "pending",
+      status: "submitted",
       createdAt: serverTime(store.now()),
     });
+    // The administrators decide later; until then the gate stays closed.
+    member.kycStatus = "submitted";
     return ok(
       c,
       { kyc_status: row.status, submitted_at: row.createdAt, aadhar_number: `XXXX XXXX ${row.aadharNumber.slice(-4)}` },

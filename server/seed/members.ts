@@ -150,6 +150,7 @@ export function seedMembers(store: Store): void {
       referralCode: m.referralCode,
       sponsorId: m.sponsorId,
       isKycVerified: m.isKycVerified,
+      kycStatus: m.isKycVerified ? "approved" : "not_submitted",
       status: "active",
       level: m.level,
       createdAt: m.createdAt,
