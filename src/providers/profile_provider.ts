@@ -78,9 +78,9 @@ export class ProfileProvider extends StateHolder {
     const photo = update.profilePhoto;
     let request: () => Promise<ApiResponse>;
     if (photo) {
-      // A form cannot carry null: an emptied field goes as an empty text, so the server clears it.
+      // A form cannot carry null: a field without a value stays out, and the server keeps it.
       const fields: Record<string, string> = { name: update.name };
-      for (const [key, value] of optional) fields[key] = value ?? "";
+      for (const [key, value] of optional) if (value != null && value !== "") fields[key] = value;
       request = () => api.postMultipart("/profile", fields, { profile_photo: photo });
     } else {
       const body: Record<string, unknown> = { name: update.name };

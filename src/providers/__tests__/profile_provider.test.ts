@@ -85,7 +85,7 @@ describe("updateProfile", () => {
     expect(trace.filter((v, i) => i === 0 || v !== trace[i - 1])).toEqual([true, false, true, false]);
   });
 
-  it("with a photo posts a form where an emptied field goes as an empty text, so the server clears it", async () => {
+  it("with a photo posts a form that leaves out every field without a value", async () => {
     const holder = start();
     const update: ProfileUpdate = { ...onlyName, phone: "9876543210", city: null, occupation: "", profilePhoto: photo("me.jpg") };
     expect(await holder.updateProfile(update)).toBe(true);
@@ -94,19 +94,11 @@ describe("updateProfile", () => {
     expect(formEntries(post)).toEqual([
       ["name", "Arjun Mehta"],
       ["phone", "9876543210"],
-      ["alternate_phone", ""],
-      ["address", ""],
-      ["city", ""],
-      ["state", ""],
-      ["pincode", ""],
-      ["country", ""],
-      ["dob", ""],
-      ["gender", ""],
-      ["occupation", ""],
       ["profile_photo", "file:me.jpg"],
     ]);
-    expect(holder.profile?.city).toBeNull();
-    expect(holder.profile?.occupation).toBeNull();
+    // Absent fields keep what the server held.
+    expect(holder.profile?.city).toBe("Bengaluru");
+    expect(holder.profile?.occupation).toBe("Business");
     expect(holder.profile?.profilePhoto).toMatch(/^https?:\/\/[^/]+\/storage\/profile_photos\/.+\.jpg$/);
   });
 
