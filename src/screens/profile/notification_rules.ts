@@ -1,0 +1,34 @@
+import { isJsonObject, type JsonObject } from "../../models/json_read";
+import { formatIsoDate } from "../../platform/format";
+
+/** The list of a reply's data: the data itself, or its member "data"; anything else is empty. */
+export function notificationList(data: unknown): JsonObject[] {
+  const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : [];
+  return list.filter(isJsonObject);
+}
+
+/** Exactly "pending" is unread; case matters. */
+export function isUnread(n: JsonObject): boolean {
+  return n.status === "pending";
+}
+
+export function notificationTitle(n: JsonObject): string {
+  return typeof n.title === "string" ? n.title : "System Message";
+}
+
+export function notificationMessage(n: JsonObject): string {
+  return typeof n.message === "string" ? n.message : "";
+}
+
+/** The time as sent (no zone conversion); an unreadable text shows unchanged, a missing one as nothing. */
+export function notificationTime(n: JsonObject): string {
+  const at = n.created_at;
+  if (at === undefined || at === null) return "";
+  if (typeof at !== "string") return String(at);
+  return formatIsoDate(at, "dd MMM yyyy, hh:mm a");
+}
+
+/** The id for the mark-read path; a row without a safe integer id cannot be marked. */
+export function notificationId(n: JsonObject): number | null {
+  return typeof n.id === "number" && Number.isSafeInteger(n.id) && n.id >= 0 ? n.id : null;
+}

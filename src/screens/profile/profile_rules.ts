@@ -1,0 +1,45 @@
+import type { ApiResponse } from "../../core/network/api_client";
+import { isJsonObject } from "../../models/json_read";
+
+/** The "Contact Support" subtitle, from the holder's values as they are (untrimmed). */
+export function supportSubtitle(phone: string, email: string): string {
+  return phone !== "" ? `Phone: ${phone} • ${email}` : `Email: ${email}`;
+}
+
+/** The dialler link: only the digits and "+" of the number, in their order. */
+export function telLink(phone: string): string {
+  return `tel:${phone.replace(/[^0-9+]/g, "")}`;
+}
+
+// Each side of the address is percent-encoded, so "?" or "&" in it cannot add mail headers.
+export function mailtoLink(email: string): string {
+  const at = email.lastIndexOf("@");
+  if (at < 0) return `mailto:${encodeURIComponent(email)}`;
+  return `mailto:${encodeURIComponent(email.slice(0, at))}@${encodeURIComponent(email.slice(at + 1))}`;
+}
+
+/** The information dialog's body for a finished reply. */
+export function staticPageText(res: ApiResponse): string {
+  if (!res.success || res.data === null || res.data === undefined) return "Failed to load page content.";
+  const content = isJsonObject(res.data) ? res.data.content : undefined;
+  if (content === undefined || content === null) return "No content available.";
+  // A content that is not a text shows in its JSON form rather than as nothing.
+  return typeof content === "string" ? content : JSON.stringify(content);
+}
+
+export interface PasswordForm {
+  current: string;
+  password: string;
+  confirmation: string;
+}
+
+export type PasswordErrors = Partial<Record<keyof PasswordForm, string>>;
+
+/** The change-password checks; nothing is trimmed, so a current password of spaces passes. */
+export function passwordErrors(form: PasswordForm): PasswordErrors {
+  const errors: PasswordErrors = {};
+  if (form.current === "") errors.current = "Required";
+  if (form.password.length < 6) errors.password = "Min 6 characters";
+  if (form.confirmation !== form.password) errors.confirmation = "Passwords do not match";
+  return errors;
+}
