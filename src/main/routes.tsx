@@ -49,10 +49,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, RouteBuilder]> = [
   [Routes.walletTransactions, screen(wallet, (m) => <m.InterimScreen route={Routes.walletTransactions} />)],
   [Routes.withdrawal, screen(wallet, (m) => <m.InterimScreen route={Routes.withdrawal} />)],
   [Routes.referrals, screen(referral, (m) => <m.InterimScreen route={Routes.referrals} />)],
-  [Routes.kycUpload, screen(profile, (m) => <m.InterimScreen route={Routes.kycUpload} />)],
-  [Routes.bankAccounts, screen(profile, (m) => <m.InterimScreen route={Routes.bankAccounts} />)],
-  [Routes.nominees, screen(profile, (m) => <m.InterimScreen route={Routes.nominees} />)],
-  [Routes.notifications, screen(profile, (m) => <m.InterimScreen route={Routes.notifications} />)],
+  [Routes.kycUpload, screen(profile, (m) => <m.KycUploadScreen />)],
+  [Routes.bankAccounts, screen(profile, (m) => <m.BankAccountScreen />)],
+  [Routes.nominees, screen(profile, (m) => <m.NomineeScreen />)],
+  [Routes.notifications, screen(profile, (m) => <m.NotificationScreen />)],
   [Routes.productDetail, screen(shop, (m) => <m.InterimScreen route={Routes.productDetail} />)],
   [Routes.ordersHistory, screen(shop, (m) => <m.InterimScreen route={Routes.ordersHistory} />)],
   [Routes.orderCheckout, screen(shop, (m) => <m.InterimScreen route={Routes.orderCheckout} />)],
@@ -62,8 +62,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, RouteBuilder]> = [
   [Routes.consumerOrders, screen(consumer, (m) => <m.InterimScreen route={Routes.consumerOrders} />)],
   [Routes.landMart, screen(landMart, (m) => <m.InterimScreen route={Routes.landMart} />)],
   [Routes.landMartMyEnquiries, screen(landMart, (m) => <m.InterimScreen route={Routes.landMartMyEnquiries} />)],
-  [Routes.profile, screen(dashboard, (m) => <m.InterimScreen route={Routes.profile} />)],
-  [Routes.editProfile, screen(profile, (m) => <m.InterimScreen route={Routes.editProfile} />)],
+  [Routes.profile, screen(profile, (m) => <m.ProfileTab standalone />)],
+  [Routes.editProfile, screen(profile, (m) => <m.EditProfileScreen />)],
 ];
 
 export const routes: RouteTable = Object.fromEntries(routeTable);

@@ -18,7 +18,7 @@ import { settings } from "../../core/config/settings";
 import { AuthProvider } from "../../providers/auth_provider";
 import { showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
-import { BusyButton } from "./components/entry_parts";
+import { BusyButton } from "../components/busy_button";
 import { buildInputDecoration } from "../components/field_decoration";
 
 export interface ForgotPasswordSheetProps {

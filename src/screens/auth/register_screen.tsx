@@ -19,7 +19,8 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
-import { BusyButton, EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
+import { BusyButton } from "../components/busy_button";
+import { EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
 import { buildInputDecoration } from "../components/field_decoration";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 

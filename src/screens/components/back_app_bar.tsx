@@ -10,16 +10,19 @@ import { useNavigator } from "../../platform/navigation";
 
 /**
  * The app bar of a pushed page: a back arrow that acts like the system back, the page title and
- * optional actions at the right. `onlyWhenPoppable` hides the arrow on a page opened first.
+ * optional actions at the right. `onlyWhenPoppable` hides the arrow on a page opened first;
+ * `onBack` replaces what the arrow does (the system back is not affected).
  */
 export function BackAppBar({
   title,
   actions,
   onlyWhenPoppable = false,
+  onBack,
 }: {
   title: ReactNode | null;
   actions?: ReactNode;
   onlyWhenPoppable?: boolean;
+  onBack?: () => void;
 }) {
   const navigator = useNavigator();
   const showBack = !onlyWhenPoppable || navigator.canPop();
@@ -27,7 +30,7 @@ export function BackAppBar({
     <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
       <Toolbar>
         {showBack && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack ?? (() => void navigator.maybePop())}>
             <ArrowBack />
           </IconButton>
         )}

@@ -1,0 +1,87 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import Typography from "@mui/material/Typography";
+import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from "@mui/material/styles";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { enUS } from "date-fns/locale";
+import { AppColors } from "../../core/constants/app_colors";
+import { formatLocalDate } from "../../platform/format";
+import { showDialog } from "../../platform/overlays";
+
+// The light look of every date picker: the screen's colour with white on it, white surfaces.
+// The text keeps a dark colour in the dark theme too, where the palette's own would be white on white.
+export function datePickerTheme(primary: string): Theme {
+  const text = AppColors.isDarkMode ? "#1E293B" : AppColors.textPrimary;
+  return createTheme({
+    palette: {
+      mode: "light",
+      primary: { main: primary, contrastText: "#FFFFFF" },
+      background: { default: "#FFFFFF", paper: "#FFFFFF" },
+      text: { primary: text },
+    },
+    typography: { fontFamily: '"IBM Plex Sans", sans-serif' },
+  });
+}
+
+/** A calendar in a dialog; resolves with the chosen day, or undefined when dismissed. */
+export function showDatePickerDialog(opts: {
+  initial: Date;
+  first: Date;
+  last: Date;
+  primary: string;
+}): Promise<Date | undefined> {
+  return showDialog<Date>({
+    builder: (close) => <DatePickerBody {...opts} close={close} />,
+  });
+}
+
+function DatePickerBody({
+  initial,
+  first,
+  last,
+  primary,
+  close,
+}: {
+  initial: Date;
+  first: Date;
+  last: Date;
+  primary: string;
+  close: (result?: Date) => void;
+}) {
+  const [day, setDay] = useState(initial);
+  return (
+    <MuiThemeProvider theme={datePickerTheme(primary)}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <Box sx={{ bgcolor: "#FFFFFF", color: "text.primary" }} role="group" aria-label="Select date">
+          <Box sx={{ bgcolor: primary, color: "#FFFFFF", px: 3, py: 2 }}>
+            <Typography sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>SELECT DATE</Typography>
+            <Typography sx={{ fontSize: 26, fontWeight: 600 }}>{formatLocalDate(day, "EEE, MMM d")}</Typography>
+          </Box>
+          <DateCalendar
+            value={day}
+            minDate={first}
+            maxDate={last}
+            referenceDate={initial}
+            views={["year", "month", "day"]}
+            openTo="day"
+            onChange={(value: Date | null) => {
+              if (value) setDay(value);
+            }}
+          />
+          <DialogActions>
+            <Button onClick={() => close(undefined)} sx={{ color: primary, fontWeight: 600 }}>
+              Cancel
+            </Button>
+            <Button onClick={() => close(day)} sx={{ color: primary, fontWeight: 600 }}>
+              OK
+            </Button>
+          </DialogActions>
+        </Box>
+      </LocalizationProvider>
+    </MuiThemeProvider>
+  );
+}

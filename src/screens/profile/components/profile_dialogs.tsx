@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import { AppColors } from "../../../core/constants/app_colors";
+import { api } from "../../../core/network/api_client";
+import { showDialog, showMessage } from "../../../platform/overlays";
+import { ActionForm } from "../../../platform/widgets";
+import type { ProfileProvider } from "../../../providers/profile_provider";
+import { passwordErrors, staticPageText, type PasswordErrors, type PasswordForm } from "../profile_rules";
+
+export { showContactSupportDialog } from "./support_sheet";
+
+const green = "#10B981";
+const red = "#EF4444";
+
+/** An information page; every opening asks the server again. */
+export function openStaticPage(slug: string, title: string): void {
+  void showDialog<void>({ builder: (close) => <StaticPageBody slug={slug} title={title} close={close} /> });
+}
+
+function StaticPageBody({ slug, title, close }: { slug: string; title: string; close: () => void }) {
+  const [text, setText] = useState<string | null>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void api.get(`/pages/${encodeURIComponent(slug)}`).then((res) => setText(staticPageText(res)));
+  }, [slug]);
+
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
+      {text === null ? (
+        <Box sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 240 }}>
+          <CircularProgress aria-label="Loading page" sx={{ color: AppColors.primary }} />
+        </Box>
+      ) : (
+        <>
+          <DialogContent>
+            {/* Shown as sent: plain text, its line breaks kept, nothing read as markup. */}
+            <Box sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: AppColors.textPrimary }}>{text}</Box>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => close()} sx={{ color: AppColors.primary, fontWeight: 700 }}>
+              Close
+            </Button>
+          </DialogActions>
+        </>
+      )}
+    </>
+  );
+}
+
+export function showChangePasswordDialog(profile: ProfileProvider): void {
+  void showDialog<void>({ builder: (close) => <ChangePasswordBody profile={profile} close={close} /> });
+}
+
+const passwordLabels: Array<[keyof PasswordForm, string]> = [
+  ["current", "Current Password"],
+  ["password", "New Password"],
+  ["confirmation", "Confirm Password"],
+];
+
+// One tap, one request: "Update" stays disabled until the reply is in. A refused change keeps
+// what was typed; the reply closes the dialog only while it is still open.
+function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; close: () => void }) {
+  const [form, setForm] = useState<PasswordForm>({ current: "", password: "", confirmation: "" });
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const update = async () => {
+    if (busy) return;
+    const found = passwordErrors(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    const ok = await profile.updatePassword(form.current, form.password, form.confirmation);
+    if (open.current) setBusy(false);
+    if (ok) {
+      if (open.current) close();
+      showMessage({ text: "Password updated successfully!", backgroundColor: green });
+    } else {
+      showMessage({ text: profile.error ?? "Update failed.", backgroundColor: red });
+    }
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 700 }}>Change Password</DialogTitle>
+      <DialogContent>
+        <ActionForm label="Change Password" busy={busy} sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
+          {passwordLabels.map(([key, label]) => (
+            <TextField
+              key={key}
+              label={label}
+              type="password"
+              fullWidth
+              value={form[key]}
+              error={errors[key] !== undefined}
+              helperText={errors[key]}
+              onChange={(e) => setForm({ ...form, [key]: e.target.value })}
+            />
+          ))}
+        </ActionForm>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} sx={{ color: AppColors.textSecondary }}>
+          Cancel
+        </Button>
+        <Button onClick={() => void update()} disabled={busy} sx={{ color: AppColors.primary, fontWeight: 700 }}>
+          Update
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,133 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import Edit from "@mui/icons-material/Edit";
+import Person from "@mui/icons-material/Person";
+import QrCode from "@mui/icons-material/QrCode";
+import Verified from "@mui/icons-material/Verified";
+import WarningAmber from "@mui/icons-material/WarningAmber";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { User } from "../../../models/user";
+import { isLoadableImageUrl, NetworkImage } from "../../../platform/widgets";
+
+const verifiedGreen = "#10B981";
+const pendingAmber = "#F59E0B";
+
+/** The header's status strip; it is not a button. */
+export function KycStatusBanner({ verified }: { verified: boolean }) {
+  const color = verified ? verifiedGreen : pendingAmber;
+  return (
+    <Box
+      role="status"
+      sx={{
+        mt: 2,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        px: 1.5,
+        py: 1,
+        borderRadius: 2,
+        bgcolor: alpha(color, 0.1),
+        border: `1px solid ${alpha(color, 0.4)}`,
+        color,
+      }}
+    >
+      {verified ? <Verified sx={{ fontSize: 18 }} /> : <WarningAmber sx={{ fontSize: 18 }} />}
+      <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.6, color }}>
+        {verified ? "KYC VERIFIED STATUS: APPROVED" : "KYC STATUS: PENDING VERIFICATION"}
+      </Typography>
+    </Box>
+  );
+}
+
+// A photo the server sent in another scheme shows the person icon; one that fails leaves the circle empty.
+export function MemberPhoto({ photo, size, iconSize }: { photo: string | null | undefined; size: number; iconSize: number }) {
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        overflow: "hidden",
+        bgcolor: alpha(AppColors.primary, 0.12),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {isLoadableImageUrl(photo) ? (
+        <NetworkImage src={photo} alt="Profile photo" sx={{ width: "100%", height: "100%", objectFit: "cover" }} />
+      ) : (
+        <Person aria-label="No profile photo" sx={{ fontSize: iconSize, color: AppColors.primary }} />
+      )}
+    </Box>
+  );
+}
+
+export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () => void }) {
+  const photo = user?.profile?.profilePhoto;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        p: 2.5,
+        borderRadius: 4,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <ButtonBase aria-label="Edit profile photo" onClick={onEdit} sx={{ position: "relative", borderRadius: "50%" }}>
+        <Box sx={{ p: "3px", borderRadius: "50%", border: `2px solid ${AppColors.primary}` }}>
+          <MemberPhoto photo={photo} size={88} iconSize={48} />
+        </Box>
+        <Box
+          sx={{
+            position: "absolute",
+            right: 2,
+            bottom: 2,
+            width: 26,
+            height: 26,
+            borderRadius: "50%",
+            bgcolor: AppColors.primary,
+            color: "#fff",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            border: `2px solid ${AppColors.surface}`,
+          }}
+        >
+          <Edit sx={{ fontSize: 14 }} />
+        </Box>
+      </ButtonBase>
+      <Typography component="p" sx={{ mt: 1.5, fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+        {user?.name ?? "Investor"}
+      </Typography>
+      {user && <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{user.email}</Typography>}
+      <Box
+        sx={{
+          mt: 1,
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 0.75,
+          px: 1.25,
+          py: 0.5,
+          borderRadius: 5,
+          bgcolor: alpha(AppColors.primary, 0.1),
+          color: AppColors.primary,
+        }}
+      >
+        <QrCode sx={{ fontSize: 15 }} />
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.primary }}>
+          {`Code: ${user?.referralCode ?? ""}`}
+        </Typography>
+      </Box>
+      <KycStatusBanner verified={user?.isKycVerified ?? false} />
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactElement } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
+import Person from "@mui/icons-material/Person";
+import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import { AppColors } from "../../../core/constants/app_colors";
+import { imagePicker } from "../../../platform/device/image_picker";
+import type { PickedFile } from "../../../platform/device/picked_file";
+import { showMessage, showModalSheet } from "../../../platform/overlays";
+import { isLoadableImageUrl, NetworkImage } from "../../../platform/widgets";
+import { PickedImage } from "./picked_image";
+
+export type PhotoChoice = "camera" | "gallery" | "remove";
+
+const size = 116;
+
+/** The picked photo first, then the member's own, then the person icon. */
+export function ProfilePhotoCircle({ picked, photo }: { picked: PickedFile | null; photo: string | null | undefined }) {
+  const icon = <Person aria-label="No profile photo" sx={{ fontSize: 60, color: AppColors.primary }} />;
+  let inside: ReactElement;
+  if (picked) inside = <PickedImage file={picked} alt="New profile photo" />;
+  else if (isLoadableImageUrl(photo)) {
+    inside = <NetworkImage src={photo} alt="Profile photo" fallback={icon} sx={{ width: "100%", height: "100%", objectFit: "cover" }} />;
+  } else inside = icon;
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        overflow: "hidden",
+        border: `3px solid ${AppColors.primary}`,
+        bgcolor: alpha(AppColors.primary, 0.12),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {inside}
+    </Box>
+  );
+}
+
+/** Camera, gallery and, while a photo is picked, "Remove"; every option closes the sheet first. */
+export function showPhotoSheet(canRemove: boolean): Promise<PhotoChoice | undefined> {
+  return showModalSheet<PhotoChoice>({
+    builder: (close) => (
+      <Box sx={{ p: 2, pb: 4 }} role="dialog" aria-label="Update Profile Photo">
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
+        <Typography component="h2" sx={{ textAlign: "center", fontWeight: 800, fontSize: 17, color: AppColors.textPrimary, mb: 2 }}>
+          Update Profile Photo
+        </Typography>
+        <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
+          <SourceOption icon={<CameraAlt />} label="Camera" onTap={() => close("camera")} />
+          <SourceOption icon={<PhotoLibrary />} label="Gallery" onTap={() => close("gallery")} />
+          {canRemove && <SourceOption icon={<DeleteOutline />} label="Remove" color={AppColors.danger} onTap={() => close("remove")} />}
+        </Box>
+      </Box>
+    ),
+  });
+}
+
+function SourceOption({ icon, label, onTap, color }: { icon: ReactElement; label: string; onTap: () => void; color?: string }) {
+  const c = color ?? AppColors.accent;
+  return (
+    <ButtonBase onClick={onTap} sx={{ flexDirection: "column", gap: 0.75, p: 1, borderRadius: 2 }}>
+      <Box sx={{ width: 56, height: 56, borderRadius: "50%", bgcolor: alpha(c, 0.12), color: c, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {icon}
+      </Box>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.textPrimary }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** One picture at quality 85 within 1024 by 1024; null when the member backs out or it fails. */
+export async function pickProfilePhoto(source: "camera" | "gallery"): Promise<PickedFile | null> {
+  try {
+    return await imagePicker.pick({ source, quality: 85, maxWidth: 1024, maxHeight: 1024 });
+  } catch (e) {
+    showMessage({ text: `Failed to pick image: ${e instanceof Error ? e.message : String(e)}` });
+    return null;
+  }
+}

@@ -1,0 +1,95 @@
+import { Fragment, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import { AppColors } from "../../../core/constants/app_colors";
+
+// The small rounded box a menu row's icon sits in.
+export function TileIcon({ icon, color }: { icon: ReactElement; color: string }) {
+  return (
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: 2.5,
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: alpha(color, 0.12),
+        color,
+      }}
+    >
+      {icon}
+    </Box>
+  );
+}
+
+export function TileTexts({ title, subtitle, textColor }: { title: string; subtitle: string; textColor?: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: textColor ?? AppColors.textPrimary }}>{title}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 0.25 }}>{subtitle}</Typography>
+    </Box>
+  );
+}
+
+/** One menu row: the whole row is the button. */
+export function ProfileTile({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  iconColor,
+  textColor,
+}: {
+  icon: ReactElement;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  iconColor?: string;
+  textColor?: string;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: "100%", display: "flex", alignItems: "center", gap: 1.75, px: 2, py: 1.5 }}
+    >
+      <TileIcon icon={icon} color={iconColor ?? AppColors.accent} />
+      <TileTexts title={title} subtitle={subtitle} textColor={textColor} />
+      <ChevronRight sx={{ color: AppColors.textSecondary, flexShrink: 0 }} />
+    </ButtonBase>
+  );
+}
+
+/** A titled card of rows with thin lines between them. */
+export function MenuSection({ title, children }: { title: string; children: ReactNode[] }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ mt: 3 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1.2, color: AppColors.textSecondary, mb: 1, ml: 0.5 }}
+      >
+        {title}
+      </Typography>
+      <Box
+        sx={{
+          bgcolor: AppColors.surface,
+          border: `1px solid ${AppColors.border}`,
+          borderRadius: 3,
+          overflow: "hidden",
+        }}
+      >
+        {children.map((child, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Divider sx={{ borderColor: alpha(AppColors.border, 0.7) }} />}
+            {child}
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}

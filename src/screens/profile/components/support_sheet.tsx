@@ -1,0 +1,132 @@
+import type { ReactElement } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import EmailOutlined from "@mui/icons-material/EmailOutlined";
+import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
+import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
+import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
+import { AppColors } from "../../../core/constants/app_colors";
+import { clipboard } from "../../../platform/device/clipboard";
+import { urlLauncher } from "../../../platform/device/url_launcher";
+import { showMessage, showModalSheet } from "../../../platform/overlays";
+import type { ProfileProvider } from "../../../providers/profile_provider";
+import { mailtoLink, telLink } from "../profile_rules";
+
+interface SupportContact {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+}
+
+async function openLink(url: string): Promise<void> {
+  try {
+    if (await urlLauncher.canLaunch(url)) await urlLauncher.launch(url);
+  } catch {
+    // A link the phone cannot open is ignored.
+  }
+}
+
+/** The support contact as the holder holds it now; the open sheet does not follow later changes. */
+export function showContactSupportDialog(profile: ProfileProvider): void {
+  const contact: SupportContact = {
+    name: profile.supportName.trim(),
+    phone: profile.supportPhone.trim(),
+    email: profile.supportEmail.trim(),
+    address: profile.supportAddress.trim(),
+  };
+  void showModalSheet<void>({ builder: (close) => <SupportSheet contact={contact} close={close} /> });
+}
+
+function SupportSheet({ contact, close }: { contact: SupportContact; close: () => void }) {
+  const copy = async (text: string, what: string) => {
+    await clipboard.write(text).catch(() => undefined);
+    close();
+    showMessage({ text: `${what} copied: ${text}` });
+  };
+  return (
+    <Box sx={{ p: 2.5, pb: 4 }} role="dialog" aria-label="Contact Support">
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
+        <SupportAgentOutlined sx={{ fontSize: 34, color: AppColors.primary }} />
+        <Box>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: AppColors.textPrimary }}>
+            Contact Support
+          </Typography>
+          {contact.name !== "" && (
+            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{contact.name}</Typography>
+          )}
+        </Box>
+      </Box>
+      {contact.phone !== "" && (
+        <ContactCard
+          icon={<PhoneOutlined />}
+          caption="Company Phone / Helpline"
+          value={contact.phone}
+          onTap={() => void openLink(telLink(contact.phone))}
+          onCopy={() => void copy(contact.phone, "Phone")}
+        />
+      )}
+      {contact.email !== "" && (
+        <ContactCard
+          icon={<EmailOutlined />}
+          caption="Support Email"
+          value={contact.email}
+          onTap={() => void openLink(mailtoLink(contact.email))}
+          onCopy={() => void copy(contact.email, "Email")}
+        />
+      )}
+      {contact.address !== "" && <ContactCard icon={<LocationOnOutlined />} caption="Office Address" value={contact.address} />}
+    </Box>
+  );
+}
+
+function ContactCard({
+  icon,
+  caption,
+  value,
+  onTap,
+  onCopy,
+}: {
+  icon: ReactElement;
+  caption: string;
+  value: string;
+  onTap?: () => void;
+  onCopy?: () => void;
+}) {
+  const body = (
+    <>
+      <Box sx={{ color: AppColors.primary, display: "flex" }}>{icon}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
+        <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{caption}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: AppColors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+          {value}
+        </Typography>
+      </Box>
+    </>
+  );
+  const frame = {
+    display: "flex",
+    alignItems: "center",
+    gap: 1.5,
+    p: 1.5,
+    mb: 1.25,
+    borderRadius: 2.5,
+    border: `1px solid ${AppColors.border}`,
+    bgcolor: alpha(AppColors.primary, 0.04),
+  } as const;
+  if (!onTap) return <Box sx={frame}>{body}</Box>;
+  return (
+    <Box sx={frame}>
+      <ButtonBase onClick={onTap} aria-label={`${caption}: ${value}`} sx={{ flex: 1, minWidth: 0, display: "flex", gap: 1.5, justifyContent: "flex-start" }}>
+        {body}
+      </ButtonBase>
+      <IconButton aria-label={`Copy ${caption}`} onClick={onCopy} sx={{ color: AppColors.textSecondary }}>
+        <ContentCopy fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Close from "@mui/icons-material/Close";
+import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { PickedFile } from "../../../platform/device/picked_file";
+import { PickedImage } from "./picked_image";
+
+/** One document photo slot: empty, or the preview with its "Selected" badge and a remove cross. */
+export function UploadCard({
+  label,
+  file,
+  fullWidth = false,
+  onPick,
+  onRemove,
+}: {
+  label: string;
+  file: PickedFile | null;
+  fullWidth?: boolean;
+  onPick: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: AppColors.textPrimary, mb: 0.75 }}>{label}</Typography>
+      <Box sx={{ position: "relative", height: fullWidth ? 110 : 100 }}>
+        <ButtonBase
+          aria-label={file ? `${label}: change photo` : label}
+          onClick={onPick}
+          sx={{
+            width: "100%",
+            height: "100%",
+            borderRadius: 2,
+            overflow: "hidden",
+            bgcolor: AppColors.background,
+            border: file ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
+            flexDirection: "column",
+            gap: 0.5,
+          }}
+        >
+          {file ? (
+            <PickedImage file={file} alt={label} />
+          ) : (
+            <>
+              <CloudUploadOutlined sx={{ color: AppColors.textSecondary }} />
+              <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>Tap to Capture / Upload</Typography>
+            </>
+          )}
+        </ButtonBase>
+        {file && (
+          <>
+            <Box
+              sx={{
+                position: "absolute",
+                left: 6,
+                bottom: 6,
+                display: "flex",
+                alignItems: "center",
+                gap: 0.5,
+                px: 0.75,
+                py: 0.25,
+                borderRadius: 1,
+                bgcolor: "rgba(0,0,0,0.6)",
+                pointerEvents: "none",
+              }}
+            >
+              <CheckCircle sx={{ fontSize: 13, color: AppColors.success }} />
+              <Typography sx={{ fontSize: 11, color: "#fff", fontWeight: 600 }}>Selected</Typography>
+            </Box>
+            <IconButton
+              aria-label={`Remove ${label}`}
+              onClick={onRemove}
+              size="small"
+              sx={{ position: "absolute", top: 4, right: 4, bgcolor: "rgba(0,0,0,0.6)", color: "#fff", p: 0.25, "&:hover": { bgcolor: "rgba(0,0,0,0.75)" } }}
+            >
+              <Close sx={{ fontSize: 16 }} />
+            </IconButton>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,242 @@
+import { useState, type ReactElement } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
+import Cake from "@mui/icons-material/Cake";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import Edit from "@mui/icons-material/Edit";
+import EmailOutlined from "@mui/icons-material/EmailOutlined";
+import FlagOutlined from "@mui/icons-material/FlagOutlined";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import Lock from "@mui/icons-material/Lock";
+import LocationCityOutlined from "@mui/icons-material/LocationCityOutlined";
+import MapOutlined from "@mui/icons-material/MapOutlined";
+import PersonOutline from "@mui/icons-material/PersonOutlineOutlined";
+import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
+import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
+import PinDropOutlined from "@mui/icons-material/PinDropOutlined";
+import WorkOutline from "@mui/icons-material/WorkOutlineOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { formatLocalDate } from "../../platform/format";
+import { useMounted, useNavigator } from "../../platform/navigation";
+import { showMessage } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { ActionForm } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { BusyButton } from "../components/busy_button";
+import { showDatePickerDialog } from "../components/date_picker_dialog";
+import { buildInputDecoration } from "../components/field_decoration";
+import { ProfilePhotoCircle, showPhotoSheet, pickProfilePhoto } from "./components/profile_photo";
+import {
+  editedMember,
+  firstBirthDate,
+  genders,
+  pickerStart,
+  prefill,
+  profileUpdate,
+  type Gender,
+  type ProfileFields,
+} from "./edit_profile_values";
+
+type Key = keyof ProfileFields;
+
+const fieldTable: Record<Key, { label: string; icon: ReactElement; type?: string; numeric?: boolean; lines?: number }> = {
+  name: { label: "Full Legal Name *", icon: <PersonOutline /> },
+  phone: { label: "Mobile Phone Number", icon: <PhoneOutlined />, type: "tel" },
+  alternatePhone: { label: "Alternate Phone Number (Optional)", icon: <PhoneAndroidOutlined />, type: "tel" },
+  occupation: { label: "Occupation / Profession", icon: <WorkOutline /> },
+  address: { label: "Street Address", icon: <HomeOutlined />, lines: 2 },
+  city: { label: "City", icon: <LocationCityOutlined /> },
+  state: { label: "State", icon: <MapOutlined /> },
+  pincode: { label: "Postal Pincode", icon: <PinDropOutlined />, numeric: true },
+  country: { label: "Country", icon: <FlagOutlined /> },
+};
+
+/** "/edit-profile": the member's personal details and photo; closes with true after a save. */
+export function EditProfileScreen() {
+  useHolder(ThemeProvider);
+  const profile = useHolder(ProfileProvider);
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  // Filled once; later changes of the holders do not touch what is typed.
+  const [initial] = useState(() => {
+    const p = readHolder(ProfileProvider);
+    return prefill(editedMember(p.user, readHolder(AuthProvider).user), p.profile);
+  });
+  const [fields, setFields] = useState<ProfileFields>(initial.fields);
+  const [dob, setDob] = useState<Date | null>(initial.dob);
+  const [gender, setGender] = useState<Gender | null>(initial.gender);
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const member = editedMember(profile.user, auth.user);
+
+  const openPhotoSheet = async () => {
+    const choice = await showPhotoSheet(photo !== null);
+    if (!choice || !mounted()) return;
+    if (choice === "remove") {
+      setPhoto(null);
+      return;
+    }
+    const picked = await pickProfilePhoto(choice);
+    if (picked && mounted()) setPhoto(picked);
+  };
+
+  const pickDate = async () => {
+    const now = new Date();
+    const chosen = await showDatePickerDialog({
+      initial: pickerStart(dob, now),
+      first: firstBirthDate,
+      last: now,
+      primary: AppColors.accent,
+    });
+    if (chosen && mounted()) setDob(chosen);
+  };
+
+  const save = async () => {
+    if (isSaving) return;
+    const error = fields.name.trim() === "" ? "Full name is required" : null;
+    setNameError(error);
+    if (error) return;
+    setIsSaving(true);
+    const holder = readHolder(ProfileProvider);
+    const ok = await holder.updateProfile(profileUpdate(fields, dob, gender, photo));
+    if (!mounted()) return;
+    setIsSaving(false);
+    if (!ok) {
+      showMessage({ text: holder.error ?? "Failed to update profile", backgroundColor: "#F44336" });
+      return;
+    }
+    await readHolder(AuthProvider).fetchUser();
+    if (!mounted()) return;
+    showMessage({ text: "Profile updated successfully!", backgroundColor: "#4CAF50", durationMs: 2000 });
+    navigator.pop(true);
+  };
+
+  const field = (key: Key) => {
+    const f = fieldTable[key];
+    return (
+      <TextField
+        {...buildInputDecoration(f.label, f.icon, {
+          iconColor: AppColors.accent,
+          accent: AppColors.accent,
+          fill: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF",
+          htmlInput: f.numeric ? { inputMode: "numeric" } : undefined,
+        })}
+        type={f.type ?? "text"}
+        multiline={f.lines !== undefined}
+        minRows={f.lines}
+        value={fields[key]}
+        error={key === "name" && nameError !== null}
+        helperText={key === "name" ? nameError : undefined}
+        onChange={(e) => setFields((old) => ({ ...old, [key]: e.target.value }))}
+      />
+    );
+  };
+  const genderDecoration = buildInputDecoration("Gender", <BadgeOutlined />, {
+    iconColor: AppColors.accent,
+    accent: AppColors.accent,
+    fill: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF",
+  });
+  const pair = (a: Key, b: Key) => (
+    <Box sx={{ display: "flex", gap: 1.5 }}>
+      {field(a)}
+      {field(b)}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="Edit Personal Profile" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <ActionForm label="Edit Personal Profile" busy={isSaving} sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+            <Box sx={{ position: "relative" }}>
+              <ProfilePhotoCircle picked={photo} photo={member?.profile?.profilePhoto} />
+              <ButtonBase
+                aria-label="Update Profile Photo"
+                onClick={() => void openPhotoSheet()}
+                sx={{ position: "absolute", right: 0, bottom: 4, width: 32, height: 32, borderRadius: "50%", bgcolor: AppColors.primary, color: "#fff", border: `2px solid ${AppColors.surface}` }}
+              >
+                <CameraAlt sx={{ fontSize: 17 }} />
+              </ButtonBase>
+            </Box>
+            <Button startIcon={<Edit />} onClick={() => void openPhotoSheet()} sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+              Change Photo
+            </Button>
+          </Box>
+
+          <Heading text="Personal Information" />
+          {field("name")}
+          {field("phone")}
+          {field("alternatePhone")}
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "10px", bgcolor: alpha(AppColors.textSecondary, 0.1), border: `1px solid ${AppColors.border}` }}>
+            <EmailOutlined sx={{ color: AppColors.textSecondary }} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Email Address</Typography>
+              <Typography sx={{ fontSize: 15, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>{member?.email ?? ""}</Typography>
+            </Box>
+            <Lock aria-label="Cannot be changed" sx={{ fontSize: 18, color: AppColors.textSecondary }} />
+          </Box>
+
+          <Heading text="Demographics" />
+          <Box sx={{ display: "flex", gap: 1.5 }}>
+            <ButtonBase
+              aria-label="Date of Birth"
+              onClick={() => void pickDate()}
+              sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1, px: 1.5, py: 1, borderRadius: "10px", border: `1px solid ${AppColors.border}`, bgcolor: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF" }}
+            >
+              <Cake sx={{ color: AppColors.accent }} />
+              <Box sx={{ textAlign: "left", minWidth: 0 }}>
+                <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>Date of Birth</Typography>
+                <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.textPrimary }}>
+                  {dob ? formatLocalDate(dob, "dd MMM yyyy") : "Select Date"}
+                </Typography>
+              </Box>
+            </ButtonBase>
+            <TextField
+              {...genderDecoration}
+              select
+              value={gender ?? ""}
+              onChange={(e) => setGender((e.target.value as Gender) || null)}
+              sx={[genderDecoration.sx ?? {}, { flex: 1, minWidth: 0 }] as never}
+            >
+              {genders.map((g) => (
+                <MenuItem key={g} value={g}>
+                  {g}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Box>
+          {field("occupation")}
+
+          <Heading text="Residential Address" />
+          {field("address")}
+          {pair("city", "state")}
+          {pair("pincode", "country")}
+
+          <BusyButton label="Save Profile Changes" busy={isSaving} color={AppColors.primary} onClick={() => void save()} />
+        </ActionForm>
+      </Box>
+    </Box>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Typography component="h2" sx={{ mt: 1, fontSize: 15, fontWeight: 800, color: AppColors.textPrimary }}>
+      {text}
+    </Typography>
+  );
+}

@@ -1,0 +1,302 @@
+import { useState, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
+import Badge from "@mui/icons-material/Badge";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CreditCard from "@mui/icons-material/CreditCard";
+import Fingerprint from "@mui/icons-material/Fingerprint";
+import Numbers from "@mui/icons-material/Numbers";
+import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
+import Verified from "@mui/icons-material/Verified";
+import WarningAmber from "@mui/icons-material/WarningAmber";
+import { AppColors } from "../../core/constants/app_colors";
+import { imagePicker } from "../../platform/device/image_picker";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { useMountEffect, useMounted, useNavigator } from "../../platform/navigation";
+import { showDialog, showMessage, showModalSheet } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { ActionForm } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { BusyButton } from "../components/busy_button";
+import { buildInputDecoration } from "../components/field_decoration";
+import { UploadCard } from "./components/upload_card";
+import { kycErrors, kycTexts, missingPhotoWarning, type KycErrors, type KycFields, type KycPhotos } from "./kyc_rules";
+
+const orange = "#FF9800";
+type Slot = keyof KycPhotos<PickedFile>;
+
+const fieldTable: Record<keyof KycFields, { label: string; icon: ReactElement; numeric?: boolean; capitals?: boolean }> = {
+  aadhaar: { label: "12-Digit Aadhaar Number *", icon: <Fingerprint />, numeric: true },
+  pan: { label: "10-Character PAN Number *", icon: <CreditCard />, capitals: true },
+  bankName: { label: "Bank Name (e.g. SBI, HDFC) *", icon: <AccountBalance /> },
+  accountHolder: { label: "Account Holder Name *", icon: <PersonOutlineOutlined /> },
+  accountNumber: { label: "Bank Account Number *", icon: <Numbers />, numeric: true },
+  ifsc: { label: "Bank IFSC Code *", icon: <AccountBalanceWalletOutlined />, capitals: true },
+};
+
+function warn(text: string): void {
+  showMessage({ text, backgroundColor: AppColors.danger, floating: true });
+}
+
+/** "/kyc-upload": the Aadhaar, PAN and bank details with their photos, sent as one upload. */
+export function KycUploadScreen() {
+  useHolder(ThemeProvider);
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const verified = auth.user?.isKycVerified ?? false;
+  const [fields, setFields] = useState<KycFields>({ aadhaar: "", pan: "", bankName: "", accountHolder: "", accountNumber: "", ifsc: "" });
+  const [errors, setErrors] = useState<KycErrors>({});
+  const [photos, setPhotos] = useState<KycPhotos<PickedFile>>({ aadhaarFront: null, aadhaarBack: null, panFront: null, passbook: null });
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  useMountEffect(() => {
+    void readHolder(ProfileProvider).fetchProfile();
+    const user = readHolder(AuthProvider).user;
+    if (user) setFields((f) => (f.accountHolder === "" ? { ...f, accountHolder: user.name } : f));
+  });
+
+  const toDashboard = () => void navigator.pushNamedAndRemoveUntil("/dashboard", () => false);
+
+  const back = () => {
+    // Alone on the stack (straight after registration), the way back is the dashboard.
+    if (navigator.canPop()) void navigator.maybePop();
+    else void navigator.pushReplacementNamed("/dashboard");
+  };
+
+  const pickImage = async (slot: Slot) => {
+    const source = await showModalSheet<"camera" | "gallery">({ builder: (close) => <SourceSheet close={close} /> });
+    if (!source) return;
+    try {
+      const file = await imagePicker.pick({ source, quality: 82, maxWidth: 1200 });
+      if (!file || !mounted()) return;
+      setPhotos((p) => ({ ...p, [slot]: file }));
+    } catch {
+      if (mounted()) warn("Could not load image. Please try again.");
+    }
+  };
+
+  const submitKyc = async () => {
+    if (isSubmitting) return;
+    const found = kycErrors(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const missing = missingPhotoWarning(photos);
+    if (missing) {
+      warn(missing);
+      return;
+    }
+    setIsSubmitting(true);
+    const t = kycTexts(fields);
+    const holder = readHolder(ProfileProvider);
+    const ok = await holder.uploadFullKyc(
+      t.aadharNumber,
+      t.panNumber,
+      t.bankName,
+      t.accountHolderName,
+      t.accountNumber,
+      t.ifscCode,
+      photos.aadhaarFront!,
+      photos.aadhaarBack!,
+      photos.panFront!,
+      photos.passbook,
+    );
+    // The flag behind every gate is re-read whatever the upload did.
+    await readHolder(AuthProvider).fetchUser();
+    if (!mounted()) return;
+    setIsSubmitting(false);
+    if (!ok) {
+      warn(holder.error ?? "KYC submission failed. Please try again.");
+      return;
+    }
+    await showDialog<void>({ barrierDismissible: false, builder: (close) => <SubmittedDialog close={close} /> });
+    if (mounted()) toDashboard();
+  };
+
+  const skipKyc = async () => {
+    const skip = await showDialog<boolean>({ builder: (close) => <SkipDialog close={close} /> });
+    if (skip === true && mounted()) toDashboard();
+  };
+
+  const field = (key: keyof KycFields) => {
+    const f = fieldTable[key];
+    return (
+      <TextField
+        {...buildInputDecoration(f.label, f.icon, {
+          fill: AppColors.surface,
+          htmlInput: f.numeric ? { inputMode: "numeric" } : f.capitals ? { autoCapitalize: "characters" } : undefined,
+        })}
+        value={fields[key]}
+        error={errors[key] !== undefined}
+        helperText={errors[key]}
+        onChange={(e) => setFields((old) => ({ ...old, [key]: e.target.value }))}
+      />
+    );
+  };
+  const slot = (key: Slot, label: string, fullWidth = false) => (
+    <UploadCard
+      label={label}
+      file={photos[key]}
+      fullWidth={fullWidth}
+      onPick={() => void pickImage(key)}
+      onRemove={() => setPhotos((p) => ({ ...p, [key]: null }))}
+    />
+  );
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackBarWithBack title="KYC Verification Manager" onBack={back} skip={verified ? undefined : () => void skipKyc()} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <ActionForm label="KYC Verification" busy={isSubmitting} sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}>
+          <StatusBanner verified={verified} />
+          <SectionCard icon={<Fingerprint />} title="1. Aadhaar Card Verification">
+            {field("aadhaar")}
+            <Box sx={{ display: "flex", gap: 1.5 }}>
+              {slot("aadhaarFront", "Aadhaar Front *")}
+              {slot("aadhaarBack", "Aadhaar Back *")}
+            </Box>
+          </SectionCard>
+          <SectionCard icon={<Badge />} title="2. PAN Card Verification">
+            {field("pan")}
+            {slot("panFront", "PAN Card Front Photo *", true)}
+          </SectionCard>
+          <SectionCard icon={<AccountBalance />} title="3. Bank Details & Passbook">
+            {field("bankName")}
+            {field("accountHolder")}
+            {field("accountNumber")}
+            {field("ifsc")}
+            {slot("passbook", "Passbook or Cheque Image (Optional)", true)}
+          </SectionCard>
+          <BusyButton label="Submit Full KYC Documents" busy={isSubmitting} onClick={() => void submitKyc()} />
+          {!verified && (
+            <Button variant="outlined" onClick={() => void skipKyc()} sx={{ height: 48, borderRadius: "10px", textTransform: "none", fontWeight: 700, color: AppColors.textSecondary, borderColor: AppColors.border }}>
+              Skip for Now (Browse Only)
+            </Button>
+          )}
+        </ActionForm>
+      </Box>
+    </Box>
+  );
+}
+
+// The back arrow here has its own rule (see `back`), so the bar is built with it.
+function BackBarWithBack({ title, onBack, skip }: { title: string; onBack: () => void; skip?: () => void }) {
+  return (
+    <BackAppBar
+      title={title}
+      onBack={onBack}
+      actions={
+        skip && (
+          <Button onClick={skip} sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+            Skip
+          </Button>
+        )
+      }
+    />
+  );
+}
+
+function StatusBanner({ verified }: { verified: boolean }) {
+  const color = verified ? AppColors.success : orange;
+  return (
+    <Box role="status" sx={{ display: "flex", gap: 1.5, p: 2, borderRadius: 3, bgcolor: alpha(color, 0.1), border: `1px solid ${alpha(color, 0.35)}` }}>
+      {verified ? <Verified sx={{ color }} /> : <WarningAmber sx={{ color }} />}
+      <Box>
+        <Typography sx={{ fontWeight: 800, color }}>{verified ? "KYC Verified Account" : "KYC Verification Required"}</Typography>
+        <Typography sx={{ fontSize: 13, mt: 0.5, color: AppColors.textPrimary }}>
+          {verified
+            ? "Your identity and bank account have been authenticated. You have full access to all app features."
+            : "Please submit your Aadhaar, PAN, and Bank details below. Unverified accounts cannot join schemes, withdraw funds, or access member privileges."}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function SectionCard({ icon, title, children }: { icon: ReactElement; title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: AppColors.primary }}>
+        {icon}
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, color: AppColors.textPrimary }}>
+          {title}
+        </Typography>
+      </Box>
+      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void }) {
+  return (
+    <Box sx={{ p: 2, pb: 3 }} role="dialog" aria-label="Upload Document Photo">
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mb: 1.5, color: AppColors.textPrimary }}>
+        Upload Document Photo
+      </Typography>
+      <Button fullWidth onClick={() => close("camera")} sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}>
+        Take Camera Photo
+      </Button>
+      <Button fullWidth onClick={() => close("gallery")} sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}>
+        Choose from Gallery
+      </Button>
+    </Box>
+  );
+}
+
+function SubmittedDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700 }}>
+        <CheckCircle sx={{ color: AppColors.success }} />
+        KYC Submitted
+      </DialogTitle>
+      <DialogContent>
+        <Typography>
+          Your Aadhaar, PAN, and Bank details have been submitted successfully. Verification will be completed shortly by the administration.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} variant="contained" sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+          Go to Dashboard
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function SkipDialog({ close }: { close: (skip?: boolean) => void }) {
+  return (
+    <>
+      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700 }}>
+        <WarningAmber sx={{ color: orange }} />
+        Skip KYC Verification?
+      </DialogTitle>
+      <DialogContent>
+        <Typography>
+          Without KYC verification, you will only be allowed to browse the app. Joining investment schemes, making withdrawals, purchasing products, and earning referral bonuses will remain locked until KYC is submitted.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary, textTransform: "none" }}>
+          Stay & Complete
+        </Button>
+        <Button onClick={() => close(true)} sx={{ color: orange, fontWeight: 700, textTransform: "none" }}>
+          Skip for Now
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,186 @@
+import { useCallback, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import MarkEmailUnread from "@mui/icons-material/MarkEmailUnread";
+import MailOutlineOutlined from "@mui/icons-material/MailOutlineOutlined";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import Shield from "@mui/icons-material/Shield";
+import { Virtuoso } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import { api } from "../../core/network/api_client";
+import { PermissionService } from "../../core/services/permission_service";
+import type { JsonObject } from "../../models/json_read";
+import { useMountEffect, useMounted } from "../../platform/navigation";
+import { useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import {
+  isUnread,
+  notificationId,
+  notificationList,
+  notificationMessage,
+  notificationTime,
+  notificationTitle,
+} from "./notification_rules";
+
+/** "/notifications": the member's in-app notices and the notification permission. */
+export function NotificationScreen() {
+  useHolder(ThemeProvider);
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(false);
+  const [notificationGranted, setNotificationGranted] = useState(true);
+  const [notifications, setNotifications] = useState<JsonObject[]>([]);
+
+  // Replies are not serialised: each successful one replaces the whole list as it arrives.
+  const fetchNotifications = useCallback(async () => {
+    setIsLoading(true);
+    const res = await api.get("/notifications");
+    if (!mounted()) return;
+    setIsLoading(false);
+    if (res.success && res.data !== null && res.data !== undefined) setNotifications(notificationList(res.data));
+  }, [mounted]);
+
+  const checkPermissionStatus = useCallback(async () => {
+    const status = await PermissionService.checkPermissionsStatus();
+    if (mounted()) setNotificationGranted(status.notification === true);
+  }, [mounted]);
+
+  useMountEffect(() => {
+    void fetchNotifications();
+    void checkPermissionStatus();
+  });
+
+  const markRead = async (id: number) => {
+    const res = await api.post(`/notifications/${id}/read`);
+    if (res.success && mounted()) void fetchNotifications();
+  };
+
+  const managePermissions = async () => {
+    await PermissionService.promptPermissionsIfNeeded(mounted, { force: true });
+    await checkPermissionStatus();
+  };
+
+  const allow = async () => {
+    const granted = await PermissionService.requestNotificationPermission();
+    if (mounted()) setNotificationGranted(granted);
+  };
+
+  let body;
+  if (isLoading && notifications.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />
+      </Box>
+    );
+  } else if (notifications.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>No system notifications</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={fetchNotifications} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+        <Box role="list" aria-label="Notifications" sx={{ flex: 1, minHeight: 0 }}>
+          <Virtuoso
+            style={{ height: "100%" }}
+            data={notifications}
+            initialItemCount={Math.min(notifications.length, 20)}
+            computeItemKey={(i, n) => (typeof n.id === "number" ? n.id : `i${i}`)}
+            itemContent={(_i, n) => (
+              <Box role="listitem" sx={{ px: 2, pt: 1.25, maxWidth: 720, mx: "auto" }}>
+                <NotificationRow notification={n} onMarkRead={(id) => void markRead(id)} />
+              </Box>
+            )}
+            components={{ Footer: () => <Box sx={{ height: 24 }} /> }}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar
+        title="NOTIFICATIONS BOARD"
+        actions={
+          <Tooltip title="Manage App Permissions">
+            <IconButton aria-label="Manage App Permissions" onClick={() => void managePermissions()} sx={{ color: AppColors.primary }}>
+              <Shield />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      {!notificationGranted && <PermissionBanner onAllow={() => void allow()} />}
+      {body}
+    </Box>
+  );
+}
+
+function PermissionBanner({ onAllow }: { onAllow: () => void }) {
+  return (
+    <Box
+      role="region"
+      aria-label="Push Notifications Disabled"
+      sx={{ m: 2, mb: 0, p: 1.75, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3, bgcolor: alpha(AppColors.primary, 0.1), border: `1px solid ${alpha(AppColors.primary, 0.35)}` }}
+    >
+      <NotificationsActive sx={{ color: AppColors.primary }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.textPrimary }}>Push Notifications Disabled</Typography>
+        <Typography sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
+          Allow notification permission to receive instant scheme, payment & OTP alerts.
+        </Typography>
+      </Box>
+      <Button variant="contained" onClick={onAllow} sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none", flexShrink: 0 }}>
+        Allow
+      </Button>
+    </Box>
+  );
+}
+
+function NotificationRow({ notification: n, onMarkRead }: { notification: JsonObject; onMarkRead: (id: number) => void }) {
+  const unread = isUnread(n);
+  const id = notificationId(n);
+  const inside = (
+    <>
+      {unread ? (
+        <MarkEmailUnread aria-label="Unread" sx={{ color: AppColors.primary }} />
+      ) : (
+        <MailOutlineOutlined aria-label="Read" sx={{ color: AppColors.textSecondary }} />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
+        <Typography sx={{ fontSize: 14.5, fontWeight: unread ? 800 : 400, color: AppColors.textPrimary, opacity: unread ? 1 : 0.7 }}>
+          {notificationTitle(n)}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}>
+          {notificationMessage(n)}
+        </Typography>
+        <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, mt: 0.5 }}>{notificationTime(n)}</Typography>
+      </Box>
+    </>
+  );
+  const frame = {
+    width: "100%",
+    display: "flex",
+    alignItems: "flex-start",
+    gap: 1.5,
+    p: 1.75,
+    borderRadius: 3,
+    bgcolor: unread ? AppColors.surface : alpha(AppColors.surface, 0.5),
+    border: unread ? `1.5px solid ${alpha(AppColors.primary, 0.3)}` : `1px solid ${AppColors.border}`,
+  } as const;
+  // Only an unread row with a usable id reacts to a tap.
+  if (!unread || id === null) return <Box sx={frame}>{inside}</Box>;
+  return (
+    <ButtonBase onClick={() => onMarkRead(id)} aria-label={`Mark as read: ${notificationTitle(n)}`} sx={frame}>
+      {inside}
+    </ButtonBase>
+  );
+}
