@@ -50,7 +50,7 @@ export class ProfileProvider extends StateHolder {
           const reply = readProfileReply(data);
           if (reply === null) {
             this._setError(UNREADABLE_REPLY);
-            return;
+            return false;
           }
           if (reply.user !== null) this.user = reply.user;
           if (reply.profile !== null) this.profile = reply.profile;

@@ -24,7 +24,8 @@ import WorkOutline from "@mui/icons-material/WorkOutlineOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { formatLocalDate } from "../../platform/format";
-import { useMounted, useNavigator } from "../../platform/navigation";
+import { useMounted } from "../../platform/navigation";
+import { useAppNavigator } from "../../core/config/route_names";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
@@ -66,7 +67,7 @@ export function EditProfileScreen() {
   useHolder(ThemeProvider);
   const profile = useHolder(ProfileProvider);
   const auth = useHolder(AuthProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   // Filled once; later changes of the holders do not touch what is typed.
   const [initial] = useState(() => {

@@ -21,7 +21,8 @@ import WarningAmber from "@mui/icons-material/WarningAmber";
 import { AppColors } from "../../core/constants/app_colors";
 import { imagePicker } from "../../platform/device/image_picker";
 import type { PickedFile } from "../../platform/device/picked_file";
-import { useMountEffect, useMounted, useNavigator } from "../../platform/navigation";
+import { useMountEffect, useMounted } from "../../platform/navigation";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { showDialog, showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
@@ -54,7 +55,7 @@ function warn(text: string): void {
 export function KycUploadScreen() {
   useHolder(ThemeProvider);
   const auth = useHolder(AuthProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const verified = auth.user?.isKycVerified ?? false;
   const [fields, setFields] = useState<KycFields>({ aadhaar: "", pan: "", bankName: "", accountHolder: "", accountNumber: "", ifsc: "" });
@@ -68,12 +69,12 @@ export function KycUploadScreen() {
     if (user) setFields((f) => (f.accountHolder === "" ? { ...f, accountHolder: user.name } : f));
   });
 
-  const toDashboard = () => void navigator.pushNamedAndRemoveUntil("/dashboard", () => false);
+  const toDashboard = () => void navigator.pushNamedAndRemoveUntil(Routes.dashboard, () => false);
 
   const back = () => {
     // Alone on the stack (straight after registration), the way back is the dashboard.
     if (navigator.canPop()) void navigator.maybePop();
-    else void navigator.pushReplacementNamed("/dashboard");
+    else void navigator.pushReplacementNamed(Routes.dashboard);
   };
 
   const pickImage = async (slot: Slot) => {

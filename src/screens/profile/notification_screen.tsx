@@ -20,7 +20,9 @@ import { useMountEffect, useMounted } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
+import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
 import { BackAppBar } from "../components/back_app_bar";
+import { LoadGate } from "../components/load_gate";
 import {
   isUnread,
   notificationId,
@@ -37,14 +39,22 @@ export function NotificationScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [notificationGranted, setNotificationGranted] = useState(true);
   const [notifications, setNotifications] = useState<JsonObject[]>([]);
+  // How the list's loads went: a failed first load shows its error and "Retry", not the empty text.
+  const [status, setStatus] = useState<LoadStatus>(NOT_LOADED);
 
   // Replies are not serialised: each successful one replaces the whole list as it arrives.
   const fetchNotifications = useCallback(async () => {
     setIsLoading(true);
+    setStatus((s) => ({ loaded: s.loaded, isLoading: true, error: null }));
     const res = await api.get("/notifications");
     if (!mounted()) return;
     setIsLoading(false);
-    if (res.success && res.data !== null && res.data !== undefined) setNotifications(notificationList(res.data));
+    if (res.success && res.data !== null && res.data !== undefined) {
+      setNotifications(notificationList(res.data));
+      setStatus({ loaded: true, isLoading: false, error: null });
+    } else {
+      setStatus((s) => ({ loaded: s.loaded, isLoading: false, error: res.message }));
+    }
   }, [mounted]);
 
   const checkPermissionStatus = useCallback(async () => {
@@ -119,7 +129,9 @@ export function NotificationScreen() {
         }
       />
       {!notificationGranted && <PermissionBanner onAllow={() => void allow()} />}
-      {body}
+      <LoadGate status={status} onRetry={() => void fetchNotifications()}>
+        {body}
+      </LoadGate>
     </Box>
   );
 }

@@ -28,7 +28,8 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
 import { AppColors } from "../../core/constants/app_colors";
-import { useMountEffect, useMounted, useNavigator } from "../../platform/navigation";
+import { useMountEffect, useMounted } from "../../platform/navigation";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { showDialog } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
@@ -42,6 +43,17 @@ import { supportSubtitle } from "./profile_rules";
 
 const signOutRed = "#EF4444";
 
+// The screens the menu opens; none of them takes an argument.
+type MenuRoute =
+  | typeof Routes.editProfile
+  | typeof Routes.walletTransactions
+  | typeof Routes.bankAccounts
+  | typeof Routes.nominees
+  | typeof Routes.kycUpload
+  | typeof Routes.ordersHistory
+  | typeof Routes.consumerOrders
+  | typeof Routes.landMartMyEnquiries;
+
 const infoPages: Array<[string, string, string, typeof InfoOutlined]> = [
   ["About Us", "Learn more about Gold Zentova", "about-us", InfoOutlined],
   ["How to Claim", "Guide on claiming gold/cash maturity", "how-to-claim", HelpOutline],
@@ -54,30 +66,30 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   useHolder(ThemeProvider);
   const auth = useHolder(AuthProvider);
   const profile = useHolder(ProfileProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
 
   useMountEffect(() => void readHolder(ProfileProvider).fetchProfile());
 
-  const open = (route: string) => () => void navigator.pushNamed(route);
+  const open = (route: MenuRoute) => () => void navigator.pushNamed(route);
 
   const signOut = async () => {
     const confirmed = await showDialog<boolean>({ builder: (close) => <SignOutDialog close={close} /> });
     if (confirmed !== true) return;
     await readHolder(AuthProvider).logout();
     // The whole stack goes, so the system back shows nothing of the member.
-    if (mounted()) void navigator.pushNamedAndRemoveUntil("/login", () => false);
+    if (mounted()) void navigator.pushNamedAndRemoveUntil(Routes.login, () => false);
   };
 
   const accountTiles = [
-    <ProfileTile key="edit" icon={<PersonOutline />} title="Edit Personal Profile" subtitle="Update your name, photo, phone, and address details" onTap={open("/edit-profile")} />,
-    <ProfileTile key="ledger" icon={<ReceiptLongOutlined />} title="Transaction Ledger & Statement" subtitle="View detailed credit, debit & wallet transactions history" onTap={open("/wallet-transactions")} />,
-    <ProfileTile key="bank" icon={<AccountBalance />} title="Bank Accounts Manager" subtitle="Add or remove disbursement options" onTap={open("/bank-accounts")} />,
-    <ProfileTile key="nominee" icon={<FamilyRestroom />} title="Nominee Settings" subtitle="Manage beneficiaries for your account" onTap={open("/nominees")} />,
-    <ProfileTile key="kyc" icon={<Fingerprint />} title="KYC Documents Manager" subtitle="Submit ID card images for security approval" onTap={open("/kyc-upload")} />,
-    <ProfileTile key="orders" icon={<ReceiptLongOutlined />} title="Order Purchases Tracking" subtitle="View e-commerce shop purchases status" onTap={open("/orders-history")} />,
-    <ProfileTile key="consumer" icon={<ShoppingBagOutlined />} title="Consumer Products Orders" subtitle="Track gadgets, electronics & retail purchases" onTap={open("/consumer-orders")} />,
-    <ProfileTile key="land" icon={<LandscapeOutlined />} title="Land Mart Enquiries" subtitle="Track plot visits, quotes & realty discussions" onTap={open("/land-mart-my-enquiries")} />,
+    <ProfileTile key="edit" icon={<PersonOutline />} title="Edit Personal Profile" subtitle="Update your name, photo, phone, and address details" onTap={open(Routes.editProfile)} />,
+    <ProfileTile key="ledger" icon={<ReceiptLongOutlined />} title="Transaction Ledger & Statement" subtitle="View detailed credit, debit & wallet transactions history" onTap={open(Routes.walletTransactions)} />,
+    <ProfileTile key="bank" icon={<AccountBalance />} title="Bank Accounts Manager" subtitle="Add or remove disbursement options" onTap={open(Routes.bankAccounts)} />,
+    <ProfileTile key="nominee" icon={<FamilyRestroom />} title="Nominee Settings" subtitle="Manage beneficiaries for your account" onTap={open(Routes.nominees)} />,
+    <ProfileTile key="kyc" icon={<Fingerprint />} title="KYC Documents Manager" subtitle="Submit ID card images for security approval" onTap={open(Routes.kycUpload)} />,
+    <ProfileTile key="orders" icon={<ReceiptLongOutlined />} title="Order Purchases Tracking" subtitle="View e-commerce shop purchases status" onTap={open(Routes.ordersHistory)} />,
+    <ProfileTile key="consumer" icon={<ShoppingBagOutlined />} title="Consumer Products Orders" subtitle="Track gadgets, electronics & retail purchases" onTap={open(Routes.consumerOrders)} />,
+    <ProfileTile key="land" icon={<LandscapeOutlined />} title="Land Mart Enquiries" subtitle="Track plot visits, quotes & realty discussions" onTap={open(Routes.landMartMyEnquiries)} />,
   ];
   const supportTiles = [
     ...infoPages.map(([title, subtitle, slug, Icon]) => (
@@ -123,7 +135,7 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
         <PullToRefresh onRefresh={() => readHolder(ProfileProvider).fetchProfile()} color={AppColors.primary} backgroundColor={AppColors.surface}>
           {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
           <Box sx={{ p: 2, pb: 4, minHeight: "calc(100% + 1px)", maxWidth: 720, mx: "auto" }}>
-            <ProfileHeader user={auth.user} onEdit={open("/edit-profile")} />
+            <ProfileHeader user={auth.user} onEdit={open(Routes.editProfile)} />
             <MenuSection title="ACCOUNT MANAGEMENT">{accountTiles}</MenuSection>
             <MenuSection title="ABOUT & SUPPORT">{supportTiles}</MenuSection>
             <MenuSection title="SECURITY & SYSTEM">{securityTiles}</MenuSection>

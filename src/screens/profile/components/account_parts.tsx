@@ -9,7 +9,10 @@ import Remove from "@mui/icons-material/Remove";
 import { Virtuoso } from "react-virtuoso";
 import type { JsonObject } from "../../../models/json_read";
 import { AppColors } from "../../../core/constants/app_colors";
+import { readHolder, useHolder } from "../../../platform/state";
+import { ProfileProvider } from "../../../providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
+import { LoadGate } from "../../components/load_gate";
 
 // The bank and nominee screens share this page: a header row that swaps the list for the add form.
 export function AccountPage({
@@ -51,6 +54,28 @@ export function AccountPage({
 
 /** The saved rows, drawn as they scroll into view; an empty list shows its faint text. */
 export function AccountList({
+  rows,
+  scrollParent,
+  emptyText,
+  label,
+  row,
+}: {
+  rows: readonly JsonObject[];
+  scrollParent: HTMLElement | null;
+  emptyText: string;
+  label: string;
+  row: (item: JsonObject) => ReactNode;
+}) {
+  const profile = useHolder(ProfileProvider);
+  return (
+    // A first load that failed shows its error and "Retry", never the empty text.
+    <LoadGate status={profile.loadStatus("main")} onRetry={() => void readHolder(ProfileProvider).fetchProfile()} sx={{ py: 4 }}>
+      <SavedRows rows={rows} scrollParent={scrollParent} emptyText={emptyText} label={label} row={row} />
+    </LoadGate>
+  );
+}
+
+function SavedRows({
   rows,
   scrollParent,
   emptyText,
