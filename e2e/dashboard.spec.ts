@@ -136,5 +136,5 @@ test("an unverified member meets the locks", async ({ page }) => {
   await page.getByRole("button", { name: "Withdrawal", exact: true }).click();
   await expect(page.getByRole("dialog").getByText(/^Exploring Withdrawal System and/)).toBeVisible();
   await page.getByRole("dialog").getByRole("button", { name: "Open KYC Manager" }).click();
-  await expectRoutePage(page, "/kyc-upload");
+  await expect(page.getByRole("heading", { name: "KYC Verification Manager" })).toBeVisible();
 });

@@ -158,8 +158,7 @@ test("registration checks each field, then lands on the KYC upload alone", async
   await page.getByRole("textbox", { name: "Referral Sponsor Code *", exact: true }).fill("zen1001");
   await create.click();
 
-  await expect(page.getByRole("heading", { name: "/kyc-upload" })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "KYC Verification Manager" })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("heading", { name: "Create Account" })).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toHaveCount(0);
 });

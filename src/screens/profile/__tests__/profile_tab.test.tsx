@@ -229,7 +229,7 @@ describe("password change", () => {
     const replies = new ReplyControl();
     undo.push(() => replies.restore());
     const release = replies.hold("/profile/password");
-    const { dialog, fill, update } = await openDialog();
+    const { fill, update } = await openDialog();
     fill("Current Password", "Demo@1234");
     fill("New Password", "Newpass@9");
     fill("Confirm Password", "Newpass@9");
