@@ -1,0 +1,135 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { User, UserProfile } from "../../../models/user";
+import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { readHolder } from "../../../platform/state";
+import { ProfileProvider } from "../../../providers/profile_provider";
+import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
+import { startStandIn, type StandIn } from "../../../testing/standin";
+import { freshProfileApp, messages, openProfileRoute, stackNames } from "./render_profile";
+
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
+let standIn: StandIn;
+let picker: FakeImagePicker;
+let undo: () => void;
+beforeAll(() => {
+  // jsdom has no object URLs; the preview only needs one to exist.
+  URL.createObjectURL ??= () => "blob:preview";
+  URL.revokeObjectURL ??= () => undefined;
+});
+afterEach(() => {
+  undo();
+  picker.restore();
+  standIn.restore();
+});
+
+async function openEditor(as: "verified" | "unverified" = "verified", before?: () => void) {
+  standIn = startStandIn({ signedInAs: as });
+  picker = installFakeImagePicker(pickedFileFromBytes(jpeg, "me.jpg", "image/jpeg"));
+  undo = await freshProfileApp();
+  before?.();
+  const view = await openProfileRoute("/edit-profile");
+  await screen.findByText("Personal Information");
+  return view;
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const save = () => fireEvent.click(screen.getByRole("button", { name: "Save Profile Changes" }));
+const sent = (method: string) => standIn.requests.filter((r) => r.path === "/profile" && r.method === method);
+
+describe("prefill", () => {
+  it("takes the signed-in member when the profile holder never loaded", async () => {
+    await openEditor();
+    expect(field("Full Legal Name *").value).toBe("Arjun Mehta");
+    expect(field("Mobile Phone Number").value).toBe("9876543210");
+    expect(field("City").value).toBe("Bengaluru");
+    expect(screen.getByText("14 May 1990")).toBeInTheDocument();
+    expect(screen.getByText("arjun.mehta@example.com")).toBeInTheDocument();
+    expect(within(screen.getByLabelText("Gender").parentElement!).getByText("Male")).toBeInTheDocument();
+  });
+
+  it("prefers the profile holder's member and details", async () => {
+    await openEditor("verified", () => {
+      const holder = readHolder(ProfileProvider);
+      holder.user = User.fromJson({ id: 2, name: "Holder Name", email: "h@x.in", phone: null });
+      holder.profile = UserProfile.fromJson({ city: "Mysuru", gender: "x", dob: "not a date", phone: "9000000009" });
+    });
+    expect(field("Full Legal Name *").value).toBe("Holder Name");
+    expect(field("Mobile Phone Number").value).toBe("9000000009");
+    expect(field("City").value).toBe("Mysuru");
+    expect(field("Country").value).toBe("India");
+    expect(screen.getByText("Select Date")).toBeInTheDocument();
+    expect(screen.getByText("h@x.in")).toBeInTheDocument();
+  });
+});
+
+describe("saving", () => {
+  it("without a photo puts JSON with a blank city as null, re-reads the member and closes with true", async () => {
+    const { closed } = await openEditor();
+    fireEvent.change(field("City"), { target: { value: "   " } });
+    fireEvent.change(field("Occupation / Profession"), { target: { value: "  Trader " } });
+    save();
+    expect(screen.getByRole("button", { name: "Save Profile Changes" })).toBeDisabled();
+    await expect(closed).resolves.toBe(true);
+    const [put] = sent("PUT");
+    expect(JSON.parse(String(put.body))).toMatchObject({ name: "Arjun Mehta", city: null, occupation: "Trader", gender: "male", dob: "1990-05-14" });
+    const order = standIn.requests.map((r) => `${r.method} ${r.path}`);
+    expect(order.slice(order.indexOf("PUT /profile"))).toEqual(["PUT /profile", "GET /profile", "GET /user"]);
+    expect(messages()).toEqual([{ text: "Profile updated successfully!", color: "#4CAF50" }]);
+    expect(stackNames()).toEqual(["/"]);
+  });
+
+  it("with a new photo posts a form that leaves the blank city out", async () => {
+    await openEditor();
+    fireEvent.click(screen.getByRole("button", { name: "Change Photo" }));
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "Update Profile Photo" })).getByRole("button", { name: "Gallery" }));
+    expect(await screen.findByRole("img", { name: "New profile photo" })).toBeInTheDocument();
+    expect(picker.asked).toEqual([{ source: "gallery", quality: 85, maxWidth: 1024, maxHeight: 1024 }]);
+    fireEvent.change(field("City"), { target: { value: "" } });
+    save();
+    await waitFor(() => expect(sent("POST")).toHaveLength(1));
+    const entries = sent("POST")[0].body as Array<[string, unknown]>;
+    const names = entries.map(([name]) => name);
+    expect(names[0]).toBe("name");
+    expect(names).not.toContain("city");
+    expect(names).toContain("profile_photo");
+    expect(sent("PUT")).toHaveLength(0);
+  });
+
+  it("a photo picked and removed again saves as JSON", async () => {
+    await openEditor();
+    const sheet = async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Update Profile Photo" }));
+      return within(await screen.findByRole("dialog", { name: "Update Profile Photo" }));
+    };
+    const first = await sheet();
+    expect(first.queryByRole("button", { name: "Remove" })).toBeNull();
+    fireEvent.click(first.getByRole("button", { name: "Camera" }));
+    await screen.findByRole("img", { name: "New profile photo" });
+    fireEvent.click((await sheet()).getByRole("button", { name: "Remove" }));
+    await waitFor(() => expect(screen.queryByRole("img", { name: "New profile photo" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    save();
+    await waitFor(() => expect(sent("PUT")).toHaveLength(1));
+    expect(sent("POST")).toHaveLength(0);
+  });
+
+  it("a blank name sends nothing", async () => {
+    await openEditor();
+    fireEvent.change(field("Full Legal Name *"), { target: { value: "   " } });
+    save();
+    expect(await screen.findByText("Full name is required")).toBeInTheDocument();
+    expect(sent("PUT")).toHaveLength(0);
+  });
+
+  it("a refused save keeps the screen and what was typed, with the server's message in red", async () => {
+    await openEditor();
+    fireEvent.change(field("Postal Pincode"), { target: { value: "5600" } });
+    save();
+    await waitFor(() => expect(messages()).toEqual([{ text: "The pincode must be 6 digits.", color: "#F44336" }]));
+    expect(field("Postal Pincode").value).toBe("5600");
+    expect(stackNames()).toEqual(["/", "/edit-profile"]);
+    expect(screen.getByRole("button", { name: "Save Profile Changes" })).toBeEnabled();
+  });
+});
