@@ -1,12 +1,16 @@
 import type { ReactElement } from "react";
 import { render } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { AppNavigator } from "../platform/navigation";
 import { OverlayHost } from "../platform/overlays";
 
-/** A navigator over `routes` without browser history, with the overlay host above it, on `initialRoute`. */
+/**
+ * A navigator over `routes` without browser history, with the overlay host above it, on `initialRoute`.
+ * Virtualised lists draw as on a tall phone screen, since jsdom measures nothing.
+ */
 export function renderNavigator(routes: Record<string, () => ReactElement>, initialRoute = "/") {
   return render(
-    <>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
       <AppNavigator
         routes={routes}
         initialRoute={initialRoute}
@@ -14,6 +18,6 @@ export function renderNavigator(routes: Record<string, () => ReactElement>, init
         browserHistory={false}
       />
       <OverlayHost />
-    </>,
+    </VirtuosoMockContext.Provider>,
   );
 }

@@ -13,6 +13,7 @@ import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Shield from "@mui/icons-material/Shield";
 import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
+import { actionOutcome } from "../../core/network/action_outcome";
 import { api } from "../../core/network/api_client";
 import { PermissionService } from "../../core/services/permission_service";
 import type { JsonObject } from "../../models/json_read";
@@ -69,7 +70,7 @@ export function NotificationScreen() {
 
   const markRead = async (id: number) => {
     const res = await api.post(`/notifications/${id}/read`);
-    if (res.success && mounted()) void fetchNotifications();
+    if (actionOutcome(res).done && mounted()) void fetchNotifications();
   };
 
   const managePermissions = async () => {

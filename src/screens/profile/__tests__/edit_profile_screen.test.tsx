@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User, UserProfile } from "../../../models/user";
+import { unreadableActionText } from "../../../core/network/action_outcome";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { ReplyControl } from "../../../providers/__tests__/reply_control";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
@@ -131,5 +133,16 @@ describe("saving", () => {
     expect(field("Postal Pincode").value).toBe("5600");
     expect(stackNames()).toEqual(["/", "/edit-profile"]);
     expect(screen.getByRole("button", { name: "Save Profile Changes" })).toBeEnabled();
+  });
+
+  it("an unreadable success reply is not a saved profile", async () => {
+    await openEditor();
+    const replies = new ReplyControl();
+    replies.answer("/profile", "<html>", 200);
+    save();
+    await waitFor(() => expect(messages()).toHaveLength(1));
+    replies.restore();
+    expect(messages()[0]).toEqual({ text: unreadableActionText, color: "#F44336" });
+    expect(stackNames()).toEqual(["/", "/edit-profile"]);
   });
 });
