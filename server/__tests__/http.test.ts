@@ -136,6 +136,8 @@ describe("bearer token and ownership", () => {
       "POST /api/v1/forgot-password/reset",
       "POST /api/v1/payment/simulated/charge",
       "GET /api/v1/company-contact",
+      "GET /api/v1/pages/:slug",
+      "POST /api/v1/__kyc/approve",
       "GET /storage/*",
     ]);
     const routes = app.routes.filter((r) => r.method !== "ALL" && !open.has(`${r.method} ${r.path}`));

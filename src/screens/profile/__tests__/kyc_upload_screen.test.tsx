@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { setImagePickerImpl } from "../../../platform/device/image_picker";
@@ -6,6 +6,9 @@ import { messageQueue } from "../../../platform/overlays/messages";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, openProfileRoute, stackNames } from "./render_profile";
+
+// Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 

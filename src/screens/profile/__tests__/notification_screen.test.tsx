@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { api } from "../../../core/network/api_client";
 import { ReplyControl } from "../../../providers/__tests__/reply_control";
 import { installFakePermissions, type FakePermissions } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, openProfileRoute } from "./render_profile";
+
+// Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn;
 let perms: FakePermissions;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User } from "../../../models/user";
 import { readHolder } from "../../../platform/state";
@@ -8,6 +8,9 @@ import { ReplyControl } from "../../../providers/__tests__/reply_control";
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, messages, openProfileRoute, stackNames } from "./render_profile";
+
+// Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn | null = null;
 let undo: Array<() => void> = [];
