@@ -28,7 +28,7 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
 import { AppColors } from "../../core/constants/app_colors";
-import { useMountEffect, useMounted } from "../../platform/navigation";
+import { useMountEffect } from "../../platform/navigation";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { showDialog } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
@@ -67,7 +67,6 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   const auth = useHolder(AuthProvider);
   const profile = useHolder(ProfileProvider);
   const navigator = useAppNavigator();
-  const mounted = useMounted();
 
   useMountEffect(() => void readHolder(ProfileProvider).fetchProfile());
 
@@ -76,9 +75,8 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   const signOut = async () => {
     const confirmed = await showDialog<boolean>({ builder: (close) => <SignOutDialog close={close} /> });
     if (confirmed !== true) return;
+    // Signing out leaves only the sign-in page on the stack, so the system back shows nothing of the member.
     await readHolder(AuthProvider).logout();
-    // The whole stack goes, so the system back shows nothing of the member.
-    if (mounted()) void navigator.pushNamedAndRemoveUntil(Routes.login, () => false);
   };
 
   const accountTiles = [
