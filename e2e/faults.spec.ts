@@ -1,0 +1,177 @@
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import { FaultProxy, faults } from "./fault_proxy";
+
+// The app against a misbehaving network: every fault ends in a clear message, no spinner is
+// left, typed input stays, and nothing the server did not record is reported as done.
+
+// A short deadline, so a reply slower than it costs a few seconds, not thirty.
+const deadlineMs = 2000;
+const slowMs = deadlineMs + 1500;
+const member = { login: "9876543210", password: "Demo@1234" };
+const buildDir = resolve("test-results/fault-build");
+const technical = /TextDecoder|JSON|Unexpected token|SyntaxError|TypeError|Failed to fetch|NetworkError|undefined|<html/i;
+
+// A 1x1 PNG.
+const slipPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+let proxy: FaultProxy;
+let origin: string;
+
+test.beforeAll(async () => {
+  const info = test.info();
+  info.setTimeout(120_000);
+  execFileSync("npx", ["vite", "build", "--outDir", buildDir, "--emptyOutDir", "--logLevel", "error"], {
+    env: {
+      ...process.env,
+      VITE_REQUEST_TIMEOUT_MS: String(deadlineMs),
+      VITE_UPLOAD_TIMEOUT_MS: String(deadlineMs),
+      VITE_PAYMENT_SDK: "simulated",
+    },
+    stdio: "inherit",
+  });
+  const upstream = new URL(String(info.project.use.baseURL));
+  proxy = new FaultProxy(upstream, buildDir, slowMs);
+  origin = await proxy.listen(Number(upstream.port) + 10);
+});
+
+test.afterAll(async () => {
+  await proxy?.close();
+});
+
+test.beforeEach(async ({ request, page }) => {
+  proxy.clear();
+  proxy.forwarded.length = 0;
+  expect((await request.post("/api/v1/__reset")).ok()).toBe(true);
+  await page.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"),
+  );
+});
+
+// Signed in before the page opens: the token is where the app keeps it in a browser tab.
+async function signedIn(page: Page) {
+  const res = await page.request.post("/api/v1/login", { data: member });
+  const token = ((await res.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((t) => sessionStorage.setItem("auth_token", t), token);
+}
+
+// Every message on screen (message bars and error views) is plain, and at least one is shown.
+async function expectClearMessage(page: Page, text?: RegExp) {
+  const alerts = page.getByRole("alert");
+  await expect(alerts.first()).toBeVisible({ timeout: slowMs + 5000 });
+  if (text) await expect(alerts.filter({ hasText: text }).first()).toBeVisible();
+  for (const shown of await alerts.allTextContents()) expect(shown).not.toMatch(technical);
+}
+
+// A spinner is a progress indicator without a value (progress lines of plans have one).
+async function expectNoSpinner(page: Page) {
+  await expect(page.getByRole("progressbar").and(page.locator(":not([aria-valuenow])"))).toHaveCount(0);
+}
+
+const sessionEnded = "Your session has ended. Please sign in again.";
+
+async function expectSignedOut(page: Page) {
+  await expect(page.getByText(sessionEnded)).toBeVisible({ timeout: slowMs + 5000 });
+  await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible();
+}
+
+async function openSchemesTab(page: Page) {
+  await page.getByRole("button", { name: "Scheme", exact: true }).click({ timeout: 15_000 });
+  await expect(page.getByRole("tab", { name: "My Schemes" })).toBeVisible();
+}
+
+for (const fault of faults) {
+  test.describe(fault, () => {
+    test(`sign-in keeps what was typed and stays on the sign-in screen`, async ({ page }) => {
+      await page.goto(origin);
+      await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible({ timeout: 15_000 });
+      proxy.inject("POST", "/login", fault, 1);
+      await page.getByLabel("Mobile Number or Email").fill(member.login);
+      await page.getByLabel("Password", { exact: true }).fill(member.password);
+      await page.getByRole("button", { name: "Sign In" }).click();
+
+      await expectClearMessage(page);
+      await expectNoSpinner(page);
+      // A refused sign-in is not the end of a session.
+      await expect(page.getByText(sessionEnded)).toHaveCount(0);
+      await expect(page.getByLabel("Mobile Number or Email")).toHaveValue(member.login);
+      await expect(page.getByLabel("Password", { exact: true })).toHaveValue(member.password);
+      await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
+      await expect(page.getByRole("button", { name: "Scheme", exact: true })).toHaveCount(0);
+    });
+
+    test(`the dashboard shows the error and Retry, never zero wallets`, async ({ page }) => {
+      await signedIn(page);
+      proxy.inject("GET", "/dashboard", fault);
+      await page.goto(origin);
+      if (fault === "401") return expectSignedOut(page);
+
+      // The wallet section's error; the scheme loads answered.
+      const retry = page.getByRole("button", { name: "Retry" });
+      await expectClearMessage(page);
+      await expect(retry).toHaveCount(1);
+      await expect(page.getByText("₹0.00")).toHaveCount(0);
+      await expect(page.getByText("No recent transactions")).toHaveCount(0);
+      await expectNoSpinner(page);
+
+      proxy.clear();
+      await retry.click();
+      await expect(page.getByRole("region", { name: "Your wallets" }).first()).toBeVisible();
+      await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+    });
+
+    test(`the schemes tab shows the error and Retry, never an empty catalogue`, async ({ page }) => {
+      await signedIn(page);
+      proxy.inject("GET", "/schemes", fault);
+      await page.goto(origin);
+      if (fault === "401") return expectSignedOut(page);
+
+      await openSchemesTab(page);
+      await page.getByRole("tab", { name: "Fixed Schemes" }).click();
+      const fixed = page.getByRole("tabpanel", { name: "Fixed Schemes" });
+      await expect(fixed.getByRole("button", { name: "Retry" })).toBeVisible({ timeout: slowMs + 5000 });
+      await expectClearMessage(page);
+      await expect(page.getByText("No fixed schemes available")).toHaveCount(0);
+      await expectNoSpinner(page);
+
+      proxy.clear();
+      await fixed.getByRole("button", { name: "Retry" }).click();
+      await expect(fixed.getByRole("article", { name: "Swarna Nidhi 12" })).toBeVisible();
+    });
+
+    test(`a manual instalment is never reported as done and keeps its form`, async ({ page }) => {
+      await signedIn(page);
+      await page.goto(origin);
+      await openSchemesTab(page);
+      const running = page.getByRole("tabpanel").getByRole("article", { name: "Swarna Nidhi 12" });
+      await running.getByRole("button", { name: "Pay Dues (₹2000)" }).click();
+      await expect(page.getByText("PAY MONTHLY INSTALLMENT")).toBeVisible();
+      await page.getByLabel(/UTR \/ Transaction Reference Number/).fill("778899001122");
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Browse" }).click();
+      await (await chooser).setFiles({ name: "bank-slip.png", mimeType: "image/png", buffer: slipPng });
+      await expect(page.getByText("Payment Slip Attached")).toBeVisible();
+
+      const payPath = /^\/my-schemes\/\d+\/pay-monthly$/;
+      proxy.inject("POST", payPath, fault, 1);
+      await page.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }).click();
+      if (fault === "401") return expectSignedOut(page);
+
+      const sent = proxy.forwarded.some((r) => payPath.test(r.slice("POST ".length)));
+      // Only a reply that was cut or came too late follows a request the server received.
+      expect(sent).toBe(fault === "cut reply" || fault === "slow reply");
+      await expectClearMessage(page, /could not be read|did not answer in time/);
+      await expect(page.getByText(/Check your payments before trying again/)).toBeVisible();
+      await expect(page.getByText(/submitted successfully|Payment completed/)).toHaveCount(0);
+      await expectNoSpinner(page);
+      await expect(page.getByText("PAY MONTHLY INSTALLMENT")).toBeVisible();
+      await expect(page.getByLabel(/UTR \/ Transaction Reference Number/)).toHaveValue("778899001122");
+      await expect(page.getByText("Payment Slip Attached")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Complete Monthly Payment (₹2000)" })).toBeEnabled();
+    });
+  });
+}
