@@ -84,7 +84,9 @@ export class FaultProxy {
   private take(method: string, path: string): Fault | null {
     const rule = this.rules.find(
       (r) =>
-        r.times > 0 && r.method === method && (typeof r.path === "string" ? r.path === path : r.path.test(path)),
+        r.times > 0 &&
+        r.method === method &&
+        (typeof r.path === "string" ? r.path === path : r.path.test(path)),
     );
     if (!rule) return null;
     rule.times--;
@@ -94,13 +96,18 @@ export class FaultProxy {
   private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
     const url = new URL(req.url ?? "/", "http://proxy");
     if (!url.pathname.startsWith("/api/")) return this.serveFile(url.pathname, res);
-    const path = url.pathname.startsWith(this.apiRoot) ? url.pathname.slice(this.apiRoot.length) : url.pathname;
+    const path = url.pathname.startsWith(this.apiRoot)
+      ? url.pathname.slice(this.apiRoot.length)
+      : url.pathname;
     const method = req.method ?? "GET";
     const fault = this.take(method, path);
     const canned = fault ? standIns[fault] : undefined;
     if (canned) {
       req.resume();
-      res.writeHead(canned.status, { "Content-Type": canned.type, "Content-Length": Buffer.byteLength(canned.body) });
+      res.writeHead(canned.status, {
+        "Content-Type": canned.type,
+        "Content-Length": Buffer.byteLength(canned.body),
+      });
       res.end(canned.body);
       return;
     }

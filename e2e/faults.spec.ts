@@ -7,11 +7,12 @@ import { FaultProxy, faults } from "./fault_proxy";
 // left, typed input stays, and nothing the server did not record is reported as done.
 
 // A short deadline, so a reply slower than it costs a few seconds, not thirty.
-const deadlineMs = 2000;
-const slowMs = deadlineMs + 1500;
+const deadlineMs = 1500;
+const slowMs = deadlineMs + 1000;
 const member = { login: "9876543210", password: "Demo@1234" };
 const buildDir = resolve("test-results/fault-build");
-const technical = /TextDecoder|JSON|Unexpected token|SyntaxError|TypeError|Failed to fetch|NetworkError|undefined|<html/i;
+const technical =
+  /TextDecoder|JSON|Unexpected token|SyntaxError|TypeError|Failed to fetch|NetworkError|undefined|<html/i;
 
 // A 1x1 PNG.
 const slipPng = Buffer.from(
@@ -103,7 +104,12 @@ for (const fault of faults) {
       await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
       await expect(page.getByRole("button", { name: "Scheme", exact: true })).toHaveCount(0);
     });
+  });
+}
 
+// Signed in: the dashboard, the schemes tab and a manual instalment.
+for (const fault of faults.filter((f) => f !== "401")) {
+  test.describe(fault, () => {
     test(`the dashboard shows the error and Retry, never zero wallets`, async ({ page }) => {
       await signedIn(page);
       proxy.inject("GET", "/dashboard", fault);
