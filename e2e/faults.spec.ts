@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
-import { FaultProxy, faults } from "./fault_proxy";
+import { FaultProxy, faults, type Fault } from "./fault_proxy";
 
 // The app against a misbehaving network: every fault ends in a clear message, no spinner is
 // left, typed input stays, and nothing the server did not record is reported as done.
@@ -108,7 +108,7 @@ for (const fault of faults) {
 }
 
 // Signed in: the dashboard, the schemes tab and a manual instalment.
-for (const fault of faults.filter((f) => f !== "401")) {
+for (const fault of faults.filter((f) => f !== "401") as Fault[]) {
   test.describe(fault, () => {
     test(`the dashboard shows the error and Retry, never zero wallets`, async ({ page }) => {
       await signedIn(page);
