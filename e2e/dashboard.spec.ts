@@ -69,6 +69,10 @@ for (const dark of [false, true]) {
     const recent = page.getByRole("list", { name: "Recent transactions" });
     await recent.scrollIntoViewIfNeeded();
     await expect(recent.getByRole("listitem")).toHaveCount(5);
+    // Each description shows whole, however long: wrapped, never cut to one line.
+    const description = recent.getByText("Withdrawal request (pending settlement)", { exact: true });
+    await expect(description).toBeVisible();
+    expect(await description.evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== "ellipsis")).toBe(true);
 
     await tabBar(page).getByRole("button", { name: "Scheme" }).click();
     await expect(page.getByRole("heading", { name: "GOLD SAVINGS SCHEMES" })).toBeVisible();

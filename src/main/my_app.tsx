@@ -43,8 +43,10 @@ function AppRoot() {
   return (
     <MuiThemeProvider theme={theme}>
       <CssBaseline />
-      <AppNavigator routes={routes} initialRoute={initialRoute} unknownRoute={unknownRoute} />
-      <OverlayHost />
+      <div className="app-column">
+        <AppNavigator routes={routes} initialRoute={initialRoute} unknownRoute={unknownRoute} />
+        <OverlayHost />
+      </div>
     </MuiThemeProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { dismissMessage, messageQueue, subscribeMessages } from "./messages";
@@ -8,13 +8,23 @@ export function OverlayHost() {
   const queue = useSyncExternalStore(subscribeMessages, messageQueue);
   const [closingId, setClosingId] = useState<number | null>(null);
   const current = queue[0];
+  const currentId = current?.id;
+  const durationMs = current?.durationMs;
+
+  // Our own timer, not the Snackbar's: that one pauses under a resting mouse pointer and while
+  // the window is in the background, so a bar could stay for good and hold up the queue.
+  useEffect(() => {
+    if (currentId === undefined) return;
+    const timer = setTimeout(() => setClosingId(currentId), durationMs);
+    return () => clearTimeout(timer);
+  }, [currentId, durationMs]);
+
   if (!current) return null;
   const fixed = !current.floating;
   return (
     <Snackbar
       key={current.id}
       open={closingId !== current.id}
-      autoHideDuration={current.durationMs}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       onClose={(_event, reason) => {
         // A tap elsewhere does not dismiss it.

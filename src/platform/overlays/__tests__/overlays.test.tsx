@@ -97,4 +97,23 @@ describe("message bar", () => {
     await act(async () => void vi.advanceTimersByTime(500));
     expect(screen.queryByRole("alert")).toBeNull();
   });
+
+  it("keeps its duration under a resting pointer and while the window is in the background", async () => {
+    vi.useFakeTimers();
+    mountApp();
+    act(() => {
+      showMessage({ text: "First", durationMs: 2000 });
+      showMessage({ text: "Second", durationMs: 2000 });
+    });
+    fireEvent.mouseEnter(screen.getByRole("alert"));
+    fireEvent.mouseOver(screen.getByRole("alert"));
+    act(() => void window.dispatchEvent(new Event("blur")));
+    act(() => void vi.advanceTimersByTime(2100));
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.getByRole("alert")).toHaveTextContent("Second");
+    fireEvent.mouseEnter(screen.getByRole("alert"));
+    act(() => void vi.advanceTimersByTime(2100));
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });

@@ -100,7 +100,7 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
         {credit ? <SouthRounded sx={{ fontSize: 20 }} /> : <NorthRounded sx={{ fontSize: 20 }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 700, color: AppColors.textPrimary }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
           {entry.description}
         </Typography>
         <Typography sx={{ fontSize: 10.5, color: alpha(AppColors.textPrimary, 0.3), minHeight: "1em" }}>
