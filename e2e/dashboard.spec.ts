@@ -91,6 +91,40 @@ test("on a small phone every app-bar button stays on screen", async ({ page }) =
   }
 });
 
+// The web portal on a desktop keeps the phone layout in a centred column; a phone fills its screen.
+for (const [width, column] of [
+  [1280, 600],
+  [412, 412],
+] as const) {
+  test(`at ${width} px wide the pages, bars, sheets and message bars keep a ${column} px column`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const left = (width - column) / 2;
+    const inColumn = async (what: string, box: { x: number; width: number } | null, full = true) => {
+      expect(box, what).not.toBeNull();
+      expect(box!.x, what).toBeGreaterThanOrEqual(left - 1);
+      expect(box!.x + box!.width, what).toBeLessThanOrEqual(left + column + 1);
+      if (full) expect(box!.width, what).toBeGreaterThanOrEqual(column - 1);
+    };
+
+    await page.goto("/");
+    await page.getByRole("button", { name: "Forgot Password?" }).click({ timeout: 15_000 });
+    await inColumn("reset sheet", await page.getByRole("dialog", { name: "Reset Password" }).boundingBox());
+    await page.keyboard.press("Escape");
+
+    await openDashboard(page, members.verified);
+    await inColumn("tab bar", await tabBar(page).boundingBox());
+    await inColumn("app bar", await page.getByRole("banner").first().boundingBox());
+    await inColumn("wallet section", await page.getByRole("region", { name: "YOUR WALLETS", exact: true }).boundingBox(), false);
+
+    await tabBar(page).getByRole("button", { name: "Scheme" }).click();
+    await page.getByRole("tab", { name: "Fixed Schemes" }).click();
+    await page.getByRole("button", { name: "View Details & Subscribe" }).first().click();
+    await page.getByRole("button", { name: "Copy IFSC Code" }).click();
+    await expect(page.getByRole("alert").filter({ hasText: "IFSC Code copied to clipboard!" })).toBeVisible();
+    await inColumn("message bar", await page.getByRole("alert").filter({ hasText: "copied" }).boundingBox(), false);
+  });
+}
+
 test("each shortcut, banner and link goes where it should", async ({ page }) => {
   await openDashboard(page, members.verified);
 

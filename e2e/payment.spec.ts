@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   expect(reset.ok()).toBe(true);
 });
 
-async function openPlanOnline(page: Page) {
+async function openPlanOnline(page: Page, gateway: { radio: RegExp; sheet: string } = razorpay) {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible({ timeout: 10_000 });
   await page.getByLabel("Mobile Number or Email").fill("9876543210");
@@ -25,10 +25,13 @@ async function openPlanOnline(page: Page) {
   await page.getByRole("tab", { name: "Fixed Schemes" }).click();
   await page.getByRole("button", { name: "View Details & Subscribe" }).first().click();
   await page.getByRole("button", { name: "Online Gateways" }).click();
-  await page.getByRole("radio", { name: /Razorpay/ }).check();
+  await page.getByRole("radio", { name: gateway.radio }).check();
   await page.getByRole("button", { name: /^Subscribe Now \(Pay ₹\d+\)$/ }).click();
-  await expect(page.getByText("Test payment (Razorpay)")).toBeVisible();
+  await expect(page.getByText(gateway.sheet)).toBeVisible();
 }
+
+const razorpay = { radio: /Razorpay/, sheet: "Test payment (Razorpay)" };
+const card = { radio: /Credit \/ Debit Cards/, sheet: "Test payment (Stripe)" };
 
 async function subscriptionCount(page: Page): Promise<number> {
   const token = await page.evaluate(() => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"));
@@ -42,8 +45,6 @@ test("a payment made in the gateway is verified by the server and joins the plan
   const before = await subscriptionCount(page);
 
   await page.getByRole("button", { name: "Pay", exact: true }).click();
-  // A message bar under the pointer would hold its time.
-  await page.mouse.move(5, 5);
   await expect(page.getByText("Payment successful!")).toBeVisible();
   await expect(page.getByText("Test payment (Razorpay)")).toHaveCount(0);
   // A verified result closes the screen, and its own confirmation follows the service's.
@@ -75,3 +76,10 @@ test("a cancelled payment says so and joins nothing", async ({ page }) => {
   await expect(page.getByRole("button", { name: /^Subscribe Now/ })).toBeEnabled();
   expect(await subscriptionCount(page)).toBe(before);
 });
+
+for (const gateway of [razorpay, card]) {
+  test(`${gateway.sheet} names the amount the member pays`, async ({ page }) => {
+    await openPlanOnline(page, gateway);
+    await expect(page.getByText("Amount ₹2000.00. No money moves: this gateway is simulated.")).toBeVisible();
+  });
+}

@@ -135,6 +135,7 @@ describe("bearer token and ownership", () => {
       "POST /api/v1/forgot-password/send-otp",
       "POST /api/v1/forgot-password/reset",
       "POST /api/v1/payment/simulated/charge",
+      "POST /api/v1/payment/simulated/intent",
       "GET /api/v1/company-contact",
       "GET /api/v1/pages/:slug",
       "POST /api/v1/__kyc/approve",

@@ -222,9 +222,18 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
   });
 
   // The simulated processor: what Razorpay's and Stripe's own servers do when the member pays.
+  const byReference = (reference: string) =>
+    reference === "" ? undefined : payments.find((p) => p.gatewayOrderId === reference || p.clientSecret === reference);
+
+  // What a payment sheet reads of its intent before the member pays: the amount in paise.
+  api.post("/payment/simulated/intent", async (c) => {
+    const payment = byReference(textOf(await readJson(c), "reference"));
+    if (!payment) return fail(c, 404, "Unknown payment reference.");
+    return ok(c, { amount: Math.round(payment.amount * 100), currency: "inr" });
+  });
+
   api.post("/payment/simulated/charge", async (c) => {
-    const reference = textOf(await readJson(c), "reference");
-    const payment = reference === "" ? undefined : payments.find((p) => p.gatewayOrderId === reference || p.clientSecret === reference);
+    const payment = byReference(textOf(await readJson(c), "reference"));
     if (!payment) return fail(c, 404, "Unknown payment reference.");
     payments.update(payment.id, { charged: true });
     if (payment.gateway === "razorpay" && payment.gatewayOrderId) {

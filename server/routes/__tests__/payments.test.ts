@@ -54,6 +54,11 @@ describe("online payment initialisation", () => {
     expect(stripe.gateway_config).toEqual({ publishable_key: expect.stringMatching(/^pk_/) });
 
     for (const data of [razorpay, stripe]) expect(JSON.stringify(data)).not.toMatch(/sk_|key_secret|signing/i);
+    // The simulated processor tells a sheet the intent's amount, as Stripe's own would.
+    const intent = await call(app, "POST", "/api/v1/payment/simulated/intent", { body: { reference: stripe.client_secret } });
+    expect(intent.json.data).toEqual({ amount: 200000, currency: "inr" });
+    const unknown = await call(app, "POST", "/api/v1/payment/simulated/intent", { body: { reference: "pi_nope_secret_x" } });
+    expect(unknown.status).toBe(404);
     expect(store.table(onlinePaymentsTable).get(razorpay.payment_id as number)?.status).toBe("created");
   });
 

@@ -24,7 +24,7 @@ import { processUpiDeepLink } from "./upi_payment";
 
 // Test builds and the stand-in server charge through the simulated gateway instead of the real SDKs.
 if (settings.paymentSdk === "simulated") {
-  const simulated = createSimulatedGateways(`${settings.serverBaseUrl}/payment/simulated/charge`);
+  const simulated = createSimulatedGateways(`${settings.serverBaseUrl}/payment/simulated`);
   setRazorpayCheckoutImpl(simulated.razorpay);
   setStripePaymentSheetImpl(simulated.stripe);
 }

@@ -10,10 +10,10 @@ import { StripeSheetError, stripeCanceled, type StripePaymentSheet } from "./str
 
 type Charge = (reference: string) => Promise<{ ok: true; data: Record<string, unknown> } | { ok: false; message: string }>;
 
-function chargeThrough(processorUrl: string): Charge {
+function askProcessor(url: string): Charge {
   return async (reference) => {
     try {
-      const response = await fetch(processorUrl, {
+      const response = await fetch(url, {
         method: "POST",
         headers: { "Content-Type": "application/json", Accept: "application/json" },
         body: JSON.stringify({ reference }),
@@ -120,19 +120,26 @@ class SimulatedRazorpayInstance extends RazorpayInstanceBase {
   }
 }
 
-/** Razorpay- and Stripe-shaped gateways that charge through the stand-in server. */
+/**
+ * Razorpay- and Stripe-shaped gateways that charge through the stand-in server's processor at
+ * `processorUrl` ("/charge" takes the payment, "/intent" tells a card sheet its amount).
+ */
 export function createSimulatedGateways(processorUrl: string): { razorpay: RazorpayCheckout; stripe: StripePaymentSheet } {
-  const charge = chargeThrough(processorUrl);
+  const charge = askProcessor(`${processorUrl}/charge`);
+  const intent = askProcessor(`${processorUrl}/intent`);
   return {
     razorpay: { create: () => new SimulatedRazorpayInstance(charge) },
     stripe: {
       async present(params) {
+        // Like Stripe's own sheet, the amount comes from the payment intent; without it the sheet still opens.
+        const found = await intent(params.clientSecret);
+        const paise = found.ok && typeof found.data.amount === "number" ? found.data.amount : null;
         const outcome = await showModalSheet<{ failed: string } | "paid">({
           isDismissible: true,
           builder: (close) => (
             <SimulatedSheet
               gatewayName="Stripe"
-              amount={null}
+              amount={paise === null ? null : paise / 100}
               onPay={async () => {
                 const result = await charge(params.clientSecret);
                 if (!result.ok) return result.message;
