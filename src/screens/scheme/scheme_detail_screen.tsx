@@ -9,7 +9,6 @@ import { AppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
-import { imagePicker } from "../../platform/device/image_picker";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
 import { useMounted, useMountEffect, useRouteArguments } from "../../platform/navigation";
@@ -18,9 +17,9 @@ import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { CustomAmountCard, JoinPlanCard } from "./components/join_plan_card";
-import { PayeeCard } from "./components/payee_card";
+import { PayeeCard } from "../components/payee_card";
 import { ModeToggle, OptionList } from "./components/payment_options";
-import { SlipTile } from "./components/slip_tile";
+import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import {
   gatewayOffer,
   manualOptions,
@@ -137,12 +136,8 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
   };
 
   async function pickSlipImage() {
-    try {
-      const picked = await imagePicker.pick({ source: "gallery", quality: 85 });
-      if (picked && mounted()) setSlipImage(picked);
-    } catch {
-      // A picker that fails leaves the slip as it was.
-    }
+    const picked = await pickSlipFromGallery();
+    if (picked && mounted()) setSlipImage(picked);
   }
 
   function validate(manual: boolean): boolean {
@@ -204,7 +199,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
         />
         {isManual && (
           <>
-            {showsPayeeCard(payee) && <PayeeCard payee={payee} />}
+            {showsPayeeCard(payee) && <PayeeCard payee={payee} look={{ hideEmptyUpi: true }} />}
             {caption("TRANSACTION RECEIPT METADATA")}
             <TextField
               fullWidth

@@ -3,16 +3,40 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
-import { AppColors } from "../../../core/constants/app_colors";
-import type { PickedFile } from "../../../platform/device/picked_file";
-import { schemeColors } from "../../components/scheme_colors";
+import { AppColors } from "../../core/constants/app_colors";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { imagePicker } from "../../platform/device/image_picker";
+
+// Material amber 700: the "mandatory" line in both themes.
+const mandatoryAmber = "#FFA000";
 
 function fileNameOf(slip: PickedFile): string {
   return slip.path.slice(slip.path.lastIndexOf("/") + 1);
 }
 
+/** The gallery (never the camera) at quality 85; null when the member backs out or the picker fails. */
+export async function pickSlipFromGallery(): Promise<PickedFile | null> {
+  try {
+    return await imagePicker.pick({ source: "gallery", quality: 85 });
+  } catch {
+    return null;
+  }
+}
+
 /** The payment slip: a tap anywhere on the tile picks (or replaces) it. */
-export function SlipTile({ slip, onPick }: { slip: PickedFile | null; onPick: () => void }) {
+export function SlipTile({
+  slip,
+  onPick,
+  accent,
+  subtitle = "Mandatory: Upload transaction screenshot or slip proof",
+}: {
+  slip: PickedFile | null;
+  onPick: () => void;
+  /** Icon, button and the attached border; the gold accent by default. */
+  accent?: string;
+  subtitle?: string;
+}) {
+  const color = accent ?? AppColors.primary;
   return (
     <Box
       onClick={onPick}
@@ -25,13 +49,13 @@ export function SlipTile({ slip, onPick }: { slip: PickedFile | null; onPick: ()
         cursor: "pointer",
         borderRadius: 3,
         bgcolor: AppColors.surface,
-        border: slip ? `2px solid ${AppColors.primary}` : `1px dashed ${AppColors.border}`,
+        border: slip ? `2px solid ${color}` : `1px dashed ${AppColors.border}`,
       }}
     >
       {slip ? (
         <CheckCircle sx={{ color: AppColors.success, fontSize: 32 }} />
       ) : (
-        <CloudUploadOutlined sx={{ color: AppColors.primary, fontSize: 32 }} />
+        <CloudUploadOutlined sx={{ color, fontSize: 32 }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
@@ -42,8 +66,8 @@ export function SlipTile({ slip, onPick }: { slip: PickedFile | null; onPick: ()
             {fileNameOf(slip)}
           </Typography>
         ) : (
-          <Typography variant="body2" sx={{ color: schemeColors.amber }}>
-            Mandatory: Upload transaction screenshot or slip proof
+          <Typography variant="body2" sx={{ color: mandatoryAmber }}>
+            {subtitle}
           </Typography>
         )}
       </Box>
@@ -54,12 +78,7 @@ export function SlipTile({ slip, onPick }: { slip: PickedFile | null; onPick: ()
           e.stopPropagation();
           onPick();
         }}
-        sx={{
-          color: AppColors.primary,
-          borderColor: AppColors.primary,
-          textTransform: "none",
-          fontWeight: 700,
-        }}
+        sx={{ color, borderColor: color, textTransform: "none", fontWeight: 700 }}
       >
         {slip ? "Change" : "Browse"}
       </Button>

@@ -2,17 +2,20 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ContentCopy from "@mui/icons-material/ContentCopy";
-import { AppColors } from "../../../core/constants/app_colors";
+import { AppColors } from "../../core/constants/app_colors";
 
 /** One payee detail: label left, bold value right, and a copy icon that alone takes the tap. */
 export function PaymentDataRow({
   label,
   value,
   onCopy,
+  accent,
 }: {
   label: string;
   value: string;
   onCopy?: () => void;
+  /** The copy icon's colour; the gold accent by default. */
+  accent?: string;
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
@@ -36,7 +39,7 @@ export function PaymentDataRow({
           size="small"
           aria-label={`Copy ${label}`}
           onClick={onCopy}
-          sx={{ color: AppColors.primary, p: 0.5 }}
+          sx={{ color: accent ?? AppColors.primary, p: 0.5 }}
         >
           <ContentCopy sx={{ fontSize: 16 }} />
         </IconButton>

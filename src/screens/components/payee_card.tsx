@@ -1,0 +1,98 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import type { PayeeDetails } from "../../core/services/gateway_map";
+import { resolveMediaUrl } from "../../core/utils/media_url";
+import { clipboard } from "../../platform/device/clipboard";
+import { showMessage } from "../../platform/overlays";
+import { NetworkImage } from "../../platform/widgets";
+import { PaymentDataRow } from "./payment_data_row";
+
+export interface PayeeCardLook {
+  /** Icons, the QR caption and the outline; the gold accent by default. */
+  readonly accent?: string;
+  /** The copy message's background and how long it shows. */
+  readonly copyMessageColor?: string;
+  readonly copyMessageMs?: number;
+  /** Hide the UPI ID row when it has no value. */
+  readonly hideEmptyUpi?: boolean;
+}
+
+/** Where to send a manual transfer, with the values the member copies into a banking app. */
+export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: PayeeCardLook }) {
+  const accent = look.accent ?? AppColors.primary;
+  const qrUrl = payee.qrCode.trim() === "" ? "" : resolveMediaUrl(payee.qrCode);
+  const copy = (label: string, value: string) => {
+    void clipboard
+      .write(value)
+      .then(() =>
+        showMessage({
+          text: `${label} copied to clipboard!`,
+          backgroundColor: look.copyMessageColor,
+          durationMs: look.copyMessageMs ?? 4000,
+        }),
+      )
+      .catch(() => undefined);
+  };
+  return (
+    <Box
+      component="section"
+      aria-label="Payee details"
+      sx={{ bgcolor: AppColors.surface, border: `1px solid ${alpha(accent, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+        <AccountBalance sx={{ color: accent }} />
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{payee.title}</Typography>
+      </Box>
+      <Divider sx={{ mb: 1.5, borderColor: AppColors.border }} />
+      {qrUrl !== "" && (
+        <>
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
+            <Box sx={{ bgcolor: "#fff", borderRadius: 2, p: 1, width: 176, height: 176 }}>
+              <NetworkImage
+                src={qrUrl}
+                alt="Payment QR code"
+                sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }}
+              />
+            </Box>
+            <Typography variant="caption" sx={{ color: accent, mt: 0.75, fontWeight: 600 }}>
+              Scan QR code using any UPI App
+            </Typography>
+          </Box>
+          <Divider sx={{ mb: 1, borderColor: AppColors.border }} />
+        </>
+      )}
+      <PaymentDataRow label="Bank Name" value={payee.bankName} accent={accent} />
+      <PaymentDataRow
+        label="Account Number"
+        value={payee.accountNumber}
+        accent={accent}
+        onCopy={() => copy("Account Number", payee.accountNumber)}
+      />
+      <PaymentDataRow label="IFSC Code" value={payee.ifsc} accent={accent} onCopy={() => copy("IFSC Code", payee.ifsc)} />
+      {!(look.hideEmptyUpi && payee.upiId === "") && (
+        <PaymentDataRow label="UPI ID" value={payee.upiId} accent={accent} onCopy={() => copy("UPI ID", payee.upiId)} />
+      )}
+      {payee.instruction !== "" && (
+        <Box
+          sx={{
+            display: "flex",
+            gap: 1,
+            mt: 1.5,
+            p: 1.25,
+            borderRadius: 2,
+            bgcolor: alpha(accent, 0.1),
+            color: AppColors.textPrimary,
+          }}
+        >
+          <InfoOutlined sx={{ color: accent, fontSize: 20 }} />
+          <Typography variant="body2">{payee.instruction}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
