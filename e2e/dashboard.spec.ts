@@ -131,7 +131,7 @@ test("each shortcut, banner and link goes where it should", async ({ page }) => 
   for (const [name, route] of [
     ["Referrals", "/referrals"],
     ["Withdrawal", "/withdrawal"],
-    ["Orders Tracking", "/orders-history"],
+    ["Orders Tracking", "JEWELLERY ORDERS"],
     ["View Ledgers", "/wallet-transactions"],
   ]) {
     await page.getByRole("button", { name, exact: true }).click();

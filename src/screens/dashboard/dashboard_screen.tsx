@@ -15,6 +15,7 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { InterimScreen } from "../interim_screen";
 import { DashboardAppBar } from "./components/dashboard_app_bar";
 import { dashboardTabs, warningNameFor } from "./components/dashboard_tabs";
+import { ShopTab } from "../shop/shop_tab";
 import { HomeTab } from "./home_tab";
 import { SchemesTab } from "./schemes_tab";
 import { Routes } from "../../core/config/route_names";
@@ -90,7 +91,7 @@ function buildPages(
   return [
     home,
     <SchemesTab key={key(1)} />,
-    <InterimTab key={key(2)} route="Jewelry Store" />,
+    <ShopTab key={key(2)} />,
     <InterimTab key={key(3)} route={Routes.consumerProducts} embedded />,
     <InterimTab key={key(4)} route={Routes.landMart} embedded />,
   ];

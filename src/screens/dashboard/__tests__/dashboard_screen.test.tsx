@@ -79,13 +79,13 @@ describe("DashboardScreen for a verified member", () => {
     await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(4));
 
     // Hidden pages keep their elements; the same element means the same, kept page.
-    const jewelryPage = () => screen.getByText("Jewelry Store", { selector: "h1" });
+    const jewelryPage = () => screen.getByText("JEWELRY STORE", { selector: "h1" });
     const jewelry = jewelryPage();
     await act(async () => readHolder(DashboardProvider).setTab(0));
     await act(async () => readHolder(DashboardProvider).setTab(1));
     await act(async () => readHolder(DashboardProvider).setTab(2));
     expect(selectedLabel()).toBe("Jewelry");
-    expect(screen.getByRole("heading", { name: "Jewelry Store" })).toBe(jewelry);
+    expect(screen.getByRole("heading", { name: "JEWELRY STORE" })).toBe(jewelry);
     expect(served.calls.get("/my-schemes")).toBe(4);
     expect(served.calls.get("/dashboard")).toBe(2);
 
@@ -133,7 +133,7 @@ describe("DashboardScreen for an unverified member", () => {
     expect(served.calls.get("/my-schemes")).toBe(1);
     await act(() => readHolder(AuthProvider).fetchUser());
     expect(selectedLabel()).toBe("Jewelry");
-    expect(screen.getByRole("heading", { name: "Jewelry Store" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "JEWELRY STORE" })).toBeInTheDocument();
     expect(screen.queryByText(lockedText("Jewelry Store"))).toBeNull();
     // The schemes tab is created only now, and loads.
     await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(2));

@@ -1,0 +1,133 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Refresh from "@mui/icons-material/Refresh";
+import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
+import type { ReactNode } from "react";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { UserScheme } from "../../../models/user_scheme";
+import { rupeesIndian, rupeesWhole } from "../../../platform/format";
+import { checkoutFieldDecoration } from "../../components/checkout_fields";
+import { claimEntries, walletClaimTotal, walletLabel, type Estimate } from "../checkout_estimate";
+
+const green = "#4CAF50";
+const amber900 = "#FF6F00";
+
+/** "Scheme name (Savings: ₹12346)". */
+export function savingsLabel(s: UserScheme): string {
+  return `${s.scheme?.name ?? "Scheme"} (Savings: ${rupeesWhole(s.totalClaimableAmount)})`;
+}
+
+/** The matured subscriptions whose savings may pay first; every pick, the current one too, re-estimates. */
+export function MaturedSavingsPicker({
+  options,
+  selected,
+  onSelect,
+  accent,
+}: {
+  options: readonly UserScheme[];
+  selected: UserScheme | null;
+  onSelect: (s: UserScheme | null) => void;
+  accent: string;
+}) {
+  const look = checkoutFieldDecoration("Select a matured scheme to apply savings", <SavingsOutlined />, accent);
+  return (
+    <TextField
+      {...look}
+      select
+      value={selected === null ? "auto" : String(selected.id)}
+      style={{ marginBottom: 12 }}
+      slotProps={{ ...look.slotProps, select: { MenuProps: { disablePortal: true } } }}
+    >
+      <MenuItem value="auto" onClick={() => onSelect(null)}>
+        Auto-deduct from available wallets
+      </MenuItem>
+      {options.map((s) => (
+        <MenuItem key={s.id} value={String(s.id)} onClick={() => onSelect(s)}>
+          {savingsLabel(s)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function Row({ label, value, color, bold }: { label: ReactNode; value: string; color: string; bold?: boolean }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
+      <Typography sx={{ fontSize: 14, color, fontWeight: bold ? 700 : 500 }}>{label}</Typography>
+      <Typography sx={{ fontSize: bold ? 16 : 14, color, fontWeight: bold ? 800 : 600, whiteSpace: "nowrap" }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The server's estimate: per-wallet deductions, their total, what cash remains and whether proof is needed. */
+export function EstimateCard({
+  estimate,
+  payable,
+  isLoading,
+  onRefresh,
+  accent,
+}: {
+  estimate: Estimate;
+  payable: number;
+  isLoading: boolean;
+  onRefresh: () => void;
+  accent: string;
+}) {
+  const entries = claimEntries(estimate);
+  const covered = payable <= 0;
+  const tone = covered ? green : amber900;
+  return (
+    <Box
+      component="section"
+      aria-label="Estimated deductions"
+      sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textSecondary }}>
+          ESTIMATED DEDUCTIONS
+        </Typography>
+        <ButtonBase
+          disabled={isLoading}
+          onClick={onRefresh}
+          sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: accent, fontSize: 13, fontWeight: 700 }}
+        >
+          {isLoading ? <CircularProgress size={14} sx={{ color: accent }} /> : <Refresh sx={{ fontSize: 18 }} />}
+          {isLoading ? "Estimating..." : "Refresh"}
+        </ButtonBase>
+      </Box>
+      {entries.length > 0 ? (
+        <>
+          {entries.map(([key, amount]) => (
+            <Row key={key} label={walletLabel(key)} value={`- ${rupeesIndian(amount)}`} color={green} />
+          ))}
+          <Row label="Total Estimated Deduction" value={`- ${rupeesIndian(walletClaimTotal(estimate))}`} color={green} />
+        </>
+      ) : (
+        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, py: 0.5 }}>
+          No wallet balance used for this purchase.
+        </Typography>
+      )}
+      <Row label="Net Cash / Online Payable" value={rupeesIndian(payable)} color={accent} bold />
+      <Box
+        role="status"
+        sx={{ display: "flex", gap: 1, alignItems: "center", mt: 1, p: 1.25, borderRadius: 2, bgcolor: alpha(tone, 0.1), color: tone }}
+      >
+        {covered ? <CheckCircleOutline /> : <InfoOutlined />}
+        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>
+          {covered
+            ? "100% covered by wallet! No transaction proof needed."
+            : `Remaining ${rupeesIndian(payable)} requires payment transaction proof below.`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,158 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
+import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
+import Verified from "@mui/icons-material/Verified";
+import type { ReactNode } from "react";
+import { AppColors } from "../../../core/constants/app_colors";
+import { rupeesIndian } from "../../../platform/format";
+import type { AddressFields } from "../../components/delivery_address";
+import { walletLabel } from "../checkout_estimate";
+
+const green = "#4CAF50";
+
+/** What the sheet shows, copied when it opens: later estimates do not change it. */
+export interface ConfirmationFigures {
+  readonly productName: string;
+  readonly quantity: number;
+  readonly total: number;
+  readonly payable: number;
+  readonly claimTotal: number;
+  readonly claims: ReadonlyArray<readonly [string, number]>;
+  readonly address: AddressFields;
+}
+
+function Row({ label, value, color, bold }: { label: ReactNode; value: string; color?: string; bold?: boolean }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
+      <Typography sx={{ fontSize: 14, color: color ?? AppColors.textPrimary, fontWeight: bold ? 700 : 500 }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: color ?? AppColors.textPrimary, fontWeight: bold ? 800 : 600, whiteSpace: "nowrap" }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The second confirmation: the order, the deductions, the net payable and where it goes. */
+export function ConfirmationSheet({
+  figures,
+  accent,
+  close,
+}: {
+  figures: ConfirmationFigures;
+  accent: string;
+  close: (confirmed?: boolean) => void;
+}) {
+  const f = figures;
+  const a = f.address;
+  const box = { p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: AppColors.background, border: `1px solid ${AppColors.border}` };
+  return (
+    <Box role="dialog" aria-label="2nd Confirmation: Place Jewellery Order" sx={{ p: 2.5, pt: 1, bgcolor: AppColors.surface }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
+      <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", mb: 2 }}>
+        <Verified sx={{ color: accent, fontSize: 32 }} />
+        <Box>
+          <Typography sx={{ fontWeight: 800, fontSize: 16, color: AppColors.textPrimary }}>
+            2nd Confirmation: Place Jewellery Order
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+            Please verify wallet deductions and delivery details
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={box}>
+        <Row label={`${f.productName} (x${f.quantity})`} value={rupeesIndian(f.total)} />
+        {f.claimTotal > 0 && (
+          <>
+            <Divider sx={{ my: 0.5, borderColor: AppColors.border }} />
+            {f.claims.map(([key, amount]) => (
+              <Row key={key} label={walletLabel(key)} value={`- ${rupeesIndian(amount)}`} color={green} />
+            ))}
+            <Row label="Total Estimated Deduction" value={`- ${rupeesIndian(f.claimTotal)}`} color={green} />
+          </>
+        )}
+        <Divider sx={{ my: 0.5, borderColor: AppColors.border }} />
+        <Row label="Net Cash / Online Payable" value={rupeesIndian(f.payable)} color={accent} bold />
+      </Box>
+      <Box sx={{ ...box, display: "flex", gap: 1 }}>
+        <LocationOnOutlined sx={{ color: accent }} />
+        <Box>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+            {`${a.name.trim()} · ${a.phone.trim()}`}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+            {`${a.street.trim()}, ${a.city.trim()}, ${a.state.trim()} - ${a.pincode.trim()}`}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ ...box, display: "flex", gap: 1, bgcolor: alpha("#FFC107", 0.12), border: `1px solid ${alpha("#FFC107", 0.4)}` }}>
+        <ShieldOutlined sx={{ color: "#FF8F00" }} />
+        <Typography sx={{ fontSize: 12, color: AppColors.textPrimary }}>
+          Wallet balance will be deducted immediately upon order placement. If this order is cancelled or rejected by
+          the admin panel, the debited funds will be automatically refunded back to the exact respective wallets.
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", gap: 1.5, mt: 1 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={() => close(false)}
+          sx={{ py: 1.25, fontWeight: 700, color: AppColors.textPrimary, borderColor: AppColors.border }}
+        >
+          Review / Cancel
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{ py: 1.25, fontWeight: 700, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+        >
+          Confirm & Place Order
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The order number of a purchase reply: its own, else its "data" object's, else "ORD-SUCCESS". */
+export function orderNumberOf(result: Readonly<Record<string, unknown>>): string {
+  const own = result.order_number;
+  if (own !== undefined && own !== null) return String(own);
+  const data = result.data;
+  if (typeof data === "object" && data !== null && !Array.isArray(data)) {
+    const nested = (data as Record<string, unknown>).order_number;
+    if (nested !== undefined && nested !== null) return String(nested);
+  }
+  return "ORD-SUCCESS";
+}
+
+export function SuccessDialogBody({ orderNumber, accent, onDone }: { orderNumber: string; accent: string; onDone: () => void }) {
+  return (
+    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.25 }}>
+      <Box sx={{ width: 72, height: 72, borderRadius: "50%", bgcolor: alpha("#059669", 0.12), display: "grid", placeItems: "center" }}>
+        <CheckCircle sx={{ color: "#059669", fontSize: 44 }} />
+      </Box>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
+        Jewellery Order Placed!
+      </Typography>
+      <Typography sx={{ fontWeight: 700, color: accent }}>{`Order #: ${orderNumber}`}</Typography>
+      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>
+        Wallet balance has been debited. Our fulfillment team is processing your jewellery shipment.
+      </Typography>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onDone}
+        sx={{ mt: 1, py: 1.25, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+      >
+        DONE
+      </Button>
+    </Box>
+  );
+}

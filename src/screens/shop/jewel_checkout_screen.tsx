@@ -1,0 +1,288 @@
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import { api } from "../../core/network/api_client";
+import type { Product } from "../../models/product";
+import type { UserScheme } from "../../models/user_scheme";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { rupeesIndian } from "../../platform/format";
+import { useMountEffect, useMounted, useNavigator } from "../../platform/navigation";
+import { showDialog, showMessage, showModalSheet } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { ActionForm, NetworkImage } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { SchemeProvider } from "../../providers/scheme_provider";
+import { ShopProvider } from "../../providers/shop_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { AddressFormCard, UtrField } from "../components/checkout_fields";
+import { NumberedSectionTitle } from "../components/numbered_section_title";
+import {
+  composeAddress,
+  emptyAddress,
+  prefillAddress,
+  shippingDetails,
+  validateAddress,
+  type AddressErrors,
+  type AddressFields,
+} from "../components/delivery_address";
+import { PayeeCard } from "../components/payee_card";
+import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
+import { claimEntries, remainingPayable, walletClaimTotal, type Estimate } from "./checkout_estimate";
+import { jewelPayee, manualGatewayOf } from "./checkout_payee";
+import { EstimateCard, MaturedSavingsPicker } from "./components/estimate_card";
+import {
+  ConfirmationSheet,
+  orderNumberOf,
+  SuccessDialogBody,
+  type ConfirmationFigures,
+} from "./components/order_confirmation";
+
+const orange = "#FF9800";
+const copyAmber = "#B45309";
+
+/** Buys one product in a quantity: wallets and matured savings first, the rest proven by a transfer. */
+export function JewelCheckoutScreen({ product, quantity }: { product: Product; quantity: number }) {
+  useHolder(ThemeProvider);
+  const shop = useHolder(ShopProvider);
+  const schemes = useHolder(SchemeProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const accent = AppColors.primary;
+
+  const [address, setAddress] = useState<AddressFields>(emptyAddress);
+  const [errors, setErrors] = useState<AddressErrors>({});
+  const [transactionRef, setTransactionRef] = useState("");
+  const [slipImage, setSlipImage] = useState<PickedFile | null>(null);
+  const [checkout, setCheckout] = useState<Estimate>(null);
+  const [selectedScheme, setSelectedScheme] = useState<UserScheme | null>(null);
+  const [gatewayManual, setGatewayManual] = useState<Readonly<Record<string, unknown>> | null>(null);
+  const [isLoadingDeductions, setIsLoadingDeductions] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Only the newest estimate request may land, so a confirmation never shows an older choice's figures.
+  const estimateRequest = useRef(0);
+  const submitting = useRef(false);
+
+  const total = product.price * quantity;
+  const payable = remainingPayable(checkout, total);
+
+  async function fetchDeductions(scheme: UserScheme | null): Promise<void> {
+    const request = ++estimateRequest.current;
+    setIsLoadingDeductions(true);
+    const estimate = await readHolder(ShopProvider).calculateCheckout(product.id, quantity, scheme?.id ?? null);
+    if (!mounted() || request !== estimateRequest.current) return;
+    setIsLoadingDeductions(false);
+    if (estimate !== null) setCheckout(estimate);
+  }
+
+  async function loadGateways(): Promise<void> {
+    void readHolder(ShopProvider).fetchPaymentInfo();
+    const res = await api.get("/payment/gateways");
+    if (!mounted() || !res.success) return;
+    const manual = manualGatewayOf(res.data);
+    if (manual !== null) setGatewayManual(manual);
+  }
+
+  useMountEffect(() => {
+    setAddress(prefillAddress(readHolder(AuthProvider).user, readHolder(ProfileProvider).profile));
+    void loadGateways();
+    void fetchDeductions(null);
+  });
+
+  function chooseScheme(scheme: UserScheme | null) {
+    setSelectedScheme(scheme);
+    setCheckout(null);
+    void fetchDeductions(scheme);
+  }
+
+  async function pickSlipImage() {
+    const picked = await pickSlipFromGallery();
+    if (picked && mounted()) setSlipImage(picked);
+  }
+
+  function red(text: string) {
+    showMessage({ text, backgroundColor: AppColors.danger });
+  }
+
+  async function onProceedToOrder() {
+    if (submitting.current || isLoadingDeductions) return;
+    const found = validateAddress(address);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      showMessage({ text: "Please fill all required delivery address fields.", backgroundColor: orange });
+      return;
+    }
+    const nowPayable = remainingPayable(checkout, total);
+    if (nowPayable > 0 && slipImage === null) {
+      red("Payment transaction proof (slip/screenshot) is mandatory for the remaining balance.");
+      return;
+    }
+    if (nowPayable > 0 && transactionRef.trim() === "") {
+      red("Please enter the UTR or transaction reference number.");
+      return;
+    }
+    const figures: ConfirmationFigures = {
+      productName: product.name,
+      quantity,
+      total,
+      payable: nowPayable,
+      claimTotal: walletClaimTotal(checkout),
+      claims: claimEntries(checkout),
+      address,
+    };
+    const confirmed = await showModalSheet<boolean>({
+      isScrollControlled: true,
+      builder: (close) => <ConfirmationSheet figures={figures} accent={accent} close={close} />,
+    });
+    if (confirmed === true && mounted()) await submitOrder(address);
+  }
+
+  async function submitOrder(fields: AddressFields) {
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    const shopHolder = readHolder(ShopProvider);
+    const result = await shopHolder.purchaseProduct({
+      paymentSlip: slipImage,
+      productId: product.id,
+      quantity,
+      shippingAddress: composeAddress(fields),
+      shippingDetails: shippingDetails(fields),
+      transactionReference: transactionRef.trim(),
+      userSchemeId: selectedScheme?.id ?? null,
+    });
+    if (!mounted()) return;
+    if (result === null) {
+      submitting.current = false;
+      setIsSubmitting(false);
+      red(shopHolder.error || "Failed to place jewellery order. Please try again.");
+      return;
+    }
+    // The order is placed: this page stays busy until it closes, so it can never be confirmed again.
+    await showSuccessDialog(orderNumberOf(result));
+    navigator.pop();
+  }
+
+  function showSuccessDialog(orderNumber: string): Promise<unknown> {
+    let closeDialog: (() => void) | null = null;
+    return showDialog<void>({
+      barrierDismissible: false,
+      // The system back does what "DONE" does.
+      canPop: () => {
+        closeDialog?.();
+        return false;
+      },
+      builder: (close) => {
+        closeDialog = () => close();
+        return <SuccessDialogBody orderNumber={orderNumber} accent={accent} onDone={() => close()} />;
+      },
+    });
+  }
+
+  const payee = jewelPayee(shop.paymentInfo, gatewayManual);
+  const qualifying = schemes.mySchemes.filter((s) => s.status === "completed" && s.claimStatus === null);
+  const confirmLabel = `CONFIRM & PLACE ORDER • ${rupeesIndian(total)}`;
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="JEWELLERY CHECKOUT" />
+      <ActionForm label="Jewellery checkout" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 3 }}>
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="1. Order Summary" />
+        </Box>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1.5,
+            p: 1.5,
+            borderRadius: 3,
+            bgcolor: AppColors.surface,
+            border: `1px solid ${AppColors.border}`,
+          }}
+        >
+          <Box sx={{ width: 56, height: 56, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: AppColors.background }}>
+            <NetworkImage
+              src={product.resolvedImageUrl}
+              alt={product.name}
+              fallback={<DiamondOutlined aria-label="No picture" sx={{ color: accent }} />}
+              sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                color: AppColors.textPrimary,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {product.name}
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+              {`${rupeesIndian(product.price)} x ${quantity} qty`}
+            </Typography>
+          </Box>
+          <Typography sx={{ fontWeight: 800, color: accent, whiteSpace: "nowrap" }}>{rupeesIndian(total)}</Typography>
+        </Box>
+
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="2. Delivery Address" />
+        </Box>
+        <AddressFormCard
+          fields={address}
+          errors={errors}
+          accent={accent}
+          onChange={(key, value) => setAddress((a) => ({ ...a, [key]: value }))}
+        />
+
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="3. Wallet Deductions & Scheme Savings" />
+        </Box>
+        {qualifying.length > 0 && (
+          <MaturedSavingsPicker options={qualifying} selected={selectedScheme} onSelect={chooseScheme} accent={accent} />
+        )}
+        <EstimateCard
+          estimate={checkout}
+          payable={payable}
+          isLoading={isLoadingDeductions}
+          onRefresh={() => void fetchDeductions(selectedScheme)}
+          accent={accent}
+        />
+
+        {payable > 0 && (
+          <>
+            <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="4. Bank & UPI Transfer Details" />
+        </Box>
+            <PayeeCard payee={payee} look={{ accent, copyMessageColor: copyAmber, copyMessageMs: 2000 }} />
+            <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="5. Proof of Payment" />
+        </Box>
+            <UtrField value={transactionRef} onChange={setTransactionRef} accent={accent} />
+            <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} accent={accent} />
+          </>
+        )}
+
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={isSubmitting || isLoadingDeductions}
+          aria-label={confirmLabel}
+          onClick={() => void onProceedToOrder()}
+          sx={{ mt: 3, py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+        >
+          {isSubmitting ? <CircularProgress size={22} sx={{ color: "#fff" }} /> : confirmLabel}
+        </Button>
+      </ActionForm>
+    </Box>
+  );
+}

@@ -1,0 +1,347 @@
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import AccountBalanceWallet from "@mui/icons-material/AccountBalanceWallet";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CreditCard from "@mui/icons-material/CreditCard";
+import MobileScreenShare from "@mui/icons-material/MobileScreenShare";
+import Money from "@mui/icons-material/Money";
+import Payment from "@mui/icons-material/Payment";
+import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
+import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import type { ReactElement } from "react";
+import { AppColors } from "../../core/constants/app_colors";
+import { api } from "../../core/network/api_client";
+import { PaymentService } from "../../core/services/payment_service";
+import { isJsonObject } from "../../models/json_read";
+import { Order } from "../../models/order";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { rupeesWhole } from "../../platform/format";
+import { useMountEffect, useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { showMessage } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { ActionForm } from "../../platform/widgets";
+import { isPathId } from "../../providers/holder_reading";
+import { ShopProvider } from "../../providers/shop_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
+import {
+  cashDue,
+  gatewayMapOf,
+  manualOptions,
+  onlineOffer,
+  onlineToggleChoice,
+  preselection,
+  showsToggle,
+  type GatewayMap,
+} from "./order_gateways";
+
+const green = "#10B981";
+const red = "#EF4444";
+
+export function gatewayIcon(id: string): ReactElement {
+  switch (id) {
+    case "upi":
+      return <PhoneAndroid />;
+    case "bank_transfer":
+      return <AccountBalance />;
+    case "stripe":
+      return <CreditCard />;
+    case "razorpay":
+      return <AccountBalanceWallet />;
+    case "phonepe":
+      return <MobileScreenShare />;
+    case "paytm":
+      return <Payment />;
+    default:
+      return <Money />;
+  }
+}
+
+/** "payment_id" as a number, or the text of a whole number. */
+export function readPaymentId(data: Readonly<Record<string, unknown>>): number | null {
+  const value = data.payment_id;
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== "string" || !/^\d+$/.test(value.trim())) return null;
+  const id = Number(value.trim());
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** "/order-checkout": pays what is still owed on a jewellery order, manually or online. */
+export function OrderCheckoutScreen() {
+  useHolder(ThemeProvider);
+  const argument = useRouteArguments();
+  if (!(argument instanceof Order)) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+        <BackAppBar title="ORDER CHECKOUT" />
+        <Typography sx={{ p: 3, textAlign: "center", color: AppColors.textSecondary }}>
+          This order could not be opened.
+        </Typography>
+      </Box>
+    );
+  }
+  return <Checkout order={argument} />;
+}
+
+function Stat({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+      <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: AppColors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 800, color: AppColors.textPrimary }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function Checkout({ order }: { order: Order }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const accent = AppColors.primary;
+  const [transactionRef, setTransactionRef] = useState("");
+  const [refError, setRefError] = useState<string | null>(null);
+  const [slipImage, setSlipImage] = useState<PickedFile | null>(null);
+  const [enabledGateways, setEnabledGateways] = useState<GatewayMap | null>(null);
+  const [isManual, setIsManual] = useState(true);
+  const [selectedGateway, setSelectedGateway] = useState("upi");
+  const [isProcessing, setIsProcessing] = useState(false);
+  const busy = useRef(false);
+
+  useMountEffect(() => {
+    void api.get("/payment/gateways").then((res) => {
+      if (!mounted()) return;
+      if (res.success && res.data !== null && res.data !== undefined) {
+        const map = gatewayMapOf(res.data);
+        setEnabledGateways(map);
+        const chosen = preselection(map);
+        setIsManual(chosen.isManual);
+        setSelectedGateway(chosen.gateway);
+      } else {
+        // Nothing online can be offered, so nobody stays in an online way with no option.
+        setEnabledGateways(new Set());
+        setIsManual(true);
+        setSelectedGateway("upi");
+      }
+    });
+  });
+
+  const due = cashDue(order.totalAmount, order.paidAmount);
+  const online = onlineOffer(enabledGateways);
+  const manualShown = isManual || online.length === 0;
+
+  async function pickSlipImage() {
+    const picked = await pickSlipFromGallery();
+    if (picked && mounted()) setSlipImage(picked);
+  }
+
+  function begin() {
+    busy.current = true;
+    setIsProcessing(true);
+  }
+  function end() {
+    busy.current = false;
+    if (mounted()) setIsProcessing(false);
+  }
+
+  async function payManually() {
+    if (transactionRef.trim() === "") {
+      setRefError("Please enter receipt transaction reference");
+      return;
+    }
+    setRefError(null);
+    if (slipImage === null) {
+      showMessage({ text: "Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.", backgroundColor: red });
+      return;
+    }
+    begin();
+    const res = await api.postMultipart(
+      `/orders/${order.id}/pay`,
+      { payment_method: "gateway_manual", transaction_id: transactionRef.trim() },
+      { payment_slip: slipImage },
+    );
+    if (!mounted()) return;
+    end();
+    if (res.success) {
+      showMessage({ text: res.message, backgroundColor: green });
+      void readHolder(ShopProvider).fetchOrders();
+      navigator.pop();
+    } else {
+      showMessage({ text: res.message, backgroundColor: red });
+    }
+  }
+
+  async function payOnline(gateway: string) {
+    begin();
+    try {
+      const res = await api.post("/payment/init-product", { body: { order_id: order.id, gateway } });
+      if (!mounted()) return;
+      const data = res.data;
+      if (!res.success || !isJsonObject(data)) {
+        showMessage({ text: res.message, backgroundColor: red });
+        return;
+      }
+      const paymentId = readPaymentId(data);
+      if (paymentId === null) {
+        showMessage({ text: "Failed to initialize payment. Check gateway settings.", backgroundColor: red });
+        return;
+      }
+      const ok = await PaymentService.processPayment(mounted, gateway, { ...data }, paymentId, due);
+      if (ok && mounted()) {
+        void readHolder(ShopProvider).fetchOrders();
+        navigator.pop();
+      }
+    } finally {
+      end();
+    }
+  }
+
+  function executePayment() {
+    // With nothing due no payment starts; the button is disabled then, this guards a stale tap.
+    if (busy.current || due <= 0 || !isPathId(order.id)) return;
+    if (manualShown) void payManually();
+    else void payOnline(selectedGateway);
+  }
+
+  const options = manualShown ? manualOptions : online;
+  const half = (label: string, selected: boolean, onClick: () => void) => (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onClick}
+      sx={{
+        flex: 1,
+        py: 1.25,
+        borderRadius: 2,
+        fontWeight: 700,
+        fontSize: 14,
+        color: selected ? "#fff" : AppColors.textSecondary,
+        bgcolor: selected ? accent : "transparent",
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+  const caption = (text: string) => (
+    <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}>
+      {text}
+    </Typography>
+  );
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="ORDER CHECKOUT" />
+      <ActionForm label="Order payment" busy={isProcessing} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+        <Box sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+          <Typography sx={{ fontWeight: 800, color: AppColors.textPrimary }}>{`Order #${order.orderNumber}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 1 }}>Shipping Destination Address:</Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+            {order.shippingAddress}
+          </Typography>
+          <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Stat label="TOTAL AMOUNT" value={rupeesWhole(order.totalAmount)} />
+            <Stat label="PAID FROM WALLETS" value={rupeesWhole(order.usedWalletAmount)} />
+            <Stat label="CASH PAYABLE" value={rupeesWhole(due)} />
+          </Box>
+        </Box>
+
+        {showsToggle(enabledGateways) && (
+          <Box
+            role="group"
+            aria-label="Payment way"
+            sx={{ display: "flex", gap: 0.5, p: 0.5, mb: 2, borderRadius: 2.5, border: `1px solid ${AppColors.border}`, bgcolor: AppColors.surface }}
+          >
+            {half("Manual / Offline", manualShown, () => {
+              setIsManual(true);
+              setSelectedGateway("upi");
+            })}
+            {half("Online Gateway", !manualShown, () => {
+              const choice = onlineToggleChoice(enabledGateways);
+              if (choice === null) return;
+              setIsManual(false);
+              setSelectedGateway(choice);
+            })}
+          </Box>
+        )}
+
+        {caption("SELECT PAYMENT METHOD")}
+        <Box role="radiogroup" aria-label="Payment options" sx={{ display: "flex", flexDirection: "column", gap: 1, mb: 2 }}>
+          {options.map((option) => {
+            const on = option.id === selectedGateway;
+            return (
+              <ButtonBase
+                key={option.id}
+                role="radio"
+                aria-checked={on}
+                aria-label={option.name}
+                onClick={() => setSelectedGateway(option.id)}
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "flex-start",
+                  gap: 1.5,
+                  px: 2,
+                  py: 1.5,
+                  borderRadius: 2.5,
+                  bgcolor: AppColors.surface,
+                  border: `${on ? 2 : 1}px solid ${on ? accent : alpha(accent, 0.25)}`,
+                }}
+              >
+                <Box sx={{ display: "flex", color: accent }}>{gatewayIcon(option.id)}</Box>
+                <Typography sx={{ flex: 1, textAlign: "left", fontWeight: on ? 700 : 500, fontSize: 14, color: AppColors.textPrimary }}>
+                  {option.name}
+                </Typography>
+                {on ? <CheckCircle sx={{ color: accent }} /> : <RadioButtonUnchecked sx={{ color: AppColors.textSecondary }} />}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+
+        {manualShown && (
+          <>
+            {caption("TRANSACTION RECEIPT METADATA")}
+            <TextField
+              fullWidth
+              label="Transaction ID / Reference Number"
+              value={transactionRef}
+              onChange={(e) => setTransactionRef(e.target.value)}
+              error={refError !== null}
+              helperText={refError ?? undefined}
+              autoComplete="off"
+              sx={{ bgcolor: AppColors.surface, borderRadius: 1 }}
+            />
+            <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 1, mb: 2 }}>
+              For UPI/Bank, copy-paste the transaction reference number from your banking app.
+            </Typography>
+            <SlipTile
+              slip={slipImage}
+              onPick={() => void pickSlipImage()}
+              accent={accent}
+              subtitle="Mandatory: Upload bank receipt or payment screenshot"
+            />
+          </>
+        )}
+
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={isProcessing || due <= 0}
+          onClick={executePayment}
+          sx={{ py: 1.5, fontWeight: 800, textTransform: "none", color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+        >
+          {isProcessing ? (
+            <CircularProgress aria-label="Processing payment" size={22} sx={{ color: "#fff" }} />
+          ) : (
+            `Complete Order Payment (${rupeesWhole(due)})`
+          )}
+        </Button>
+      </ActionForm>
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import type { Order } from "../../models/order";
+import { rupeesWhole } from "../../platform/format";
+import { useMountEffect, useNavigator } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { ShopProvider } from "../../providers/shop_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+
+const paidGreen = "#10B981";
+const pendingAmber = "#F59E0B";
+
+/** The history card's badge colours: exact, case-sensitive statuses. */
+export function statusBadgeColors(status: string): { color: string; background: string } {
+  switch (status) {
+    case "delivered":
+    case "completed":
+      return { color: paidGreen, background: alpha(paidGreen, 0.12) };
+    case "pending":
+      return { color: pendingAmber, background: alpha(pendingAmber, 0.12) };
+    case "shipped":
+      return { color: "#2196F3", background: alpha("#2196F3", 0.12) };
+    default:
+      return { color: alpha(AppColors.textPrimary, 0.7), background: AppColors.border };
+  }
+}
+
+function StatusBadge({ status }: { status: string }) {
+  const { color, background } = statusBadgeColors(status);
+  return (
+    <Box
+      component="span"
+      data-color={color}
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: 1.5,
+        fontSize: 11,
+        fontWeight: 700,
+        whiteSpace: "nowrap",
+        color,
+        bgcolor: background,
+        border: `1px solid ${alpha(color, 0.3)}`,
+      }}
+    >
+      {status.toUpperCase()}
+    </Box>
+  );
+}
+
+function OrderCard({ order }: { order: Order }) {
+  const navigator = useNavigator();
+  const first = order.items[0];
+  const paid = order.paymentStatus === "paid";
+  return (
+    <Box
+      component="article"
+      aria-label={`Order ${order.orderNumber}`}
+      sx={{ mb: 1.5, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}`, overflow: "hidden" }}
+    >
+      <ButtonBase
+        onClick={() => void navigator.pushNamed("/order-detail", { arguments: order })}
+        sx={{ display: "block", width: "100%", textAlign: "left", p: 2 }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }} noWrap>
+            {`Order: ${order.orderNumber}`}
+          </Typography>
+          <StatusBadge status={order.orderStatus} />
+        </Box>
+        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        {first !== undefined && (
+          <Box sx={{ display: "flex", gap: 1.25, alignItems: "center" }}>
+            <ShoppingBagOutlined sx={{ color: AppColors.primary }} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600, fontSize: 14, color: AppColors.textPrimary }} noWrap>
+                {first.product === null ? "E-commerce Item" : first.product.name}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                {`Quantity: ${first.quantity} units • Price: ${rupeesWhole(first.price)}`}
+              </Typography>
+            </Box>
+          </Box>
+        )}
+        {order.items.length >= 2 && (
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 0.75 }}>
+            {`+ ${order.items.length - 1} more items in this order`}
+          </Typography>
+        )}
+        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+          <Box>
+            <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>Total Paid Cost</Typography>
+            <Typography sx={{ fontWeight: 800, color: AppColors.textPrimary }}>{rupeesWhole(order.totalAmount)}</Typography>
+          </Box>
+          <Box sx={{ textAlign: "right" }}>
+            <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>Payment Status</Typography>
+            <Typography
+              data-color={paid ? paidGreen : pendingAmber}
+              sx={{ fontWeight: 800, fontSize: 13, color: paid ? paidGreen : pendingAmber }}
+            >
+              {order.paymentStatus.toUpperCase()}
+            </Typography>
+          </Box>
+        </Box>
+      </ButtonBase>
+      {order.paymentStatus === "pending" && (
+        <Box sx={{ px: 2, pb: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void navigator.pushNamed("/order-checkout", { arguments: order })}
+            sx={{ fontWeight: 700, textTransform: "none", color: "#fff", bgcolor: AppColors.primary, "&:hover": { bgcolor: AppColors.primary } }}
+          >
+            Pay Pending Balance Now
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "/orders-history": the member's jewellery orders as the store holder has them. */
+export function OrderHistoryScreen() {
+  useHolder(ThemeProvider);
+  const shop = useHolder(ShopProvider);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  useMountEffect(() => void readHolder(ShopProvider).fetchOrders());
+
+  const orders = shop.orders;
+  let body;
+  if (shop.isLoading && orders.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress aria-label="Loading orders" sx={{ color: AppColors.primary }} />
+      </Box>
+    );
+  } else if (orders.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <Typography sx={{ color: AppColors.textSecondary }}>No orders recorded yet</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={() => readHolder(ShopProvider).fetchOrders()}
+        color={AppColors.primary}
+        backgroundColor={AppColors.surface}
+      >
+        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ p: 2 }}>
+          {scrollParent && (
+            <Virtuoso
+              customScrollParent={scrollParent}
+              data={orders}
+              initialItemCount={Math.min(orders.length, 6)}
+              increaseViewportBy={600}
+              computeItemKey={(_, o) => o.id}
+              itemContent={(_, order) => <OrderCard order={order} />}
+            />
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="JEWELLERY ORDERS" />
+      {body}
+    </Box>
+  );
+}

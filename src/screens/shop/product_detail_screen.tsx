@@ -1,0 +1,231 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
+import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
+import QrCode2Outlined from "@mui/icons-material/QrCode2Outlined";
+import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
+import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
+import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import { KycLockedView } from "../../core/utils/kyc_guard";
+import { Product } from "../../models/product";
+import { rupeesIndian } from "../../platform/format";
+import { useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useHolder } from "../../platform/state";
+import { NetworkImage } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { QuantityStepper } from "../components/quantity_stepper";
+import { JewelCheckoutScreen } from "./jewel_checkout_screen";
+import { detailChips } from "./product_texts";
+
+const chipIcons = {
+  weight: <ScaleOutlined sx={{ fontSize: 16 }} />,
+  purity: <VerifiedOutlined sx={{ fontSize: 16 }} />,
+  sku: <QrCode2Outlined sx={{ fontSize: 16 }} />,
+  stock: <Inventory2Outlined sx={{ fontSize: 16 }} />,
+};
+
+/** "/product-detail": one jewellery product, read from the route argument on every build. */
+export function ProductDetailScreen() {
+  useHolder(ThemeProvider);
+  const user = useHolder(AuthProvider).user;
+  const argument = useRouteArguments();
+  if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Jewellery Products" />;
+  if (!(argument instanceof Product)) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+        <BackAppBar title="JEWELLERY PRODUCT DETAILS" />
+        <Typography sx={{ p: 3, textAlign: "center", color: AppColors.textSecondary }}>
+          This product could not be opened.
+        </Typography>
+      </Box>
+    );
+  }
+  return <Detail product={argument} />;
+}
+
+function Placeholder() {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        background: "linear-gradient(135deg, #FFF8E1, #FFE082)",
+        color: "#8C5400",
+      }}
+    >
+      <DiamondOutlined sx={{ fontSize: 56 }} />
+      <Typography sx={{ fontWeight: 700 }}>Exclusive Jewellery</Typography>
+    </Box>
+  );
+}
+
+function Detail({ product }: { product: Product }) {
+  const navigator = useNavigator();
+  const [quantity, setQuantity] = useState(1);
+  const accent = AppColors.primary;
+  const outOfStock = product.stock < 1;
+  const description = product.description;
+  const image = product.resolvedImageUrl;
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="JEWELLERY PRODUCT DETAILS" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+        <Box sx={{ height: 250, borderRadius: 4, overflow: "hidden", mb: 2 }}>
+          {image !== null && image !== "" ? (
+            <NetworkImage
+              src={image}
+              alt={product.name}
+              fallback={<Placeholder />}
+              sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+            />
+          ) : (
+            <Placeholder />
+          )}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, mb: 2 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              component="span"
+              sx={{
+                display: "inline-block",
+                px: 1,
+                py: 0.25,
+                mb: 0.75,
+                borderRadius: 1,
+                fontSize: 10,
+                fontWeight: 700,
+                letterSpacing: 0.8,
+                color: accent,
+                bgcolor: alpha(accent, 0.12),
+              }}
+            >
+              {product.category === null ? "EXCLUSIVE JEWELLERY" : product.category.name.toUpperCase()}
+            </Box>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+              {product.name}
+            </Typography>
+          </Box>
+          <Typography sx={{ fontSize: 20, fontWeight: 800, color: accent, whiteSpace: "nowrap" }}>
+            {rupeesIndian(product.price)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 2 }}>
+          {detailChips(product).map((chip) => {
+            const color =
+              chip.kind === "stock" ? (outOfStock ? AppColors.danger : AppColors.success) : AppColors.textPrimary;
+            return (
+              <Box
+                key={chip.kind}
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 0.5,
+                  px: 1.25,
+                  py: 0.5,
+                  borderRadius: 5,
+                  fontSize: 12,
+                  fontWeight: 600,
+                  color,
+                  bgcolor: AppColors.surface,
+                  border: `1px solid ${chip.kind === "stock" ? alpha(color, 0.5) : AppColors.border}`,
+                }}
+              >
+                {chipIcons[chip.kind]}
+                {chip.text}
+              </Box>
+            );
+          })}
+        </Box>
+        <Divider sx={{ borderColor: AppColors.border, mb: 2 }} />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
+          <Box>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary }}>
+              QUANTITY
+            </Typography>
+            <Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>
+              {rupeesIndian(product.price)} each
+            </Typography>
+          </Box>
+          <QuantityStepper quantity={quantity} stock={product.stock} onChange={setQuantity} accent={accent} />
+        </Box>
+        {description !== null && description.trim() !== "" && (
+          <>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary, mb: 1 }}>
+              PRODUCT DESCRIPTION
+            </Typography>
+            <Box
+              sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+            >
+              <Typography sx={{ fontSize: 14, color: AppColors.textPrimary, whiteSpace: "pre-wrap" }}>
+                {description}
+              </Typography>
+            </Box>
+          </>
+        )}
+        <Box
+          sx={{
+            display: "flex",
+            gap: 1.5,
+            p: 2,
+            borderRadius: 3,
+            bgcolor: alpha(accent, 0.08),
+            border: `1px solid ${alpha(accent, 0.3)}`,
+          }}
+        >
+          <ShieldOutlined sx={{ color: accent }} />
+          <Box>
+            <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+              100% Certified Hallmarked Gold
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+              Matured gold scheme savings and multi-wallet balance can be applied during checkout.
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 2,
+          px: 2,
+          py: 1.5,
+          bgcolor: AppColors.surface,
+          borderTop: `1px solid ${AppColors.border}`,
+          pb: "calc(12px + env(safe-area-inset-bottom))",
+        }}
+      >
+        <Box sx={{ flexShrink: 0 }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary }}>
+            TOTAL AMOUNT
+          </Typography>
+          <Typography aria-label="Total amount" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+            {rupeesIndian(product.price * quantity)}
+          </Typography>
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={outOfStock}
+          onClick={() => void navigator.push(<JewelCheckoutScreen product={product} quantity={quantity} />)}
+          sx={{ py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+        >
+          {outOfStock ? "OUT OF STOCK" : "PROCEED TO CHECKOUT"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,152 @@
+import { useState } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import Check from "@mui/icons-material/Check";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import { VirtuosoGrid } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import { useMountEffect, useNavigator } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { ShopProvider } from "../../providers/shop_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { ProductCard } from "./components/product_card";
+
+/** The fixed category chips; the ids are the server's category ids. */
+export const categories: ReadonlyArray<{ id: number | null; name: string }> = [
+  { id: null, name: "All Items" },
+  { id: 1, name: "Gold Coins" },
+  { id: 2, name: "Gold Bars" },
+  { id: 3, name: "Silver Coins" },
+  { id: 4, name: "Gold Necklace" },
+  { id: 5, name: "Gold Ring" },
+  { id: 6, name: "Mobile Phones" },
+];
+
+/** The dashboard's "Jewelry" tab: the catalogue by category. */
+export function ShopTab() {
+  useHolder(ThemeProvider);
+  const shop = useHolder(ShopProvider);
+  const navigator = useNavigator();
+  const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+
+  useMountEffect(() => void readHolder(ShopProvider).fetchProducts());
+
+  const onCategorySelected = (id: number | null) => {
+    setSelectedCategoryId(id);
+    void readHolder(ShopProvider).fetchProducts({ categoryId: id });
+  };
+
+  const products = shop.products;
+  let body;
+  if (shop.isLoading && products.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading products" sx={{ color: AppColors.primary }} />
+      </Box>
+    );
+  } else if (products.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+        <Typography sx={{ color: AppColors.textSecondary, textAlign: "center" }}>
+          No products available in this category
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={() => readHolder(ShopProvider).fetchProducts({ categoryId: selectedCategoryId })}
+        color={AppColors.primary}
+        backgroundColor={AppColors.surface}
+      >
+        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ px: 2, pb: 2 }}>
+          {scrollParent && (
+            <VirtuosoGrid
+              customScrollParent={scrollParent}
+              data={products}
+              initialItemCount={Math.min(products.length, 6)}
+              increaseViewportBy={600}
+              computeItemKey={(_, p) => p.id}
+              listClassName="shop-grid"
+              style={{ height: "auto" }}
+              components={{ List: GridList }}
+              itemContent={(_, product) => (
+                <ProductCard
+                  product={product}
+                  onOpen={() => void navigator.pushNamed("/product-detail", { arguments: product })}
+                />
+              )}
+            />
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
+        <Toolbar>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 17, letterSpacing: 1 }}>
+            JEWELRY STORE
+          </Typography>
+          <Tooltip title="Order History">
+            <IconButton
+              edge="end"
+              aria-label="Order History"
+              onClick={() => void navigator.pushNamed("/orders-history")}
+              sx={{ color: AppColors.primary }}
+            >
+              <ReceiptLongOutlined />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box
+        role="toolbar"
+        aria-label="Categories"
+        sx={{ display: "flex", gap: 1, px: 2, py: 1.5, overflowX: "auto", flexShrink: 0, scrollbarWidth: "none" }}
+      >
+        {categories.map((c) => {
+          const selected = c.id === selectedCategoryId;
+          return (
+            <Chip
+              key={c.name}
+              label={c.name}
+              icon={selected ? <Check /> : undefined}
+              aria-pressed={selected}
+              onClick={() => onCategorySelected(c.id)}
+              sx={{
+                flexShrink: 0,
+                fontWeight: 600,
+                color: selected ? "#fff" : AppColors.textPrimary,
+                bgcolor: selected ? AppColors.secondary : AppColors.surface,
+                border: `1px solid ${selected ? AppColors.secondary : AppColors.border}`,
+                "& .MuiChip-icon": { color: "#fff" },
+                "&:hover": { bgcolor: selected ? AppColors.secondary : AppColors.surface },
+              }}
+            />
+          );
+        })}
+      </Box>
+      {body}
+    </Box>
+  );
+}
+
+const GridList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { ref?: React.Ref<HTMLDivElement> }) => (
+  <div
+    {...props}
+    style={{ ...style, display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 12, gridAutoRows: 252 }}
+  >
+    {children}
+  </div>
+);
