@@ -55,7 +55,8 @@ function payInstalment(store: Store, payment: OnlinePaymentRow, subscription: Us
 function payOrder(store: Store, payment: OnlinePaymentRow): void {
   const orders = store.table(ordersTable);
   const order = payment.orderId === null ? undefined : orders.get(payment.orderId);
-  if (!order) return;
+  // A second payment started while the first was open does not pay the order again.
+  if (!order || order.paymentStatus !== "pending") return;
   const paid = money(order.paidAmount + payment.amount);
   orders.update(order.id, {
     paidAmount: paid,

@@ -192,7 +192,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     if (hasErrors(errors) || !order || !gateway) return invalid(c, errors);
     const due = money(order.totalAmount - order.paidAmount);
     if (order.orderStatus === "cancelled") return fail(c, 422, "This order has been cancelled.");
-    if (order.paymentStatus === "paid" || due <= 0) return fail(c, 422, "Nothing is due on this order.");
+    // A proof under review or a payment made counts: an order is paid once.
+    if (order.paymentStatus !== "pending" || due <= 0) return fail(c, 422, "Nothing is due on this order.");
     return startPayment(
       c,
       store,

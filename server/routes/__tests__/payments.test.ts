@@ -144,6 +144,17 @@ describe("online payment verification", () => {
     expect((await verify({ payment_id: second.payment_id, status: "success", transaction_id: "412345678901" })).status).toBe(422);
   });
 
+  it("pays an order once: no start while a proof is under review, no second payment after the first", async () => {
+    expect((await call(app, "POST", "/api/v1/payment/init-product", { body: { order_id: orderIdOf("ORD-24034"), gateway: "razorpay" }, token })).status).toBe(422);
+    const orderId = orderIdOf("ORD-24031");
+    const first = await init("/payment/init-product", { order_id: orderId, gateway: "paytm" });
+    const second = await init("/payment/init-product", { order_id: orderId, gateway: "phonepe" });
+    expect((await verify({ payment_id: first.payment_id, status: "success", transaction_id: "412345678901" })).status).toBe(200);
+    await verify({ payment_id: second.payment_id, status: "success", transaction_id: "412345678902" });
+    expect(store.table(ordersTable).get(orderId)).toMatchObject({ paymentStatus: "paid", paidAmount: 36900 });
+    expect((await call(app, "POST", "/api/v1/payment/init-product", { body: { order_id: orderId, gateway: "paytm" }, token })).status).toBe(422);
+  });
+
   it("does not let one member verify another's payment", async () => {
     const data = await init("/payment/init-product", { order_id: orderIdOf("ORD-24031"), gateway: "paytm" });
     const other = await signIn(app, "9123456780");
