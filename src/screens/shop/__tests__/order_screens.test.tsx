@@ -1,0 +1,211 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { ordersTable } from "../../../../server/shop";
+import { findDemoMember } from "../../../../server/seed";
+import { Order } from "../../../models/order";
+import { UserProfile } from "../../../models/user";
+import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { readHolder } from "../../../platform/state";
+import { ProfileProvider } from "../../../providers/profile_provider";
+import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
+import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
+import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
+import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { statusBadgeColors } from "../order_history_screen";
+import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
+
+let standIn: StandIn;
+let picker: FakeImagePicker;
+let razorpay: FakeRazorpay;
+const cleanups: Array<() => void> = [];
+
+beforeAll(() => {
+  // The virtual list measures its rows; jsdom has no layout, so nothing is measured.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+
+beforeEach(() => {
+  standIn = startStandIn({ signedInAs: "verified" });
+  picker = installFakeImagePicker(
+    pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]), "slip.jpg", "image/jpeg", "/gallery/slip.jpg"),
+  );
+  razorpay = installFakeRazorpay();
+  cleanups.push(standIn.restore, picker.restore, razorpay.restore);
+});
+afterEach(() => {
+  while (cleanups.length > 0) cleanups.pop()!();
+});
+
+const order = (fields: Record<string, unknown>) =>
+  Order.fromJson({ id: 7, order_number: "ORD-7", total_amount: "10000.00", items: [], ...fields });
+
+describe("the order history", () => {
+  it("offers the pay button only on exactly \"pending\" and leads a card to its detail", async () => {
+    const { order: seeded } = await storeRecords();
+    const pending = seeded("ORD-24031");
+    standIn.store.table(ordersTable).update(seeded("ORD-24023").id, { paymentStatus: "Pending" });
+    await openShop("/orders-history");
+    const card = (n: string) => screen.findByRole("article", { name: `Order ${n}` });
+    expect(within(await card("ORD-24031")).getByRole("button", { name: "Pay Pending Balance Now" })).toBeInTheDocument();
+    expect(within(await card("ORD-24023")).queryByRole("button", { name: "Pay Pending Balance Now" })).toBeNull();
+    expect(within(await card("ORD-24017")).getByText("+ 1 more items in this order")).toBeInTheDocument();
+    fireEvent.click(within(await card("ORD-24031")).getByText("Order: ORD-24031"));
+    expect(await screen.findByRole("heading", { name: `Jewellery Order #${pending.orderNumber}` })).toBeInTheDocument();
+  });
+
+  it("shows the ring only while nothing is held, then the empty text", async () => {
+    standIn.store.table(ordersTable).clear();
+    const control = new ReplyControl();
+    cleanups.push(() => control.restore());
+    const release = control.hold("/orders");
+    await openShop("/orders-history");
+    expect(await screen.findByLabelText("Loading orders")).toBeInTheDocument();
+    expect(screen.queryByText("No orders recorded yet")).toBeNull();
+    release();
+    expect(await screen.findByText("No orders recorded yet")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["delivered", "#10B981"],
+    ["completed", "#10B981"],
+    ["pending", "#F59E0B"],
+    ["shipped", "#2196F3"],
+    ["Delivered", "neutral"],
+    ["SHIPPED", "neutral"],
+  ])("colours the badge of %s exactly", (status, colour) => {
+    const { color } = statusBadgeColors(status);
+    expect(color).toBe(colour === "neutral" ? "rgba(64, 34, 18, 0.7)" : colour);
+  });
+});
+
+describe("the order detail", () => {
+  it.each([
+    ["a wallet part", { used_wallet_amount: 2500 }, "-₹2,500", "₹7,500"],
+    ["no wallet part", { used_wallet_amount: 0 }, null, "₹10,000"],
+    ["a wallet part above the total", { used_wallet_amount: 12000 }, "-₹12,000", "₹0"],
+  ])("with %s shows the figures", async (_name, fields, deduction, cash) => {
+    await openShop("/order-detail", order(fields));
+    expect(screen.getByText("Subtotal Price").nextSibling).toHaveTextContent("₹10,000");
+    if (deduction === null) expect(screen.queryByText("Wallet Claim Deduct")).toBeNull();
+    else expect(screen.getByText("Wallet Claim Deduct").nextSibling).toHaveTextContent(deduction);
+    expect(screen.getByText("Cash Payable").nextSibling).toHaveTextContent(cash);
+  });
+
+  it.each([
+    ["pending", true],
+    ["Pending", false],
+    ["waiting_verification", false],
+  ])("payment status %s shows the bottom pay button: %s", async (status, shown) => {
+    await openShop("/order-detail", order({ payment_status: status }));
+    expect(screen.queryByRole("button", { name: "PAY PENDING BALANCE NOW" }) !== null).toBe(shown);
+  });
+
+  it("shows an unreadable argument without failing", async () => {
+    await openShop("/order-detail", { id: 1 });
+    expect(screen.getByText("This order could not be opened.")).toBeInTheDocument();
+  });
+});
+
+describe("the address dialog", () => {
+  async function openDialog(stored: string) {
+    const { order: seeded } = await storeRecords();
+    const shown = seeded("ORD-24017");
+    standIn.store.table(ordersTable).update(shown.id, { shippingAddress: stored });
+    const { order: again } = await storeRecords();
+    await openShop("/order-detail", again("ORD-24017"));
+    readHolder(ProfileProvider).profile = UserProfile.fromJson({ city: "Mysuru", state: "Karnataka", pincode: "570001" });
+    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
+    return { id: shown.id, dialog: await screen.findByRole("dialog") };
+  }
+
+  it("starts from the shown address and the saved profile, and sends them trimmed in order", async () => {
+    const { id, dialog } = await openDialog(JSON.stringify({ name: "A", street: "S", zip: "5" }));
+    expect(within(dialog).getByLabelText("Street Address / Building *")).toHaveValue("A, S, 5");
+    expect(within(dialog).getByLabelText("City")).toHaveValue("Mysuru");
+    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: " 4, Lake View " } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
+
+    await waitFor(() => expect(messages()).toContain("Delivery address saved globally and updated on order!"));
+    const [sent] = requestsTo(standIn, "POST", "/profile/shipping-address");
+    expect(String(sent.body)).toBe(
+      JSON.stringify({ address: "4, Lake View", city: "Mysuru", state: "Karnataka", pincode: "570001", order_id: id, order_type: "jewel" }),
+    );
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.getByText(/^4, Lake View/)).toHaveTextContent("4, Lake View Mysuru, Karnataka - 570001");
+  });
+
+  it("does nothing on a blank street, and reopens with what was typed when the save fails", async () => {
+    const { dialog } = await openDialog("Old street");
+    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "   " } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
+    expect(requestsTo(standIn, "POST", "/profile/shipping-address")).toHaveLength(0);
+
+    // Another member's session: the stand-in refuses the order.
+    const member = findDemoMember(standIn.store, "unverified");
+    standIn.store.table(ordersTable).all().forEach((o) => (o.memberId = member.id));
+    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "New street" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
+    await waitFor(() => expect(messages()).toContain("Order not found."));
+    const reopened = await screen.findByRole("dialog");
+    expect(within(reopened).getByLabelText("Street Address / Building *")).toHaveValue("New street");
+    expect(screen.getByText("Old street")).toBeInTheDocument();
+  });
+});
+
+describe("the order checkout", () => {
+  it("with the gateways failing offers only the manual way, which sends the proof as a form", async () => {
+    const { order: seeded } = await storeRecords();
+    const pending = seeded("ORD-24031");
+    const control = new ReplyControl().answer("/payment/gateways", { success: false, message: "Down" }, 500);
+    cleanups.push(() => control.restore());
+    await openShop("/order-checkout", pending);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Online Gateway" })).toBeNull());
+    expect(screen.getByRole("radio", { name: "UPI Payment & QR Code" })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
+    expect(screen.getByText("Please enter receipt transaction reference")).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), { target: { value: " UTR77 " } });
+    fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
+    expect(messages().at(-1)).toBe("Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.");
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("Payment Slip Attached");
+    fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
+
+    await waitFor(() => expect(messages().at(-1)).toBe("Payment proof submitted. Awaiting admin verification."));
+    const [sent] = requestsTo(standIn, "POST", `/orders/${pending.id}/pay`);
+    const entries = sent.body as Array<[string, string | RecordedFile]>;
+    expect(entries.slice(0, 2)).toEqual([
+      ["payment_method", "gateway_manual"],
+      ["transaction_id", "UTR77"],
+    ]);
+    expect(entries[2][0]).toBe("payment_slip");
+    await waitFor(() => expect(screen.getByText("First page")).toBeVisible());
+  });
+
+  it("pays online with the order id and the gateway, busy until the gateway has answered", async () => {
+    const { order: seeded } = await storeRecords();
+    const pending = seeded("ORD-24031");
+    await openShop("/order-checkout", pending);
+    fireEvent.click(await screen.findByRole("button", { name: "Online Gateway" }));
+    expect(screen.getByRole("radio", { name: "Razorpay (UPI, Cards, NetBanking)" })).toHaveAttribute("aria-checked", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
+    const instance = await razorpay.opened();
+    expect(screen.getByLabelText("Processing payment")).toBeInTheDocument();
+    const [init] = requestsTo(standIn, "POST", "/payment/init-product");
+    expect(String(init.body)).toBe(JSON.stringify({ order_id: pending.id, gateway: "razorpay" }));
+    await act(async () => instance.dismiss());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" })).toBeEnabled());
+  });
+
+  it("starts no payment when nothing is due", async () => {
+    await openShop("/order-checkout", order({ paid_amount: "10000.00" }));
+    const pay = screen.getByRole("button", { name: "Complete Order Payment (₹0)" });
+    expect(pay).toBeDisabled();
+    fireEvent.click(pay);
+    expect(standIn.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+  });
+});
