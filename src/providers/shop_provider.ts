@@ -20,7 +20,7 @@ export interface PurchaseInput {
 }
 
 // The jewellery store: products, the member's orders, the checkout estimate, purchases and the payee details.
-export class ShopProvider extends StateHolder {
+export class ShopProvider extends StateHolder<"products" | "orders"> {
   products: Product[] = [];
   checkoutData: JsonMap | null = null;
   orders: Order[] = [];
@@ -36,24 +36,34 @@ export class ShopProvider extends StateHolder {
       return;
     }
     const path = categoryId === undefined || categoryId === null ? "/products" : `/products?category_id=${categoryId}`;
+    const end = this._beginLoad("products");
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
     if (!current()) return;
-    this._storeList(res, Product.fromJson, (list) => (this.products = list));
+    end(this._storeRecords(res, Product.fromJson, (list) => (this.products = list)));
     this._setLoading(false);
   }
 
   fetchOrders(): Promise<void> {
     return this._shared("orders", async () => {
       const current = this._ticket();
+      const end = this._beginLoad("orders");
       this._setLoading(true);
       this._setError(null);
       const res = await api.get("/orders");
       if (!current()) return;
-      this._storeList(res, Order.fromJson, (list) => (this.orders = list));
+      end(this._storeRecords(res, Order.fromJson, (list) => (this.orders = list)));
       this._setLoading(false);
     });
+  }
+
+  // Stores a list reply; the failure text for the load's status, or null when it stored.
+  private _storeRecords<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): string | null {
+    const records = this._readList(res, read);
+    if (records === null) return this.error ?? UNREADABLE_REPLY;
+    assign(records);
+    return null;
   }
 
   /** The server's estimate of what the wallets and a matured subscription cover; null on failure or when overtaken. */

@@ -8,6 +8,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import EditLocationAltOutlined from "@mui/icons-material/EditLocationAltOutlined";
 import { AppColors } from "../../core/constants/app_colors";
+import { actionOutcome } from "../../core/network/action_outcome";
 import { api } from "../../core/network/api_client";
 import { isJsonObject } from "../../models/json_read";
 import { useMounted } from "../../platform/navigation";
@@ -146,8 +147,9 @@ export function useShippingAddressEditor(opts: {
     });
     if (!mounted()) return;
     setIsUpdatingAddress(false);
+    const outcome = actionOutcome(res);
     let failure: string;
-    if (res.success) {
+    if (outcome.done) {
       try {
         setCurrentShippingAddress(savedAddressText(res.data, draft.street));
         showMessage({ text: "Delivery address saved globally and updated on order!", backgroundColor: "#4CAF50" });
@@ -156,7 +158,7 @@ export function useShippingAddressEditor(opts: {
         failure = `Error updating address: ${error instanceof Error ? error.message : String(error)}`;
       }
     } else {
-      failure = res.message;
+      failure = outcome.message;
     }
     showMessage({ text: failure, backgroundColor: "#EF4444" });
     void openDialog(draft);

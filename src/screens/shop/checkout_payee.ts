@@ -1,7 +1,7 @@
 import { settings } from "../../core/config/settings";
 import { isJsonObject, textForm } from "../../models/json_read";
 import type { JewelPaymentInfo } from "../../models/product";
-import type { PayeeDetails } from "../components/payee_card";
+import type { PayeeDetails } from "../../core/services/gateway_map";
 
 /** The "gateway_manual" object of GET "/payment/gateways", or none. */
 export function manualGatewayOf(data: unknown): Readonly<Record<string, unknown>> | null {

@@ -4,13 +4,14 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
+import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { api } from "../../core/network/api_client";
 import type { Product } from "../../models/product";
 import type { UserScheme } from "../../models/user_scheme";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesIndian } from "../../platform/format";
-import { useMountEffect, useMounted, useNavigator } from "../../platform/navigation";
+import { useMountEffect, useMounted } from "../../platform/navigation";
 import { showDialog, showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm, NetworkImage } from "../../platform/widgets";
@@ -51,7 +52,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   useHolder(ThemeProvider);
   const shop = useHolder(ShopProvider);
   const schemes = useHolder(SchemeProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const accent = AppColors.primary;
 

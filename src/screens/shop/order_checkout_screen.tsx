@@ -17,14 +17,17 @@ import Payment from "@mui/icons-material/Payment";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import type { ReactElement } from "react";
+import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { api } from "../../core/network/api_client";
+import { actionOutcome } from "../../core/network/action_outcome";
 import { PaymentService } from "../../core/services/payment_service";
+import { readPaymentId } from "../../core/services/screen_requests";
 import { isJsonObject } from "../../models/json_read";
 import { Order } from "../../models/order";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
-import { useMountEffect, useMounted, useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useMountEffect, useMounted, useRouteArguments } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
@@ -66,15 +69,6 @@ export function gatewayIcon(id: string): ReactElement {
   }
 }
 
-/** "payment_id" as a number, or the text of a whole number. */
-export function readPaymentId(data: Readonly<Record<string, unknown>>): number | null {
-  const value = data.payment_id;
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== "string" || !/^\d+$/.test(value.trim())) return null;
-  const id = Number(value.trim());
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 /** "/order-checkout": pays what is still owed on a jewellery order, manually or online. */
 export function OrderCheckoutScreen() {
   useHolder(ThemeProvider);
@@ -102,7 +96,7 @@ function Stat({ label, value }: { label: string; value: string }) {
 }
 
 function Checkout({ order }: { order: Order }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const accent = AppColors.primary;
   const [transactionRef, setTransactionRef] = useState("");
@@ -168,12 +162,13 @@ function Checkout({ order }: { order: Order }) {
     );
     if (!mounted()) return;
     end();
-    if (res.success) {
+    const outcome = actionOutcome(res);
+    if (outcome.done) {
       showMessage({ text: res.message, backgroundColor: green });
       void readHolder(ShopProvider).fetchOrders();
       navigator.pop();
     } else {
-      showMessage({ text: res.message, backgroundColor: red });
+      showMessage({ text: outcome.message, backgroundColor: red });
     }
   }
 
@@ -183,8 +178,9 @@ function Checkout({ order }: { order: Order }) {
       const res = await api.post("/payment/init-product", { body: { order_id: order.id, gateway } });
       if (!mounted()) return;
       const data = res.data;
-      if (!res.success || !isJsonObject(data)) {
-        showMessage({ text: res.message, backgroundColor: red });
+      const outcome = actionOutcome(res);
+      if (!outcome.done || !isJsonObject(data)) {
+        showMessage({ text: outcome.message, backgroundColor: red });
         return;
       }
       const paymentId = readPaymentId(data);

@@ -11,12 +11,13 @@ import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { resolveMediaUrl } from "../../core/utils/media_url";
 import { Order, type OrderItem } from "../../models/order";
 import { clipboard } from "../../platform/device/clipboard";
 import { rupeesIndian } from "../../platform/format";
-import { useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useRouteArguments } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
 import { NetworkImage } from "../../platform/widgets";
@@ -143,7 +144,7 @@ function Heading({ children, action }: { children: ReactNode; action?: ReactNode
 }
 
 function Detail({ order }: { order: Order }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const accent = AppColors.primary;
   const address = useShippingAddressEditor({
     initialAddress: parseInitialAddress(order.shippingAddress),
@@ -269,7 +270,7 @@ function Detail({ order }: { order: Order }) {
           <Button
             fullWidth
             variant="contained"
-            onClick={() => void navigator.pushReplacementNamed("/order-checkout", { arguments: order })}
+            onClick={() => void navigator.pushReplacementNamed(Routes.orderCheckout, { arguments: order })}
             sx={{ py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
           >
             PAY PENDING BALANCE NOW

@@ -1,20 +1,7 @@
+import { onlineGateways, type PaymentOption } from "../../core/services/gateway_map";
 import { isJsonObject } from "../../models/json_read";
 
-export interface PaymentOption {
-  readonly id: string;
-  readonly name: string;
-}
-
-export const manualOptions: readonly PaymentOption[] = [{ id: "upi", name: "UPI Payment & QR Code" }];
-
-export const onlineGateways: readonly PaymentOption[] = [
-  { id: "razorpay", name: "Razorpay (UPI, Cards, NetBanking)" },
-  { id: "phonepe", name: "PhonePe (UPI & Wallet)" },
-  { id: "stripe", name: "Credit / Debit Cards (Stripe)" },
-  { id: "paytm", name: "Paytm Wallet" },
-  { id: "googlepay", name: "Google Pay" },
-  { id: "paypal", name: "PayPal" },
-];
+export { manualOptions } from "../../core/services/gateway_map";
 
 // The gateways the payment service can run; others would only fail after the member chose them.
 const runnable = new Set(["razorpay", "phonepe", "stripe", "paytm"]);
@@ -60,7 +47,7 @@ export function onlineToggleChoice(map: GatewayMap | null): string | null {
   return toggleOrder.find((id) => map.has(id)) ?? null;
 }
 
-/** Whole rupees, never below 0. */
+/** What is still owed; never below 0, so nothing is paid twice. */
 export function cashDue(totalAmount: number, paidAmount: number): number {
   return Math.max(0, totalAmount - paidAmount);
 }

@@ -8,15 +8,17 @@ import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useState } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import type { Order } from "../../models/order";
 import { rupeesWhole } from "../../platform/format";
-import { useMountEffect, useNavigator } from "../../platform/navigation";
+import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
+import { LoadGate } from "../components/load_gate";
 
 const paidGreen = "#10B981";
 const pendingAmber = "#F59E0B";
@@ -60,7 +62,7 @@ function StatusBadge({ status }: { status: string }) {
 }
 
 function OrderCard({ order }: { order: Order }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const first = order.items[0];
   const paid = order.paymentStatus === "paid";
   return (
@@ -70,7 +72,7 @@ function OrderCard({ order }: { order: Order }) {
       sx={{ mb: 1.5, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}`, overflow: "hidden" }}
     >
       <ButtonBase
-        onClick={() => void navigator.pushNamed("/order-detail", { arguments: order })}
+        onClick={() => void navigator.pushNamed(Routes.orderDetail, { arguments: order })}
         sx={{ display: "block", width: "100%", textAlign: "left", p: 2 }}
       >
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
@@ -120,7 +122,7 @@ function OrderCard({ order }: { order: Order }) {
           <Button
             fullWidth
             variant="contained"
-            onClick={() => void navigator.pushNamed("/order-checkout", { arguments: order })}
+            onClick={() => void navigator.pushNamed(Routes.orderCheckout, { arguments: order })}
             sx={{ fontWeight: 700, textTransform: "none", color: "#fff", bgcolor: AppColors.primary, "&:hover": { bgcolor: AppColors.primary } }}
           >
             Pay Pending Balance Now
@@ -139,8 +141,9 @@ export function OrderHistoryScreen() {
   useMountEffect(() => void readHolder(ShopProvider).fetchOrders());
 
   const orders = shop.orders;
+  const status = shop.loadStatus("orders");
   let body;
-  if (shop.isLoading && orders.length === 0) {
+  if (orders.length === 0 && (shop.isLoading || (!status.loaded && status.error === null))) {
     body = (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
         <CircularProgress aria-label="Loading orders" sx={{ color: AppColors.primary }} />
@@ -178,7 +181,9 @@ export function OrderHistoryScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title="JEWELLERY ORDERS" />
-      {body}
+      <LoadGate status={status} onRetry={() => void readHolder(ShopProvider).fetchOrders()}>
+        {body}
+      </LoadGate>
     </Box>
   );
 }

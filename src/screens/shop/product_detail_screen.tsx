@@ -10,11 +10,12 @@ import QrCode2Outlined from "@mui/icons-material/QrCode2Outlined";
 import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
+import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import { Product } from "../../models/product";
 import { rupeesIndian } from "../../platform/format";
-import { useNavigator, useRouteArguments } from "../../platform/navigation";
+import { useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -72,7 +73,7 @@ function Placeholder() {
 }
 
 function Detail({ product }: { product: Product }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [quantity, setQuantity] = useState(1);
   const accent = AppColors.primary;
   const outOfStock = product.stock < 1;

@@ -10,12 +10,14 @@ import Typography from "@mui/material/Typography";
 import Check from "@mui/icons-material/Check";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { VirtuosoGrid } from "react-virtuoso";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
-import { useMountEffect, useNavigator } from "../../platform/navigation";
+import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
+import { LoadGate } from "../components/load_gate";
 import { ProductCard } from "./components/product_card";
 
 /** The fixed category chips; the ids are the server's category ids. */
@@ -33,7 +35,7 @@ export const categories: ReadonlyArray<{ id: number | null; name: string }> = [
 export function ShopTab() {
   useHolder(ThemeProvider);
   const shop = useHolder(ShopProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
 
@@ -45,8 +47,9 @@ export function ShopTab() {
   };
 
   const products = shop.products;
+  const status = shop.loadStatus("products");
   let body;
-  if (shop.isLoading && products.length === 0) {
+  if (products.length === 0 && (shop.isLoading || (!status.loaded && status.error === null))) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Loading products" sx={{ color: AppColors.primary }} />
@@ -81,7 +84,7 @@ export function ShopTab() {
               itemContent={(_, product) => (
                 <ProductCard
                   product={product}
-                  onOpen={() => void navigator.pushNamed("/product-detail", { arguments: product })}
+                  onOpen={() => void navigator.pushNamed(Routes.productDetail, { arguments: product })}
                 />
               )}
             />
@@ -102,7 +105,7 @@ export function ShopTab() {
             <IconButton
               edge="end"
               aria-label="Order History"
-              onClick={() => void navigator.pushNamed("/orders-history")}
+              onClick={() => void navigator.pushNamed(Routes.ordersHistory)}
               sx={{ color: AppColors.primary }}
             >
               <ReceiptLongOutlined />
@@ -137,7 +140,12 @@ export function ShopTab() {
           );
         })}
       </Box>
-      {body}
+      <LoadGate
+        status={status}
+        onRetry={() => void readHolder(ShopProvider).fetchProducts({ categoryId: selectedCategoryId })}
+      >
+        {body}
+      </LoadGate>
     </Box>
   );
 }

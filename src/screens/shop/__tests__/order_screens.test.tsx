@@ -209,3 +209,15 @@ describe("the order checkout", () => {
     expect(standIn.requests.filter((r) => r.method === "POST")).toHaveLength(0);
   });
 });
+
+describe("a failed first load of the orders", () => {
+  it("shows the error with Retry instead of the empty text", async () => {
+    const control = new ReplyControl().answer("/orders", { success: false, message: "Orders are resting" }, 503);
+    cleanups.push(() => control.restore());
+    await openShop("/orders-history");
+    expect(await screen.findByText("Orders are resting")).toBeInTheDocument();
+    expect(screen.queryByText("No orders recorded yet")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("article", { name: "Order ORD-24031" })).toBeInTheDocument();
+  });
+});
