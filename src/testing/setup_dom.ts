@@ -2,6 +2,13 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 import { cleanup } from "@testing-library/react";
 
+// The virtual lists measure their rows with it; jsdom has no layout, so it only has to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
 afterEach(() => cleanup());
 
 // jsdom has no layout: a list that watches its scroll parent's size gets an observer that never fires.

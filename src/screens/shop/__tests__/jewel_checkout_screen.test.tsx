@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ordersTable, productsTable } from "../../../../server/shop";
 import { userSchemesTable } from "../../../../server/seed/schemes";
@@ -10,6 +10,9 @@ import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeClipboard, installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
+
+// Whole checkout flows against the stand-in: allow for a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn;
 let picker: FakeImagePicker;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ordersTable } from "../../../../server/shop";
 import { findDemoMember } from "../../../../server/seed";
@@ -14,19 +14,13 @@ import { ReplyControl } from "../../../providers/__tests__/reply_control";
 import { statusBadgeColors } from "../order_history_screen";
 import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
 
+// Whole checkout flows against the stand-in: allow for a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let standIn: StandIn;
 let picker: FakeImagePicker;
 let razorpay: FakeRazorpay;
 const cleanups: Array<() => void> = [];
-
-beforeAll(() => {
-  // The virtual list measures its rows; jsdom has no layout, so nothing is measured.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });

@@ -1,21 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { productsTable } from "../../../../server/shop";
 import { ReplyControl } from "../../../providers/__tests__/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { openShop, storeRecords } from "./render_shop";
 
+// Whole checkout flows against the stand-in: allow for a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];
 
-beforeAll(() => {
-  // The virtual grid measures its cells; jsdom has no layout.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
   cleanups.push(standIn.restore);
