@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ordersTable, productsTable } from "../../../../server/shop";
-import { userSchemesTable } from "../../../../server/seed/schemes";
-import { walletsTable } from "../../../../server/seed/wallets";
+import { userSchemesTable } from "../../../../server/schemes";
+import { walletsTable } from "../../../../server/wallets";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
