@@ -95,6 +95,11 @@ export default tseslint.config(
     [],
   ),
   restrict(
+    ["src/**/__tests__/**/*.{ts,tsx}"],
+    [{ group: ["**/server/**"], message: "Tests reach the stand-in only through src/testing." }],
+    [],
+  ),
+  restrict(
     ["server/**/*.ts"],
     [{ group: ["**/src/**"], message: "The stand-in server never imports the app." }],
     [],

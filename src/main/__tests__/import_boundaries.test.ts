@@ -21,6 +21,7 @@ describe("import boundaries", () => {
     ["a holder to MUI", "src/providers/x.ts", "@mui/material/Box", "never import React or MUI"],
     ["app code to the test toolkit", "src/screens/scheme/x.tsx", "../../testing/standin", "Only tests import src/testing"],
     ["the test toolkit to a test folder", "src/testing/x.ts", "../screens/__tests__/fixtures", "never imports a test folder"],
+    ["a unit test to the stand-in", "src/providers/__tests__/x.test.ts", "../../../server/schemes", "only through src/testing"],
     ["a browser test to app code", "e2e/x.spec.ts", "../src/core/config/settings", "import only src/testing"],
     ["a browser test to the stand-in", "e2e/x.spec.ts", "../server/app", "import only src/testing"],
     ["the platform to a layer above", "src/platform/widgets/x.tsx", "../../core/constants/app_colors", "layer above"],

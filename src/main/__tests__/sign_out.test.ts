@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { settings } from "../../core/config/settings";
 import { appHolders } from "../app_holders";
 import {
   memberScopedHolders,
@@ -18,6 +19,7 @@ import { SchemeProvider } from "../../providers/scheme_provider";
 import { ShopProvider } from "../../providers/shop_provider";
 import { WalletProvider } from "../../providers/wallet_provider";
 import { installFakePreferences } from "../../testing/fake_device";
+import { ReplyControl } from "../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../testing/standin";
 
 // Each member-scoped holder's loads: lists first, then the loads that need an id from a list.
@@ -54,16 +56,11 @@ function visible(holder: object): Record<string, unknown> {
 
 // Every request waits at the door until the test lets it through.
 function holdEveryRequest() {
-  const inner = globalThis.fetch;
-  const held: Array<{ url: string; go: () => void }> = [];
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = input instanceof Request ? input.url : String(input);
-    await new Promise<void>((go) => held.push({ url, go }));
-    return inner(input, init);
-  }) as typeof fetch;
+  const control = new ReplyControl();
+  const door = control.door();
   return {
-    release: (which: (url: string) => boolean) => held.filter((h) => which(h.url)).forEach((h) => h.go()),
-    restore: () => void (globalThis.fetch = inner),
+    release: (which: (url: string) => boolean) => door.release((path) => which(settings.serverBaseUrl + path)),
+    restore: () => control.restore(),
   };
 }
 

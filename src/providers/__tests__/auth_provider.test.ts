@@ -6,7 +6,7 @@ import { secureStore } from "../../platform/device/secure_store";
 import { resetRegistryForTests } from "../../platform/state";
 import { installFakePreferences, installFakeSecureStore } from "../../testing/fake_device";
 import { startStandIn, type StandIn } from "../../testing/standin";
-import { ReplyControl } from "./reply_control";
+import { ReplyControl } from "../../testing/reply_control";
 
 let standIn: StandIn;
 let prefs: ReturnType<typeof installFakePreferences>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ConsumerProductProvider } from "../consumer_product_provider";
 import { UNREADABLE_REPLY } from "../holder_reading";
-import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "./reply_control";
+import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new ConsumerProductProvider());
 const { start, control } = bed;

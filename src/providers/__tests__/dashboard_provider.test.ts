@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DashboardProvider } from "../dashboard_provider";
-import { envelope, loadingTrace, sentTo, standInPerTest } from "./reply_control";
+import { envelope, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new DashboardProvider());
 const { start, control } = bed;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UNREADABLE_REPLY } from "../holder_reading";
 import { LandMartProvider } from "../land_mart_provider";
-import { envelope, jsonKeys, sentTo, standInPerTest } from "./reply_control";
+import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new LandMartProvider());
 const { start, control } = bed;

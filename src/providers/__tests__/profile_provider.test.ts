@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { settings } from "../../core/config/settings";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ProfileProvider, type ProfileUpdate } from "../profile_provider";
-import { envelope, formEntries, jsonKeys, loadingTrace, sentTo, standInPerTest } from "./reply_control";
+import { envelope, formEntries, jsonKeys, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new ProfileProvider());
 const { start, control } = bed;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { SchemeProvider } from "../scheme_provider";
-import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "./reply_control";
+import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new SchemeProvider());
 const { start, control } = bed;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { walletOf } from "../../../server/wallets";
-import { findDemoMember } from "../../../server/seed";
+import { walletOf, findDemoMember } from "../../testing/standin_data";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { UNREADABLE_REPLY } from "../holder_reading";
 import { ShopProvider } from "../shop_provider";
-import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "./reply_control";
+import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new ShopProvider());
 const { start, control } = bed;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WalletProvider } from "../wallet_provider";
-import { envelope, jsonKeys, sentTo, standInPerTest } from "./reply_control";
+import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new WalletProvider());
 const { start, control } = bed;

@@ -9,7 +9,7 @@ import {
   ledgerEntries,
   readPaymentId,
 } from "../screen_requests";
-import { envelope, jsonKeys, sentTo, standInPerTest } from "../../../providers/__tests__/reply_control";
+import { envelope, jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
 
 const bed = standInPerTest(() => undefined);
 

@@ -8,6 +8,7 @@ import { installFakeUrlLauncher, type FakeUrlLauncher } from "../../../testing/f
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
 import { api } from "../../network/api_client";
+import { faults, ReplyControl } from "../../../testing/reply_control";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
 
 let launcher: FakeUrlLauncher;
@@ -164,9 +165,9 @@ describe("the Confirm Payment dialog", () => {
   });
 
   it("holds Cancel and the system back while a check runs", async () => {
-    let answer!: (r: Response) => void;
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    const control = new ReplyControl();
+    const answer = control.hold("*");
+    control.then("*", faults.ok());
     try {
       const { result } = await openDialog();
       await userEvent.type(screen.getByRole("textbox"), "412345678901");
@@ -181,11 +182,11 @@ describe("the Confirm Payment dialog", () => {
       expect(await screen.findByText("Verifying...")).toBeInTheDocument();
       expect(screen.getByRole("textbox")).toHaveValue("412345678901");
 
-      await waitFor(() => expect(answer).toBeDefined());
-      answer(new Response(JSON.stringify({ success: true }), { status: 200, headers: { "Content-Type": "application/json" } }));
+      await waitFor(() => expect(control.sent).toHaveLength(1));
+      answer();
       expect(await result).toBe(true);
     } finally {
-      globalThis.fetch = realFetch;
+      control.restore();
     }
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach } from "vitest";
 import { act, cleanup, screen } from "@testing-library/react";
-import { settings } from "../../../core/config/settings";
 import { User } from "../../../models/user";
 import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
 import { clearMessagesForTests } from "../../../platform/overlays";
@@ -10,6 +9,7 @@ import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { installFakePermissions } from "../../../testing/fake_device_services";
 import { renderNavigator } from "../../../testing/render_navigator";
+import { ReplyControl } from "../../../testing/reply_control";
 import { dashboardReply } from "./fixtures";
 
 // Every route a dashboard control can open, each as a page that names itself and its argument.
@@ -64,17 +64,9 @@ export async function renderPage(page: () => ReactElement) {
 
 // The next `times` requests to each path fail with a 500 before the served replies answer again.
 export function failing(paths: string[], times = 1): () => void {
-  const served = globalThis.fetch;
-  const left = new Map(paths.map((p) => [p, times]));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = [...left.keys()].find((p) => String(input).endsWith(p));
-    if (path !== undefined && left.get(path)! > 0) {
-      left.set(path, left.get(path)! - 1);
-      return new Response(JSON.stringify({ success: false, message: "Server busy" }), { status: 500 });
-    }
-    return served(input, init);
-  }) as typeof fetch;
-  return () => void (globalThis.fetch = served);
+  const control = new ReplyControl();
+  for (const path of paths) for (let i = 0; i < times; i++) control.answer(path, { success: false, message: "Server busy" }, 500);
+  return () => control.restore();
 }
 
 export type Replies = Record<string, unknown>;
@@ -93,33 +85,22 @@ export interface Served {
  * envelope; a path not listed fails with 500) and counts every request by path.
  */
 export function serveReplies(replies: Replies): Served {
-  const calls = new Map<string, number>();
-  const held = new Map<string, Array<() => void>>();
-  const real = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL) => {
-    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    const path = url.slice(settings.serverBaseUrl.length);
-    calls.set(path, (calls.get(path) ?? 0) + 1);
-    const waiting = held.get(path);
-    if (waiting) await new Promise<void>((go) => waiting.push(go));
-    if (!(path in replies))
-      return new Response(JSON.stringify({ success: false, message: "nope" }), { status: 500 });
-    return new Response(JSON.stringify({ success: true, data: replies[path] }), {
-      status: 200,
-      headers: { "Content-Type": "application/json" },
-    });
-  }) as typeof fetch;
+  const control = new ReplyControl().always("*", { kind: "answer", status: 500, body: { success: false, message: "nope" } });
+  for (const [path, data] of Object.entries(replies)) control.always(path, { kind: "answer", status: 200, body: { success: true, data } });
+  const gates = new Map<string, () => void>();
   return {
-    calls,
-    hold: (path) => void held.set(path, []),
-    release: async (path) => {
-      const waiting = held.get(path) ?? [];
-      held.delete(path);
-      await act(async () => {
-        for (const go of waiting) go();
-      });
+    get calls() {
+      const counts = new Map<string, number>();
+      for (const r of control.sent) counts.set(r.path, (counts.get(r.path) ?? 0) + 1);
+      return counts;
     },
-    restore: () => void (globalThis.fetch = real),
+    hold: (path) => void gates.set(path, control.gate(path)),
+    release: async (path) => {
+      const open = gates.get(path);
+      gates.delete(path);
+      await act(async () => open?.());
+    },
+    restore: () => control.restore(),
   };
 }
 

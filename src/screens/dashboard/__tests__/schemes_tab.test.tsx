@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { schemesTable, userSchemesTable } from "../../../../server/schemes";
+import { schemesTable, userSchemesTable } from "../../../testing/standin_data";
 import { UserScheme } from "../../../models/user_scheme";
 import { AppNavigator, useRouteArguments } from "../../../platform/navigation";
 import { clearMessagesForTests } from "../../../platform/overlays";
 import { readHolder, resetRegistryForTests } from "../../../platform/state";
 import { SchemeProvider } from "../../../providers/scheme_provider";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemesTab } from "../schemes_tab";
@@ -28,13 +29,11 @@ async function start(opts: { held?: Promise<void>; current?: boolean; loaded?: b
   cleanups.push(standIn.restore);
   clearMessagesForTests();
   if (opts.held) {
-    const serverFetch = globalThis.fetch;
     const held = opts.held;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith("/my-schemes")) await held;
-      return serverFetch(input, init);
-    }) as typeof fetch;
-    cleanups.push(() => (globalThis.fetch = serverFetch));
+    const control = new ReplyControl();
+    const open = control.gate("/my-schemes");
+    void held.then(open);
+    cleanups.push(() => control.restore());
   }
   resetRegistryForTests();
   // What the home tab loaded earlier in the run.

@@ -1,19 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { userSchemesTable } from "../../../../server/schemes";
+import { userSchemesTable } from "../../../testing/standin_data";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { plan, subscription } from "./fixtures";
 import { openScheme } from "./render_scheme";
 
 let standIn: StandIn;
+let replies: ReplyControl | null = null;
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
 });
-afterEach(() => standIn.restore());
+afterEach(() => {
+  replies?.restore();
+  replies = null;
+  standIn.restore();
+});
 
 async function mine(id: number) {
   const holder = new SchemeProvider();
@@ -107,24 +113,17 @@ describe("the maturity claim", () => {
   });
 
   it("warns in red and keeps the form when the claim's reply is a portal page", async () => {
-    const through = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).endsWith("/claim")
-        ? new Response("<html>Sign in</html>", { status: 200, headers: { "Content-Type": "text/html" } })
-        : through(input, init)) as typeof fetch;
-    try {
-      await openScheme("/my-scheme-detail", await mine(4));
-      fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), { target: { value: "upi@x" } });
-      fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
-      await waitFor(() =>
-        expect(messages()).toEqual(["The server's reply could not be read. Check your payments before trying again."]),
-      );
-      expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
-      expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
-      expect(screen.queryByText("Claim Request: PENDING VERIFICATION")).toBeNull();
-    } finally {
-      globalThis.fetch = through;
-    }
+    const matured = await mine(4);
+    replies = new ReplyControl().answerText(`/my-schemes/${matured.id}/claim`, "<html>Sign in</html>");
+    await openScheme("/my-scheme-detail", matured);
+    fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), { target: { value: "upi@x" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
+    await waitFor(() =>
+      expect(messages()).toEqual(["The server's reply could not be read. Check your payments before trying again."]),
+    );
+    expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
+    expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
+    expect(screen.queryByText("Claim Request: PENDING VERIFICATION")).toBeNull();
   });
 
   it("Browse Store selects the Jewelry tab and returns to the first page", async () => {

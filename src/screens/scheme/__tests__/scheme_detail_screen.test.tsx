@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { schemesTable } from "../../../../server/schemes";
+import { schemesTable } from "../../../testing/standin_data";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemeProvider } from "../../../providers/scheme_provider";
@@ -10,6 +10,7 @@ import {
   installFakeImagePicker,
   type FakeImagePicker,
 } from "../../../testing/fake_device_services";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { subscription } from "./fixtures";
 import { openScheme } from "./render_scheme";
@@ -103,14 +104,9 @@ describe("the payment options", () => {
   it("returns a member who went online to the manual option when the map cannot be loaded", async () => {
     const { plan } = await catalogue();
     standIn.store.table(schemesTable).update(1, { status: "inactive" });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const serverFetch = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith("/schemes/1")) await held;
-      return serverFetch(input, init);
-    }) as typeof fetch;
-    cleanups.push(() => (globalThis.fetch = serverFetch));
+    const control = new ReplyControl();
+    const release = control.gate("/schemes/1");
+    cleanups.push(() => control.restore());
 
     await openScheme("/scheme-detail", plan(1));
     fireEvent.click(screen.getByRole("button", { name: "Online Gateways" }));
@@ -263,12 +259,8 @@ describe("manual payment", () => {
   it("keeps the form and warns in red when the server recorded the proof but its reply was lost", async () => {
     const { plan } = await catalogue();
     // The join reaches the server, but what comes back is an empty 200 (a proxy ate the body).
-    const through = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const reply = await through(input, init);
-      return String(input).endsWith("/schemes/1/join") ? new Response("", { status: 200 }) : reply;
-    }) as typeof fetch;
-    cleanups.push(() => (globalThis.fetch = through));
+    const control = new ReplyControl().rewrite("/schemes/1/join", () => new Response("", { status: 200 }));
+    cleanups.push(() => control.restore());
     await openScheme("/scheme-detail", plan(1));
     await gatewaysLoaded(1);
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "987654321099" } });

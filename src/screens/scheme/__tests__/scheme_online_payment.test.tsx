@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { razorpaySignature } from "../../../../server/payments";
-import { schemesTable } from "../../../../server/schemes";
+import { razorpaySignature, schemesTable } from "../../../testing/standin_data";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
