@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HomeTab } from "../home_tab";
-import { dashboardReply, entry, plan, subscription } from "./fixtures";
+import { dashboardJson, ledgerEntryJson, planJson, subscriptionJson } from "../../../testing/records";
 import { appPerTest, renderPage, type Replies, warningText } from "./render_dashboard";
 
 const app = appPerTest();
@@ -20,12 +20,12 @@ const activeCard = (planName: string) => tappable(region("ACTIVE SAVINGS SCHEME"
 
 describe("HomeTab active subscriptions", () => {
   const mySchemes = [
-    subscription(1, { status: "running", pending_months: 1 }),
-    subscription(2, { status: "active", pending_months: 2 }),
-    subscription(3, { status: "pending", pending_months: 0 }),
-    subscription(4, { status: "Running", pending_months: 1 }),
-    subscription(5, { status: "completed" }),
-    subscription(6, { status: "running", pending_months: 1, scheme: null }),
+    subscriptionJson(1, { status: "running", pending_months: 1 }),
+    subscriptionJson(2, { status: "active", pending_months: 2 }),
+    subscriptionJson(3, { status: "pending", pending_months: 0 }),
+    subscriptionJson(4, { status: "Running", pending_months: 1 }),
+    subscriptionJson(5, { status: "completed" }),
+    subscriptionJson(6, { status: "running", pending_months: 1, scheme: null }),
   ];
 
   it("shows running, active and pending ones exactly; only a running one with months due can pay", async () => {
@@ -73,14 +73,14 @@ describe("HomeTab active subscriptions", () => {
     ["an unreadable maturity date", { maturity_date: "soon" }, {}, ["soon"]],
   ])("a card shows %s", async (_case, own, planFields, texts) => {
     await openHome({
-      "/my-schemes": [subscription(1, { ...own, scheme: plan({ name: "Gold", ...planFields }) })],
+      "/my-schemes": [subscriptionJson(1, { ...own, scheme: planJson({ name: "Gold", ...planFields }) })],
     });
     const card = within(await waitFor(() => activeCard("GOLD")));
     for (const text of texts) expect(card.getByText(text)).toBeInTheDocument();
   });
 
   it("shows the invitation without View All when nothing is active", async () => {
-    await openHome({ "/my-schemes": [subscription(5, { status: "completed" })] });
+    await openHome({ "/my-schemes": [subscriptionJson(5, { status: "completed" })] });
     const section = region("ACTIVE SAVINGS SCHEME");
     expect(await section.findByText("Start Gold Saving Plan Today")).toBeInTheDocument();
     expect(section.queryByRole("button", { name: "View All" })).toBeNull();
@@ -91,9 +91,9 @@ describe("HomeTab plan slider", () => {
   it("lists fixed and custom plans with their figures", async () => {
     await openHome({
       "/schemes": [
-        plan({ id: 1, name: "Fixed", monthly_amount: 2000, joining_amount: 1000, duration: 12 }),
-        plan({ id: 2, name: "Own Min", scheme_type: "user", min_monthly_amount: 500, duration: 6 }),
-        plan({ id: 3, name: "Own Free", scheme_type: "user", min_monthly_amount: 0 }),
+        planJson({ id: 1, name: "Fixed", monthly_amount: 2000, joining_amount: 1000, duration: 12 }),
+        planJson({ id: 2, name: "Own Min", scheme_type: "user", min_monthly_amount: 500, duration: 6 }),
+        planJson({ id: 3, name: "Own Free", scheme_type: "user", min_monthly_amount: 0 }),
       ],
     });
     const slider = await waitFor(() => region("AVAILABLE SAVINGS SCHEMES"));
@@ -205,8 +205,8 @@ const controls: Array<[string, () => HTMLElement, string, Effect, Replies?]> = [
 
 describe("HomeTab gated controls", () => {
   const replies = (extra?: Replies): Replies => ({
-    "/my-schemes": [subscription(1, { pending_months: 1 })],
-    "/schemes": [plan()],
+    "/my-schemes": [subscriptionJson(1, { pending_months: 1 })],
+    "/schemes": [planJson()],
     ...extra,
   });
 
@@ -235,12 +235,12 @@ describe("HomeTab chart and recent entries", () => {
     ["no chart at all", { months: [], earnings: [] }],
     ["months without earnings", { months: ["Jan", "Feb"], earnings: [] }],
   ])("shows the empty chart text with %s", async (_case, chart) => {
-    await openHome({ "/dashboard": dashboardReply({ chart_data: chart }) });
+    await openHome({ "/dashboard": dashboardJson({ chart_data: chart }) });
     expect(await screen.findByText("No earning trends data")).toBeInTheDocument();
   });
 
   it("draws a chart once earnings came", async () => {
-    await openHome({ "/dashboard": dashboardReply({ chart_data: { months: ["Jan"], earnings: [10000] } }) });
+    await openHome({ "/dashboard": dashboardJson({ chart_data: { months: ["Jan"], earnings: [10000] } }) });
     const chart = screen.getByRole("region", { name: "EARNINGS TREND" });
     await waitFor(() => expect(chart.querySelector("svg")).not.toBeNull());
     expect(within(chart).queryByText("No earning trends data")).toBeNull();
@@ -248,17 +248,17 @@ describe("HomeTab chart and recent entries", () => {
 
   it("lists the first five entries; only the type credit counts as money in", async () => {
     const entries = [
-      entry(1, {
+      ledgerEntryJson(1, {
         type: "credit",
         amount: 1500,
         wallet_type: "company_share",
         created_at: "2025-03-07T14:05:00Z",
       }),
-      entry(2, { type: "debit", amount: 20.5 }),
-      entry(3, { type: "refund", amount: 3, created_at: "" }),
-      ...[4, 5, 6, 7, 8].map((id) => entry(id)),
+      ledgerEntryJson(2, { type: "debit", amount: 20.5 }),
+      ledgerEntryJson(3, { type: "refund", amount: 3, created_at: "" }),
+      ...[4, 5, 6, 7, 8].map((id) => ledgerEntryJson(id)),
     ];
-    await openHome({ "/dashboard": dashboardReply({ recent_transactions: entries }) });
+    await openHome({ "/dashboard": dashboardJson({ recent_transactions: entries }) });
     const list = await screen.findByRole("list", { name: "Recent transactions" });
     const rows = within(list).getAllByRole("listitem");
     expect(rows.map((r) => within(r).getByText(/^Entry/).textContent)).toEqual([
@@ -279,7 +279,7 @@ describe("HomeTab chart and recent entries", () => {
   });
 
   it("says so when there are no recent entries", async () => {
-    await openHome({ "/dashboard": dashboardReply({ recent_transactions: [] }) });
+    await openHome({ "/dashboard": dashboardJson({ recent_transactions: [] }) });
     expect(await screen.findByText("No recent transactions")).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { HomeTab } from "../home_tab";
-import { dashboardReply } from "./fixtures";
+import { dashboardJson } from "../../../testing/records";
 import {
   appPerTest,
   expectNoWarning,
@@ -73,7 +73,7 @@ describe("HomeTab wallet cards", () => {
       "Unsettled: ₹250.50",
     ],
   ])("total card: %s", async (_case, balances, total, earned, deposits, unsettled) => {
-    await openHome({ "/dashboard": dashboardReply({ wallet_balances: balances }) });
+    await openHome({ "/dashboard": dashboardJson({ wallet_balances: balances }) });
     const card = within(await waitFor(() => cardOf("TOTAL ACCOUNT PORTFOLIO")));
     await waitFor(() => expect(card.getByText(total)).toBeInTheDocument());
     expect(card.getByText(earned)).toBeInTheDocument();
@@ -84,7 +84,7 @@ describe("HomeTab wallet cards", () => {
 
   it("shows each wallet's own balance and the weekly pending and last settled figures", async () => {
     await openHome({
-      "/dashboard": dashboardReply({
+      "/dashboard": dashboardJson({
         wallet_balances: {
           topup: 12.345,
           repurchase: 7,
@@ -103,7 +103,7 @@ describe("HomeTab wallet cards", () => {
   });
 
   it("shows zeros with two decimals on every card when no balance came", async () => {
-    await openHome({ "/dashboard": dashboardReply({ wallet_balances: {} }) });
+    await openHome({ "/dashboard": dashboardJson({ wallet_balances: {} }) });
     const pager = within(screen.getByRole("region", { name: "Your wallets" }));
     expect(pager.getAllByText("₹0.00")).toHaveLength(7);
     expect(pager.queryByText(/Unsettled/)).toBeNull();
@@ -198,7 +198,7 @@ describe("HomeTab failed loads", () => {
   });
 
   it("a refresh that fails keeps the figures and one red bar says the refresh failed", async () => {
-    await openHome({ "/dashboard": dashboardReply({ wallet_balances: { topup: 100 } }) });
+    await openHome({ "/dashboard": dashboardJson({ wallet_balances: { topup: 100 } }) });
     await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.size).toBe(1));
     failing(["/dashboard", "/my-schemes", "/schemes"]);
     const area = screen.getByText("Hello,");

@@ -10,7 +10,7 @@ import { installFakePreferences } from "../../../testing/fake_device";
 import { installFakePermissions } from "../../../testing/fake_device_services";
 import { renderNavigator } from "../../../testing/render_navigator";
 import { ReplyControl } from "../../../testing/reply_control";
-import { dashboardReply } from "./fixtures";
+import { dashboardJson } from "../../../testing/records";
 
 // Every route a dashboard control can open, each as a page that names itself and its argument.
 const targetRoutes = [
@@ -121,7 +121,7 @@ export function appPerTest() {
     start(replies: Replies, member: Record<string, unknown> | null): Served {
       undo.push(freshApp());
       const served = serveReplies({
-        "/dashboard": dashboardReply(),
+        "/dashboard": dashboardJson(),
         "/my-schemes": [],
         "/schemes": [],
         ...replies,

@@ -7,7 +7,7 @@ import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { plan, subscription } from "./fixtures";
+import { planRecord, subscriptionRecord } from "../../../testing/records";
 import { openScheme } from "./render_scheme";
 
 let standIn: StandIn;
@@ -58,7 +58,7 @@ describe("the subscription page", () => {
     ["pending with months due", { status: "pending", pending_months: 2 }],
     ["running with nothing due", { status: "running", pending_months: 0 }],
   ])("has no instalment bar when %s", async (_case, json) => {
-    await openScheme("/my-scheme-detail", subscription({ id: 900, ...json }, plan()));
+    await openScheme("/my-scheme-detail", subscriptionRecord({ id: 900, ...json }, planRecord()));
     await screen.findByText("No payments logged for this scheme yet.");
     expect(screen.queryByRole("button", { name: "PAY INSTALLMENT NOW" })).toBeNull();
   });
@@ -100,7 +100,7 @@ describe("the maturity claim", () => {
     standIn.store.table(userSchemesTable).update(4, { status: "running" });
     await openScheme(
       "/my-scheme-detail",
-      await mine(4).then((s) => subscription({ id: s.id, status: "completed" }, s.scheme)),
+      await mine(4).then((s) => subscriptionRecord({ id: s.id, status: "completed" }, s.scheme)),
     );
     fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
       target: { value: "upi@x" },

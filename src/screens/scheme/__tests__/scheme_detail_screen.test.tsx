@@ -12,7 +12,7 @@ import {
 } from "../../../testing/fake_device_services";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
-import { subscription } from "./fixtures";
+import { subscriptionRecord } from "../../../testing/records";
 import { openScheme } from "./render_scheme";
 
 let standIn: StandIn;
@@ -72,7 +72,7 @@ describe("who may see the screen", () => {
 
   it("a subscription without its plan is refused and nothing is loaded", async () => {
     standIn.requests.length = 0;
-    await openScheme("/scheme-detail", subscription({}, null));
+    await openScheme("/scheme-detail", subscriptionRecord({}, null));
     expect(screen.getByText("Invalid Scheme Details")).toBeInTheDocument();
     expect(standIn.requests).toHaveLength(0);
   });

@@ -1,28 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { schemeAmounts, validateMonthlyAmount } from "../scheme_amounts";
 import { cardFigures, claimState, summaryFigures, tabDate } from "../../components/subscription_figures";
-import { customPlan, plan, subscription } from "./fixtures";
+import { customPlanRecord, planRecord, subscriptionRecord } from "../../../testing/records";
 
 describe("subscription card figures", () => {
   it.each([
     [
       "own amount absent: the plan's instalment",
       { monthly_amount: null },
-      plan({ monthly_amount: 200, joining_amount: 0 }),
+      planRecord({ monthly_amount: 200, joining_amount: 0 }),
       200,
       2400,
     ],
     [
       "own amount 0: the plan's instalment",
       { monthly_amount: 0 },
-      plan({ monthly_amount: 200, joining_amount: 0 }),
+      planRecord({ monthly_amount: 200, joining_amount: 0 }),
       200,
       2400,
     ],
     [
       "own amount on a 12-month plan",
       { monthly_amount: 50 },
-      plan({ joining_amount: 50, duration: 12 }),
+      planRecord({ joining_amount: 50, duration: 12 }),
       50,
       650,
     ],
@@ -35,7 +35,7 @@ describe("subscription card figures", () => {
     ],
     ["no plan and no own amount", { monthly_amount: null }, null, 0, 0],
   ])("%s", (_case, json, scheme, instalment, maturity) => {
-    const f = cardFigures(subscription(json, scheme));
+    const f = cardFigures(subscriptionRecord(json, scheme));
     expect([f.instalment, f.maturity]).toEqual([instalment, maturity]);
   });
 
@@ -45,7 +45,7 @@ describe("subscription card figures", () => {
     [2, 1, 67],
     [3, 0, 100],
   ])("paid %i with %i pending shows %i%%", (paid, pending, percentage) => {
-    expect(cardFigures(subscription({ paid_months: paid, pending_months: pending })).percentage).toBe(
+    expect(cardFigures(subscriptionRecord({ paid_months: paid, pending_months: pending })).percentage).toBe(
       percentage,
     );
   });
@@ -63,15 +63,15 @@ describe("subscription card figures", () => {
 
 describe("join-or-pay amounts", () => {
   it("pay mode takes the plan's amount when the subscription has none of its own", () => {
-    const s = subscription({ monthly_amount: 0 }, plan({ monthly_amount: 1200 }));
+    const s = subscriptionRecord({ monthly_amount: 0 }, planRecord({ monthly_amount: 1200 }));
     expect(schemeAmounts(s.scheme!, s, "")).toMatchObject({ standard: 1200, payable: 1200 });
   });
 
   it("a typed custom amount moves the instalment, and the payable amount only in pay mode", () => {
-    const p = customPlan({ monthly_amount: 1000 });
+    const p = customPlanRecord({ monthly_amount: 1000 });
     expect(schemeAmounts(p, null, "1500")).toMatchObject({ shown: 1500, payable: 500 });
-    expect(schemeAmounts(p, subscription({}, p), " 1500 ")).toMatchObject({ shown: 1500, payable: 1500 });
-    expect(schemeAmounts(plan(), null, "1500")).toMatchObject({ shown: 2000 });
+    expect(schemeAmounts(p, subscriptionRecord({}, p), " 1500 ")).toMatchObject({ shown: 1500, payable: 1500 });
+    expect(schemeAmounts(planRecord(), null, "1500")).toMatchObject({ shown: 2000 });
   });
 
   it.each<[string | null, number, string | null]>([
@@ -104,14 +104,14 @@ describe("maturity claim state", () => {
     ["completed", "Pending", null, "none"],
     ["completed", "processing", "queued", "none"],
   ])("status %s, claim %j, request %j: %s", (status, claim, request, state) => {
-    expect(claimState(subscription({ status, claim_status: claim, claim_request_status: request }))).toBe(
+    expect(claimState(subscriptionRecord({ status, claim_status: claim, claim_request_status: request }))).toBe(
       state,
     );
   });
 });
 
 describe("subscription summary", () => {
-  const scheme = (json: Record<string, unknown>) => plan({ bonus_percentage: 0, ...json });
+  const scheme = (json: Record<string, unknown>) => planRecord({ bonus_percentage: 0, ...json });
   it.each<
     [string, Record<string, unknown>, Record<string, unknown>, Partial<ReturnType<typeof summaryFigures>>]
   >([
@@ -147,6 +147,6 @@ describe("subscription summary", () => {
     ],
   ])("%s", (_case, own, planJson, expected) => {
     const s = scheme(planJson);
-    expect(summaryFigures(subscription(own, s), s)).toMatchObject(expected);
+    expect(summaryFigures(subscriptionRecord(own, s), s)).toMatchObject(expected);
   });
 });
