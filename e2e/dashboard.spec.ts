@@ -1,25 +1,14 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, members, signInThroughForm, test, type Page } from "./fixtures";
 
 // The dashboard and its home tab against the stand-in server, in both looks.
 
-const members = { verified: "9876543210", unverified: "9123456780" };
-
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post("/api/v1/__reset");
-  expect(reset.ok()).toBe(true);
-});
+test.use({ permissionAnswered: true });
 
 async function openDashboard(page: Page, phone: string, dark = false) {
   await page.addInitScript((isDark) => {
-    // The one-time permission sheet counts as answered, so nothing covers the dashboard.
-    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true");
     localStorage.setItem("CapacitorStorage.is_dark_mode", isDark ? "true" : "false");
   }, dark);
-  await page.goto("/");
-  await page.getByLabel("Mobile Number or Email").fill(phone, { timeout: 15_000 });
-  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await expect(page.getByText("YOUR WALLETS")).toBeVisible({ timeout: 15_000 });
+  await signInThroughForm(page, phone);
 }
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "Dashboard tabs" });

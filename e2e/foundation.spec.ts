@@ -1,8 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post("/api/v1/__reset")).ok()).toBe(true);
-});
+import { expect, test, type Page } from "./fixtures";
 
 const signInHeading = (page: Page) => page.getByRole("heading", { name: "Welcome Back" });
 
@@ -41,14 +37,9 @@ test("the browser's back closes a sheet first, then returns to the page beneath 
   await expect(page.getByRole("heading", { name: "Create Account" })).toHaveCount(0);
 });
 
-test("a route pushed from the dashboard opens, and the browser's back returns to the dashboard", async ({ page }) => {
-  // The one-time permission sheet counts as answered, so nothing covers the dashboard.
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"));
-  await page.goto("/");
-  await expect(signInHeading(page)).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel("Mobile Number or Email").fill("9876543210");
-  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  await page.getByRole("button", { name: "Sign In" }).click();
+test("a route pushed from the dashboard opens, and the browser's back returns to the dashboard", async ({
+  signedInPage: page,
+}) => {
   const bell = page.getByRole("button", { name: "Notifications", exact: true });
   await expect(bell).toBeVisible({ timeout: 10_000 });
 

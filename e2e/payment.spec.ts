@@ -1,12 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 
 // A simulated online payment end to end: the app initialises it, the member answers in the test
 // gateway's sheet, and the stand-in server alone decides whether it went through.
-
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post("/api/v1/__reset");
-  expect(reset.ok()).toBe(true);
-});
 
 async function openPlanOnline(page: Page, gateway: { radio: RegExp; sheet: string } = razorpay) {
   await page.goto("/");

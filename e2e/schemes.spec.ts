@@ -1,16 +1,9 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 
 // The savings schemes against the stand-in server: manual joins with a slip, online payments
 // through the simulated gateway, the ledger and the maturity claim.
 
-test.beforeEach(async ({ request, page }) => {
-  const reset = await request.post("/api/v1/__reset");
-  expect(reset.ok()).toBe(true);
-  // The one-time permission sheet counts as answered, so nothing covers the dashboard.
-  await page.addInitScript(() =>
-    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"),
-  );
-});
+test.use({ permissionAnswered: true });
 
 // A 1x1 PNG.
 const slipPng = Buffer.from(

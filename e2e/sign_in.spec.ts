@@ -1,11 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 
 const verified = { phone: "9876543210", password: "Demo@1234" };
-
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post("/api/v1/__reset");
-  expect(reset.ok()).toBe(true);
-});
 
 async function openSignIn(page: Page) {
   await page.goto("/");
