@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 import { FaultProxy, faults, type Fault } from "./fault_proxy";
 
 // The app against a misbehaving network: every fault ends in a clear message, no spinner is
@@ -44,13 +44,11 @@ test.afterAll(async () => {
   await proxy?.close();
 });
 
-test.beforeEach(async ({ request, page }) => {
+test.use({ permissionAnswered: true });
+
+test.beforeEach(() => {
   proxy.clear();
   proxy.forwarded.length = 0;
-  expect((await request.post("/api/v1/__reset")).ok()).toBe(true);
-  await page.addInitScript(() =>
-    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"),
-  );
 });
 
 // Signed in before the page opens: the token is where the app keeps it in a browser tab.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, messages, openProfileRoute } from "./render_profile";
 

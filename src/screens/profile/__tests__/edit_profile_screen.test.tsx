@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User, UserProfile } from "../../../models/user";
 import { unreadableActionText } from "../../../core/network/action_outcome";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { ReplyControl } from "../../../testing/reply_control";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";

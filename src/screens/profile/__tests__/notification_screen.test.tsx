@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { api } from "../../../core/network/api_client";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { ReplyControl } from "../../../testing/reply_control";
 import { installFakePermissions, type FakePermissions } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, openProfileRoute } from "./render_profile";

@@ -4,7 +4,7 @@ import { User } from "../../../models/user";
 import { readHolder } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { ThemeProvider } from "../../../providers/theme_provider";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { ReplyControl } from "../../../testing/reply_control";
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, messages, openProfileRoute, stackNames } from "./render_profile";
