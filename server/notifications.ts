@@ -16,7 +16,13 @@ export interface NotificationRow {
 export const notificationsTable = defineTable<NotificationRow>("notifications");
 
 export function notificationJson(n: NotificationRow): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: n.id, title: n.title, message: n.message, type: n.type, status: n.status };
+  const json: Record<string, unknown> = {
+    id: n.id,
+    title: n.title,
+    message: n.message,
+    type: n.type,
+    status: n.status,
+  };
   if (n.createdAt !== null) json.created_at = n.createdAt;
   json.read_at = n.readAt;
   return json;

@@ -11,7 +11,8 @@ export function registerTestRoutes(api: Hono, store: Store): void {
     if (!member) return fail(c, 404, "Member not found.");
     member.isKycVerified = true;
     member.kycStatus = "approved";
-    for (const row of store.table(kycSubmissionsTable).filter((r) => r.memberId === member.id)) row.status = "approved";
+    for (const row of store.table(kycSubmissionsTable).filter((r) => r.memberId === member.id))
+      row.status = "approved";
     return ok(c, { id: member.id, kyc_status: member.kycStatus }, "KYC approved.");
   });
 }

@@ -19,8 +19,12 @@ function setup(testMode = true) {
         body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
       }),
     );
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { status: res.status, body: (await res.json()) as { success: boolean; message: string; data: any } };
+    return {
+      status: res.status,
+      // Replies are read loosely here; their shapes are what the tests check.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      body: (await res.json()) as { success: boolean; message: string; data: any },
+    };
   };
   return { store, verified, unverified, call };
 }
@@ -98,7 +102,9 @@ describe("KYC", () => {
 
   it("has no approval route outside test mode", async () => {
     const { call, store } = setup(false);
-    const res = await call("POST", "/__kyc/approve", null, { phone: findDemoMember(store, "unverified").phone });
+    const res = await call("POST", "/__kyc/approve", null, {
+      phone: findDemoMember(store, "unverified").phone,
+    });
     expect(res.status).toBe(404);
     expect(findDemoMember(store, "unverified").isKycVerified).toBe(false);
   });

@@ -56,10 +56,16 @@ function DatePickerBody({
   return (
     <MuiThemeProvider theme={datePickerTheme(primary)}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <Box sx={{ bgcolor: "#FFFFFF", color: "text.primary", width: "min(320px, calc(100vw - 64px))" }} role="group" aria-label="Select date">
+        <Box
+          sx={{ bgcolor: "#FFFFFF", color: "text.primary", width: "min(320px, calc(100vw - 64px))" }}
+          role="group"
+          aria-label="Select date"
+        >
           <Box sx={{ bgcolor: primary, color: "#FFFFFF", px: 3, py: 2 }}>
             <Typography sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>SELECT DATE</Typography>
-            <Typography sx={{ fontSize: 26, fontWeight: 600 }}>{formatLocalDate(day, "EEE, MMM d")}</Typography>
+            <Typography sx={{ fontSize: 26, fontWeight: 600 }}>
+              {formatLocalDate(day, "EEE, MMM d")}
+            </Typography>
           </Box>
           <DateCalendar
             value={day}
@@ -68,7 +74,10 @@ function DatePickerBody({
             referenceDate={initial}
             views={["year", "month", "day"]}
             openTo="day"
-            sx={{ width: "100%", "& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root": { width: 34, height: 34, mx: "1px" } }}
+            sx={{
+              width: "100%",
+              "& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root": { width: 34, height: 34, mx: "1px" },
+            }}
             onChange={(value: Date | null) => {
               if (value) setDay(value);
             }}

@@ -23,7 +23,14 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { BusyButton } from "../components/busy_button";
 import { requiredError, trimmedOrNull } from "./account_rules";
-import { AccountCard, AccountField, AccountList, AccountPage, CardLine, rowText } from "./components/account_parts";
+import {
+  AccountCard,
+  AccountField,
+  AccountList,
+  AccountPage,
+  CardLine,
+  rowText,
+} from "./components/account_parts";
 
 interface BankFields {
   bankName: string;
@@ -91,7 +98,11 @@ export function BankAccountScreen() {
       const ok = await holder.deleteBankAccount(id);
       if (!mounted()) return;
       if (ok) showMessage({ text: "Bank account deleted." });
-      else showMessage({ text: holder.error ?? "Failed to delete bank account.", backgroundColor: AppColors.danger });
+      else
+        showMessage({
+          text: holder.error ?? "Failed to delete bank account.",
+          backgroundColor: AppColors.danger,
+        });
     } finally {
       deleting.current.delete(id);
     }
@@ -109,13 +120,52 @@ export function BankAccountScreen() {
       >
         {(scroller) =>
           showAddForm ? (
-            <ActionForm label="Add bank account" busy={isSubmitting} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-              <AccountField label="Bank Name (e.g. SBI, HDFC)" icon={<AccountBalance />} value={fields.bankName} onChange={set("bankName")} error={errors.bankName} />
-              <AccountField label="Beneficiary Holder Name" icon={<PersonOutlineOutlined />} value={fields.holderName} onChange={set("holderName")} error={errors.holderName} />
-              <AccountField label="Account Number" icon={<Numbers />} inputMode="numeric" value={fields.accountNumber} onChange={set("accountNumber")} error={errors.accountNumber} />
-              <AccountField label="IFSC Code" icon={<AccountBalanceWalletOutlined />} value={fields.ifsc} onChange={set("ifsc")} error={errors.ifsc} />
-              <AccountField label="UPI ID (Optional, e.g. name@okaxis)" icon={<QrCode2 />} value={fields.upi} onChange={set("upi")} />
-              <BusyButton label="Save Bank Account" busy={isSubmitting} color={AppColors.accent} onClick={() => void submit()} />
+            <ActionForm
+              label="Add bank account"
+              busy={isSubmitting}
+              sx={{ display: "flex", flexDirection: "column", gap: 2 }}
+            >
+              <AccountField
+                label="Bank Name (e.g. SBI, HDFC)"
+                icon={<AccountBalance />}
+                value={fields.bankName}
+                onChange={set("bankName")}
+                error={errors.bankName}
+              />
+              <AccountField
+                label="Beneficiary Holder Name"
+                icon={<PersonOutlineOutlined />}
+                value={fields.holderName}
+                onChange={set("holderName")}
+                error={errors.holderName}
+              />
+              <AccountField
+                label="Account Number"
+                icon={<Numbers />}
+                inputMode="numeric"
+                value={fields.accountNumber}
+                onChange={set("accountNumber")}
+                error={errors.accountNumber}
+              />
+              <AccountField
+                label="IFSC Code"
+                icon={<AccountBalanceWalletOutlined />}
+                value={fields.ifsc}
+                onChange={set("ifsc")}
+                error={errors.ifsc}
+              />
+              <AccountField
+                label="UPI ID (Optional, e.g. name@okaxis)"
+                icon={<QrCode2 />}
+                value={fields.upi}
+                onChange={set("upi")}
+              />
+              <BusyButton
+                label="Save Bank Account"
+                busy={isSubmitting}
+                color={AppColors.accent}
+                onClick={() => void submit()}
+              />
             </ActionForm>
           ) : (
             <AccountList
@@ -141,7 +191,11 @@ function BankCard({ account: a, onDelete }: { account: JsonObject; onDelete: (id
       action={
         // A row without a usable id cannot be removed from here.
         typeof id === "number" && (
-          <IconButton aria-label={`Delete ${rowText(a, "bank_name") ?? "account"}`} onClick={() => onDelete(id)} sx={{ color: AppColors.danger }}>
+          <IconButton
+            aria-label={`Delete ${rowText(a, "bank_name") ?? "account"}`}
+            onClick={() => onDelete(id)}
+            sx={{ color: AppColors.danger }}
+          >
             <DeleteOutlineOutlined />
           </IconButton>
         )
@@ -149,7 +203,9 @@ function BankCard({ account: a, onDelete }: { account: JsonObject; onDelete: (id
     >
       <CardLine bold text={rowText(a, "bank_name") ?? ""} />
       <CardLine text={`A/C: ${rowText(a, "account_number") ?? "—"}`} />
-      <CardLine text={`IFSC: ${rowText(a, "ifsc_code") ?? "—"} • Holder: ${rowText(a, "account_holder_name") ?? "—"}`} />
+      <CardLine
+        text={`IFSC: ${rowText(a, "ifsc_code") ?? "—"} • Holder: ${rowText(a, "account_holder_name") ?? "—"}`}
+      />
       {upi !== null && <CardLine text={`UPI ID: ${upi}`} color={AppColors.secondary} />}
     </AccountCard>
   );
@@ -173,4 +229,3 @@ function DeleteDialog({ close }: { close: (yes?: boolean) => void }) {
     </>
   );
 }
-

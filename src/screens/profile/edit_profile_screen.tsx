@@ -50,7 +50,10 @@ import {
 
 type Key = keyof ProfileFields;
 
-const fieldTable: Record<Key, { label: string; icon: ReactElement; type?: string; numeric?: boolean; lines?: number }> = {
+const fieldTable: Record<
+  Key,
+  { label: string; icon: ReactElement; type?: string; numeric?: boolean; lines?: number }
+> = {
   name: { label: "Full Legal Name *", icon: <PersonOutline /> },
   phone: { label: "Mobile Phone Number", icon: <PhoneOutlined />, type: "tel" },
   alternatePhone: { label: "Alternate Phone Number (Optional)", icon: <PhoneAndroidOutlined />, type: "tel" },
@@ -161,19 +164,37 @@ export function EditProfileScreen() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title="Edit Personal Profile" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <ActionForm label="Edit Personal Profile" busy={isSaving} sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}>
+        <ActionForm
+          label="Edit Personal Profile"
+          busy={isSaving}
+          sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}
+        >
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
             <Box sx={{ position: "relative" }}>
               <ProfilePhotoCircle picked={photo} photo={member?.profile?.profilePhoto} />
               <ButtonBase
                 aria-label="Update Profile Photo"
                 onClick={() => void openPhotoSheet()}
-                sx={{ position: "absolute", right: 0, bottom: 4, width: 32, height: 32, borderRadius: "50%", bgcolor: AppColors.primary, color: "#fff", border: `2px solid ${AppColors.surface}` }}
+                sx={{
+                  position: "absolute",
+                  right: 0,
+                  bottom: 4,
+                  width: 32,
+                  height: 32,
+                  borderRadius: "50%",
+                  bgcolor: AppColors.primary,
+                  color: "#fff",
+                  border: `2px solid ${AppColors.surface}`,
+                }}
               >
                 <CameraAlt sx={{ fontSize: 17 }} />
               </ButtonBase>
             </Box>
-            <Button startIcon={<Edit />} onClick={() => void openPhotoSheet()} sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+            <Button
+              startIcon={<Edit />}
+              onClick={() => void openPhotoSheet()}
+              sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+            >
               Change Photo
             </Button>
           </Box>
@@ -182,11 +203,23 @@ export function EditProfileScreen() {
           {field("name")}
           {field("phone")}
           {field("alternatePhone")}
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "10px", bgcolor: alpha(AppColors.textSecondary, 0.1), border: `1px solid ${AppColors.border}` }}>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1.5,
+              p: 1.5,
+              borderRadius: "10px",
+              bgcolor: alpha(AppColors.textSecondary, 0.1),
+              border: `1px solid ${AppColors.border}`,
+            }}
+          >
             <EmailOutlined sx={{ color: AppColors.textSecondary }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Email Address</Typography>
-              <Typography sx={{ fontSize: 15, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>{member?.email ?? ""}</Typography>
+              <Typography sx={{ fontSize: 15, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
+                {member?.email ?? ""}
+              </Typography>
             </Box>
             <Lock aria-label="Cannot be changed" sx={{ fontSize: 18, color: AppColors.textSecondary }} />
           </Box>
@@ -196,7 +229,17 @@ export function EditProfileScreen() {
             <ButtonBase
               aria-label="Date of Birth"
               onClick={() => void pickDate()}
-              sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1, px: 1.5, py: 1, borderRadius: "10px", border: `1px solid ${AppColors.border}`, bgcolor: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF" }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                justifyContent: "flex-start",
+                gap: 1,
+                px: 1.5,
+                py: 1,
+                borderRadius: "10px",
+                border: `1px solid ${AppColors.border}`,
+                bgcolor: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF",
+              }}
             >
               <Cake sx={{ color: AppColors.accent }} />
               <Box sx={{ textAlign: "left", minWidth: 0 }}>
@@ -227,7 +270,12 @@ export function EditProfileScreen() {
           {pair("city", "state")}
           {pair("pincode", "country")}
 
-          <BusyButton label="Save Profile Changes" busy={isSaving} color={AppColors.primary} onClick={() => void save()} />
+          <BusyButton
+            label="Save Profile Changes"
+            busy={isSaving}
+            color={AppColors.primary}
+            onClick={() => void save()}
+          />
         </ActionForm>
       </Box>
     </Box>

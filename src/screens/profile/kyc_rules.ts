@@ -27,7 +27,8 @@ export function kycErrors(f: KycFields): KycErrors {
     accountNumber: mandatory(f.accountNumber, "Account number is mandatory"),
     ifsc: mandatory(f.ifsc, "IFSC code is mandatory"),
   };
-  for (const key of Object.keys(errors) as Array<keyof KycFields>) if (errors[key] === undefined) delete errors[key];
+  for (const key of Object.keys(errors) as Array<keyof KycFields>)
+    if (errors[key] === undefined) delete errors[key];
   return errors;
 }
 

@@ -33,12 +33,22 @@ import { BackAppBar } from "../components/back_app_bar";
 import { BusyButton } from "../components/busy_button";
 import { buildInputDecoration } from "../components/field_decoration";
 import { UploadCard } from "./components/upload_card";
-import { kycErrors, kycTexts, missingPhotoWarning, type KycErrors, type KycFields, type KycPhotos } from "./kyc_rules";
+import {
+  kycErrors,
+  kycTexts,
+  missingPhotoWarning,
+  type KycErrors,
+  type KycFields,
+  type KycPhotos,
+} from "./kyc_rules";
 
 const orange = "#FF9800";
 type Slot = keyof KycPhotos<PickedFile>;
 
-const fieldTable: Record<keyof KycFields, { label: string; icon: ReactElement; numeric?: boolean; capitals?: boolean }> = {
+const fieldTable: Record<
+  keyof KycFields,
+  { label: string; icon: ReactElement; numeric?: boolean; capitals?: boolean }
+> = {
   aadhaar: { label: "12-Digit Aadhaar Number *", icon: <Fingerprint />, numeric: true },
   pan: { label: "10-Character PAN Number *", icon: <CreditCard />, capitals: true },
   bankName: { label: "Bank Name (e.g. SBI, HDFC) *", icon: <AccountBalance /> },
@@ -58,9 +68,21 @@ export function KycUploadScreen() {
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const verified = auth.user?.isKycVerified ?? false;
-  const [fields, setFields] = useState<KycFields>({ aadhaar: "", pan: "", bankName: "", accountHolder: "", accountNumber: "", ifsc: "" });
+  const [fields, setFields] = useState<KycFields>({
+    aadhaar: "",
+    pan: "",
+    bankName: "",
+    accountHolder: "",
+    accountNumber: "",
+    ifsc: "",
+  });
   const [errors, setErrors] = useState<KycErrors>({});
-  const [photos, setPhotos] = useState<KycPhotos<PickedFile>>({ aadhaarFront: null, aadhaarBack: null, panFront: null, passbook: null });
+  const [photos, setPhotos] = useState<KycPhotos<PickedFile>>({
+    aadhaarFront: null,
+    aadhaarBack: null,
+    panFront: null,
+    passbook: null,
+  });
   const [isSubmitting, setIsSubmitting] = useState(false);
 
   useMountEffect(() => {
@@ -78,7 +100,9 @@ export function KycUploadScreen() {
   };
 
   const pickImage = async (slot: Slot) => {
-    const source = await showModalSheet<"camera" | "gallery">({ builder: (close) => <SourceSheet close={close} /> });
+    const source = await showModalSheet<"camera" | "gallery">({
+      builder: (close) => <SourceSheet close={close} />,
+    });
     if (!source) return;
     try {
       const file = await imagePicker.pick({ source, quality: 82, maxWidth: 1200 });
@@ -122,7 +146,10 @@ export function KycUploadScreen() {
       warn(holder.error ?? "KYC submission failed. Please try again.");
       return;
     }
-    await showDialog<void>({ barrierDismissible: false, builder: (close) => <SubmittedDialog close={close} /> });
+    await showDialog<void>({
+      barrierDismissible: false,
+      builder: (close) => <SubmittedDialog close={close} />,
+    });
     if (mounted()) toDashboard();
   };
 
@@ -137,7 +164,11 @@ export function KycUploadScreen() {
       <TextField
         {...buildInputDecoration(f.label, f.icon, {
           fill: AppColors.surface,
-          htmlInput: f.numeric ? { inputMode: "numeric" } : f.capitals ? { autoCapitalize: "characters" } : undefined,
+          htmlInput: f.numeric
+            ? { inputMode: "numeric" }
+            : f.capitals
+              ? { autoCapitalize: "characters" }
+              : undefined,
         })}
         value={fields[key]}
         error={errors[key] !== undefined}
@@ -158,9 +189,17 @@ export function KycUploadScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackBarWithBack title="KYC Verification Manager" onBack={back} skip={verified ? undefined : () => void skipKyc()} />
+      <BackBarWithBack
+        title="KYC Verification Manager"
+        onBack={back}
+        skip={verified ? undefined : () => void skipKyc()}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <ActionForm label="KYC Verification" busy={isSubmitting} sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}>
+        <ActionForm
+          label="KYC Verification"
+          busy={isSubmitting}
+          sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}
+        >
           <StatusBanner verified={verified} />
           <SectionCard icon={<Fingerprint />} title="1. Aadhaar Card Verification">
             {field("aadhaar")}
@@ -180,9 +219,24 @@ export function KycUploadScreen() {
             {field("ifsc")}
             {slot("passbook", "Passbook or Cheque Image (Optional)", true)}
           </SectionCard>
-          <BusyButton label="Submit Full KYC Documents" busy={isSubmitting} onClick={() => void submitKyc()} />
+          <BusyButton
+            label="Submit Full KYC Documents"
+            busy={isSubmitting}
+            onClick={() => void submitKyc()}
+          />
           {!verified && (
-            <Button variant="outlined" onClick={() => void skipKyc()} sx={{ height: 48, borderRadius: "10px", textTransform: "none", fontWeight: 700, color: AppColors.textSecondary, borderColor: AppColors.border }}>
+            <Button
+              variant="outlined"
+              onClick={() => void skipKyc()}
+              sx={{
+                height: 48,
+                borderRadius: "10px",
+                textTransform: "none",
+                fontWeight: 700,
+                color: AppColors.textSecondary,
+                borderColor: AppColors.border,
+              }}
+            >
               Skip for Now (Browse Only)
             </Button>
           )}
@@ -212,10 +266,22 @@ function BackBarWithBack({ title, onBack, skip }: { title: string; onBack: () =>
 function StatusBanner({ verified }: { verified: boolean }) {
   const color = verified ? AppColors.success : orange;
   return (
-    <Box role="status" sx={{ display: "flex", gap: 1.5, p: 2, borderRadius: 3, bgcolor: alpha(color, 0.1), border: `1px solid ${alpha(color, 0.35)}` }}>
+    <Box
+      role="status"
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: alpha(color, 0.1),
+        border: `1px solid ${alpha(color, 0.35)}`,
+      }}
+    >
       {verified ? <Verified sx={{ color }} /> : <WarningAmber sx={{ color }} />}
       <Box>
-        <Typography sx={{ fontWeight: 800, color }}>{verified ? "KYC Verified Account" : "KYC Verification Required"}</Typography>
+        <Typography sx={{ fontWeight: 800, color }}>
+          {verified ? "KYC Verified Account" : "KYC Verification Required"}
+        </Typography>
         <Typography sx={{ fontSize: 13, mt: 0.5, color: AppColors.textPrimary }}>
           {verified
             ? "Your identity and bank account have been authenticated. You have full access to all app features."
@@ -228,7 +294,11 @@ function StatusBanner({ verified }: { verified: boolean }) {
 
 function SectionCard({ icon, title, children }: { icon: ReactElement; title: string; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={title} sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: AppColors.primary }}>
         {icon}
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, color: AppColors.textPrimary }}>
@@ -244,13 +314,24 @@ function SectionCard({ icon, title, children }: { icon: ReactElement; title: str
 function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void }) {
   return (
     <Box sx={{ p: 2, pb: 3 }} role="dialog" aria-label="Upload Document Photo">
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mb: 1.5, color: AppColors.textPrimary }}>
+      <Typography
+        component="h2"
+        sx={{ fontWeight: 800, fontSize: 17, mb: 1.5, color: AppColors.textPrimary }}
+      >
         Upload Document Photo
       </Typography>
-      <Button fullWidth onClick={() => close("camera")} sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}>
+      <Button
+        fullWidth
+        onClick={() => close("camera")}
+        sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}
+      >
         Take Camera Photo
       </Button>
-      <Button fullWidth onClick={() => close("gallery")} sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}>
+      <Button
+        fullWidth
+        onClick={() => close("gallery")}
+        sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}
+      >
         Choose from Gallery
       </Button>
     </Box>
@@ -266,11 +347,16 @@ function SubmittedDialog({ close }: { close: () => void }) {
       </DialogTitle>
       <DialogContent>
         <Typography>
-          Your Aadhaar, PAN, and Bank details have been submitted successfully. Verification will be completed shortly by the administration.
+          Your Aadhaar, PAN, and Bank details have been submitted successfully. Verification will be completed
+          shortly by the administration.
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} variant="contained" sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+        <Button
+          onClick={() => close()}
+          variant="contained"
+          sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+        >
           Go to Dashboard
         </Button>
       </DialogActions>
@@ -287,7 +373,9 @@ function SkipDialog({ close }: { close: (skip?: boolean) => void }) {
       </DialogTitle>
       <DialogContent>
         <Typography>
-          Without KYC verification, you will only be allowed to browse the app. Joining investment schemes, making withdrawals, purchasing products, and earning referral bonuses will remain locked until KYC is submitted.
+          Without KYC verification, you will only be allowed to browse the app. Joining investment schemes,
+          making withdrawals, purchasing products, and earning referral bonuses will remain locked until KYC
+          is submitted.
         </Typography>
       </DialogContent>
       <DialogActions>

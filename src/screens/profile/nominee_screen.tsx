@@ -18,7 +18,14 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { BusyButton } from "../components/busy_button";
 import { requiredError, trimmedOrNull } from "./account_rules";
-import { AccountCard, AccountField, AccountList, AccountPage, CardLine, rowText } from "./components/account_parts";
+import {
+  AccountCard,
+  AccountField,
+  AccountList,
+  AccountPage,
+  CardLine,
+  rowText,
+} from "./components/account_parts";
 
 interface NomineeFields {
   name: string;
@@ -47,7 +54,10 @@ export function NomineeScreen() {
 
   const submit = async () => {
     if (isSubmitting) return;
-    const found = { name: requiredError(fields.name) ?? undefined, relation: requiredError(fields.relation) ?? undefined };
+    const found = {
+      name: requiredError(fields.name) ?? undefined,
+      relation: requiredError(fields.relation) ?? undefined,
+    };
     setErrors(found);
     if (found.name || found.relation) return;
     setIsSubmitting(true);
@@ -83,15 +93,59 @@ export function NomineeScreen() {
       >
         {(scroller) =>
           showAddForm ? (
-            <ActionForm label="Add nominee" busy={isSubmitting} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-              <AccountField label="Nominee Full Name" icon={<PersonOutlineOutlined />} value={fields.name} onChange={set("name")} error={errors.name} />
-              <AccountField label="Relationship (e.g. Spouse, Parent)" icon={<PeopleOutline />} value={fields.relation} onChange={set("relation")} error={errors.relation} />
+            <ActionForm
+              label="Add nominee"
+              busy={isSubmitting}
+              sx={{ display: "flex", flexDirection: "column", gap: 2 }}
+            >
+              <AccountField
+                label="Nominee Full Name"
+                icon={<PersonOutlineOutlined />}
+                value={fields.name}
+                onChange={set("name")}
+                error={errors.name}
+              />
+              <AccountField
+                label="Relationship (e.g. Spouse, Parent)"
+                icon={<PeopleOutline />}
+                value={fields.relation}
+                onChange={set("relation")}
+                error={errors.relation}
+              />
               {/* Free text: nothing checks its form. */}
-              <AccountField label="Date of Birth (YYYY-MM-DD)" icon={<CakeOutlined />} value={fields.dob} onChange={set("dob")} />
-              <AccountField label="Phone Number" icon={<PhoneOutlined />} type="tel" value={fields.phone} onChange={set("phone")} />
-              <AccountField label="Email Address" icon={<EmailOutlined />} type="email" value={fields.email} onChange={set("email")} />
-              <AccountField label="Residential Address" icon={<HomeOutlined />} lines={2} value={fields.address} onChange={set("address")} />
-              <BusyButton label="Save Nominee Beneficiary" busy={isSubmitting} color={AppColors.accent} onClick={() => void submit()} />
+              <AccountField
+                label="Date of Birth (YYYY-MM-DD)"
+                icon={<CakeOutlined />}
+                value={fields.dob}
+                onChange={set("dob")}
+              />
+              <AccountField
+                label="Phone Number"
+                icon={<PhoneOutlined />}
+                type="tel"
+                value={fields.phone}
+                onChange={set("phone")}
+              />
+              <AccountField
+                label="Email Address"
+                icon={<EmailOutlined />}
+                type="email"
+                value={fields.email}
+                onChange={set("email")}
+              />
+              <AccountField
+                label="Residential Address"
+                icon={<HomeOutlined />}
+                lines={2}
+                value={fields.address}
+                onChange={set("address")}
+              />
+              <BusyButton
+                label="Save Nominee Beneficiary"
+                busy={isSubmitting}
+                color={AppColors.accent}
+                onClick={() => void submit()}
+              />
             </ActionForm>
           ) : (
             <AccountList

@@ -98,7 +98,12 @@ export function NotificationScreen() {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={fetchNotifications} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+      <PullToRefresh
+        onRefresh={fetchNotifications}
+        color={AppColors.primary}
+        backgroundColor={AppColors.surface}
+        sx={{ display: "flex", flexDirection: "column" }}
+      >
         <Box role="list" aria-label="Notifications" sx={{ flex: 1, minHeight: 0 }}>
           <Virtuoso
             style={{ height: "100%" }}
@@ -123,7 +128,11 @@ export function NotificationScreen() {
         title="NOTIFICATIONS BOARD"
         actions={
           <Tooltip title="Manage App Permissions">
-            <IconButton aria-label="Manage App Permissions" onClick={() => void managePermissions()} sx={{ color: AppColors.primary }}>
+            <IconButton
+              aria-label="Manage App Permissions"
+              onClick={() => void managePermissions()}
+              sx={{ color: AppColors.primary }}
+            >
               <Shield />
             </IconButton>
           </Tooltip>
@@ -142,23 +151,45 @@ function PermissionBanner({ onAllow }: { onAllow: () => void }) {
     <Box
       role="region"
       aria-label="Push Notifications Disabled"
-      sx={{ m: 2, mb: 0, p: 1.75, display: "flex", alignItems: "center", gap: 1.5, borderRadius: 3, bgcolor: alpha(AppColors.primary, 0.1), border: `1px solid ${alpha(AppColors.primary, 0.35)}` }}
+      sx={{
+        m: 2,
+        mb: 0,
+        p: 1.75,
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        borderRadius: 3,
+        bgcolor: alpha(AppColors.primary, 0.1),
+        border: `1px solid ${alpha(AppColors.primary, 0.35)}`,
+      }}
     >
       <NotificationsActive sx={{ color: AppColors.primary }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.textPrimary }}>Push Notifications Disabled</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.textPrimary }}>
+          Push Notifications Disabled
+        </Typography>
         <Typography sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
           Allow notification permission to receive instant scheme, payment & OTP alerts.
         </Typography>
       </Box>
-      <Button variant="contained" onClick={onAllow} sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none", flexShrink: 0 }}>
+      <Button
+        variant="contained"
+        onClick={onAllow}
+        sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none", flexShrink: 0 }}
+      >
         Allow
       </Button>
     </Box>
   );
 }
 
-function NotificationRow({ notification: n, onMarkRead }: { notification: JsonObject; onMarkRead: (id: number) => void }) {
+function NotificationRow({
+  notification: n,
+  onMarkRead,
+}: {
+  notification: JsonObject;
+  onMarkRead: (id: number) => void;
+}) {
   const unread = isUnread(n);
   const id = notificationId(n);
   const inside = (
@@ -169,13 +200,24 @@ function NotificationRow({ notification: n, onMarkRead }: { notification: JsonOb
         <MailOutlineOutlined aria-label="Read" sx={{ color: AppColors.textSecondary }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-        <Typography sx={{ fontSize: 14.5, fontWeight: unread ? 800 : 400, color: AppColors.textPrimary, opacity: unread ? 1 : 0.7 }}>
+        <Typography
+          sx={{
+            fontSize: 14.5,
+            fontWeight: unread ? 800 : 400,
+            color: AppColors.textPrimary,
+            opacity: unread ? 1 : 0.7,
+          }}
+        >
           {notificationTitle(n)}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}>
+        <Typography
+          sx={{ fontSize: 13, color: AppColors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}
+        >
           {notificationMessage(n)}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, mt: 0.5 }}>{notificationTime(n)}</Typography>
+        <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, mt: 0.5 }}>
+          {notificationTime(n)}
+        </Typography>
       </Box>
     </>
   );
@@ -192,7 +234,11 @@ function NotificationRow({ notification: n, onMarkRead }: { notification: JsonOb
   // Only an unread row with a usable id reacts to a tap.
   if (!unread || id === null) return <Box sx={frame}>{inside}</Box>;
   return (
-    <ButtonBase onClick={() => onMarkRead(id)} aria-label={`Mark as read: ${notificationTitle(n)}`} sx={frame}>
+    <ButtonBase
+      onClick={() => onMarkRead(id)}
+      aria-label={`Mark as read: ${notificationTitle(n)}`}
+      sx={frame}
+    >
       {inside}
     </ButtonBase>
   );

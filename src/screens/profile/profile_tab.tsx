@@ -38,7 +38,11 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { ProfileHeader } from "./components/profile_header";
 import { MenuSection, ProfileTile, TileIcon, TileTexts } from "./components/profile_tile";
-import { openStaticPage, showChangePasswordDialog, showContactSupportDialog } from "./components/profile_dialogs";
+import {
+  openStaticPage,
+  showChangePasswordDialog,
+  showContactSupportDialog,
+} from "./components/profile_dialogs";
 import { supportSubtitle } from "./profile_rules";
 
 const signOutRed = "#EF4444";
@@ -80,18 +84,72 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   };
 
   const accountTiles = [
-    <ProfileTile key="edit" icon={<PersonOutline />} title="Edit Personal Profile" subtitle="Update your name, photo, phone, and address details" onTap={open(Routes.editProfile)} />,
-    <ProfileTile key="ledger" icon={<ReceiptLongOutlined />} title="Transaction Ledger & Statement" subtitle="View detailed credit, debit & wallet transactions history" onTap={open(Routes.walletTransactions)} />,
-    <ProfileTile key="bank" icon={<AccountBalance />} title="Bank Accounts Manager" subtitle="Add or remove disbursement options" onTap={open(Routes.bankAccounts)} />,
-    <ProfileTile key="nominee" icon={<FamilyRestroom />} title="Nominee Settings" subtitle="Manage beneficiaries for your account" onTap={open(Routes.nominees)} />,
-    <ProfileTile key="kyc" icon={<Fingerprint />} title="KYC Documents Manager" subtitle="Submit ID card images for security approval" onTap={open(Routes.kycUpload)} />,
-    <ProfileTile key="orders" icon={<ReceiptLongOutlined />} title="Order Purchases Tracking" subtitle="View e-commerce shop purchases status" onTap={open(Routes.ordersHistory)} />,
-    <ProfileTile key="consumer" icon={<ShoppingBagOutlined />} title="Consumer Products Orders" subtitle="Track gadgets, electronics & retail purchases" onTap={open(Routes.consumerOrders)} />,
-    <ProfileTile key="land" icon={<LandscapeOutlined />} title="Land Mart Enquiries" subtitle="Track plot visits, quotes & realty discussions" onTap={open(Routes.landMartMyEnquiries)} />,
+    <ProfileTile
+      key="edit"
+      icon={<PersonOutline />}
+      title="Edit Personal Profile"
+      subtitle="Update your name, photo, phone, and address details"
+      onTap={open(Routes.editProfile)}
+    />,
+    <ProfileTile
+      key="ledger"
+      icon={<ReceiptLongOutlined />}
+      title="Transaction Ledger & Statement"
+      subtitle="View detailed credit, debit & wallet transactions history"
+      onTap={open(Routes.walletTransactions)}
+    />,
+    <ProfileTile
+      key="bank"
+      icon={<AccountBalance />}
+      title="Bank Accounts Manager"
+      subtitle="Add or remove disbursement options"
+      onTap={open(Routes.bankAccounts)}
+    />,
+    <ProfileTile
+      key="nominee"
+      icon={<FamilyRestroom />}
+      title="Nominee Settings"
+      subtitle="Manage beneficiaries for your account"
+      onTap={open(Routes.nominees)}
+    />,
+    <ProfileTile
+      key="kyc"
+      icon={<Fingerprint />}
+      title="KYC Documents Manager"
+      subtitle="Submit ID card images for security approval"
+      onTap={open(Routes.kycUpload)}
+    />,
+    <ProfileTile
+      key="orders"
+      icon={<ReceiptLongOutlined />}
+      title="Order Purchases Tracking"
+      subtitle="View e-commerce shop purchases status"
+      onTap={open(Routes.ordersHistory)}
+    />,
+    <ProfileTile
+      key="consumer"
+      icon={<ShoppingBagOutlined />}
+      title="Consumer Products Orders"
+      subtitle="Track gadgets, electronics & retail purchases"
+      onTap={open(Routes.consumerOrders)}
+    />,
+    <ProfileTile
+      key="land"
+      icon={<LandscapeOutlined />}
+      title="Land Mart Enquiries"
+      subtitle="Track plot visits, quotes & realty discussions"
+      onTap={open(Routes.landMartMyEnquiries)}
+    />,
   ];
   const supportTiles = [
     ...infoPages.map(([title, subtitle, slug, Icon]) => (
-      <ProfileTile key={slug} icon={<Icon />} title={title} subtitle={subtitle} onTap={() => openStaticPage(slug, title)} />
+      <ProfileTile
+        key={slug}
+        icon={<Icon />}
+        title={title}
+        subtitle={subtitle}
+        onTap={() => openStaticPage(slug, title)}
+      />
     )),
     <ProfileTile
       key="support"
@@ -103,8 +161,22 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   ];
   const securityTiles = [
     <ThemeSwitchRow key="theme" />,
-    <ProfileTile key="password" icon={<Lock />} title="Change Password" subtitle="Update account sign in security credentials" onTap={() => showChangePasswordDialog(readHolder(ProfileProvider))} />,
-    <ProfileTile key="signout" icon={<Logout />} title="Sign Out" subtitle="Disconnect secure session token" iconColor={signOutRed} textColor={signOutRed} onTap={() => void signOut()} />,
+    <ProfileTile
+      key="password"
+      icon={<Lock />}
+      title="Change Password"
+      subtitle="Update account sign in security credentials"
+      onTap={() => showChangePasswordDialog(readHolder(ProfileProvider))}
+    />,
+    <ProfileTile
+      key="signout"
+      icon={<Logout />}
+      title="Sign Out"
+      subtitle="Disconnect secure session token"
+      iconColor={signOutRed}
+      textColor={signOutRed}
+      onTap={() => void signOut()}
+    />,
   ];
 
   return (
@@ -112,11 +184,21 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
       <AppBar
         position="static"
         elevation={0}
-        sx={{ bgcolor: AppColors.background, color: AppColors.textPrimary, borderBottom: `1px solid ${alpha(AppColors.textPrimary, 0.08)}` }}
+        sx={{
+          bgcolor: AppColors.background,
+          color: AppColors.textPrimary,
+          borderBottom: `1px solid ${alpha(AppColors.textPrimary, 0.08)}`,
+        }}
       >
         <Toolbar sx={{ position: "relative", justifyContent: "center" }}>
           {standalone && navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ position: "absolute", left: 12 }}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={() => void navigator.maybePop()}
+              sx={{ position: "absolute", left: 12 }}
+            >
               <ArrowBack />
             </IconButton>
           )}
@@ -130,7 +212,11 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
           <CircularProgress aria-label="Loading profile" sx={{ color: AppColors.primary }} />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={() => readHolder(ProfileProvider).fetchProfile()} color={AppColors.primary} backgroundColor={AppColors.surface}>
+        <PullToRefresh
+          onRefresh={() => readHolder(ProfileProvider).fetchProfile()}
+          color={AppColors.primary}
+          backgroundColor={AppColors.surface}
+        >
           {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
           <Box sx={{ p: 2, pb: 4, minHeight: "calc(100% + 1px)", maxWidth: 720, mx: "auto" }}>
             <ProfileHeader user={auth.user} onEdit={open(Routes.editProfile)} />
@@ -149,14 +235,27 @@ function ThemeSwitchRow() {
   const theme = useHolder(ThemeProvider);
   const dark = theme.isDarkMode;
   return (
-    <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1.75, px: 2, py: 1.25, cursor: "pointer" }}>
-      <TileIcon icon={dark ? <DarkMode aria-label="Dark theme on" /> : <LightMode aria-label="Light theme on" />} color={AppColors.accent} />
+    <Box
+      component="label"
+      sx={{ display: "flex", alignItems: "center", gap: 1.75, px: 2, py: 1.25, cursor: "pointer" }}
+    >
+      <TileIcon
+        icon={dark ? <DarkMode aria-label="Dark theme on" /> : <LightMode aria-label="Light theme on" />}
+        color={AppColors.accent}
+      />
       <TileTexts title="Light Mode Theme" subtitle="Toggle between dark and light screens" />
       <Switch
         checked={!dark}
-        onChange={() => void readHolder(ThemeProvider).toggleTheme().catch(() => undefined)}
+        onChange={() =>
+          void readHolder(ThemeProvider)
+            .toggleTheme()
+            .catch(() => undefined)
+        }
         slotProps={{ input: { "aria-label": "Light Mode Theme" } }}
-        sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: AppColors.primary }, "& .Mui-checked + .MuiSwitch-track": { bgcolor: AppColors.primary } }}
+        sx={{
+          "& .MuiSwitch-switchBase.Mui-checked": { color: AppColors.primary },
+          "& .Mui-checked + .MuiSwitch-track": { bgcolor: AppColors.primary },
+        }}
       />
     </Box>
   );
@@ -167,7 +266,9 @@ function SignOutDialog({ close }: { close: (result?: boolean) => void }) {
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>Sign Out</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: AppColors.textPrimary }}>Are you sure you want to exit the application?</Typography>
+        <Typography sx={{ color: AppColors.textPrimary }}>
+          Are you sure you want to exit the application?
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>

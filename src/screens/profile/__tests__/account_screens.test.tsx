@@ -21,9 +21,11 @@ async function open(route: "/bank-accounts" | "/nominees", as: "verified" | "unv
   await openProfileRoute(route);
 }
 
-const fill = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const fill = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const posted = (path: string) => standIn.requests.filter((r) => r.path === path && r.method === "POST");
-const cards = async (list: string) => within(await screen.findByRole("list", { name: list })).getAllByRole("listitem");
+const cards = async (list: string) =>
+  within(await screen.findByRole("list", { name: list })).getAllByRole("listitem");
 
 describe("bank accounts", () => {
   it("lists the holder's accounts, the UPI line only where there is one", async () => {
@@ -113,10 +115,16 @@ describe("bank accounts", () => {
     await cards("Bank accounts");
     const replies = new ReplyControl();
     undo.push(() => replies.restore());
-    replies.answer("/profile/bank-accounts/2", { success: false, message: "Account is used by a withdrawal." }, 409);
+    replies.answer(
+      "/profile/bank-accounts/2",
+      { success: false, message: "Account is used by a withdrawal." },
+      409,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Delete State Bank of India" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Delete" }));
-    await waitFor(() => expect(messages()).toEqual([{ text: "Account is used by a withdrawal.", color: "#EF4444" }]));
+    await waitFor(() =>
+      expect(messages()).toEqual([{ text: "Account is used by a withdrawal.", color: "#EF4444" }]),
+    );
     expect(await cards("Bank accounts")).toHaveLength(2);
   });
 

@@ -58,7 +58,12 @@ describe("prefill", () => {
     await openEditor("verified", () => {
       const holder = readHolder(ProfileProvider);
       holder.user = User.fromJson({ id: 2, name: "Holder Name", email: "h@x.in", phone: null });
-      holder.profile = UserProfile.fromJson({ city: "Mysuru", gender: "x", dob: "not a date", phone: "9000000009" });
+      holder.profile = UserProfile.fromJson({
+        city: "Mysuru",
+        gender: "x",
+        dob: "not a date",
+        phone: "9000000009",
+      });
     });
     expect(field("Full Legal Name *").value).toBe("Holder Name");
     expect(field("Mobile Phone Number").value).toBe("9000000009");
@@ -78,7 +83,13 @@ describe("saving", () => {
     expect(screen.getByRole("button", { name: "Save Profile Changes" })).toBeDisabled();
     await expect(closed).resolves.toBe(true);
     const [put] = sent("PUT");
-    expect(JSON.parse(String(put.body))).toMatchObject({ name: "Arjun Mehta", city: null, occupation: "Trader", gender: "male", dob: "1990-05-14" });
+    expect(JSON.parse(String(put.body))).toMatchObject({
+      name: "Arjun Mehta",
+      city: null,
+      occupation: "Trader",
+      gender: "male",
+      dob: "1990-05-14",
+    });
     const order = standIn.requests.map((r) => `${r.method} ${r.path}`);
     expect(order.slice(order.indexOf("PUT /profile"))).toEqual(["PUT /profile", "GET /profile", "GET /user"]);
     expect(messages()).toEqual([{ text: "Profile updated successfully!", color: "#4CAF50" }]);
@@ -88,7 +99,11 @@ describe("saving", () => {
   it("with a new photo posts a form that leaves the blank city out", async () => {
     await openEditor();
     fireEvent.click(screen.getByRole("button", { name: "Change Photo" }));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "Update Profile Photo" })).getByRole("button", { name: "Gallery" }));
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Update Profile Photo" })).getByRole("button", {
+        name: "Gallery",
+      }),
+    );
     expect(await screen.findByRole("img", { name: "New profile photo" })).toBeInTheDocument();
     expect(picker.asked).toEqual([{ source: "gallery", quality: 85, maxWidth: 1024, maxHeight: 1024 }]);
     fireEvent.change(field("City"), { target: { value: "" } });
@@ -132,7 +147,9 @@ describe("saving", () => {
     await openEditor();
     fireEvent.change(field("Postal Pincode"), { target: { value: "5600" } });
     save();
-    await waitFor(() => expect(messages()).toEqual([{ text: "The pincode must be 6 digits.", color: "#F44336" }]));
+    await waitFor(() =>
+      expect(messages()).toEqual([{ text: "The pincode must be 6 digits.", color: "#F44336" }]),
+    );
     expect(field("Postal Pincode").value).toBe("5600");
     expect(stackNames()).toEqual(["/", "/edit-profile"]);
     expect(screen.getByRole("button", { name: "Save Profile Changes" })).toBeEnabled();

@@ -33,9 +33,11 @@ async function openKyc(as: "verified" | "unverified" = "unverified", opts: { alo
   await screen.findByText("1. Aadhaar Card Verification");
 }
 
-const fill = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const fill = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit Full KYC Documents" }));
-const warnings = () => messageQueue().map((m) => ({ text: String(m.text), floating: m.floating, color: m.backgroundColor }));
+const warnings = () =>
+  messageQueue().map((m) => ({ text: String(m.text), floating: m.floating, color: m.backgroundColor }));
 
 function fillValid() {
   fill("12-Digit Aadhaar Number *", "1234 5678 9012");
@@ -93,12 +95,18 @@ describe("the form", () => {
     submit();
     await waitFor(() =>
       expect(warnings()).toEqual([
-        { text: "Please upload both Front and Back photos of your Aadhaar Card.", floating: true, color: "#EF4444" },
+        {
+          text: "Please upload both Front and Back photos of your Aadhaar Card.",
+          floating: true,
+          color: "#EF4444",
+        },
       ]),
     );
     await pick("Aadhaar Back *");
     submit();
-    await waitFor(() => expect(warnings().map((w) => w.text)).toContain("Please upload the Front photo of your PAN Card."));
+    await waitFor(() =>
+      expect(warnings().map((w) => w.text)).toContain("Please upload the Front photo of your PAN Card."),
+    );
     expect(standIn.requests.some((r) => r.path === "/profile/kyc/complete")).toBe(false);
   });
 
@@ -113,8 +121,14 @@ describe("the form", () => {
 
     setImagePickerImpl({ pick: () => Promise.reject(new Error("no camera")) });
     fireEvent.click(screen.getByRole("button", { name: "Aadhaar Front *" }));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "Upload Document Photo" })).getByRole("button", { name: "Take Camera Photo" }));
-    await waitFor(() => expect(warnings().map((w) => w.text)).toEqual(["Could not load image. Please try again."]));
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Upload Document Photo" })).getByRole("button", {
+        name: "Take Camera Photo",
+      }),
+    );
+    await waitFor(() =>
+      expect(warnings().map((w) => w.text)).toEqual(["Could not load image. Please try again."]),
+    );
   });
 });
 
@@ -139,7 +153,11 @@ describe("the upload", () => {
       ["account_number", "123456789012"],
       ["ifsc_code", "SBIN0001234"],
     ]);
-    expect(entries.filter(([, v]) => typeof v !== "string").map(([k]) => k)).toEqual(["aadhar_front", "aadhar_back", "pan_front"]);
+    expect(entries.filter(([, v]) => typeof v !== "string").map(([k]) => k)).toEqual([
+      "aadhar_front",
+      "aadhar_back",
+      "pan_front",
+    ]);
     const after = standIn.requests.slice(standIn.requests.indexOf(upload)).map((r) => r.path);
     expect(after).toContain("/user");
 
@@ -159,7 +177,9 @@ describe("the upload", () => {
     await pick("PAN Card Front Photo *");
     submit();
     await waitFor(() =>
-      expect(warnings()).toEqual([{ text: "The account number must be 9 to 18 digits.", floating: true, color: "#EF4444" }]),
+      expect(warnings()).toEqual([
+        { text: "The account number must be 9 to 18 digits.", floating: true, color: "#EF4444" },
+      ]),
     );
     expect(screen.getByLabelText("Bank Account Number *")).toHaveValue("12");
     expect(screen.getByRole("button", { name: "Remove PAN Card Front Photo *" })).toBeInTheDocument();

@@ -32,7 +32,8 @@ async function openBoard(opts: { notification?: "granted" | "denied"; reply?: [u
   await openProfileRoute("/notifications");
 }
 
-const rows = async () => within(await screen.findByRole("list", { name: "Notifications" })).getAllByRole("listitem");
+const rows = async () =>
+  within(await screen.findByRole("list", { name: "Notifications" })).getAllByRole("listitem");
 
 describe("the board", () => {
   it("shows the rows in the server's order: unread ones tappable, read ones not", async () => {
@@ -45,7 +46,9 @@ describe("the board", () => {
     expect(screen.getByLabelText("Loading notifications")).toBeInTheDocument();
     release();
     const [first, , system] = await rows();
-    expect(within(first).getByRole("button", { name: "Mark as read: Instalment received" })).toBeInTheDocument();
+    expect(
+      within(first).getByRole("button", { name: "Mark as read: Instalment received" }),
+    ).toBeInTheDocument();
     expect(within(first).getByLabelText("Unread")).toBeInTheDocument();
     expect(within(system).getByText("System Message")).toBeInTheDocument();
     expect(within(system).queryByRole("button")).toBeNull();
@@ -77,7 +80,9 @@ describe("marking read", () => {
     fireEvent.click(within(first).getByRole("button", { name: /^Mark as read/ }));
     await waitFor(async () => expect(within((await rows())[0]).getByLabelText("Read")).toBeInTheDocument());
     expect(screen.queryByLabelText("Loading notifications")).toBeNull();
-    const marks = standIn.requests.filter((r) => r.method === "POST" && /^\/notifications\/\d+\/read$/.test(r.path));
+    const marks = standIn.requests.filter(
+      (r) => r.method === "POST" && /^\/notifications\/\d+\/read$/.test(r.path),
+    );
     expect(marks).toHaveLength(1);
     expect(marks[0].body).toBeNull();
     expect(standIn.requests.filter((r) => r.path === "/notifications")).toHaveLength(2);
@@ -113,7 +118,9 @@ describe("the permission row", () => {
     expect(screen.getByRole("region", { name: "Push Notifications Disabled" })).toBeInTheDocument();
     perms.onRequest = { notification: "granted" };
     fireEvent.click(within(banner).getByRole("button", { name: "Allow" }));
-    await waitFor(() => expect(screen.queryByRole("region", { name: "Push Notifications Disabled" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("region", { name: "Push Notifications Disabled" })).toBeNull(),
+    );
   });
 
   it("Manage App Permissions opens the sheet even when it was answered, and the banner follows it", async () => {
@@ -123,6 +130,8 @@ describe("the permission row", () => {
     expect(await screen.findByText("Enable App Permissions")).toBeInTheDocument();
     perms.states.notification = "granted";
     fireEvent.click(screen.getByRole("button", { name: "Later" }));
-    await waitFor(() => expect(screen.queryByRole("region", { name: "Push Notifications Disabled" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("region", { name: "Push Notifications Disabled" })).toBeNull(),
+    );
   });
 });

@@ -43,8 +43,14 @@ describe("password checks", () => {
     [{ current: " ", password: "abcdef", confirmation: "abcdef" }, {}],
     [{ current: "x", password: "abcde", confirmation: "abcde" }, { password: "Min 6 characters" }],
     [{ current: "x", password: "", confirmation: "" }, { password: "Min 6 characters" }],
-    [{ current: "x", password: "abcdef", confirmation: "ABCDEF" }, { confirmation: "Passwords do not match" }],
-    [{ current: "x", password: "abcdef", confirmation: "abcdef " }, { confirmation: "Passwords do not match" }],
+    [
+      { current: "x", password: "abcdef", confirmation: "ABCDEF" },
+      { confirmation: "Passwords do not match" },
+    ],
+    [
+      { current: "x", password: "abcdef", confirmation: "abcdef " },
+      { confirmation: "Passwords do not match" },
+    ],
   ])("%j", (form, errors) => {
     expect(passwordErrors(form)).toEqual(errors);
   });
@@ -85,7 +91,13 @@ describe("profile prefill", () => {
   it("sends trimmed texts, blanks as none, the gender in lower case", () => {
     const p = prefill(user({}), details({ city: "  ", gender: "Other", occupation: " Teacher " }));
     const update = profileUpdate({ ...p.fields, name: "  Asha  " }, null, p.gender, null);
-    expect(update).toMatchObject({ name: "Asha", city: null, occupation: "Teacher", gender: "other", country: "India" });
+    expect(update).toMatchObject({
+      name: "Asha",
+      city: null,
+      occupation: "Teacher",
+      gender: "other",
+      country: "India",
+    });
   });
 });
 
@@ -143,8 +155,14 @@ describe("KYC checks", () => {
   });
 
   it.each([
-    [{ aadhaarFront: 1, aadhaarBack: null, panFront: 1, passbook: null }, "Please upload both Front and Back photos of your Aadhaar Card."],
-    [{ aadhaarFront: 1, aadhaarBack: 1, panFront: null, passbook: null }, "Please upload the Front photo of your PAN Card."],
+    [
+      { aadhaarFront: 1, aadhaarBack: null, panFront: 1, passbook: null },
+      "Please upload both Front and Back photos of your Aadhaar Card.",
+    ],
+    [
+      { aadhaarFront: 1, aadhaarBack: 1, panFront: null, passbook: null },
+      "Please upload the Front photo of your PAN Card.",
+    ],
     [{ aadhaarFront: 1, aadhaarBack: 1, panFront: 1, passbook: null }, null],
   ])("photos %j warn %j", (photos, warning) => {
     expect(missingPhotoWarning(photos)).toBe(warning);

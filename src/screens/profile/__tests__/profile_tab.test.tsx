@@ -133,7 +133,9 @@ describe("information pages", () => {
     fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${tile}`) }));
     const dialog = await screen.findByRole("dialog");
     await waitFor(() => expect(within(dialog).queryByLabelText("Loading page")).toBeNull());
-    const text = within(dialog).getByRole("button", { name: "Close" }).closest(".MuiDialog-paper")!.textContent;
+    const text = within(dialog)
+      .getByRole("button", { name: "Close" })
+      .closest(".MuiDialog-paper")!.textContent;
     fireEvent.click(within(dialog).getByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     return text;
@@ -168,11 +170,15 @@ describe("support sheet", () => {
 
     fireEvent.click(within(sheet).getByRole("button", { name: /^Company Phone/ }));
     fireEvent.click(within(sheet).getByRole("button", { name: /^Support Email/ }));
-    await waitFor(() => expect(launcher.launched).toEqual(["tel:+918045678900", "mailto:help%3Fcc%3Dx@z.in"]));
+    await waitFor(() =>
+      expect(launcher.launched).toEqual(["tel:+918045678900", "mailto:help%3Fcc%3Dx@z.in"]),
+    );
     expect(screen.getByRole("dialog", { name: "Contact Support" })).toBeInTheDocument();
 
     fireEvent.click(within(sheet).getByRole("button", { name: "Copy Company Phone / Helpline" }));
-    await waitFor(() => expect(messages()).toEqual([{ text: "Phone copied: +91 (80) 4567-8900", color: undefined }]));
+    await waitFor(() =>
+      expect(messages()).toEqual([{ text: "Phone copied: +91 (80) 4567-8900", color: undefined }]),
+    );
     expect(clip.written).toEqual(["+91 (80) 4567-8900"]);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Contact Support" })).toBeNull());
   });
@@ -184,7 +190,11 @@ describe("password change", () => {
     const dialog = await screen.findByRole("dialog");
     const fill = (label: string, value: string) =>
       fireEvent.change(within(dialog).getByLabelText(label), { target: { value } });
-    return { dialog, fill, update: () => fireEvent.click(within(dialog).getByRole("button", { name: "Update" })) };
+    return {
+      dialog,
+      fill,
+      update: () => fireEvent.click(within(dialog).getByRole("button", { name: "Update" })),
+    };
   }
 
   it("sends nothing on a failed check, and one request for two taps", async () => {
@@ -240,7 +250,9 @@ describe("password change", () => {
     fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     release();
-    await waitFor(() => expect(messages()).toEqual([{ text: "Password updated successfully!", color: "#10B981" }]));
+    await waitFor(() =>
+      expect(messages()).toEqual([{ text: "Password updated successfully!", color: "#10B981" }]),
+    );
     expect(stackNames()).toEqual(["/", "/profile"]);
   });
 });

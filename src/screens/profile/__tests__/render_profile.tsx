@@ -26,7 +26,14 @@ const screens: Record<string, () => ReactElement> = {
 };
 
 // The pages these screens open, each naming itself.
-const others = ["/login", "/dashboard", "/wallet-transactions", "/orders-history", "/consumer-orders", "/land-mart-my-enquiries"];
+const others = [
+  "/login",
+  "/dashboard",
+  "/wallet-transactions",
+  "/orders-history",
+  "/consumer-orders",
+  "/land-mart-my-enquiries",
+];
 
 /** Fresh holders and messages; the member is read from the stand-in unless `signedIn` is false. */
 export async function freshProfileApp(opts: { signedIn?: boolean } = {}): Promise<() => void> {

@@ -35,7 +35,10 @@ export function AccountPage({
     <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
-          <Typography component="h2" sx={{ fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
+          >
             {heading}
           </Typography>
           <Button
@@ -69,7 +72,11 @@ export function AccountList({
   const profile = useHolder(ProfileProvider);
   return (
     // A first load that failed shows its error and "Retry", never the empty text.
-    <LoadGate status={profile.loadStatus("main")} onRetry={() => void readHolder(ProfileProvider).fetchProfile()} sx={{ py: 4 }}>
+    <LoadGate
+      status={profile.loadStatus("main")}
+      onRetry={() => void readHolder(ProfileProvider).fetchProfile()}
+      sx={{ py: 4 }}
+    >
       <SavedRows rows={rows} scrollParent={scrollParent} emptyText={emptyText} label={label} row={row} />
     </LoadGate>
   );
@@ -90,7 +97,15 @@ function SavedRows({
 }) {
   if (rows.length === 0) {
     return (
-      <Box sx={{ p: 3, borderRadius: 3, border: `1px solid ${AppColors.border}`, bgcolor: AppColors.surface, textAlign: "center" }}>
+      <Box
+        sx={{
+          p: 3,
+          borderRadius: 3,
+          border: `1px solid ${AppColors.border}`,
+          bgcolor: AppColors.surface,
+          textAlign: "center",
+        }}
+      >
         <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>{emptyText}</Typography>
       </Box>
     );
@@ -114,10 +129,40 @@ function SavedRows({
 }
 
 /** A saved row's frame: the round icon on the left, the texts, an optional action on the right. */
-export function AccountCard({ icon, children, action }: { icon: ReactElement; children: ReactNode; action?: ReactNode }) {
+export function AccountCard({
+  icon,
+  children,
+  action,
+}: {
+  icon: ReactElement;
+  children: ReactNode;
+  action?: ReactNode;
+}) {
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1.5, p: 1.75, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
-      <Box sx={{ width: 42, height: 42, borderRadius: "50%", flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center", bgcolor: alpha(AppColors.primary, 0.12), color: AppColors.primary }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "flex-start",
+        gap: 1.5,
+        p: 1.75,
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: 42,
+          height: 42,
+          borderRadius: "50%",
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          bgcolor: alpha(AppColors.primary, 0.12),
+          color: AppColors.primary,
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
@@ -164,7 +209,10 @@ export function AccountField({
 }) {
   return (
     <TextField
-      {...buildInputDecoration(label, icon, { fill: AppColors.surface, htmlInput: inputMode ? { inputMode } : undefined })}
+      {...buildInputDecoration(label, icon, {
+        fill: AppColors.surface,
+        htmlInput: inputMode ? { inputMode } : undefined,
+      })}
       type={type ?? "text"}
       multiline={lines !== undefined}
       minRows={lines}

@@ -23,10 +23,25 @@ export function PickedImage({ file, alt, sx }: { file: PickedFile; alt: string; 
   }, [file]);
   if (url === null || url.file !== file) {
     return (
-      <Box sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: "100%",
+          height: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <CircularProgress size={20} aria-label="Reading photo" sx={{ color: AppColors.primary }} />
       </Box>
     );
   }
-  return <Box component="img" src={url.href} alt={alt} sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...sx }} />;
+  return (
+    <Box
+      component="img"
+      src={url.href}
+      alt={alt}
+      sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...sx }}
+    />
+  );
 }

@@ -36,14 +36,20 @@ function StaticPageBody({ slug, title, close }: { slug: string; title: string; c
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
       {text === null ? (
-        <Box sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 240 }}>
+        <Box
+          sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 240 }}
+        >
           <CircularProgress aria-label="Loading page" sx={{ color: AppColors.primary }} />
         </Box>
       ) : (
         <>
           <DialogContent>
             {/* Shown as sent: plain text, its line breaks kept, nothing read as markup. */}
-            <Box sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: AppColors.textPrimary }}>{text}</Box>
+            <Box
+              sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: AppColors.textPrimary }}
+            >
+              {text}
+            </Box>
           </DialogContent>
           <DialogActions>
             <Button onClick={() => close()} sx={{ color: AppColors.primary, fontWeight: 700 }}>
@@ -100,7 +106,11 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>Change Password</DialogTitle>
       <DialogContent>
-        <ActionForm label="Change Password" busy={busy} sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
+        <ActionForm
+          label="Change Password"
+          busy={busy}
+          sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}
+        >
           {passwordLabels.map(([key, label]) => (
             <TextField
               key={key}
@@ -119,7 +129,11 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
         <Button onClick={() => close()} sx={{ color: AppColors.textSecondary }}>
           Cancel
         </Button>
-        <Button onClick={() => void update()} disabled={busy} sx={{ color: AppColors.primary, fontWeight: 700 }}>
+        <Button
+          onClick={() => void update()}
+          disabled={busy}
+          sx={{ color: AppColors.primary, fontWeight: 700 }}
+        >
           Update
         </Button>
       </DialogActions>

@@ -44,7 +44,15 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
 }
 
 // A photo the server sent in another scheme shows the person icon; one that fails leaves the circle empty.
-export function MemberPhoto({ photo, size, iconSize }: { photo: string | null | undefined; size: number; iconSize: number }) {
+export function MemberPhoto({
+  photo,
+  size,
+  iconSize,
+}: {
+  photo: string | null | undefined;
+  size: number;
+  iconSize: number;
+}) {
   return (
     <Box
       sx={{
@@ -59,7 +67,11 @@ export function MemberPhoto({ photo, size, iconSize }: { photo: string | null | 
       }}
     >
       {isLoadableImageUrl(photo) ? (
-        <NetworkImage src={photo} alt="Profile photo" sx={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        <NetworkImage
+          src={photo}
+          alt="Profile photo"
+          sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+        />
       ) : (
         <Person aria-label="No profile photo" sx={{ fontSize: iconSize, color: AppColors.primary }} />
       )}
@@ -82,7 +94,11 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
         border: `1px solid ${AppColors.border}`,
       }}
     >
-      <ButtonBase aria-label="Edit profile photo" onClick={onEdit} sx={{ position: "relative", borderRadius: "50%" }}>
+      <ButtonBase
+        aria-label="Edit profile photo"
+        onClick={onEdit}
+        sx={{ position: "relative", borderRadius: "50%" }}
+      >
         <Box sx={{ p: "3px", borderRadius: "50%", border: `2px solid ${AppColors.primary}` }}>
           <MemberPhoto photo={photo} size={88} iconSize={48} />
         </Box>

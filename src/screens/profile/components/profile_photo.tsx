@@ -19,12 +19,25 @@ export type PhotoChoice = "camera" | "gallery" | "remove";
 const size = 116;
 
 /** The picked photo first, then the member's own, then the person icon. */
-export function ProfilePhotoCircle({ picked, photo }: { picked: PickedFile | null; photo: string | null | undefined }) {
+export function ProfilePhotoCircle({
+  picked,
+  photo,
+}: {
+  picked: PickedFile | null;
+  photo: string | null | undefined;
+}) {
   const icon = <Person aria-label="No profile photo" sx={{ fontSize: 60, color: AppColors.primary }} />;
   let inside: ReactElement;
   if (picked) inside = <PickedImage file={picked} alt="New profile photo" />;
   else if (isLoadableImageUrl(photo)) {
-    inside = <NetworkImage src={photo} alt="Profile photo" fallback={icon} sx={{ width: "100%", height: "100%", objectFit: "cover" }} />;
+    inside = (
+      <NetworkImage
+        src={photo}
+        alt="Profile photo"
+        fallback={icon}
+        sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
+    );
   } else inside = icon;
   return (
     <Box
@@ -51,24 +64,55 @@ export function showPhotoSheet(canRemove: boolean): Promise<PhotoChoice | undefi
     builder: (close) => (
       <Box sx={{ p: 2, pb: 4 }} role="dialog" aria-label="Update Profile Photo">
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
-        <Typography component="h2" sx={{ textAlign: "center", fontWeight: 800, fontSize: 17, color: AppColors.textPrimary, mb: 2 }}>
+        <Typography
+          component="h2"
+          sx={{ textAlign: "center", fontWeight: 800, fontSize: 17, color: AppColors.textPrimary, mb: 2 }}
+        >
           Update Profile Photo
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
           <SourceOption icon={<CameraAlt />} label="Camera" onTap={() => close("camera")} />
           <SourceOption icon={<PhotoLibrary />} label="Gallery" onTap={() => close("gallery")} />
-          {canRemove && <SourceOption icon={<DeleteOutline />} label="Remove" color={AppColors.danger} onTap={() => close("remove")} />}
+          {canRemove && (
+            <SourceOption
+              icon={<DeleteOutline />}
+              label="Remove"
+              color={AppColors.danger}
+              onTap={() => close("remove")}
+            />
+          )}
         </Box>
       </Box>
     ),
   });
 }
 
-function SourceOption({ icon, label, onTap, color }: { icon: ReactElement; label: string; onTap: () => void; color?: string }) {
+function SourceOption({
+  icon,
+  label,
+  onTap,
+  color,
+}: {
+  icon: ReactElement;
+  label: string;
+  onTap: () => void;
+  color?: string;
+}) {
   const c = color ?? AppColors.accent;
   return (
     <ButtonBase onClick={onTap} sx={{ flexDirection: "column", gap: 0.75, p: 1, borderRadius: 2 }}>
-      <Box sx={{ width: 56, height: 56, borderRadius: "50%", bgcolor: alpha(c, 0.12), color: c, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: "50%",
+          bgcolor: alpha(c, 0.12),
+          color: c,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {icon}
       </Box>
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.textPrimary }}>{label}</Typography>

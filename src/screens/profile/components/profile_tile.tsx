@@ -28,10 +28,20 @@ export function TileIcon({ icon, color }: { icon: ReactElement; color: string })
   );
 }
 
-export function TileTexts({ title, subtitle, textColor }: { title: string; subtitle: string; textColor?: string }) {
+export function TileTexts({
+  title,
+  subtitle,
+  textColor,
+}: {
+  title: string;
+  subtitle: string;
+  textColor?: string;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: textColor ?? AppColors.textPrimary }}>{title}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: textColor ?? AppColors.textPrimary }}>
+        {title}
+      </Typography>
       <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 0.25 }}>{subtitle}</Typography>
     </Box>
   );
@@ -71,7 +81,14 @@ export function MenuSection({ title, children }: { title: string; children: Reac
     <Box component="section" aria-label={title} sx={{ mt: 3 }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1.2, color: AppColors.textSecondary, mb: 1, ml: 0.5 }}
+        sx={{
+          fontSize: 12,
+          fontWeight: 800,
+          letterSpacing: 1.2,
+          color: AppColors.textSecondary,
+          mb: 1,
+          ml: 0.5,
+        }}
       >
         {title}
       </Typography>

@@ -79,7 +79,9 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
           onCopy={() => void copy(contact.email, "Email")}
         />
       )}
-      {contact.address !== "" && <ContactCard icon={<LocationOnOutlined />} caption="Office Address" value={contact.address} />}
+      {contact.address !== "" && (
+        <ContactCard icon={<LocationOnOutlined />} caption="Office Address" value={contact.address} />
+      )}
     </Box>
   );
 }
@@ -102,7 +104,15 @@ function ContactCard({
       <Box sx={{ color: AppColors.primary, display: "flex" }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
         <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{caption}</Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: AppColors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+        <Typography
+          sx={{
+            fontSize: 15,
+            fontWeight: 700,
+            color: AppColors.textPrimary,
+            whiteSpace: "pre-line",
+            overflowWrap: "anywhere",
+          }}
+        >
           {value}
         </Typography>
       </Box>
@@ -121,7 +131,11 @@ function ContactCard({
   if (!onTap) return <Box sx={frame}>{body}</Box>;
   return (
     <Box sx={frame}>
-      <ButtonBase onClick={onTap} aria-label={`${caption}: ${value}`} sx={{ flex: 1, minWidth: 0, display: "flex", gap: 1.5, justifyContent: "flex-start" }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={`${caption}: ${value}`}
+        sx={{ flex: 1, minWidth: 0, display: "flex", gap: 1.5, justifyContent: "flex-start" }}
+      >
         {body}
       </ButtonBase>
       <IconButton aria-label={`Copy ${caption}`} onClick={onCopy} sx={{ color: AppColors.textSecondary }}>

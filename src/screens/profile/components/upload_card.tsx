@@ -25,7 +25,9 @@ export function UploadCard({
 }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: AppColors.textPrimary, mb: 0.75 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: AppColors.textPrimary, mb: 0.75 }}>
+        {label}
+      </Typography>
       <Box sx={{ position: "relative", height: fullWidth ? 110 : 100 }}>
         <ButtonBase
           aria-label={file ? `${label}: change photo` : label}
@@ -46,7 +48,9 @@ export function UploadCard({
           ) : (
             <>
               <CloudUploadOutlined sx={{ color: AppColors.textSecondary }} />
-              <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>Tap to Capture / Upload</Typography>
+              <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+                Tap to Capture / Upload
+              </Typography>
             </>
           )}
         </ButtonBase>
@@ -74,7 +78,15 @@ export function UploadCard({
               aria-label={`Remove ${label}`}
               onClick={onRemove}
               size="small"
-              sx={{ position: "absolute", top: 4, right: 4, bgcolor: "rgba(0,0,0,0.6)", color: "#fff", p: 0.25, "&:hover": { bgcolor: "rgba(0,0,0,0.75)" } }}
+              sx={{
+                position: "absolute",
+                top: 4,
+                right: 4,
+                bgcolor: "rgba(0,0,0,0.6)",
+                color: "#fff",
+                p: 0.25,
+                "&:hover": { bgcolor: "rgba(0,0,0,0.75)" },
+              }}
             >
               <Close sx={{ fontSize: 16 }} />
             </IconButton>
