@@ -82,7 +82,10 @@ test("a new photo chosen in the profile editor shows in the header after the sav
     () => page.getByRole("dialog").getByRole("button", { name: "Gallery" }).click(),
     "me.png",
   );
-  await expect(page.getByRole("img", { name: "New profile photo" })).toBeVisible();
+  const preview = page.getByRole("img", { name: "New profile photo" });
+  await expect(preview).toBeVisible();
+  // Drawn from the picked bytes themselves, before anything is uploaded.
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.getByLabel("City").fill("Mysuru");
   await page.getByRole("button", { name: "Save Profile Changes" }).click();
 
