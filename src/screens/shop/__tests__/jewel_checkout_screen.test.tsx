@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ordersTable, productsTable } from "../../../../server/shop";
-import { userSchemesTable } from "../../../../server/schemes";
-import { walletsTable } from "../../../../server/wallets";
+import { ordersTable, productsTable, userSchemesTable, walletsTable } from "../../../testing/standin_data";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";

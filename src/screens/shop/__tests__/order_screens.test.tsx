@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ordersTable } from "../../../../server/shop";
-import { findDemoMember } from "../../../../server/seed";
+import { ordersTable, findDemoMember } from "../../../testing/standin_data";
 import { Order } from "../../../models/order";
 import { UserProfile } from "../../../models/user";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
@@ -10,7 +9,7 @@ import { ProfileProvider } from "../../../providers/profile_provider";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { ReplyControl } from "../../../testing/reply_control";
 import { statusBadgeColors } from "../order_history_screen";
 import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
 

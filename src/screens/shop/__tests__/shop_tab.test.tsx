@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { productsTable } from "../../../../server/shop";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { productsTable } from "../../../testing/standin_data";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { openShop, storeRecords } from "./render_shop";
 
