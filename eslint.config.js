@@ -79,6 +79,12 @@ export default tseslint.config(
   // The dashboard shell builds the other areas' pages as its tabs.
   restrict(["src/screens/dashboard/dashboard_screen.tsx"], screens),
   restrict(["src/main/**/*.{ts,tsx}"], [noTesting, noSdks, noServer]),
+  // Tests reach the stand-in through src/testing only.
+  restrict(
+    ["src/**/__tests__/**/*.{ts,tsx}"],
+    [{ group: ["**/server/**"], message: "Tests reach the stand-in server only through src/testing." }],
+    [],
+  ),
   restrict(
     ["src/testing/**/*.{ts,tsx}"],
     [{ group: ["**/__tests__/**", "**/e2e/**"], message: "src/testing never imports a test folder or the browser tests." }],

@@ -19,6 +19,7 @@ describe("import boundaries", () => {
     ["a screen area to another's entry", "src/screens/auth/x.tsx", "../../screens/profile", "only through src/screens/components"],
     ["a holder to React", "src/providers/x.ts", "react", "never import React or MUI"],
     ["a holder to MUI", "src/providers/x.ts", "@mui/material/Box", "never import React or MUI"],
+    ["a test straight to the stand-in", "src/screens/scheme/__tests__/x.test.ts", "../../../../server/seed/schemes", "only through src/testing"],
     ["app code to the test toolkit", "src/screens/scheme/x.tsx", "../../testing/standin", "Only tests import src/testing"],
     ["the test toolkit to a test folder", "src/testing/x.ts", "../screens/__tests__/fixtures", "never imports a test folder"],
     ["a unit test to the stand-in", "src/providers/__tests__/x.test.ts", "../../../server/schemes", "only through src/testing"],
