@@ -25,7 +25,7 @@ import { AppColors } from "../../core/constants/app_colors";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { formatLocalDate } from "../../platform/format";
 import { useMounted } from "../../platform/navigation";
-import { useAppNavigator } from "../../core/config/route_names";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
@@ -105,7 +105,7 @@ export function EditProfileScreen() {
       last: now,
       primary: AppColors.accent,
     });
-    if (chosen && mounted()) setDob(chosen);
+    if (chosen instanceof Date && mounted()) setDob(chosen);
   };
 
   const save = async () => {
@@ -125,6 +125,8 @@ export function EditProfileScreen() {
     await readHolder(AuthProvider).fetchUser();
     if (!mounted()) return;
     showMessage({ text: "Profile updated successfully!", backgroundColor: "#4CAF50", durationMs: 2000 });
+    // A sheet or picker opened while the save ran closes first; the result goes to this page's opener.
+    navigator.popUntil((r) => r.name === Routes.editProfile);
     navigator.pop(true);
   };
 

@@ -165,4 +165,18 @@ describe("saving", () => {
     expect(messages()[0]).toEqual({ text: unreadableActionText, color: "#F44336" });
     expect(stackNames()).toEqual(["/", "/edit-profile"]);
   });
+
+  it("a date picker opened while the save runs closes with the screen, which still gives true", async () => {
+    const { closed } = await openEditor();
+    const replies = new ReplyControl();
+    const release = replies.hold("/profile");
+    save();
+    fireEvent.click(screen.getByRole("button", { name: "Date of Birth" }));
+    expect(await screen.findByRole("group", { name: "Select date" })).toBeInTheDocument();
+    release();
+    await expect(closed).resolves.toBe(true);
+    replies.restore();
+    expect(stackNames()).toEqual(["/"]);
+    await waitFor(() => expect(screen.queryByRole("group", { name: "Select date" })).toBeNull());
+  });
 });
