@@ -1,30 +1,16 @@
-import { expect, test, type Page } from "@playwright/test";
+import { demoPassword, expect, members, signInThroughForm, test, type Page } from "./fixtures";
 
 // The profile, KYC and account screens against the stand-in server, on a phone.
 
-const verified = { phone: "9876543210", name: "Arjun Mehta" };
-const password = "Demo@1234";
+const verified = { phone: members.verified, name: "Arjun Mehta" };
+const password = demoPassword;
 // A one-pixel PNG, the smallest picture the file chooser can hand over.
 const png = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
 );
 
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post("/api/v1/__reset")).ok()).toBe(true);
-  await page.addInitScript(() => {
-    // The one-time permission sheet counts as answered, so nothing covers the pages.
-    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true");
-  });
-});
-
-async function signIn(page: Page, phone = verified.phone, secret = password) {
-  await page.goto("/");
-  await page.getByLabel("Mobile Number or Email").fill(phone, { timeout: 15_000 });
-  await page.getByLabel("Password", { exact: true }).fill(secret);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await expect(page.getByText("YOUR WALLETS")).toBeVisible({ timeout: 15_000 });
-}
+test.use({ permissionAnswered: true });
 
 async function openProfile(page: Page) {
   await page.getByRole("button", { name: "My Profile & Portfolio" }).click();
@@ -42,7 +28,7 @@ async function choosePicture(page: Page, open: () => Promise<void>, name: string
 test("the profile opens from the avatar: an information page, the support sheet and the theme", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughForm(page, verified.phone);
   await openProfile(page);
   await expect(page.getByText("KYC VERIFIED STATUS: APPROVED")).toBeVisible();
   await expect(page.getByText("Code: ZEN1001")).toBeVisible();
@@ -70,7 +56,7 @@ test("the profile opens from the avatar: an information page, the support sheet 
 });
 
 test("a new photo chosen in the profile editor shows in the header after the save", async ({ page }) => {
-  await signIn(page);
+  await signInThroughForm(page, verified.phone);
   await openProfile(page);
   await expect(page.getByRole("img", { name: "Profile photo" })).toHaveCount(0);
   await tile(page, "Edit Personal Profile").click();
@@ -153,7 +139,7 @@ test("a new member submits KYC alone on the stack, and after approval the app op
 });
 
 test("bank accounts, nominees and notifications", async ({ page }) => {
-  await signIn(page);
+  await signInThroughForm(page, verified.phone);
   await openProfile(page);
 
   await tile(page, "Bank Accounts Manager").click();
@@ -199,7 +185,7 @@ test("bank accounts, nominees and notifications", async ({ page }) => {
 test("a changed password signs in, and after sign-out the back button shows nothing of the member", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughForm(page, verified.phone);
   await openProfile(page);
   await tile(page, "Change Password").click();
   const dialog = page.getByRole("dialog");
