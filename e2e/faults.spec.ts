@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { expect, test, type Page } from "./fixtures";
-import { FaultProxy, faults, type Fault } from "./fault_proxy";
+import { FaultProxy, faults } from "./fault_proxy";
 
 // The app against a misbehaving network: every fault ends in a clear message, no spinner is
 // left, typed input stays, and nothing the server did not record is reported as done.
@@ -102,13 +102,10 @@ for (const fault of faults) {
       await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
       await expect(page.getByRole("button", { name: "Scheme", exact: true })).toHaveCount(0);
     });
-  });
-}
 
-// Signed in: the dashboard, the schemes tab and a manual instalment.
-for (const fault of faults.filter((f) => f !== "401") as Fault[]) {
-  test.describe(fault, () => {
-    test(`the dashboard shows the error and Retry, never zero wallets`, async ({ page }) => {
+    test(`the dashboard ${fault === "401" ? "ends the session" : "shows the error and Retry, never zero wallets"}`, async ({
+      page,
+    }) => {
       await signedIn(page);
       proxy.inject("GET", "/dashboard", fault);
       await page.goto(origin);
@@ -128,7 +125,9 @@ for (const fault of faults.filter((f) => f !== "401") as Fault[]) {
       await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
     });
 
-    test(`the schemes tab shows the error and Retry, never an empty catalogue`, async ({ page }) => {
+    test(`the schemes tab ${fault === "401" ? "ends the session" : "shows the error and Retry, never an empty catalogue"}`, async ({
+      page,
+    }) => {
       await signedIn(page);
       proxy.inject("GET", "/schemes", fault);
       await page.goto(origin);
@@ -147,7 +146,9 @@ for (const fault of faults.filter((f) => f !== "401") as Fault[]) {
       await expect(fixed.getByRole("article", { name: "Swarna Nidhi 12" })).toBeVisible();
     });
 
-    test(`a manual instalment is never reported as done and keeps its form`, async ({ page }) => {
+    test(`a manual instalment ${fault === "401" ? "ends the session" : "is never reported as done and keeps its form"}`, async ({
+      page,
+    }) => {
       await signedIn(page);
       await page.goto(origin);
       await openSchemesTab(page);
