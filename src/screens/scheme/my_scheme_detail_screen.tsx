@@ -13,6 +13,7 @@ import { useMounted, useMountEffect, useRouteArguments } from "../../platform/na
 import { useHolder } from "../../platform/state";
 import { NetworkImage, PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
+import { LoadErrorView } from "../components/load_gate";
 import { LedgerRow } from "./components/ledger_row";
 import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_claim_section";
 import { ProgressLine } from "../components/progress_line";
@@ -108,9 +109,7 @@ function SubscriptionPage({
       />
     );
   } else if (paymentsError !== null) {
-    ledger = (
-      <Typography sx={{ color: AppColors.danger, textAlign: "center", my: 3 }}>{paymentsError}</Typography>
-    );
+    ledger = <LoadErrorView message={paymentsError} onRetry={() => void loadPayments()} />;
   } else if (payments.length > 0) {
     ledger = (
       <Box role="list" aria-label="Payments" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

@@ -45,13 +45,18 @@ describe("the subscription page", () => {
     await waitFor(() => expect(screen.getByText("PAY MONTHLY INSTALLMENT")).toBeInTheDocument());
   });
 
-  it("shows the failed ledger's message in place of the rows", async () => {
+  it("shows the failed ledger's message and Retry in place of the rows", async () => {
     const s = await mine(1);
     standIn.restore();
     standIn = startStandIn({ signedInAs: null });
     await openScheme("/my-scheme-detail", s);
-    expect(await screen.findByText("Unauthenticated.")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Unauthenticated.");
     expect(screen.queryByText("No payments logged for this scheme yet.")).toBeNull();
+
+    standIn.restore();
+    standIn = startStandIn({ signedInAs: "verified" });
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(within(await screen.findByRole("list", { name: "Payments" })).getAllByRole("listitem")).toHaveLength(6);
   });
 
   it.each([
