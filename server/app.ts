@@ -8,6 +8,7 @@ import { registerPasswordResetRoutes } from "./routes/password_reset";
 import { registerPaymentRoutes } from "./routes/payments";
 import { registerSchemeRoutes } from "./routes/schemes";
 import { registerWalletRoutes } from "./routes/wallets";
+import { registerReferralRoutes } from "./routes/referrals";
 import { registerDashboardRoutes } from "./routes/dashboard";
 import { registerProfileRoutes } from "./routes/profile";
 import { registerNotificationRoutes } from "./routes/notifications";
@@ -55,6 +56,7 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   // Domain routes: one line each.
   registerSchemeRoutes(api, store);
   registerWalletRoutes(api, store);
+  registerReferralRoutes(api, store);
   registerDashboardRoutes(api, store);
   registerProfileRoutes(api, store);
   registerNotificationRoutes(api, store);

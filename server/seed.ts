@@ -2,6 +2,7 @@ import type { Store } from "./store";
 import { seedMembers } from "./seed/members";
 import { seedSchemes } from "./seed/schemes";
 import { seedWallets } from "./seed/wallets";
+import { seedReferrals } from "./seed/referrals";
 import { seedProfile } from "./seed/profile";
 import { seedNotifications } from "./seed/notifications";
 import { seedShop } from "./seed/shop";
@@ -14,6 +15,7 @@ export { demoMembers, findDemoMember, type DemoKind } from "./seed/members";
 const seeders: Array<(store: Store) => void> = [
   seedMembers,
   seedSchemes,
+  seedReferrals,
   seedWallets,
   seedProfile,
   seedNotifications,

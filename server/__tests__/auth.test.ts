@@ -23,11 +23,11 @@ describe("sign-in", () => {
     expect(data.user).toMatchObject({
       phone: "9876543210",
       referral_code: "ZEN1001",
-      sponsor_id: 1,
+      sponsor_id: 8,
       is_kyc_verified: true,
       status: "active",
-      total_direct: 3,
-      total_team: 4,
+      total_direct: 6,
+      total_team: 14,
       profile: { city: "Bengaluru", pincode: "560001" },
     });
     expect(Object.values(data.user.profile as object).every((v) => v === null || typeof v === "string")).toBe(true);
@@ -106,7 +106,7 @@ describe("registration", () => {
     const sponsor = await call(app, "GET", "/api/v1/user", { token: await signIn(app, "9123456780") });
     expect((sponsor.json.data as { user: { total_direct: number } }).user.total_direct).toBe(1);
     const top = await call(app, "GET", "/api/v1/user", { token: await signIn(app, "9876543210") });
-    expect((top.json.data as { user: { total_team: number } }).user.total_team).toBe(5);
+    expect((top.json.data as { user: { total_team: number } }).user.total_team).toBe(15);
   });
 
   it("lets a new member's own code sponsor the next registration", async () => {

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { emptyProfile, type MemberProfile, type MemberRow } from "../members";
 import { hashPasswordSync } from "../passwords";
 import type { Store } from "../store";
+import { networkMembers } from "./referrals";
 
 export type DemoKind = "verified" | "unverified";
 
@@ -38,7 +39,7 @@ function seedHash(key: string, password: string | null): string {
   return hash;
 }
 
-interface SeedMember {
+export interface SeedMember {
   id: number;
   name: string;
   email: string | null;
@@ -71,7 +72,8 @@ const members: SeedMember[] = [
     email: "arjun.mehta@example.com",
     phone: demoMembers.verified.phone,
     referralCode: demoMembers.verified.referralCode,
-    sponsorId: 1,
+    // Two sponsors stand between the demo member and the company (see ./referrals).
+    sponsorId: 8,
     isKycVerified: true,
     level: 2,
     createdAt: "2024-02-10T10:15:00.000000Z",
@@ -138,7 +140,7 @@ const members: SeedMember[] = [
 ];
 
 export function seedMembers(store: Store): void {
-  for (const m of members) {
+  for (const m of [...members, ...networkMembers]) {
     // Non-demo members get a random password nobody knows.
     const password = m.demo ? store.config.demoPassword : null;
     store.members.insert({

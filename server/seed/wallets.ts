@@ -34,11 +34,33 @@ const history: SeedEntry[] = [
   [30, "settled", "credit", 1700, "Weekly settlement"],
 ];
 
+// One long ledger: a few thousand small reward entries, all older than the rest of the history,
+// so the recent entries stay the ones above.
+export const LONG_LEDGER_ROWS = 3000;
+const longLedgerDays = [1100, 200];
+
+function seedLongLedger(store: Store, memberId: number, now: Date): void {
+  const wallet = walletOf(store, memberId, "reward")!;
+  const [from, to] = longLedgerDays;
+  for (let k = 0; k < LONG_LEDGER_ROWS; k++) {
+    const ago = from - Math.floor((k * (from - to)) / LONG_LEDGER_ROWS);
+    const at = new Date(daysAgo(now, ago).getTime() - (k % 7) * 3_600_000);
+    const redeem = k % 25 === 24;
+    postEntry(store, wallet, {
+      type: redeem ? "debit" : "credit",
+      amount: redeem ? 40 : 2 + (k % 5),
+      description: redeem ? "Reward points redeemed" : `Daily activity reward #${k + 1}`,
+      at,
+    });
+  }
+}
+
 export function seedWallets(store: Store): void {
   for (const member of store.members.all()) openWallets(store, member.id);
 
   const demo = findDemoMember(store, "verified");
   const now = store.now();
+  seedLongLedger(store, demo.id, now);
   const ordered = [...history].sort((a, b) => b[0] - a[0]);
   for (const [ago, type, kind, amount, description, status] of ordered) {
     const wallet = walletOf(store, demo.id, type)!;

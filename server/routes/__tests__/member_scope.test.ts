@@ -35,7 +35,7 @@ describe("member scope", () => {
     expect(res.status).toBe(404);
   });
 
-  it.each(["/schemes", "/my-schemes", "/payments", "/wallets", "/wallets/all/transactions", "/dashboard", "/profile"])(
+  it.each(["/schemes", "/my-schemes", "/payments", "/wallets", "/wallets/all/transactions", "/dashboard", "/profile", "/referrals", "/referrals/downline", "/referrals/upline"])(
     "GET %s without a token is refused",
     async (path) => {
       const { call } = setup();
