@@ -22,7 +22,7 @@ export function isWalletTypeKey(key: unknown): key is (typeof WALLET_TYPE_KEYS)[
 }
 
 // Wallet balances, one wallet's ledger and withdrawal requests.
-export class WalletProvider extends StateHolder {
+export class WalletProvider extends StateHolder<"wallets" | "ledger"> {
   /** Every member of the last "balances" object, in the server's order ("pending_total" too). */
   balances = new Map<string, number>();
   transactions: WalletTransaction[] = [];
@@ -35,7 +35,9 @@ export class WalletProvider extends StateHolder {
           const balances = readBalances(data);
           if (balances === null) this._setError(UNREADABLE_REPLY);
           else this.balances = balances;
+          return balances !== null;
         },
+        "wallets",
       ),
     );
   }
@@ -43,8 +45,10 @@ export class WalletProvider extends StateHolder {
   async fetchTransactions(walletType: string): Promise<void> {
     // Only the newest ledger request may change the ledger, so a quick switch never shows another wallet.
     const current = this._ticket("ledger");
+    const end = this._beginLoad("ledger");
     if (!isWalletTypeKey(walletType)) {
       // Nothing is sent; an older request still in flight is dropped with it.
+      end("Unknown wallet type.");
       this._setLoading(false);
       this._setError("Unknown wallet type.");
       return;
@@ -54,7 +58,10 @@ export class WalletProvider extends StateHolder {
     const res = await api.get(`/wallets/${walletType}/transactions`);
     // An overtaken reply changes nothing; the newest one settles the flags.
     if (!current()) return;
-    this._storeList(res, WalletTransaction.fromJson, (list) => (this.transactions = list));
+    const records = this._readList(res, WalletTransaction.fromJson);
+    if (records !== null) this.transactions = records;
+    // A reply without a list stored nothing, so for the screen the ledger did not load.
+    end(records !== null ? null : res.success ? UNREADABLE_REPLY : res.message);
     this._setLoading(false);
   }
 

@@ -1,2 +1,3 @@
 // This area's screens, loaded together as one chunk by the route table.
-export { InterimScreen } from "../interim_screen";
+export { WalletTransactionsScreen } from "./wallet_transactions_screen";
+export { WithdrawalScreen } from "./withdrawal_screen";

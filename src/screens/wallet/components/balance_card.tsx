@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { readHolder } from "../../../platform/state";
+import { WalletProvider } from "../../../providers/wallet_provider";
+import { LoadGate } from "../../components/load_gate";
+
+/** The chosen wallet's balance and what is waiting for settlement. */
+export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; walletType: string }) {
+  const status = wallet.loadStatus("wallets");
+  const balance = wallet.balances.get(walletType) ?? 0;
+  const pending = wallet.balances.get("pending_total") ?? 0;
+  return (
+    <Box
+      role="region"
+      aria-label="Available balance"
+      sx={{
+        p: 2.5,
+        borderRadius: 4,
+        color: "#fff",
+        background: "linear-gradient(135deg, #7A5A14 0%, #C9A227 100%)",
+        boxShadow: 3,
+      }}
+    >
+      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2, opacity: 0.85 }}>
+        AVAILABLE WITHDRAWABLE BALANCE
+      </Typography>
+      <LoadGate
+        status={status}
+        onRetry={() => void readHolder(WalletProvider).fetchWallets()}
+        sx={{ p: 1, color: "#fff", "& .MuiTypography-root": { color: "#fff" }, "& .MuiButton-root": { color: "#fff", borderColor: "#fff" } }}
+      >
+        {!status.loaded && status.isLoading ? (
+          <CircularProgress size={28} aria-label="Loading balances" sx={{ color: "#fff", my: 1.5 }} />
+        ) : (
+          <>
+            <Typography sx={{ fontSize: 32, fontWeight: 800, my: 0.5 }}>₹{balance.toFixed(2)}</Typography>
+            <Divider sx={{ borderColor: "rgba(255,255,255,0.3)", my: 1 }} />
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: "#F59E0B" }} />
+              <Typography sx={{ fontSize: 13 }}>Pending Settlement: ₹{pending.toFixed(2)}</Typography>
+            </Box>
+          </>
+        )}
+      </LoadGate>
+    </Box>
+  );
+}
+

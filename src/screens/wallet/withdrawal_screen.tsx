@@ -1,0 +1,225 @@
+import { useRef, useState, type ReactNode } from "react";
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import CurrencyRupee from "@mui/icons-material/CurrencyRupee";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
+import { AppColors } from "../../core/constants/app_colors";
+import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
+import { showMessage } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { ActionForm } from "../../platform/widgets";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { WalletProvider } from "../../providers/wallet_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { buildInputDecoration } from "../components/field_decoration";
+import { SolidButton } from "../components/solid_button";
+import { BalanceCard } from "./components/balance_card";
+import { PayoutPrompt } from "./components/payout_prompt";
+import { upiAccount, withdrawableWallets, withdrawalAmount, withdrawalAmountError } from "./wallet_rules";
+
+const red = "#EF4444";
+const green = "#10B981";
+
+const methods: ReadonlyArray<readonly [key: string, label: string, icon: ReactNode]> = [
+  ["bank_transfer", "Bank Account Transfer", <AccountBalance key="bank" />],
+  ["upi", "UPI Identifier", <PhoneAndroid key="upi" />],
+];
+
+/** "/withdrawal": a payout request from the commission or bonus wallet to a bank account or UPI id. */
+export function WithdrawalScreen() {
+  useHolder(ThemeProvider);
+  const wallet = useHolder(WalletProvider);
+  const profile = useHolder(ProfileProvider);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [amountText, setAmountText] = useState("");
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [selectedWallet, setSelectedWallet] = useState("commission");
+  const [selectedMethod, setSelectedMethod] = useState("bank_transfer");
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // A second tap lands before the button has redrawn as disabled.
+  const inFlight = useRef(false);
+
+  useMountEffect(() => {
+    void readHolder(WalletProvider).fetchWallets();
+    void readHolder(ProfileProvider).fetchProfile();
+  });
+
+  const balance = wallet.balances.get(selectedWallet) ?? 0;
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    const problem = withdrawalAmountError(amountText, balance);
+    setAmountError(problem);
+    if (problem !== null) return;
+    const p = readHolder(ProfileProvider);
+    // Nowhere to send the money: nothing is filed.
+    const refusal = !p.loadStatus("main").loaded
+      ? "Your saved bank details have not loaded. Please try again."
+      : selectedMethod === "bank_transfer" && p.bankAccounts.length === 0
+        ? "Please add a bank account first in your Profile tab."
+        : selectedMethod === "upi" && upiAccount(p.bankAccounts) === null
+          ? "Please save a UPI ID in your bank account settings first."
+          : null;
+    if (refusal !== null) {
+      showMessage({ text: refusal, backgroundColor: red });
+      return;
+    }
+    inFlight.current = true;
+    setIsSubmitting(true);
+    const w = readHolder(WalletProvider);
+    const done = await w.requestWithdrawal(selectedWallet, withdrawalAmount(amountText), selectedMethod);
+    inFlight.current = false;
+    if (!mounted()) return;
+    setIsSubmitting(false);
+    if (done) {
+      showMessage({ text: "Withdrawal request submitted successfully!", backgroundColor: green });
+      navigator.pop();
+    } else {
+      showMessage({ text: w.error ?? "Submission failed.", backgroundColor: red });
+    }
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="REQUEST WITHDRAWAL" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <ActionForm busy={isSubmitting} label="Withdrawal request" sx={{ p: 2, maxWidth: 640, mx: "auto" }}>
+          <BalanceCard wallet={wallet} walletType={selectedWallet} />
+          <Box
+            sx={{
+              display: "flex",
+              gap: 1,
+              alignItems: "flex-start",
+              mt: 2,
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: alpha("#3B82F6", 0.1),
+              border: `1px solid ${alpha("#3B82F6", 0.3)}`,
+            }}
+          >
+            <InfoOutlined sx={{ color: "#3B82F6", fontSize: 20 }} />
+            <Typography sx={{ fontSize: 13, color: AppColors.isDarkMode ? "#93C5FD" : "#1D4ED8" }}>
+              All withdrawal requests will be processed and settled within 48 hours.
+            </Typography>
+          </Box>
+
+          <Heading>SELECT SOURCE WALLET</Heading>
+          <TextField
+            select
+            fullWidth
+            value={selectedWallet}
+            onChange={(e) => setSelectedWallet(e.target.value)}
+            slotProps={{ htmlInput: { "aria-label": "Source wallet" } }}
+            sx={{ bgcolor: AppColors.surface }}
+          >
+            {withdrawableWallets.map(([key, name]) => (
+              <MenuItem key={key} value={key}>
+                {name}
+              </MenuItem>
+            ))}
+          </TextField>
+
+          <Heading>SELECT TRANSFER METHOD</Heading>
+          <Box sx={{ display: "flex", gap: 1.5 }}>
+            {methods.map(([key, label, icon]) => (
+              <MethodButton
+                key={key}
+                label={label}
+                icon={icon}
+                selected={selectedMethod === key}
+                onTap={() => setSelectedMethod(key)}
+              />
+            ))}
+          </Box>
+          <Box sx={{ mt: 1.5 }}>
+            <PayoutPrompt profile={profile} method={selectedMethod} />
+          </Box>
+
+          <Heading>ENTER WITHDRAWAL AMOUNT</Heading>
+          <TextField
+            {...buildInputDecoration("Amount (INR)", <CurrencyRupee />, {
+              fill: AppColors.surface,
+              // Decimals are allowed (two places), so the keyboard offers the point.
+              htmlInput: { inputMode: "decimal", autoComplete: "off" },
+            })}
+            value={amountText}
+            onChange={(e) => setAmountText(e.target.value)}
+            error={amountError !== null}
+            helperText={amountError ?? undefined}
+          />
+          <Box sx={{ mt: 2 }}>
+            <SolidButton color={AppColors.primary} disabled={isSubmitting} onClick={() => void submit()}>
+              {isSubmitting ? (
+                <CircularProgress size={22} aria-label="Submitting" sx={{ color: "#fff" }} />
+              ) : (
+                "Request Payout Transfer"
+              )}
+            </SolidButton>
+          </Box>
+        </ActionForm>
+      </Box>
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ mt: 3, mb: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: AppColors.textSecondary }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function MethodButton({
+  label,
+  icon,
+  selected,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const gold = AppColors.primary;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        flex: 1,
+        flexDirection: "column",
+        gap: 1,
+        p: 2,
+        borderRadius: 3,
+        border: `${selected ? 2 : 1}px solid ${selected ? gold : AppColors.border}`,
+        bgcolor: selected ? alpha(gold, 0.1) : AppColors.surface,
+        color: selected ? gold : AppColors.textSecondary,
+      }}
+    >
+      {icon}
+      <Typography
+        sx={{
+          fontSize: 13,
+          fontWeight: 700,
+          textAlign: "center",
+          color: selected ? AppColors.textPrimary : alpha(AppColors.textPrimary, 0.55),
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
