@@ -118,10 +118,10 @@ test("each shortcut, banner and link goes where it should", async ({ page }) => 
   await openDashboard(page, members.verified);
 
   for (const [name, route] of [
-    ["Referrals", "/referrals"],
-    ["Withdrawal", "/withdrawal"],
+    ["Referrals", "REFERRALS & TEAM TREE"],
+    ["Withdrawal", "REQUEST WITHDRAWAL"],
     ["Orders Tracking", "JEWELLERY ORDERS"],
-    ["View Ledgers", "/wallet-transactions"],
+    ["View Ledgers", "TRANSACTION LEDGER"],
   ]) {
     await page.getByRole("button", { name, exact: true }).click();
     await expectRoutePage(page, route);

@@ -23,7 +23,7 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
         boxShadow: 3,
       }}
     >
-      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2, opacity: 0.85 }}>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2, color: "rgba(255,255,255,0.85)" }}>
         AVAILABLE WITHDRAWABLE BALANCE
       </Typography>
       <LoadGate
@@ -35,11 +35,11 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
           <CircularProgress size={28} aria-label="Loading balances" sx={{ color: "#fff", my: 1.5 }} />
         ) : (
           <>
-            <Typography sx={{ fontSize: 32, fontWeight: 800, my: 0.5 }}>₹{balance.toFixed(2)}</Typography>
+            <Typography sx={{ fontSize: 32, fontWeight: 800, my: 0.5, color: "#fff" }}>₹{balance.toFixed(2)}</Typography>
             <Divider sx={{ borderColor: "rgba(255,255,255,0.3)", my: 1 }} />
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: "#F59E0B" }} />
-              <Typography sx={{ fontSize: 13 }}>Pending Settlement: ₹{pending.toFixed(2)}</Typography>
+              <Typography sx={{ fontSize: 13, color: "#fff" }}>Pending Settlement: ₹{pending.toFixed(2)}</Typography>
             </Box>
           </>
         )}
