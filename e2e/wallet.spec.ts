@@ -1,22 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./fixtures";
 
 // Wallet ledgers and withdrawal requests against the stand-in server, on a phone.
-
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post("/api/v1/__reset");
-  expect(reset.ok()).toBe(true);
-});
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true");
-  });
-  await page.goto("/");
-  await page.getByLabel("Mobile Number or Email").fill("9876543210", { timeout: 15_000 });
-  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await expect(page.getByText("YOUR WALLETS")).toBeVisible({ timeout: 15_000 });
-}
 
 const picker = (page: Page) => page.getByRole("combobox", { name: "Wallet" });
 const ledger = (page: Page) => page.getByRole("list", { name: "Transactions" });
@@ -32,8 +16,7 @@ async function stillMessage(page: Page, text: string) {
   await expect(page.getByText(text)).toBeVisible({ timeout: 12_000 });
 }
 
-test("each wallet card opens its own ledger", async ({ page }) => {
-  await signIn(page);
+test("each wallet card opens its own ledger", async ({ signedInPage: page }) => {
   const wallets = page.getByRole("region", { name: "Your wallets" });
   // The cards in the pager's order: total, deposit, commission, bonus, company share, repurchase, weekly.
   const cards: Array<[string, string]> = [
@@ -54,8 +37,7 @@ test("each wallet card opens its own ledger", async ({ page }) => {
   }
 });
 
-test("the drop-down switches wallets, and the long ledger scrolls to its end", async ({ page }) => {
-  await signIn(page);
+test("the drop-down switches wallets, and the long ledger scrolls to its end", async ({ signedInPage: page }) => {
   await page.getByRole("button", { name: "View Ledgers", exact: true }).click();
   await expect(picker(page)).toHaveText("Deposit Cash Wallet");
   await expect(ledger(page).getByText("Deposit via bank transfer")).toBeVisible();
@@ -77,8 +59,7 @@ test("the drop-down switches wallets, and the long ledger scrolls to its end", a
   expect(await ledger(page).getByRole("listitem").count()).toBeLessThan(60);
 });
 
-test("a bank-transfer withdrawal closes the screen and moves the balance into pending", async ({ page }) => {
-  await signIn(page);
+test("a bank-transfer withdrawal closes the screen and moves the balance into pending", async ({ signedInPage: page }) => {
   await page.getByRole("button", { name: "Withdrawal", exact: true }).click();
   await expect(page.getByRole("heading", { name: "REQUEST WITHDRAWAL" })).toBeVisible();
   const card = page.getByRole("region", { name: "Available balance" });
@@ -101,8 +82,7 @@ test("a bank-transfer withdrawal closes the screen and moves the balance into pe
   await expect(card.getByText("Pending Settlement: ₹1500.00")).toBeVisible();
 });
 
-test("a UPI withdrawal without a saved UPI id is not filed", async ({ page }) => {
-  await signIn(page);
+test("a UPI withdrawal without a saved UPI id is not filed", async ({ signedInPage: page }) => {
   // The only account with a UPI id goes.
   const token = await page.evaluate(() => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"));
   const removed = await page.request.delete("/api/v1/profile/bank-accounts/1", { headers: { Authorization: `Bearer ${token}` } });

@@ -4,4 +4,5 @@ export { ordersTable, productsTable } from "../../server/shop";
 export { schemesTable, userSchemesTable, schemePaymentsTable } from "../../server/schemes";
 export { walletOf, walletsTable, ledgerTable } from "../../server/wallets";
 export { onlinePaymentsTable, razorpaySignature } from "../../server/payments";
+export { bankAccountsTable } from "../../server/profile";
 export type { Store } from "../../server/store";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { bankAccountsTable } from "../../../../server/profile";
-import { ReplyControl } from "../../../providers/__tests__/reply_control";
+import { bankAccountsTable } from "../../../testing/standin_data";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { messages, openWalletRoute } from "./render_wallet";
 
