@@ -118,7 +118,7 @@ test("each shortcut, banner and link goes where it should", async ({ page }) => 
   await openDashboard(page, members.verified);
 
   for (const [name, route] of [
-    ["Referrals", "REFERRALS & TEAM TREE"],
+    ["Referrals", "/referrals"],
     ["Withdrawal", "REQUEST WITHDRAWAL"],
     ["Orders Tracking", "JEWELLERY ORDERS"],
     ["View Ledgers", "TRANSACTION LEDGER"],
