@@ -117,11 +117,12 @@ export function EditProfileScreen() {
     const holder = readHolder(ProfileProvider);
     const ok = await holder.updateProfile(profileUpdate(fields, dob, gender, photo));
     if (!mounted()) return;
-    setIsSaving(false);
     if (!ok) {
+      setIsSaving(false);
       showMessage({ text: holder.error ?? "Failed to update profile", backgroundColor: "#F44336" });
       return;
     }
+    // The button stays busy through the member's re-read, so a second tap cannot save again.
     await readHolder(AuthProvider).fetchUser();
     if (!mounted()) return;
     showMessage({ text: "Profile updated successfully!", backgroundColor: "#4CAF50", durationMs: 2000 });

@@ -79,9 +79,17 @@ describe("saving", () => {
     const { closed } = await openEditor();
     fireEvent.change(field("City"), { target: { value: "   " } });
     fireEvent.change(field("Occupation / Profession"), { target: { value: "  Trader " } });
+    const replies = new ReplyControl();
+    const release = replies.hold("/user");
     save();
     expect(screen.getByRole("button", { name: "Save Profile Changes" })).toBeDisabled();
+    // Saved, the member still being re-read: a second tap sends nothing.
+    await waitFor(() => expect(replies.count("/user")).toBe(1));
+    save();
+    release();
     await expect(closed).resolves.toBe(true);
+    replies.restore();
+    expect(sent("PUT")).toHaveLength(1);
     const [put] = sent("PUT");
     expect(JSON.parse(String(put.body))).toMatchObject({
       name: "Arjun Mehta",
