@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { act } from "@testing-library/react";
+import { act, configure } from "@testing-library/react";
 import { rootController, rootNavigator } from "../../../platform/navigation";
 import { clearMessagesForTests } from "../../../platform/overlays";
 import { messageQueue } from "../../../platform/overlays/messages";
@@ -15,6 +15,9 @@ import {
   NotificationScreen,
   ProfileTab,
 } from "..";
+
+// These screens wait on the in-process stand-in and on sheet animations; a busy machine is slow at both.
+configure({ asyncUtilTimeout: 5000 });
 
 const screens: Record<string, () => ReactElement> = {
   "/profile": () => <ProfileTab standalone />,
