@@ -110,10 +110,10 @@ function AddressDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ color: AppColors.textSecondary }}>
+        <Button onClick={() => close()} sx={{ color: AppColors.textSecondary, textTransform: "none" }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={save} sx={{ bgcolor: accent, color: "#fff", "&:hover": { bgcolor: accent } }}>
+        <Button variant="contained" onClick={save} sx={{ bgcolor: accent, color: "#fff", textTransform: "none", "&:hover": { bgcolor: accent } }}>
           Save Address
         </Button>
       </DialogActions>

@@ -16,6 +16,7 @@ import Money from "@mui/icons-material/Money";
 import Payment from "@mui/icons-material/Payment";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import type { ReactElement } from "react";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
@@ -35,6 +36,7 @@ import { isPathId } from "../../providers/holder_reading";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
+import { checkoutFieldDecoration } from "../components/checkout_fields";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import {
   cashDue,
@@ -303,14 +305,12 @@ function Checkout({ order }: { order: Order }) {
           <>
             {caption("TRANSACTION RECEIPT METADATA")}
             <TextField
-              fullWidth
-              label="Transaction ID / Reference Number"
+              {...checkoutFieldDecoration("Transaction ID / Reference Number", <ReceiptLongOutlined />, accent)}
               value={transactionRef}
               onChange={(e) => setTransactionRef(e.target.value)}
               error={refError !== null}
               helperText={refError ?? undefined}
               autoComplete="off"
-              sx={{ bgcolor: AppColors.surface, borderRadius: 1 }}
             />
             <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 1, mb: 2 }}>
               For UPI/Bank, copy-paste the transaction reference number from your banking app.

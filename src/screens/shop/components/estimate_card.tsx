@@ -122,7 +122,7 @@ export function EstimateCard({
         sx={{ display: "flex", gap: 1, alignItems: "center", mt: 1, p: 1.25, borderRadius: 2, bgcolor: alpha(tone, 0.1), color: tone }}
       >
         {covered ? <CheckCircleOutline /> : <InfoOutlined />}
-        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: tone }}>
           {covered
             ? "100% covered by wallet! No transaction proof needed."
             : `Remaining ${rupeesIndian(payable)} requires payment transaction proof below.`}

@@ -103,7 +103,7 @@ export function ConfirmationSheet({
           fullWidth
           variant="outlined"
           onClick={() => close(false)}
-          sx={{ py: 1.25, fontWeight: 700, color: AppColors.textPrimary, borderColor: AppColors.border }}
+          sx={{ py: 1.25, fontWeight: 700, textTransform: "none", color: AppColors.textPrimary, borderColor: AppColors.border }}
         >
           Review / Cancel
         </Button>
@@ -111,7 +111,7 @@ export function ConfirmationSheet({
           fullWidth
           variant="contained"
           onClick={() => close(true)}
-          sx={{ py: 1.25, fontWeight: 700, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+          sx={{ py: 1.25, fontWeight: 700, textTransform: "none", color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
         >
           Confirm & Place Order
         </Button>
