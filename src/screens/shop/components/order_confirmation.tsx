@@ -12,6 +12,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesIndian } from "../../../platform/format";
 import type { AddressFields } from "../../components/delivery_address";
 import { walletLabel } from "../checkout_estimate";
+import { isJsonObject } from "../../../models/json_read";
 
 const green = "#4CAF50";
 
@@ -125,8 +126,8 @@ export function orderNumberOf(result: Readonly<Record<string, unknown>>): string
   const own = result.order_number;
   if (own !== undefined && own !== null) return String(own);
   const data = result.data;
-  if (typeof data === "object" && data !== null && !Array.isArray(data)) {
-    const nested = (data as Record<string, unknown>).order_number;
+  if (isJsonObject(data)) {
+    const nested = data.order_number;
     if (nested !== undefined && nested !== null) return String(nested);
   }
   return "ORD-SUCCESS";
