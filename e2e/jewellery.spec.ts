@@ -1,30 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, members, signInThroughForm, test, type Page } from "./fixtures";
 
 // The jewellery store against the stand-in server: buying with wallets and matured savings,
 // proving the rest with a slip, following the order and paying a pending balance online.
 
-const members = { verified: "9876543210", unverified: "9123456780" };
 // A 1×1 PNG: the picker redraws it, the server sniffs its first bytes.
 const slipPng = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
 );
 
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post("/api/v1/__reset");
-  expect(reset.ok()).toBe(true);
-});
-
-async function signIn(page: Page, phone: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true");
-  });
-  await page.goto("/");
-  await page.getByLabel("Mobile Number or Email").fill(phone, { timeout: 15_000 });
-  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await expect(page.getByText("YOUR WALLETS")).toBeVisible({ timeout: 15_000 });
-}
+test.use({ permissionAnswered: true });
 
 async function openStore(page: Page) {
   await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click();
@@ -53,7 +38,7 @@ async function openCheckout(page: Page, category: string, productName: string) {
 }
 
 test("wallets and a matured subscription pay part; a slip proves the rest; back on the success dialog places nothing more", async ({ page }) => {
-  await signIn(page, members.verified);
+  await signInThroughForm(page, members.verified);
   const before = await orderCount(page);
   await openCheckout(page, "Gold Necklace", "Lightweight Chain 22K");
 
@@ -89,7 +74,7 @@ test("wallets and a matured subscription pay part; a slip proves the rest; back 
 });
 
 test("an order the wallets cover fully needs no proof", async ({ page }) => {
-  await signIn(page, members.verified);
+  await signInThroughForm(page, members.verified);
   const before = await orderCount(page);
   await openCheckout(page, "Gold Coins", "Lakshmi Gold Coin 1g");
   await expect(page.getByText("100% covered by wallet! No transaction proof needed.")).toBeVisible();
@@ -106,7 +91,7 @@ test("an order the wallets cover fully needs no proof", async ({ page }) => {
 });
 
 test("the order history leads to the detail, where the address changes", async ({ page }) => {
-  await signIn(page, members.verified);
+  await signInThroughForm(page, members.verified);
   await openStore(page);
   await page.getByRole("button", { name: "Order History" }).click();
   await expect(page.getByRole("heading", { name: "JEWELLERY ORDERS" })).toBeVisible();
@@ -134,7 +119,7 @@ test("the order history leads to the detail, where the address changes", async (
 });
 
 test("a pending balance is paid online through the simulated gateway", async ({ page }) => {
-  await signIn(page, members.verified);
+  await signInThroughForm(page, members.verified);
   await openStore(page);
   await page.getByRole("button", { name: "Order History" }).click();
   const card = page.getByRole("article", { name: "Order ORD-24031" });
@@ -151,7 +136,7 @@ test("a pending balance is paid online through the simulated gateway", async ({ 
 });
 
 test("an unverified member meets the lock", async ({ page }) => {
-  await signIn(page, members.unverified);
+  await signInThroughForm(page, members.unverified);
   await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click();
   await expect(page.getByText("KYC Verification Required").first()).toBeVisible();
   await expect(page.getByRole("heading", { name: "JEWELRY STORE" })).toHaveCount(0);
