@@ -8,6 +8,8 @@ export interface ServerConfig {
   otpTtlMs: number;
   /** Sign-in password of the seeded demo members. */
   demoPassword: string;
+  /** Seeds the benchmark's large account on top of the demo data. */
+  largeAccount: boolean;
   companyName: string;
   companyPhone: string;
   companyEmail: string;
@@ -32,6 +34,7 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     testOtp: env.STANDIN_TEST_OTP ?? "480917",
     otpTtlMs: 10 * 60 * 1000,
     demoPassword: env.STANDIN_DEMO_PASSWORD ?? "Demo@1234",
+    largeAccount: flag(env.STANDIN_LARGE_ACCOUNT, false),
     companyName: env.STANDIN_COMPANY_NAME ?? "Zentova Gold Savings",
     companyPhone: env.STANDIN_COMPANY_PHONE ?? "+91 80 4567 8900",
     companyEmail: env.STANDIN_COMPANY_EMAIL ?? "support@zentova.in",

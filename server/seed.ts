@@ -8,6 +8,7 @@ import { seedNotifications } from "./seed/notifications";
 import { seedShop } from "./seed/shop";
 import { seedConsumer } from "./seed/consumer";
 import { seedLandMart } from "./seed/land_mart";
+import { seedLargeAccount } from "./seed/large_account";
 
 export { demoMembers, findDemoMember, type DemoKind } from "./seed/members";
 
@@ -26,4 +27,5 @@ const seeders: Array<(store: Store) => void> = [
 
 export function seed(store: Store): void {
   for (const run of seeders) run(store);
+  if (store.config.largeAccount) seedLargeAccount(store);
 }
