@@ -1,27 +1,40 @@
-import { lazy, type ReactElement } from "react";
+import { lazy, type ComponentType, type ReactElement } from "react";
 import { Routes, type RouteName } from "../core/config/route_names";
 import type { RouteBuilder, RouteTable } from "../platform/navigation";
 import { SplashScreen } from "../screens/splash_screen";
 
-// Each screen area loads as one chunk when one of its routes first opens.
-function area<M>(load: () => Promise<M>): () => Promise<M> {
+// One screen area: its chunk loads once, on the first push of any of its routes, and one lazy
+// component stands for the whole area, so no later push of it waits again.
+interface Area<M> {
+  readonly load: () => Promise<M>;
+  readonly Page: ComponentType<{ pick: (m: M) => ReactElement }>;
+}
+
+export function area<M>(importer: () => Promise<M>): Area<M> {
   let loading: Promise<M> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null; // a failed download may be retried on the next push
-      throw error;
-    });
+  let loaded: M | null = null;
+  const load = () => {
+    loading ??= importer().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        loading = null; // a failed download may be retried on the next push
+        throw error;
+      },
+    );
     return loading;
   };
+  const Page = lazy(() => {
+    const module = { default: ({ pick }: { pick: (m: M) => ReactElement }) => pick(loaded as M) };
+    // Already here (another route of the area, or fetched ahead): resolve at once, no fallback.
+    if (loaded !== null) return { then: (resolve: (m: typeof module) => void) => resolve(module) } as Promise<typeof module>;
+    return load().then(() => module);
+  });
+  return { load, Page };
 }
 
 // A route whose screen comes from a lazily loaded area; each push builds a new instance.
-function screen<M>(load: () => Promise<M>, render: (m: M) => ReactElement): RouteBuilder {
-  const Page = lazy(async () => {
-    const m = await load();
-    return { default: () => render(m) };
-  });
-  return () => <Page />;
+export function screen<M>(a: Area<M>, pick: (m: M) => ReactElement): RouteBuilder {
+  return () => <a.Page pick={pick} />;
 }
 
 const auth = area(() => import("../screens/auth"));

@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from "react";
+import { memo, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { leaveApp, onSystemBack } from "../device/back_button";
 import { connectBrowserHistory } from "./browser_history";
 import { NavigatorController, type StackEntry } from "./controller";
-import { EntryContext } from "./entry_context";
+import { EntryContext, type EntryScope } from "./entry_context";
 import { currentRootController, setRootController } from "./root";
 import type { RouteBuilder, RouteTable } from "./types";
 import "./navigator.css";
@@ -26,6 +26,16 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
     id: `nav-${Date.now()}-${++navigatorCount}`,
   }));
   const { entries, leaving } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  // One context value per entry for its whole life, so a push or a pop leaves the other pages be.
+  const [scopes] = useState(() => new WeakMap<StackEntry, EntryScope>());
+  const scopeOf = (entry: StackEntry): EntryScope => {
+    let scope = scopes.get(entry);
+    if (!scope) {
+      scope = { controller, entry };
+      scopes.set(entry, scope);
+    }
+    return scope;
+  };
 
   // Before the pages' own effects, so their services already find the navigator.
   useLayoutEffect(() => {
@@ -56,7 +66,7 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
         // Leaving overlays stay in the same list, so they keep their instance while they animate out.
         const left = index > topIndex;
         return (
-          <EntryContext.Provider key={entry.id} value={{ controller, entry }}>
+          <EntryContext.Provider key={entry.id} value={scopeOf(entry)}>
             {entry.kind === "page" ? (
               <PageFrame entry={entry} index={index} covered={index < lastPageIndex} inert={index < topIndex} />
             ) : (
@@ -75,7 +85,18 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
   );
 }
 
-function PageFrame({ entry, index, covered, inert }: { entry: StackEntry; index: number; covered: boolean; inert: boolean }) {
+// Rebuilt only when its own place on the stack changes; the page element itself never changes.
+const PageFrame = memo(function PageFrame({
+  entry,
+  index,
+  covered,
+  inert,
+}: {
+  entry: StackEntry;
+  index: number;
+  covered: boolean;
+  inert: boolean;
+}) {
   return (
     <Box
       className="app-navigator__page"
@@ -88,7 +109,7 @@ function PageFrame({ entry, index, covered, inert }: { entry: StackEntry; index:
       <Suspense fallback={<PageLoading />}>{entry.page as ReactElement}</Suspense>
     </Box>
   );
-}
+});
 
 function PageLoading() {
   return (

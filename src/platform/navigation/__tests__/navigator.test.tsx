@@ -105,6 +105,31 @@ describe("stack navigator", () => {
     expect(homeLoads).toBe(1);
   });
 
+  it("re-renders on a push, a pop or a dialog only the pages whose own state changed", async () => {
+    const renders: Record<string, number> = { home: 0, middle: 0 };
+    function Counted({ name }: { name: string }) {
+      useNavigator();
+      useRouteArguments();
+      renders[name] += 1;
+      return <h1>Counted {name}</h1>;
+    }
+    render(
+      <AppNavigator
+        routes={{ "/": () => <Counted name="home" />, "/m": () => <Counted name="middle" />, "/a": named("/a") }}
+        initialRoute="/"
+        unknownRoute={unknown}
+        browserHistory={false}
+      />,
+    );
+    act(() => void rootNavigator().pushNamed("/m"));
+    const settled = { ...renders };
+    act(() => void rootNavigator().pushNamed("/a"));
+    act(() => rootNavigator().pop());
+    act(() => void showDialog({ builder: () => <p>over</p> }));
+    expect(await screen.findByText("over")).toBeInTheDocument();
+    expect(renders).toEqual(settled);
+  });
+
   it.each<{ title: string; run: () => void; stack: string[] }>([
     {
       title: "replace swaps the top page",
