@@ -125,10 +125,10 @@ export async function largeAccountRun(browser: Browser, origin: string, ledgerPl
     const schemeTabMs = await timeTap(
       page,
       () => page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Scheme" }).click(),
-      [{ sel: '[role="tabpanel"]:not([inert])', inner: "article" }],
+      [{ sel: '[id^="schemes-page-"]:not([inert])', inner: "article" }],
     );
     await page.waitForTimeout(1000);
-    const card = page.locator(`[role="tabpanel"]:not([inert]) article[aria-label="${ledgerPlan}"] h3`);
+    const card = page.locator(`[id^="schemes-page-"]:not([inert]) article[aria-label="${ledgerPlan}"] h3`);
     const ledgerMs = await timeTap(page, () => card.click(), [{ sel: '[aria-label="Payments"]', inner: '[role="listitem"]' }]);
     await page.waitForTimeout(1500);
     const ledgerLongestTaskMs = await longestTaskSinceTap(page);
