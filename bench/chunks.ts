@@ -34,6 +34,7 @@ export function ownChunkGzipKb(distDir: string, chunkPrefix: string): number | n
   const elsewhere = new Set<string>();
   for (const root of roots) for (const f of closure(root)) elsewhere.add(f);
   let bytes = 0;
-  for (const f of closure(target)) if (!elsewhere.has(f)) bytes += gzipSync(source.get(f)!, { level: 9 }).length;
+  for (const f of closure(target))
+    if (!elsewhere.has(f)) bytes += gzipSync(source.get(f)!, { level: 9 }).length;
   return bytes / 1024;
 }

@@ -14,7 +14,9 @@ export function installProbe(): void {
       type: "largest-contentful-paint",
       buffered: true,
     });
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.longTasks.push([e.startTime, e.duration]))).observe({
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => b.longTasks.push([e.startTime, e.duration])),
+    ).observe({
       type: "longtask",
       buffered: true,
     });
@@ -59,7 +61,8 @@ export function frameWhen(page: Page, conds: Cond[], timeoutMs = 120_000): Promi
         const holds = (c: Cond) => {
           let els = [...document.querySelectorAll(c.sel)];
           if (c.text !== undefined) els = els.filter((e) => (e.textContent ?? "").includes(c.text!));
-          if (c.heading !== undefined) els = els.filter((e) => e.querySelector("h2")?.textContent === c.heading);
+          if (c.heading !== undefined)
+            els = els.filter((e) => e.querySelector("h2")?.textContent === c.heading);
           if (c.inner !== undefined) els = els.filter((e) => e.querySelector(c.inner!) !== null);
           return c.absent ? els.length === 0 : els.length > 0;
         };
@@ -77,11 +80,15 @@ export function frameWhen(page: Page, conds: Cond[], timeoutMs = 120_000): Promi
 
 /** Taps and returns the milliseconds from the press to the first frame where `conds` hold. */
 export async function timeTap(page: Page, tap: () => Promise<void>, conds: Cond[]): Promise<number> {
-  await page.evaluate(() => ((window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt = null));
+  await page.evaluate(
+    () => ((window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt = null),
+  );
   const drawn = frameWhen(page, conds);
   await tap();
   const at = await drawn;
-  const tapAt = await page.evaluate(() => (window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt);
+  const tapAt = await page.evaluate(
+    () => (window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt,
+  );
   if (at === null || tapAt === null) throw new Error(`not drawn after the tap: ${JSON.stringify(conds)}`);
   return at - tapAt;
 }
@@ -104,14 +111,19 @@ export function paintFigures(page: Page): Promise<PaintFigures> {
       ...performance.getEntriesByType("resource"),
     ] as PerformanceResourceTiming[];
     const bytes = entries.filter((e) => e.responseEnd <= fcp).reduce((n, e) => n + e.transferSize, 0);
-    return { firstPaintMs: fcp, largestPaintMs: before.length ? before[before.length - 1] : fcp, bytesBeforePaint: bytes };
+    return {
+      firstPaintMs: fcp,
+      largestPaintMs: before.length ? before[before.length - 1] : fcp,
+      bytesBeforePaint: bytes,
+    };
   });
 }
 
 /** The longest task since the last tap. */
 export function longestTaskSinceTap(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { longTasks: Array<[number, number]>; tapAt: number | null } }).__bench;
+    const b = (window as unknown as { __bench: { longTasks: Array<[number, number]>; tapAt: number | null } })
+      .__bench;
     return b.longTasks.filter(([start]) => start >= (b.tapAt ?? 0)).reduce((m, [, d]) => Math.max(m, d), 0);
   });
 }
@@ -127,7 +139,10 @@ export function scrollEndToEnd(page: Page, sel: string, durationMs: number): Pro
   return page.evaluate(
     async ({ sel, durationMs }) => {
       let el = document.querySelector(sel) as HTMLElement | null;
-      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+      ) {
         el = el.parentElement;
       }
       if (!el) throw new Error(`nothing scrolls around ${sel}`);

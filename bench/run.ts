@@ -5,7 +5,15 @@ import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 import { largeAccount } from "../server/seed/large_account";
 import { ownChunkGzipKb } from "./chunks";
 import { figure, median, table, type Figure } from "./report";
-import { floorRun, heapRun, largeAccountRun, smallAccountRun, type LargeRun, type PaintRun, type SmallRun } from "./scenarios";
+import {
+  floorRun,
+  heapRun,
+  largeAccountRun,
+  smallAccountRun,
+  type LargeRun,
+  type PaintRun,
+  type SmallRun,
+} from "./scenarios";
 import { buildAll, floorDir, repoRoot, startServer, type Server } from "./servers";
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -50,29 +58,104 @@ async function main(): Promise<void> {
     const floorBytes = median(floors.map((f) => f.bytesBeforePaint)) / 1024;
     const chartKb = ownChunkGzipKb(resolve(repoRoot, "dist"), "earnings_line");
     const figures: Figure[] = [
-      figure("splash first paint", "ms", smalls.map((s) => s.firstPaintMs), floorPaint),
-      figure("splash largest paint (ratio to the floor's first paint)", "ms", smalls.map((s) => s.largestPaintMs), floorPaint),
-      figure("bytes before the splash paints, on the wire", "KB", smalls.map((s) => s.bytesBeforePaint / 1024), floorBytes),
-      figure('tap "Sign In" → home wallets drawn', "ms", smalls.map((s) => s.signInMs), floorPaint),
-      figure("push of an already-visited screen → first frame", "ms", smalls.flatMap((s) => s.repeatPushMs), floorPaint),
-      figure("pop of that screen", "ms", smalls.flatMap((s) => s.popMs), floorPaint),
-      figure("first push of a screen area → first frame", "ms", smalls.map((s) => s.firstPushMs), floorPaint),
-      figure("first push of a screen area, ratio to a repeat push", "ratio", smalls.map((s) => s.firstPushMs / median(s.repeatPushMs))),
-      figure("5,000 payments: tap → rows drawn", "ms", larges.map((l) => l.ledgerMs), floorPaint),
-      figure("5,000 payments: longest task", "ms", larges.map((l) => l.ledgerLongestTaskMs)),
-      figure("5,000 payments: DOM nodes", "nodes", larges.map((l) => l.ledgerDomNodes)),
-      figure("that ledger scrolled end to end: frames dropped", "%", larges.map((l) => l.ledgerScrollDroppedPercent)),
-      figure("500 plans, 505 subscriptions: sign-in → home complete", "ms", larges.map((l) => l.homeCompleteMs), floorPaint),
-      figure("same account: Home → Scheme tab", "ms", larges.map((l) => l.schemeTabMs), floorPaint),
+      figure(
+        "splash first paint",
+        "ms",
+        smalls.map((s) => s.firstPaintMs),
+        floorPaint,
+      ),
+      figure(
+        "splash largest paint (ratio to the floor's first paint)",
+        "ms",
+        smalls.map((s) => s.largestPaintMs),
+        floorPaint,
+      ),
+      figure(
+        "bytes before the splash paints, on the wire",
+        "KB",
+        smalls.map((s) => s.bytesBeforePaint / 1024),
+        floorBytes,
+      ),
+      figure(
+        'tap "Sign In" → home wallets drawn',
+        "ms",
+        smalls.map((s) => s.signInMs),
+        floorPaint,
+      ),
+      figure(
+        "push of an already-visited screen → first frame",
+        "ms",
+        smalls.flatMap((s) => s.repeatPushMs),
+        floorPaint,
+      ),
+      figure(
+        "pop of that screen",
+        "ms",
+        smalls.flatMap((s) => s.popMs),
+        floorPaint,
+      ),
+      figure(
+        "first push of a screen area → first frame",
+        "ms",
+        smalls.map((s) => s.firstPushMs),
+        floorPaint,
+      ),
+      figure(
+        "first push of a screen area, ratio to a repeat push",
+        "ratio",
+        smalls.map((s) => s.firstPushMs / median(s.repeatPushMs)),
+      ),
+      figure(
+        "5,000 payments: tap → rows drawn",
+        "ms",
+        larges.map((l) => l.ledgerMs),
+        floorPaint,
+      ),
+      figure(
+        "5,000 payments: longest task",
+        "ms",
+        larges.map((l) => l.ledgerLongestTaskMs),
+      ),
+      figure(
+        "5,000 payments: DOM nodes",
+        "nodes",
+        larges.map((l) => l.ledgerDomNodes),
+      ),
+      figure(
+        "that ledger scrolled end to end: frames dropped",
+        "%",
+        larges.map((l) => l.ledgerScrollDroppedPercent),
+      ),
+      figure(
+        "500 plans, 505 subscriptions: sign-in → home complete",
+        "ms",
+        larges.map((l) => l.homeCompleteMs),
+        floorPaint,
+      ),
+      figure(
+        "same account: Home → Scheme tab",
+        "ms",
+        larges.map((l) => l.schemeTabMs),
+        floorPaint,
+      ),
       figure("earnings chart chunk (gzip)", "KB", chartKb === null ? [] : [chartKb]),
       figure(`heap growth over ${cycles} push/pop cycles`, "MB", [heap.heapGrowthMb]),
       figure(`DOM nodes left after ${cycles} push/pop cycles`, "nodes", [heap.nodeGrowth]),
     ];
 
-    console.log(`\nnpm run bench: ${runs} runs, CPU 4× slower, slow 4G (150 ms RTT, 1.6 Mbps down, 750 kbps up), 360 × 800\n`);
+    console.log(
+      `\nnpm run bench: ${runs} runs, CPU 4× slower, slow 4G (150 ms RTT, 1.6 Mbps down, 750 kbps up), 360 × 800\n`,
+    );
     console.log(table(figures));
     mkdirSync(dirname(outFile), { recursive: true });
-    const json = { date: new Date().toISOString(), runs, repeats, cycles, figures, raw: { floors, smalls, larges, heap } };
+    const json = {
+      date: new Date().toISOString(),
+      runs,
+      repeats,
+      cycles,
+      figures,
+      raw: { floors, smalls, larges, heap },
+    };
     writeFileSync(outFile, `${JSON.stringify(json, null, 2)}\n`);
     console.log(`\nFigures written to ${outFile}`);
   } finally {

@@ -2,7 +2,12 @@ import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test
 import { installProbe, longestTaskSinceTap, paintFigures, scrollEndToEnd, timeTap, type Cond } from "./probe";
 
 // Chromium at 360 × 800, the CPU 4× slower and a slow 4G link.
-const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 export interface Session {
   context: BrowserContext;
@@ -115,7 +120,11 @@ export interface LargeRun {
 }
 
 /** The large account: sign-in to a complete home tab, the schemes tab, the 5,000-row ledger. */
-export async function largeAccountRun(browser: Browser, origin: string, ledgerPlan: string): Promise<LargeRun> {
+export async function largeAccountRun(
+  browser: Browser,
+  origin: string,
+  ledgerPlan: string,
+): Promise<LargeRun> {
   const s = await openSession(browser);
   const { page } = s;
   try {
@@ -124,12 +133,18 @@ export async function largeAccountRun(browser: Browser, origin: string, ledgerPl
     await page.waitForTimeout(1000);
     const schemeTabMs = await timeTap(
       page,
-      () => page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Scheme" }).click(),
+      () =>
+        page
+          .getByRole("navigation", { name: "Dashboard tabs" })
+          .getByRole("button", { name: "Scheme" })
+          .click(),
       [{ sel: '[id^="schemes-page-"]:not([inert])', inner: "article" }],
     );
     await page.waitForTimeout(1000);
     const card = page.locator(`[id^="schemes-page-"]:not([inert]) article[aria-label="${ledgerPlan}"] h3`);
-    const ledgerMs = await timeTap(page, () => card.click(), [{ sel: '[aria-label="Payments"]', inner: '[role="listitem"]' }]);
+    const ledgerMs = await timeTap(page, () => card.click(), [
+      { sel: '[aria-label="Payments"]', inner: '[role="listitem"]' },
+    ]);
     await page.waitForTimeout(1500);
     const ledgerLongestTaskMs = await longestTaskSinceTap(page);
     const ledgerDomNodes = await page.evaluate(() => document.getElementsByTagName("*").length);

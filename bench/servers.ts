@@ -21,7 +21,11 @@ export interface Server {
 }
 
 /** One stand-in on its own port, serving `staticDir`; resolves once it answers. */
-export async function startServer(port: number, staticDir: string, env: Record<string, string> = {}): Promise<Server> {
+export async function startServer(
+  port: number,
+  staticDir: string,
+  env: Record<string, string> = {},
+): Promise<Server> {
   const child: ChildProcess = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: repoRoot,
     env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir, ...env },

@@ -26,7 +26,9 @@ describe("the benchmark's large account", () => {
     const { plans, subscriptions, payments } = await memberLists(true);
     expect(plans).toHaveLength(largeAccount.plans);
     expect(subscriptions).toHaveLength(largeAccount.subscriptions);
-    const ledger = subscriptions.find((s) => (s.scheme as { name?: string } | null)?.name === largeAccount.ledgerPlanName);
+    const ledger = subscriptions.find(
+      (s) => (s.scheme as { name?: string } | null)?.name === largeAccount.ledgerPlanName,
+    );
     expect(ledger).toBeDefined();
     // Near the top of the newest-first list, so the benchmark reaches it without scrolling.
     expect(subscriptions.indexOf(ledger!)).toBeLessThan(3);

@@ -1,12 +1,23 @@
 import type { Store } from "../store";
 import { findDemoMember } from "./members";
-import { schemePaymentsTable, schemesTable, userSchemesTable, newSubscriptionRow, type SchemeRow } from "./schemes";
+import {
+  schemePaymentsTable,
+  schemesTable,
+  userSchemesTable,
+  newSubscriptionRow,
+  type SchemeRow,
+} from "./schemes";
 import { daysAgo, monthsFrom, serverTime } from "./seed_time";
 
 // The benchmark's large account: the verified demo member with 505 subscriptions over 500 plans,
 // the newest of them carrying 5,000 payments. Only seeded when the setting asks for it.
 
-export const largeAccount = { plans: 500, subscriptions: 505, ledgerPayments: 5000, ledgerPlanName: "Long Ledger Saver" };
+export const largeAccount = {
+  plans: 500,
+  subscriptions: 505,
+  ledgerPayments: 5000,
+  ledgerPlanName: "Long Ledger Saver",
+};
 
 function extraPlan(id: number, custom: boolean): Omit<SchemeRow, "id"> {
   const monthly = custom ? 0 : 500 + (id % 20) * 250;
@@ -37,8 +48,12 @@ export function seedLargeAccount(store: Store): void {
   const member = findDemoMember(store, "verified");
   const now = store.now();
 
-  const ledgerPlan = schemes.insert({ ...extraPlan(schemes.size + 1, true), name: largeAccount.ledgerPlanName });
-  while (schemes.size < largeAccount.plans) schemes.insert(extraPlan(schemes.size + 1, schemes.size % 3 === 0));
+  const ledgerPlan = schemes.insert({
+    ...extraPlan(schemes.size + 1, true),
+    name: largeAccount.ledgerPlanName,
+  });
+  while (schemes.size < largeAccount.plans)
+    schemes.insert(extraPlan(schemes.size + 1, schemes.size % 3 === 0));
   const plans = schemes.all().filter((p) => p.id !== ledgerPlan.id);
 
   // Older than the demo's own subscriptions, spread over the catalogue.
@@ -48,7 +63,11 @@ export function seedLargeAccount(store: Store): void {
     const monthly = plan.schemeType === "user" ? 1000 : plan.monthlyAmount;
     const joined = monthsFrom(daysAgo(now, 400 + i), -1);
     const row = userSchemes.insert({
-      ...newSubscriptionRow(member.id, plan, monthly, joined, { paidMonths: 1, totalPaid: monthly, status: "running" }),
+      ...newSubscriptionRow(member.id, plan, monthly, joined, {
+        paidMonths: 1,
+        totalPaid: monthly,
+        status: "running",
+      }),
       pendingMonths: 1,
       totalPending: monthly,
     });

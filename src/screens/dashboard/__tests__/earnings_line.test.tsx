@@ -9,7 +9,8 @@ function chart(months: string[], earnings: number[]) {
 }
 
 const dots = (c: HTMLElement) => [...c.querySelectorAll("[data-part=dots] circle")];
-const texts = (c: HTMLElement, part: string) => [...c.querySelectorAll(`[data-part=${part}] text`)].map((t) => t.textContent);
+const texts = (c: HTMLElement, part: string) =>
+  [...c.querySelectorAll(`[data-part=${part}] text`)].map((t) => t.textContent);
 
 describe("EarningsLine", () => {
   beforeEach(() => {
@@ -22,7 +23,9 @@ describe("EarningsLine", () => {
   it("draws the line, the area, a dot per point, the grid and both label strips", () => {
     const { container } = render(chart(["Jan", "Feb", "Mar"], [3000, 10000, 0, 500, 200]));
     expect(dots(container)).toHaveLength(5);
-    expect(container.querySelector("[data-part=line]")!.getAttribute("d")).toMatch(/^M[\d.]+,[\d.]+(C[\d.,-]+){4}$/);
+    expect(container.querySelector("[data-part=line]")!.getAttribute("d")).toMatch(
+      /^M[\d.]+,[\d.]+(C[\d.,-]+){4}$/,
+    );
     expect(container.querySelector("[data-part=area]")!.getAttribute("fill")).toMatch(/^url\(#earnings-/);
     // One grid line every 2000 and one label every 5000 up to 11600.
     expect(container.querySelectorAll("[data-part=grid] line")).toHaveLength(6);

@@ -41,7 +41,13 @@ function packed(s: ChartSettings): number[] {
 }
 
 // The drawn line of the earnings chart, in a chunk of its own.
-export default function EarningsLine({ chartData, settings }: { chartData: ChartData; settings: ChartSettings }) {
+export default function EarningsLine({
+  chartData,
+  settings,
+}: {
+  chartData: ChartData;
+  settings: ChartSettings;
+}) {
   const gradientId = `earnings-${useId().replace(/:/g, "")}`;
   const [ref, width] = useWidth();
   const [xMin, xMax, yMax, ...ys] = useTween(packed(settings), changeMs);
@@ -59,7 +65,14 @@ export default function EarningsLine({ chartData, settings }: { chartData: Chart
   const secondary = AppColors.secondary;
   const faint = alpha(AppColors.textPrimary, 0.38);
   return (
-    <svg ref={ref} width="100%" height={height} role="img" aria-label="Earnings trend" style={{ display: "block" }}>
+    <svg
+      ref={ref}
+      width="100%"
+      height={height}
+      role="img"
+      aria-label="Earnings trend"
+      style={{ display: "block" }}
+    >
       <defs>
         <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0%" stopColor={secondary} stopOpacity={0.35} />
@@ -86,7 +99,14 @@ export default function EarningsLine({ chartData, settings }: { chartData: Chart
         ))}
       </g>
       <path data-part="area" d={areaPath} fill={`url(#${gradientId})`} />
-      <path data-part="line" d={linePath} fill="none" stroke={secondary} strokeWidth={3} strokeLinecap="round" />
+      <path
+        data-part="line"
+        d={linePath}
+        fill="none"
+        stroke={secondary}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <g data-part="dots" fill={AppColors.background} stroke={secondary} strokeWidth={2}>
         {points.map(([x, y], i) => (
           <circle key={i} cx={x} cy={y} r={4} />

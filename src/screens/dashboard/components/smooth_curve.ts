@@ -11,7 +11,10 @@ export interface CurveSegment {
  * its next point times `smoothness` (none at the first point, the last point is its own next).
  * Control points are not clamped, so the curve may swing past a point's value between points.
  */
-export function smoothSegments(points: ReadonlyArray<readonly [number, number]>, smoothness: number): CurveSegment[] {
+export function smoothSegments(
+  points: ReadonlyArray<readonly [number, number]>,
+  smoothness: number,
+): CurveSegment[] {
   const segments: CurveSegment[] = [];
   let tx = 0;
   let ty = 0;
