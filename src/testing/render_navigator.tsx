@@ -4,13 +4,16 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { AppNavigator } from "../platform/navigation";
 import { OverlayHost } from "../platform/overlays";
 
+/** What virtualised lists take as their screen in tests that render their own navigator. */
+export const mockViewport = { viewportHeight: 2000, itemHeight: 100 };
+
 /**
  * A navigator over `routes` without browser history, with the overlay host above it, on `initialRoute`.
  * Virtualised lists draw as on a tall phone screen, since jsdom measures nothing.
  */
 export function renderNavigator(routes: Record<string, () => ReactElement>, initialRoute = "/") {
   return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+    <VirtuosoMockContext.Provider value={mockViewport}>
       <AppNavigator
         routes={routes}
         initialRoute={initialRoute}

@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
+import { ScrollParent } from "./virtual_list";
 
 // The ring follows the finger at half speed; this far down, letting go refreshes.
 const triggerPull = 40;
@@ -30,7 +31,13 @@ export function PullToRefresh({
   backgroundColor?: string;
   sx?: SxProps<Theme>;
 }) {
-  const containerRef = useRef<HTMLDivElement>(null);
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  // Lists inside draw only their rows in view of this scroller.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    containerRef.current = el;
+    setScroller(el);
+  }, []);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -49,7 +56,8 @@ export function PullToRefresh({
 
   const onTouchStart = (e: TouchEvent) => {
     const container = containerRef.current;
-    startY.current = !refreshing && container && !scrolledAboveTop(e.target, container) ? e.touches[0].clientY : null;
+    startY.current =
+      !refreshing && container && !scrolledAboveTop(e.target, container) ? e.touches[0].clientY : null;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (startY.current === null) return;
@@ -67,7 +75,7 @@ export function PullToRefresh({
   const offset = refreshing ? triggerPull : pull;
   return (
     <Box
-      ref={containerRef}
+      ref={attach}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -116,7 +124,7 @@ export function PullToRefresh({
           </Box>
         </Box>
       )}
-      {children}
+      <ScrollParent.Provider value={scroller}>{children}</ScrollParent.Provider>
     </Box>
   );
 }

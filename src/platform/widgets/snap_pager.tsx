@@ -1,4 +1,4 @@
-import { Children, isValidElement, useEffect, useRef, type ReactNode, type UIEvent } from "react";
+import { Children, isValidElement, useEffect, useRef, useState, type ReactNode, type UIEvent } from "react";
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 
@@ -12,18 +12,21 @@ function pageStep(track: HTMLElement, gap: number): number {
 // takes that share of the width, centred, so the neighbours show at the edges.
 // Given `page`, the pager is controlled: it scrolls to that page (at once the first time, smoothly
 // after), and `onPageChange` reports only the pages the member swipes to, never the ones passed
-// on the way to a chosen page.
+// on the way to a chosen page. Given `neighbours`, only the pages that near the one in view are
+// drawn; the others keep their place and key, empty.
 export function SnapPager({
   children,
   page,
   onPageChange,
   viewportFraction = 1,
   gap = 0,
+  neighbours,
   sx,
   "aria-label": ariaLabel,
 }: {
   children?: ReactNode;
   page?: number;
+  neighbours?: number;
   onPageChange?: (index: number) => void;
   viewportFraction?: number;
   gap?: number;
@@ -37,6 +40,8 @@ export function SnapPager({
   // The page a programmatic scroll is heading to, while it is under way.
   const target = useRef<number | null>(null);
   const placed = useRef(false);
+  // The page nearest the view, for drawing its neighbours only.
+  const [near, setNear] = useState(page ?? 0);
   const pages = Children.toArray(children);
   const side = `${((1 - viewportFraction) / 2) * 100}%`;
 
@@ -46,6 +51,7 @@ export function SnapPager({
     const first = !placed.current;
     placed.current = true;
     current.current = page;
+    setNear(page);
     const left = page * pageStep(track, gap);
     if (Math.abs(track.scrollLeft - left) <= 1) return;
     if (first || typeof track.scrollTo !== "function") {
@@ -73,6 +79,7 @@ export function SnapPager({
     const step = pageStep(el, gap);
     if (step <= 0) return;
     const index = Math.max(0, Math.min(pages.length - 1, Math.round(el.scrollLeft / step)));
+    setNear(index);
     if (target.current !== null) {
       if (index === target.current) target.current = null;
       return;
@@ -116,7 +123,7 @@ export function SnapPager({
             minWidth: 0,
           }}
         >
-          {child}
+          {neighbours === undefined || Math.abs(i - near) <= neighbours ? child : null}
         </Box>
       ))}
     </Box>

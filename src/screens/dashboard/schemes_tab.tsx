@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Stack from "@mui/material/Stack";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
@@ -12,7 +11,7 @@ import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh, SnapPager } from "../../platform/widgets";
+import { PullToRefresh, SnapPager, VirtualList } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import type { LoadStatus } from "../../providers/load_status";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -51,7 +50,8 @@ export function SchemesTab() {
   const light = !AppColors.isDarkMode;
   const openPlan = (target: Scheme | UserScheme) =>
     void navigator.pushNamed(Routes.schemeDetail, { arguments: target });
-  const openSubscription = (s: UserScheme) => void navigator.pushNamed(Routes.mySchemeDetail, { arguments: s });
+  const openSubscription = (s: UserScheme) =>
+    void navigator.pushNamed(Routes.mySchemeDetail, { arguments: s });
 
   return (
     <Box
@@ -105,14 +105,19 @@ export function SchemesTab() {
             empty={<EmptyState text="You have not subscribed to any schemes yet" />}
             onRefresh={() => holder.fetchMySchemes()}
           >
-            {holder.mySchemes.map((s) => (
-              <SubscriptionCard
-                key={s.id}
-                subscription={s}
-                onOpen={() => openSubscription(s)}
-                onPay={() => openPlan(s)}
-              />
-            ))}
+            <VirtualList
+              aria-label={tabLabels[0]}
+              items={holder.mySchemes}
+              itemKey={(s) => s.id}
+              gap={16}
+              renderItem={(s) => (
+                <SubscriptionCard
+                  subscription={s}
+                  onOpen={() => openSubscription(s)}
+                  onPay={() => openPlan(s)}
+                />
+              )}
+            />
           </Body>
           <Body
             id={1}
@@ -122,9 +127,13 @@ export function SchemesTab() {
             empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
           >
-            {holder.fixedSchemes.map((p) => (
-              <PlanCard key={p.id} plan={p} customList={false} onSubscribe={() => openPlan(p)} />
-            ))}
+            <VirtualList
+              aria-label={tabLabels[1]}
+              items={holder.fixedSchemes}
+              itemKey={(p) => p.id}
+              gap={16}
+              renderItem={(p) => <PlanCard plan={p} customList={false} onSubscribe={() => openPlan(p)} />}
+            />
           </Body>
           <Body
             id={2}
@@ -134,9 +143,13 @@ export function SchemesTab() {
             empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
           >
-            {holder.customSchemes.map((p) => (
-              <PlanCard key={p.id} plan={p} customList onSubscribe={() => openPlan(p)} />
-            ))}
+            <VirtualList
+              aria-label={tabLabels[2]}
+              items={holder.customSchemes}
+              itemKey={(p) => p.id}
+              gap={16}
+              renderItem={(p) => <PlanCard plan={p} customList onSubscribe={() => openPlan(p)} />}
+            />
           </Body>
         </SnapPager>
       </Box>
@@ -173,13 +186,7 @@ function Body(props: {
             color={AppColors.primary}
             backgroundColor={AppColors.surface}
           >
-            {/* Off-screen cards skip layout and paint until they scroll into view. */}
-            <Stack
-              spacing={2}
-              sx={{ p: 2, "& > article": { contentVisibility: "auto", containIntrinsicSize: "auto 420px" } }}
-            >
-              {props.children}
-            </Stack>
+            <Box sx={{ p: 2 }}>{props.children}</Box>
           </PullToRefresh>
         )}
       </LoadGate>

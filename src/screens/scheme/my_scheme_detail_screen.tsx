@@ -11,7 +11,7 @@ import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
 import { useMounted, useMountEffect, useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
-import { NetworkImage, PullToRefresh } from "../../platform/widgets";
+import { NetworkImage, PullToRefresh, VirtualList } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadErrorView } from "../components/load_gate";
 import { LedgerRow } from "./components/ledger_row";
@@ -112,11 +112,13 @@ function SubscriptionPage({
     ledger = <LoadErrorView message={paymentsError} onRetry={() => void loadPayments()} />;
   } else if (payments.length > 0) {
     ledger = (
-      <Box role="list" aria-label="Payments" sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-        {payments.map((p, i) => (
-          <LedgerRow key={i} entry={p} />
-        ))}
-      </Box>
+      <VirtualList
+        aria-label="Payments"
+        items={payments}
+        itemKey={(_p, i) => i}
+        gap={8}
+        renderItem={(p) => <LedgerRow entry={p} />}
+      />
     );
   } else {
     ledger = (

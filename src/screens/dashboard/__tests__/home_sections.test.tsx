@@ -16,6 +16,14 @@ async function openHome(replies: Replies, isKycVerified = true) {
 
 const region = (name: string) => within(screen.getByRole("region", { name }));
 const tappable = (el: HTMLElement) => el.closest<HTMLElement>('[role="button"], button')!;
+// jsdom lays nothing out: give the pages a width, then scroll the pager to page `index`.
+function swipeTo(pager: HTMLElement, index: number, pageWidth = 300) {
+  for (const page of pager.children)
+    Object.defineProperty(page, "offsetWidth", { value: pageWidth, configurable: true });
+  pager.scrollLeft = index * (pageWidth + 12);
+  fireEvent.scroll(pager);
+}
+
 const activeCard = (planName: string) => tappable(region("ACTIVE SAVINGS SCHEME").getByText(planName));
 
 describe("HomeTab active subscriptions", () => {
@@ -33,20 +41,30 @@ describe("HomeTab active subscriptions", () => {
     const section = await waitFor(() => region("ACTIVE SAVINGS SCHEME"));
     await waitFor(() => expect(section.getByText("PLAN 1")).toBeInTheDocument());
     expect(section.getByText("PLAN 2")).toBeInTheDocument();
-    expect(section.getByText("PLAN 3")).toBeInTheDocument();
     expect(section.queryByText("PLAN 4")).toBeNull();
     expect(section.queryByText("PLAN 5")).toBeNull();
-    // The subscription without a plan still takes a page, a blank one.
-    expect(region("Active savings schemes").getAllByText(/^PLAN \d$/)).toHaveLength(3);
-    expect(screen.getByRole("region", { name: "Active savings schemes" }).children).toHaveLength(4);
+    // One page per subscription, the one without a plan blank; only the card in view and its
+    // neighbour are drawn, the third waits as an empty page.
+    const pager = screen.getByRole("region", { name: "Active savings schemes" });
+    expect(pager.children).toHaveLength(4);
+    expect(section.queryByText("PLAN 3")).toBeNull();
 
     expect(within(activeCard("PLAN 1")).getByText("DUE PENDING")).toBeInTheDocument();
     expect(within(activeCard("PLAN 2")).getByText("DUE PENDING")).toBeInTheDocument();
-    expect(within(activeCard("PLAN 3")).getByText("FULLY PAID")).toBeInTheDocument();
     const pay = section.getAllByRole("button", { name: "Pay Installment Now" });
     expect(pay).toHaveLength(1);
     expect(activeCard("PLAN 1")).toContainElement(pay[0]);
     expect(section.getByRole("button", { name: "View All" })).toBeInTheDocument();
+
+    swipeTo(pager, 2);
+    expect(await within(pager).findByText("PLAN 3")).toBeInTheDocument();
+    expect(within(activeCard("PLAN 3")).getByText("FULLY PAID")).toBeInTheDocument();
+    expect(within(pager).queryByText("PLAN 1")).toBeNull();
+    expect(
+      within(pager)
+        .getAllByText(/^PLAN \d$/)
+        .map((e) => e.textContent),
+    ).toEqual(["PLAN 2", "PLAN 3"]);
   });
 
   it.each([
@@ -104,6 +122,24 @@ describe("HomeTab plan slider", () => {
     expect(card("Own Min").getByText("Min ₹500")).toBeInTheDocument();
     expect(card("Own Min").getByText("Flexible")).toBeInTheDocument();
     expect(card("Own Free").getByText("User Choice")).toBeInTheDocument();
+  });
+
+  it("draws only the plans in view and one on each side; the rest keep their slots, in order", async () => {
+    const plans = Array.from({ length: 10 }, (_, i) => plan({ id: i + 1, name: `Plan ${i + 1}` }));
+    await openHome({ "/schemes": plans });
+    const track = await waitFor(() => screen.getByRole("region", { name: "Available savings schemes" }));
+    const drawn = () =>
+      within(track)
+        .queryAllByText(/^Plan \d+$/)
+        .map((e) => e.textContent);
+    expect(track.children).toHaveLength(10);
+    expect(drawn()).toEqual(["Plan 1", "Plan 2", "Plan 3"]);
+    // Scrolled on to the sixth card (cards 270 wide, 14 apart) in a view one card wide.
+    Object.defineProperty(track, "clientWidth", { value: 284, configurable: true });
+    track.scrollLeft = 5 * 284;
+    fireEvent.scroll(track);
+    await waitFor(() => expect(drawn()).toEqual(["Plan 5", "Plan 6", "Plan 7", "Plan 8"]));
+    expect(track.children).toHaveLength(10);
   });
 
   it("is absent, title included, with an empty catalogue", async () => {

@@ -10,6 +10,8 @@ import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemesTab } from "../schemes_tab";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { mockViewport } from "../../../testing/render_navigator";
 import { failing } from "./render_dashboard";
 
 let standIn: StandIn;
@@ -24,7 +26,9 @@ function ArgumentPage({ route }: { route: string }) {
   return <div>{`${route} with ${kind} ${argument.id}`}</div>;
 }
 
-async function start(opts: { held?: Promise<void>; current?: boolean; loaded?: boolean; fail?: string[] } = {}) {
+async function start(
+  opts: { held?: Promise<void>; current?: boolean; loaded?: boolean; fail?: string[] } = {},
+) {
   standIn = startStandIn({ signedInAs: "verified" });
   cleanups.push(standIn.restore);
   clearMessagesForTests();
@@ -44,16 +48,18 @@ async function start(opts: { held?: Promise<void>; current?: boolean; loaded?: b
     readHolder(SchemeProvider).mySchemes = [UserScheme.fromJson({ id: 99, status: "Running" })];
   }
   render(
-    <AppNavigator
-      routes={{
-        "/": () => <SchemesTab />,
-        "/scheme-detail": () => <ArgumentPage route="/scheme-detail" />,
-        "/my-scheme-detail": () => <ArgumentPage route="/my-scheme-detail" />,
-      }}
-      initialRoute="/"
-      unknownRoute={() => <div>unknown</div>}
-      browserHistory={false}
-    />,
+    <VirtuosoMockContext.Provider value={mockViewport}>
+      <AppNavigator
+        routes={{
+          "/": () => <SchemesTab />,
+          "/scheme-detail": () => <ArgumentPage route="/scheme-detail" />,
+          "/my-scheme-detail": () => <ArgumentPage route="/my-scheme-detail" />,
+        }}
+        initialRoute="/"
+        unknownRoute={() => <div>unknown</div>}
+        browserHistory={false}
+      />
+    </VirtuosoMockContext.Provider>,
   );
 }
 

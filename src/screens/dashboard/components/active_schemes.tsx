@@ -83,7 +83,7 @@ export function TextLink({
 
 function ActivePager({ active, gate }: { active: UserScheme[]; gate: HomeGate }) {
   return (
-    <SnapPager viewportFraction={0.88} gap={12} aria-label="Active savings schemes">
+    <SnapPager viewportFraction={0.88} gap={12} neighbours={1} aria-label="Active savings schemes">
       {active.map((s) => (
         <Box key={s.id} sx={{ height: 200 }}>
           <ActiveCard s={s} gate={gate} />
@@ -164,7 +164,9 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
             color={AppColors.accent}
             textColor="#000"
             spacing={{ py: 0.5 }}
-            onPress={() => gate("Installment Payment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: s }))}
+            onPress={() =>
+              gate("Installment Payment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: s }))
+            }
           >
             Pay Installment Now
           </CardButton>

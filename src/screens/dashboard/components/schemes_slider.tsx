@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
@@ -20,8 +21,36 @@ interface SliderProps {
   onSwitchTab: (index: number) => void;
 }
 
+const cardWidth = 270;
+const cardGap = 14;
+
+// The cards in view of the slider, widened by one on each side; the rest stay empty slots.
+function useCardsInView(): [(el: HTMLDivElement | null) => void, (index: number) => boolean] {
+  const [view, setView] = useState({ first: 0, last: 1 });
+  const [track, setTrack] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!track) return;
+    const read = () => {
+      const step = cardWidth + cardGap;
+      const first = Math.floor(track.scrollLeft / step);
+      const last = Math.floor((track.scrollLeft + Math.max(track.clientWidth, step)) / step);
+      setView((v) => (v.first === first && v.last === last ? v : { first, last }));
+    };
+    read();
+    track.addEventListener("scroll", read, { passive: true });
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
+    observer?.observe(track);
+    return () => {
+      track.removeEventListener("scroll", read);
+      observer?.disconnect();
+    };
+  }, [track]);
+  return [setTrack, (i) => i >= view.first - 1 && i <= view.last + 1];
+}
+
 /** "AVAILABLE SAVINGS SCHEMES": the whole catalogue; nothing at all when it is empty. */
 export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderProps) {
+  const [trackRef, inView] = useCardsInView();
   if (schemes.length === 0) return null;
   return (
     <HomeSection>
@@ -38,11 +67,12 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
         </TextLink>
       </Box>
       <Box
+        ref={trackRef}
         role="region"
         aria-label="Available savings schemes"
         sx={{
           display: "flex",
-          gap: 1.75,
+          gap: `${cardGap}px`,
           height: 345,
           overflowX: "auto",
           overflowY: "hidden",
@@ -53,13 +83,19 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
           pb: 1,
         }}
       >
-        {schemes.map((scheme) => (
-          <SliderCard key={scheme.id} scheme={scheme} gate={gate} />
-        ))}
+        {schemes.map((scheme, i) =>
+          inView(i) ? (
+            <SliderCard key={scheme.id} scheme={scheme} gate={gate} />
+          ) : (
+            <Box key={scheme.id} sx={emptySlot} />
+          ),
+        )}
       </Box>
     </HomeSection>
   );
 }
+
+const emptySlot = { flex: `0 0 ${cardWidth}px`, width: cardWidth } as const;
 
 function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
   const navigator = useAppNavigator();
@@ -76,8 +112,8 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
       component="div"
       onClick={join}
       sx={{
-        flex: "0 0 270px",
-        width: 270,
+        flex: `0 0 ${cardWidth}px`,
+        width: cardWidth,
         display: "flex",
         flexDirection: "column",
         alignItems: "stretch",

@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
@@ -16,59 +14,82 @@ function statusLook(status: string) {
   return { color: schemeColors.amber, icon: <PendingOutlined /> };
 }
 
+const withTint = { shouldForwardProp: (prop: PropertyKey) => prop !== "tint" };
+
+// Styled once for every row; each reads the palette when it renders, so a theme switch repaints.
+const Row = styled("div")(({ theme }) => ({
+  display: "flex",
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(1.5),
+  borderRadius: Number(theme.shape.borderRadius) * 2.5,
+  backgroundColor: AppColors.surface,
+  border: `1px solid ${AppColors.border}`,
+}));
+
+const Badge = styled(
+  "div",
+  withTint,
+)<{ tint: string }>(({ tint }) => ({
+  width: 40,
+  height: 40,
+  flexShrink: 0,
+  borderRadius: "50%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  color: tint,
+  backgroundColor: alpha(tint, 0.12),
+}));
+
+const Body = styled("div")({ flex: 1, minWidth: 0 });
+
+const Line = styled("div")(({ theme }) => ({
+  display: "flex",
+  justifyContent: "space-between",
+  gap: theme.spacing(1),
+}));
+
+const Amount = styled("p")(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 700,
+  color: AppColors.textPrimary,
+}));
+
+const Status = styled(
+  "p",
+  withTint,
+)<{ tint: string }>(({ theme, tint }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 700,
+  fontSize: 12,
+  color: tint,
+}));
+
+const Detail = styled("p")(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  color: AppColors.textSecondary,
+}));
+
 /** One payment of the subscription's ledger. */
 export function LedgerRow({ entry }: { entry: LedgerEntry }) {
   const look = statusLook(entry.status);
-  const line = { display: "flex", justifyContent: "space-between", gap: 1 } as const;
   return (
-    <Box
-      role="listitem"
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 2.5,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: "50%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: look.color,
-          bgcolor: alpha(look.color, 0.12),
-        }}
-      >
-        {look.icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={line}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
-            {rupeesWhole(entry.amount)}
-          </Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 12, color: look.color }}>
-            {entry.status.toUpperCase()}
-          </Typography>
-        </Box>
-        <Typography variant="body2" sx={{ color: AppColors.textSecondary, overflowWrap: "anywhere" }}>
-          {`ID: ${entry.paymentId}`}
-        </Typography>
-        <Box sx={line}>
-          <Typography
-            variant="body2"
-            sx={{ color: AppColors.textSecondary }}
-          >{`Method: ${entry.method}`}</Typography>
-          <Typography variant="body2" sx={{ color: AppColors.textSecondary, textAlign: "right" }}>
-            {ledgerTime(entry.createdAt)}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+    <Row role="listitem">
+      <Badge tint={look.color}>{look.icon}</Badge>
+      <Body>
+        <Line>
+          <Amount>{rupeesWhole(entry.amount)}</Amount>
+          <Status tint={look.color}>{entry.status.toUpperCase()}</Status>
+        </Line>
+        <Detail style={{ overflowWrap: "anywhere" }}>{`ID: ${entry.paymentId}`}</Detail>
+        <Line>
+          <Detail>{`Method: ${entry.method}`}</Detail>
+          <Detail style={{ textAlign: "right" }}>{ledgerTime(entry.createdAt)}</Detail>
+        </Line>
+      </Body>
+    </Row>
   );
 }
