@@ -1,14 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider as MuiThemeProvider } from "@mui/material/styles";
-import "@fontsource/ibm-plex-sans/300.css";
-import "@fontsource/ibm-plex-sans/400.css";
-import "@fontsource/ibm-plex-sans/500.css";
-import "@fontsource/ibm-plex-sans/600.css";
-import "@fontsource/ibm-plex-sans/700.css";
+import "./fonts.css";
 import { AppColors } from "../core/constants/app_colors";
 import { AppNavigator } from "../platform/navigation";
-import { OverlayHost } from "../platform/overlays";
+// Straight from its file: the barrel would pull the dialogs and sheets into the entry chunk.
+import { OverlayHost } from "../platform/overlays/overlay_host";
 import { HolderScope, useHolder } from "../platform/state";
 import { ThemeProvider } from "../providers/theme_provider";
 import { appHolders } from "./app_holders";
