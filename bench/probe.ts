@@ -50,6 +50,8 @@ export interface Cond {
   inner?: string;
   /** True when nothing matches. */
   absent?: boolean;
+  /** Only elements the member can see count (a kept-alive tab is in the page while hidden). */
+  visible?: boolean;
 }
 
 /** Starts watching frames; the result is the time of the first frame where every condition holds. */
@@ -64,6 +66,7 @@ export function frameWhen(page: Page, conds: Cond[], timeoutMs = 120_000): Promi
           if (c.heading !== undefined)
             els = els.filter((e) => e.querySelector("h2")?.textContent === c.heading);
           if (c.inner !== undefined) els = els.filter((e) => e.querySelector(c.inner!) !== null);
+          if (c.visible) els = els.filter((e) => e.checkVisibility({ visibilityProperty: true }));
           return c.absent ? els.length === 0 : els.length > 0;
         };
         // The frame's own time stamp can precede a long task that ran before it; the clock cannot.

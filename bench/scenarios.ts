@@ -138,7 +138,7 @@ export async function largeAccountRun(
           .getByRole("navigation", { name: "Dashboard tabs" })
           .getByRole("button", { name: "Scheme" })
           .click(),
-      [{ sel: '[id^="schemes-page-"]:not([inert])', inner: "article" }],
+      [{ sel: '[id^="schemes-page-"]:not([inert]) article', visible: true }],
     );
     await page.waitForTimeout(1000);
     const card = page.locator(`[id^="schemes-page-"]:not([inert]) article[aria-label="${ledgerPlan}"] h3`);

@@ -1,13 +1,7 @@
 import type { Store } from "../store";
+import { daysAgo, monthsFrom, serverTime } from "../clock";
+import { newSubscriptionRow, schemePaymentsTable, schemesTable, userSchemesTable, type SchemeRow } from "../schemes";
 import { findDemoMember } from "./members";
-import {
-  schemePaymentsTable,
-  schemesTable,
-  userSchemesTable,
-  newSubscriptionRow,
-  type SchemeRow,
-} from "./schemes";
-import { daysAgo, monthsFrom, serverTime } from "./seed_time";
 
 // The benchmark's large account: the verified demo member with 505 subscriptions over 500 plans,
 // the newest of them carrying 5,000 payments. Only seeded when the setting asks for it.
