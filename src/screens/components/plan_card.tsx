@@ -1,12 +1,8 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
-import Stack from "@mui/material/Stack";
-import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import { AppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import { rupeesWhole } from "../../platform/format";
+import { CardAction, CardCell, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
 import { planMaturity } from "./subscription_figures";
 import { SchemeImage } from "./plan_banner";
 import { schemeColors } from "./scheme_colors";
@@ -14,12 +10,20 @@ import { Tag } from "./status_chips";
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, fontSize: 14 }}>{value}</Typography>
-    </Box>
+    <CardCell shrink>
+      <CardText size={11}>{label}</CardText>
+      <CardText size={14} weight={700} tone={AppColors.textPrimary}>
+        {value}
+      </CardText>
+    </CardCell>
   );
 }
+
+// One line kept even when empty, so neighbouring cards line up.
+const PlanDescription = styled(CardText)(({ theme }) => ({
+  marginTop: theme.spacing(0.5),
+  minHeight: "1.43em",
+}));
 
 function monthlyText(plan: Scheme): string {
   if (plan.schemeType !== "user") return rupeesWhole(plan.monthlyAmount);
@@ -43,25 +47,14 @@ export function PlanCard({
   const description =
     plan.description !== "" ? plan.description : custom ? "User-customisable monthly savings plan." : "";
   return (
-    <Box
-      component="article"
+    <CardFrame
       aria-label={plan.name}
-      sx={{
-        bgcolor: AppColors.surface,
-        border: `1px solid ${customList ? alpha(schemeColors.purple, 0.3) : AppColors.border}`,
-        borderRadius: 3,
-        p: 1.5,
-      }}
+      pad={1.5}
+      edge={customList ? alpha(schemeColors.purple, 0.3) : undefined}
     >
       <SchemeImage plan={plan} customList={customList} />
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center", mt: 1.5 }}>
-        <Typography
-          variant="h6"
-          component="h3"
-          sx={{ fontWeight: 700, flex: 1, color: AppColors.textPrimary, lineHeight: 1.25 }}
-        >
-          {plan.name}
-        </Typography>
+      <CardRow space={1} top={1.5} between>
+        <CardTitle>{plan.name}</CardTitle>
         <Tag
           color={tagColor}
           background={custom ? alpha(schemeColors.purple, 0.15) : alpha(AppColors.primary, 0.1)}
@@ -70,44 +63,34 @@ export function PlanCard({
         >
           {tag}
         </Tag>
-      </Stack>
-      <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5, minHeight: "1.43em" }}>
-        {description}
-      </Typography>
-      <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
+      </CardRow>
+      <PlanDescription small>{description}</PlanDescription>
+      <CardRow space={1} top={1.5}>
         <Figure label="Monthly Installment" value={monthlyText(plan)} />
         <Figure label="1st Month Contribution" value={rupeesWhole(plan.joiningAmount)} />
         <Figure label="Duration" value={`${plan.duration} Months`} />
-      </Stack>
-      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
-      <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between" }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.textSecondary }}>
+      </CardRow>
+      <CardRule />
+      <CardRow between>
+        <CardText size={12} weight={600}>
           {custom ? "PAYMENT FREQUENCY" : "TOTAL MATURITY VALUE"}
-        </Typography>
-        <Typography sx={{ fontWeight: 700, color: custom ? AppColors.textPrimary : AppColors.primary }}>
+        </CardText>
+        <CardText weight={700} tone={custom ? AppColors.textPrimary : AppColors.primary}>
           {custom
             ? plan.allowMultiplePayments
               ? "Multiple / Month"
               : "1 / Month"
             : rupeesWhole(planMaturity(plan))}
-        </Typography>
-      </Stack>
-      <Button
+        </CardText>
+      </CardRow>
+      <CardAction
         fullWidth
         variant="contained"
         onClick={onSubscribe}
-        sx={{
-          mt: 1.5,
-          py: 1.25,
-          fontWeight: 700,
-          color: "#fff",
-          textTransform: "none",
-          bgcolor: custom ? schemeColors.purple700 : AppColors.accent,
-          "&:hover": { bgcolor: custom ? schemeColors.purple700 : AppColors.accent },
-        }}
+        fill={custom ? schemeColors.purple700 : AppColors.accent}
       >
         {custom ? "Customise & Subscribe" : "View Details & Subscribe"}
-      </Button>
-    </Box>
+      </CardAction>
+    </CardFrame>
   );
 }

@@ -1,24 +1,20 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Stack from "@mui/material/Stack";
-import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { AppColors } from "../../core/constants/app_colors";
 import type { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
+import { CardAction, CardCell, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
 import { cardFigures, tabDate } from "./subscription_figures";
 import { ProgressLine } from "./progress_line";
-import { SolidButton } from "./solid_button";
 import { ListStatusBadge } from "./status_chips";
 
 function Column({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
-    <Box sx={{ flex: 1 }}>
-      <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, fontSize: 14, color: color ?? AppColors.textPrimary }}>
+    <CardCell>
+      <CardText size={11}>{label}</CardText>
+      <CardText size={14} weight={600} tone={color ?? AppColors.textPrimary}>
         {value}
-      </Typography>
-    </Box>
+      </CardText>
+    </CardCell>
   );
 }
 
@@ -40,55 +36,47 @@ export function SubscriptionCard({
   const matured = completed || s.status === "claimed";
   const title = s.scheme?.name ?? "Scheme Subscription";
   return (
-    <Box
-      component="article"
+    <CardFrame
       aria-label={title}
       onClick={onOpen}
-      sx={{
-        cursor: "pointer",
-        bgcolor: AppColors.surface,
-        border: `1px solid ${completed ? alpha(AppColors.success, 0.3) : AppColors.border}`,
-        borderRadius: 3,
-        p: 2,
-      }}
+      tappable
+      pad={2}
+      edge={completed ? alpha(AppColors.success, 0.3) : undefined}
     >
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-        <Typography
-          component="h3"
-          sx={{ fontWeight: 700, fontSize: 17, flex: 1, color: AppColors.textPrimary }}
-        >
-          {title}
-        </Typography>
+      <CardRow space={1} between>
+        <CardTitle size={17}>{title}</CardTitle>
         <ListStatusBadge status={s.status} />
-      </Stack>
-      <Stack direction="row" sx={{ justifyContent: "space-between", mt: 1.5, mb: 0.75 }}>
-        <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
-          {`Progress: ${s.paidMonths}/${f.totalMonths} Months Paid`}
-        </Typography>
-        <Typography
-          variant="body2"
-          sx={{ fontWeight: 700, color: AppColors.textPrimary }}
-        >{`${f.percentage}%`}</Typography>
-      </Stack>
-      <ProgressLine value={Math.min(100, f.progress * 100)} color={completed ? AppColors.success : AppColors.primary} />
-      <Stack direction="row" spacing={2} sx={{ mt: 1.5 }}>
+      </CardRow>
+      <CardRow between top={1.5} bottom={0.75}>
+        <CardText small>{`Progress: ${s.paidMonths}/${f.totalMonths} Months Paid`}</CardText>
+        <CardText small weight={700} tone={AppColors.textPrimary}>{`${f.percentage}%`}</CardText>
+      </CardRow>
+      <ProgressLine
+        value={Math.min(100, f.progress * 100)}
+        color={completed ? AppColors.success : AppColors.primary}
+      />
+      <CardRow space={2} top={1.5}>
         <Column label="Enrolled On" value={tabDate(s.joiningDate)} />
         <Column
           label="Next Payment Due"
           value={completed ? "Fully Paid" : tabDate(s.nextDueDate)}
           color={completed ? AppColors.success : undefined}
         />
-      </Stack>
-      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
-      <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between" }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: AppColors.textSecondary }}>
+      </CardRow>
+      <CardRule />
+      <CardRow between>
+        <CardText size={12} weight={600}>
           TOTAL MATURITY VALUE
-        </Typography>
-        <Typography sx={{ fontWeight: 700, color: AppColors.primary }}>{rupeesWhole(f.maturity)}</Typography>
-      </Stack>
-      <SolidButton
-        color={AppColors.success}
-        textColor={AppColors.textPrimary}
+        </CardText>
+        <CardText weight={700} tone={AppColors.primary}>
+          {rupeesWhole(f.maturity)}
+        </CardText>
+      </CardRow>
+      <CardAction
+        fullWidth
+        variant="contained"
+        fill={AppColors.success}
+        ink={AppColors.textPrimary}
         onClick={(e) => {
           e.stopPropagation();
           if (matured) onOpen();
@@ -96,7 +84,7 @@ export function SubscriptionCard({
         }}
       >
         {matured ? "View Maturity Claim Details" : `Pay Dues (${rupeesWhole(f.instalment)})`}
-      </SolidButton>
-    </Box>
+      </CardAction>
+    </CardFrame>
   );
 }

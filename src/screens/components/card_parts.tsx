@@ -1,0 +1,102 @@
+import Button from "@mui/material/Button";
+import { styled } from "@mui/material/styles";
+import { AppColors } from "../../core/constants/app_colors";
+
+// Styled once for every card of a long list; each piece reads the palette when it renders,
+// so a theme switch repaints the cards.
+
+const custom = (...names: string[]) => ({
+  shouldForwardProp: (prop: PropertyKey) => !names.includes(String(prop)),
+});
+
+export const CardFrame = styled(
+  "article",
+  custom("edge", "pad", "tappable"),
+)<{
+  edge?: string;
+  pad: number;
+  tappable?: boolean;
+}>(({ theme, edge, pad, tappable }) => ({
+  cursor: tappable ? "pointer" : undefined,
+  backgroundColor: AppColors.surface,
+  border: `1px solid ${edge ?? AppColors.border}`,
+  borderRadius: 12,
+  padding: theme.spacing(pad),
+}));
+
+export const CardRow = styled(
+  "div",
+  custom("space", "top", "bottom", "between"),
+)<{
+  space?: number;
+  top?: number;
+  bottom?: number;
+  between?: boolean;
+}>(({ theme, space = 0, top = 0, bottom = 0, between }) => ({
+  display: "flex",
+  flexDirection: "row",
+  alignItems: between ? "center" : undefined,
+  justifyContent: between ? "space-between" : undefined,
+  gap: theme.spacing(space),
+  marginTop: theme.spacing(top),
+  marginBottom: theme.spacing(bottom),
+}));
+
+export const CardTitle = styled(
+  "h3",
+  custom("size"),
+)<{ size?: number }>(({ theme, size }) => ({
+  ...(size === undefined ? theme.typography.h6 : theme.typography.body1),
+  margin: 0,
+  flex: 1,
+  fontWeight: 700,
+  fontSize: size ?? theme.typography.h6.fontSize,
+  lineHeight: size === undefined ? 1.25 : theme.typography.body1.lineHeight,
+  color: AppColors.textPrimary,
+}));
+
+export const CardText = styled(
+  "p",
+  custom("tone", "size", "weight", "small"),
+)<{
+  tone?: string;
+  size?: number;
+  weight?: number;
+  small?: boolean;
+}>(({ theme, tone, size, weight, small }) => ({
+  ...(small ? theme.typography.body2 : theme.typography.body1),
+  margin: 0,
+  fontSize: size ?? (small ? theme.typography.body2.fontSize : theme.typography.body1.fontSize),
+  fontWeight: weight ?? (small ? theme.typography.body2.fontWeight : theme.typography.body1.fontWeight),
+  color: tone ?? AppColors.textSecondary,
+}));
+
+export const CardCell = styled(
+  "div",
+  custom("shrink"),
+)<{ shrink?: boolean }>(({ shrink }) => ({
+  flex: 1,
+  minWidth: shrink ? 0 : undefined,
+}));
+
+export const CardRule = styled("hr")(({ theme }) => ({
+  margin: theme.spacing(1.5, 0),
+  border: 0,
+  borderBottom: `1px solid ${AppColors.border}`,
+  flexShrink: 0,
+}));
+
+/** A full-width filled action under a card's content; it keeps its colour on hover. */
+export const CardAction = styled(
+  Button,
+  custom("fill", "ink"),
+)<{ fill: string; ink?: string }>(({ theme, fill, ink }) => ({
+  marginTop: theme.spacing(1.5),
+  paddingTop: theme.spacing(1.25),
+  paddingBottom: theme.spacing(1.25),
+  fontWeight: 700,
+  textTransform: "none",
+  color: ink ?? "#fff",
+  backgroundColor: fill,
+  "&:hover": { backgroundColor: fill },
+}));
