@@ -82,8 +82,17 @@ test("joins a fixed plan by manual transfer with a slip chosen in the file choos
 
   await stillMessage(page, "Payment proof submitted successfully! Awaiting admin verification.");
   await page.getByRole("tab", { name: "My Schemes" }).click();
-  await expect(card(page, "Mini Gold 6")).toHaveCount(3);
-  await expect(card(page, "Mini Gold 6").first().getByText("PENDING")).toBeVisible();
+  // The list draws a screenful at a time: the new subscription leads it, the older ones follow.
+  const mine = page.getByRole("tabpanel").getByRole("list", { name: "My Schemes" }).getByRole("article");
+  await expect(mine.first()).toHaveAccessibleName("Mini Gold 6");
+  await expect(mine.first().getByText("PENDING")).toBeVisible();
+  await page.getByRole("tabpanel").evaluate((panel) => {
+    const scroller = [...panel.querySelectorAll<HTMLElement>("*")].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect(mine.last()).toHaveAccessibleName("Mini Gold 6");
 });
 
 test("pays an instalment online through the simulated gateway, verified by the server", async ({ page }) => {
