@@ -51,7 +51,7 @@ export function seedLargeAccount(store: Store): void {
   const plans = schemes.all().filter((p) => p.id !== ledgerPlan.id);
 
   // Older than the demo's own subscriptions, spread over the catalogue.
-  const total = largeAccount.subscriptions - userSchemes.size;
+  const total = largeAccount.subscriptions - userSchemes.filter((u) => u.memberId === member.id).length;
   for (let i = 0; i < total - 1; i++) {
     const plan = plans[i % plans.length];
     const monthly = plan.schemeType === "user" ? 1000 : plan.monthlyAmount;
