@@ -189,7 +189,7 @@ export function KycUploadScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackBarWithBack
+      <KycAppBar
         title="KYC Verification Manager"
         onBack={back}
         skip={verified ? undefined : () => void skipKyc()}
@@ -247,7 +247,7 @@ export function KycUploadScreen() {
 }
 
 // The back arrow here has its own rule (see `back`), so the bar is built with it.
-function BackBarWithBack({ title, onBack, skip }: { title: string; onBack: () => void; skip?: () => void }) {
+function KycAppBar({ title, onBack, skip }: { title: string; onBack: () => void; skip?: () => void }) {
   return (
     <BackAppBar
       title={title}
