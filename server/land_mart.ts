@@ -24,7 +24,8 @@ export interface PropertyRow {
 export interface EnquiryRow {
   id: number;
   memberId: number;
-  propertyId: number;
+  /** None for a general enquiry, or once its property has been taken off the desk. */
+  propertyId: number | null;
   name: string;
   phone: string;
   email: string | null;
@@ -62,7 +63,7 @@ export function propertyJson(p: PropertyRow): Record<string, unknown> {
 }
 
 export function enquiryJson(store: Store, e: EnquiryRow): Record<string, unknown> {
-  const p = store.table(propertiesTable).get(e.propertyId);
+  const p = e.propertyId === null ? undefined : store.table(propertiesTable).get(e.propertyId);
   return {
     id: e.id,
     property_id: e.propertyId,

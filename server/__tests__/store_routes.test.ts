@@ -207,6 +207,9 @@ describe("Land Mart", () => {
     expect(await titles("property_type=agricultural_land&")).toEqual(["Coconut Grove Farm Land"]);
     expect(await titles("search=whitefield&")).toEqual(["Palm Villas Plot 7"]);
     expect(await titles("property_type=villa_plot&search=hebbal&")).toEqual(["Lakeview Villa Plot 22"]);
+    expect(await titles("search=RAMANAGARA&")).toEqual(["Coconut Grove Farm Land"]);
+    expect(await titles("search=palm%20villas&")).toEqual(["Palm Villas Plot 7"]);
+    expect(await titles("search=karnataka&")).toEqual([]);
   });
 
   it.each([
@@ -228,8 +231,14 @@ describe("Land Mart", () => {
       body: { name: "A", phone: "9876543210" },
     });
     expect(reply.status).toBe(409);
-    const theirs = await call(app, "GET", "/api/v1/land-mart/my-enquiries", { token: otherToken });
-    expect((theirs.json.data as { data: unknown[] }).data).toEqual([]);
+    const list = async (t: string) =>
+      ((await call(app, "GET", "/api/v1/land-mart/my-enquiries", { token: t })).json.data as { data: Array<{ id: number; property: { title: string } | null }> }).data;
+    const mine = await list(token);
+    const theirs = await list(otherToken);
+    expect(theirs.map((e) => e.property?.title)).toEqual(["Sunrise Enclave Plot 14"]);
+    expect(mine.some((e) => e.id === theirs[0].id)).toBe(false);
+    // A general enquiry carries no property.
+    expect(mine.filter((e) => e.property === null)).toHaveLength(1);
   });
 });
 

@@ -22,7 +22,7 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
       .filter(
         (p) =>
           search === "" ||
-          [p.title, p.location, p.city, p.state ?? ""].some((text) => text.toLowerCase().includes(search)),
+          [p.title, p.location, p.city].some((text) => text.toLowerCase().includes(search)),
       );
     return ok(c, list.map(propertyJson));
   });

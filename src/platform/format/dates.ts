@@ -3,7 +3,7 @@ import { enUS } from "date-fns/locale";
 
 // ISO date or date-time: date part with or without dashes, optional time, optional zone.
 const isoPattern =
-  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -14,11 +14,15 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads an ISO text into a Date whose UTC fields hold the wall time as sent; a text with "Z" or an
- * offset is moved to UTC. Null when the text is not a real ISO date.
+ * offset is moved to UTC. Null when the text is not a real ISO date. With `rollOver`, a year of
+ * four to six digits with a sign is read too, and values out of range carry into the next unit
+ * (the 42nd of January is the 11th of February).
  */
-export function readIsoDate(text: string): Date | null {
+export function readIsoDate(text: string, opts: { rollOver?: boolean } = {}): Date | null {
   const m = isoPattern.exec(text);
   if (!m) return null;
+  const rollOver = opts.rollOver === true;
+  if (!rollOver && !/^\d{4}$/.test(m[1])) return null;
   const year = Number(m[1]);
   const month = Number(m[2]);
   const day = Number(m[3]);
@@ -26,21 +30,23 @@ export function readIsoDate(text: string): Date | null {
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   const millis = Number((m[7] ?? "").slice(0, 3).padEnd(3, "0"));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (!rollOver) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+  }
 
   let offsetMinutes = 0;
   if (m[9]) {
     const offHours = Number(m[10]);
     const offMinutes = Number(m[11] ?? 0);
-    if (offHours > 23 || offMinutes > 59) return null;
+    if (!rollOver && (offHours > 23 || offMinutes > 59)) return null;
     offsetMinutes = (m[9] === "-" ? -1 : 1) * (offHours * 60 + offMinutes);
   }
 
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offsetMinutes, second, millis);
-  return date;
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 // Lets date-fns read a date's UTC fields as its wall time, so the phone's zone never shifts it.

@@ -26,6 +26,8 @@ describe("property list", () => {
     const desk = start();
     await desk.fetchProperties("villa_plot", null);
     expect(desk.properties.map((p) => p.status)).toEqual(["sold", "available"]);
+    expect([desk.contactPhone, desk.contactEmail]).toEqual(["", ""]);
+    await desk.fetchProperties("residential_plot", null);
     expect([desk.contactPhone, desk.contactEmail]).toEqual(["+91 80 4567 8910", "landmart@zentova.in"]);
   });
 

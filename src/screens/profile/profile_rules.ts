@@ -6,18 +6,6 @@ export function supportSubtitle(phone: string, email: string): string {
   return phone !== "" ? `Phone: ${phone} • ${email}` : `Email: ${email}`;
 }
 
-/** The dialler link: only the digits and "+" of the number, in their order. */
-export function telLink(phone: string): string {
-  return `tel:${phone.replace(/[^0-9+]/g, "")}`;
-}
-
-// Each side of the address is percent-encoded, so "?" or "&" in it cannot add mail headers.
-export function mailtoLink(email: string): string {
-  const at = email.lastIndexOf("@");
-  if (at < 0) return `mailto:${encodeURIComponent(email)}`;
-  return `mailto:${encodeURIComponent(email.slice(0, at))}@${encodeURIComponent(email.slice(at + 1))}`;
-}
-
 /** The information dialog's body for a finished reply. */
 export function staticPageText(res: ApiResponse): string {
   if (!res.success || res.data === null || res.data === undefined) return "Failed to load page content.";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../../core/network/api_client";
 import { User, UserProfile } from "../../../models/user";
-import { mailtoLink, passwordErrors, staticPageText, supportSubtitle, telLink } from "../profile_rules";
+import { mailtoLink, telLink } from "../../components/contact_links";
+import { passwordErrors, staticPageText, supportSubtitle } from "../profile_rules";
 import { pickerStart, prefill, profileUpdate } from "../edit_profile_values";
 import { kycErrors, kycTexts, missingPhotoWarning, type KycFields } from "../kyc_rules";
 import { isUnread, notificationList, notificationTime, notificationTitle } from "../notification_rules";

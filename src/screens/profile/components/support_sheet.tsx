@@ -14,7 +14,7 @@ import { clipboard } from "../../../platform/device/clipboard";
 import { urlLauncher } from "../../../platform/device/url_launcher";
 import { showMessage, showModalSheet } from "../../../platform/overlays";
 import type { ProfileProvider } from "../../../providers/profile_provider";
-import { mailtoLink, telLink } from "../profile_rules";
+import { mailtoLink, telLink } from "../../components/contact_links";
 
 interface SupportContact {
   name: string;
