@@ -73,8 +73,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, RouteBuilder]> = [
   [Routes.mySchemeDetail, screen(scheme, (m) => <m.MySchemeDetailScreen />)],
   [Routes.consumerProducts, screen(consumer, (m) => <m.InterimScreen route={Routes.consumerProducts} />)],
   [Routes.consumerOrders, screen(consumer, (m) => <m.InterimScreen route={Routes.consumerOrders} />)],
-  [Routes.landMart, screen(landMart, (m) => <m.InterimScreen route={Routes.landMart} />)],
-  [Routes.landMartMyEnquiries, screen(landMart, (m) => <m.InterimScreen route={Routes.landMartMyEnquiries} />)],
+  [Routes.landMart, screen(landMart, (m) => <m.LandMartScreen embedded={false} />)],
+  [Routes.landMartMyEnquiries, screen(landMart, (m) => <m.LandMartMyEnquiriesScreen />)],
   [Routes.profile, screen(profile, (m) => <m.ProfileTab standalone />)],
   [Routes.editProfile, screen(profile, (m) => <m.EditProfileScreen />)],
 ];

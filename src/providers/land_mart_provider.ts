@@ -19,7 +19,9 @@ export type EnquiryResult =
   | { readonly success: false; readonly message: string };
 
 // The property desk: listings, one property's detail, the desk's contacts and the member's enquiries.
-export class LandMartProvider extends StateHolder {
+// The list and the enquiries each keep their own status, so a screen can tell a failed first load
+// from an empty reply whatever another request of the desk did meanwhile.
+export class LandMartProvider extends StateHolder<"properties" | "enquiries"> {
   properties: LandMartProperty[] = [];
   selectedProperty: LandMartProperty | null = null;
   contactPhone = "";
@@ -35,11 +37,13 @@ export class LandMartProvider extends StateHolder {
     }
     const searchText = searchQueryText(search);
     if (searchText !== null) path += `search=${searchText}&`;
+    const end = this._beginLoad("properties");
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
     if (!current()) return;
     const list = this._readList(res, LandMartProperty.fromJson);
+    end(list === null ? this.error : null);
     if (list !== null) {
       this.properties = list;
       // The list's first property speaks for the desk, an empty contact included.
@@ -112,11 +116,13 @@ export class LandMartProvider extends StateHolder {
   fetchMyEnquiries(): Promise<void> {
     return this._shared("enquiries", async () => {
       const current = this._ticket();
+      const end = this._beginLoad("enquiries");
       this._setLoading(true);
       this._setError(null);
       const res = await api.get("/land-mart/my-enquiries");
       if (!current()) return;
       const list = this._readList(res, LandMartEnquiry.fromJson);
+      end(list === null ? this.error : null);
       if (list !== null) this.myEnquiries = list;
       this._setLoading(false);
     });

@@ -182,3 +182,22 @@ describe("reset", () => {
     expect([desk.isLoading, desk.error]).toEqual([false, null]);
   });
 });
+
+describe("load statuses", () => {
+  it("keep the list's failure even when a later request of the desk succeeds", async () => {
+    const desk = start();
+    control().answer(LIST, { success: false, message: "Service unavailable." }, 503);
+    await desk.fetchProperties();
+    await desk.fetchMyEnquiries();
+    expect(desk.error).toBeNull();
+    expect(desk.loadStatus("properties")).toEqual({ loaded: false, isLoading: false, error: "Service unavailable." });
+    expect(desk.loadStatus("enquiries")).toMatchObject({ loaded: true, error: null });
+  });
+
+  it("count an object without a list as an empty reply, not a failure", async () => {
+    const desk = start();
+    control().answer("/land-mart/my-enquiries", envelope({ current_page: 1 }));
+    await desk.fetchMyEnquiries();
+    expect(desk.loadStatus("enquiries")).toEqual({ loaded: true, isLoading: false, error: null });
+  });
+});

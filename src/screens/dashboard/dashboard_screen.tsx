@@ -18,6 +18,7 @@ import { dashboardTabs, warningNameFor } from "./components/dashboard_tabs";
 import { ShopTab } from "../shop/shop_tab";
 import { HomeTab } from "./home_tab";
 import { SchemesTab } from "./schemes_tab";
+import { LandMartScreen } from "../land_mart";
 import { Routes } from "../../core/config/route_names";
 
 const tabCount = dashboardTabs.length;
@@ -93,7 +94,7 @@ function buildPages(
     <SchemesTab key={key(1)} />,
     <ShopTab key={key(2)} />,
     <InterimTab key={key(3)} route={Routes.consumerProducts} embedded />,
-    <InterimTab key={key(4)} route={Routes.landMart} embedded />,
+    <LandMartScreen key={key(4)} embedded />,
   ];
 }
 

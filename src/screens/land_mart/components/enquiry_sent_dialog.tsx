@@ -1,0 +1,40 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import { AppColors } from "../../../core/constants/app_colors";
+import { showDialog } from "../../../platform/overlays";
+
+export type SentChoice = "enquiries" | "property";
+
+/** The confirmation after a sent enquiry; a tap outside does not close it, the system back does (as undefined). */
+export function showEnquirySentDialog({ name, title }: { name: string; title: string }): Promise<SentChoice | undefined> {
+  return showDialog<SentChoice>({
+    barrierDismissible: false,
+    builder: (close) => (
+      <Box role="alertdialog" aria-label="Enquiry Submitted!" sx={{ p: 3, bgcolor: AppColors.surface, color: AppColors.textPrimary, textAlign: "center", maxWidth: 360 }}>
+        <Box sx={{ width: 72, height: 72, mx: "auto", borderRadius: "50%", bgcolor: alpha("#4CAF50", 0.15), display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CheckCircle sx={{ fontSize: 44, color: "#4CAF50" }} />
+        </Box>
+        <Typography component="h2" sx={{ mt: 2, fontWeight: 800, fontSize: 20 }}>
+          Enquiry Submitted!
+        </Typography>
+        <Typography sx={{ mt: 1, fontSize: 14, color: AppColors.textSecondary }}>
+          {`Thank you ${name}! Our realty relationship manager will contact you shortly regarding ${title}.`}
+        </Typography>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => close("enquiries")}
+          sx={{ mt: 2.5, height: 46, borderRadius: "10px", bgcolor: AppColors.primary, color: "#FFFFFF", fontWeight: 700, textTransform: "none" }}
+        >
+          View My Enquiries
+        </Button>
+        <Button fullWidth onClick={() => close("property")} sx={{ mt: 1, color: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+          Back to Property
+        </Button>
+      </Box>
+    ),
+  });
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppColors } from "../../../core/constants/app_colors";
+import { useNavigator } from "../../../platform/navigation";
+
+/** The list's bar: a title with a line under it, a back arrow unless it is a tab, and actions. */
+export function LandMartAppBar({
+  title,
+  subtitle,
+  showBack,
+  actions,
+}: {
+  title: string;
+  subtitle: string;
+  showBack: boolean;
+  actions?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary, borderBottom: `1px solid ${AppColors.border}` }}>
+      <Toolbar sx={{ gap: 1 }}>
+        {showBack && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.2 }}>
+            {title}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+            {subtitle}
+          </Typography>
+        </Box>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,259 @@
+import { useRef, useState, type ReactElement } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import ExploreOutlined from "@mui/icons-material/ExploreOutlined";
+import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
+import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
+import Shield from "@mui/icons-material/Shield";
+import SquareFoot from "@mui/icons-material/SquareFoot";
+import Straighten from "@mui/icons-material/Straighten";
+import Verified from "@mui/icons-material/Verified";
+import { AppColors } from "../../core/constants/app_colors";
+import { useAppNavigator } from "../../core/config/route_names";
+import { KycLockedView } from "../../core/utils/kyc_guard";
+import type { LandMartProperty } from "../../models/land_mart_property";
+import { useMounted, useMountEffect } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { AuthProvider } from "../../providers/auth_provider";
+import { LandMartProvider } from "../../providers/land_mart_provider";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { LoadErrorView } from "../components/load_gate";
+import { showContactDeskSheet } from "./components/contact_desk_sheet";
+import { PropertyGallery } from "./components/property_gallery";
+import { StatusBadge } from "./components/status_badge";
+import { LandMartEnquiryScreen } from "./land_mart_enquiry_screen";
+import { deskContact, formatPrice, galleryPictures, getStatusColor, placeText } from "./land_mart_rules";
+
+const headerHeight = 280;
+const barHeight = 56;
+
+/** One property in full, pushed with its id; closed to members whose KYC is not verified. */
+export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
+  useHolder(ThemeProvider);
+  const user = useHolder(AuthProvider).user;
+  const desk = useHolder(LandMartProvider);
+  // The holder holds one property; one this page showed stays on it when another page opens a different one.
+  const shown = useRef<LandMartProperty | null>(null);
+
+  useMountEffect(() => {
+    void readHolder(LandMartProvider).fetchPropertyDetail(propertyId);
+    const profile = readHolder(ProfileProvider);
+    if (profile.supportPhone === "") void profile.fetchProfile();
+  });
+
+  if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Land Mart Properties" />;
+
+  const selected = desk.selectedProperty;
+  if (selected !== null && selected.id === propertyId) shown.current = selected;
+  const property = shown.current;
+
+  if (property === null) {
+    if (desk.isLoading) {
+      return (
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: AppColors.background }}>
+          <CircularProgress aria-label="Loading property" sx={{ color: AppColors.primary }} />
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+        <BackAppBar title="Property Details" />
+        <LoadErrorView
+          message={desk.error ?? "Property details could not be loaded."}
+          onRetry={() => void readHolder(LandMartProvider).fetchPropertyDetail(propertyId)}
+        />
+      </Box>
+    );
+  }
+  return <PropertyPage property={property} />;
+}
+
+function PropertyPage({ property: p }: { property: LandMartProperty }) {
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+  const [collapsed, setCollapsed] = useState(false);
+
+  const contactDesk = () => {
+    const contact = deskContact(p, readHolder(LandMartProvider), readHolder(ProfileProvider));
+    void showContactDeskSheet({ ...contact, title: p.title, stillShown: mounted });
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background, position: "relative" }}>
+      <Box
+        component="header"
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: barHeight,
+          zIndex: 2,
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 1,
+          bgcolor: collapsed ? AppColors.surface : "transparent",
+          boxShadow: collapsed ? 1 : 0,
+          transition: "background-color 150ms",
+        }}
+      >
+        <IconButton
+          aria-label="Back"
+          onClick={() => void navigator.maybePop()}
+          sx={{ color: collapsed ? AppColors.textPrimary : "#FFFFFF", bgcolor: collapsed ? "transparent" : alpha("#000000", 0.35), "&:hover": { bgcolor: collapsed ? "transparent" : alpha("#000000", 0.5) } }}
+        >
+          <ArrowBack />
+        </IconButton>
+        {collapsed && (
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: AppColors.textPrimary }}>
+            {p.title}
+          </Typography>
+        )}
+      </Box>
+      <Box
+        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > headerHeight - barHeight)}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      >
+        <Box sx={{ height: headerHeight, bgcolor: "#E0E0E0" }}>
+          <PropertyGallery pictures={galleryPictures(p)} title={p.title} />
+        </Box>
+        <Box sx={{ p: 2, maxWidth: 720, mx: "auto" }}>
+          <PropertyFacts property={p} />
+        </Box>
+        <Box sx={{ height: 100 }} />
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          gap: 1.5,
+          p: 1.5,
+          pb: "calc(12px + env(safe-area-inset-bottom))",
+          bgcolor: AppColors.surface,
+          borderTop: `1px solid ${AppColors.border}`,
+          boxShadow: `0 -4px 14px ${alpha("#000", AppColors.isDarkMode ? 0.35 : 0.06)}`,
+        }}
+      >
+        <Button
+          variant="outlined"
+          startIcon={<PhoneOutlined />}
+          onClick={contactDesk}
+          sx={{ flex: 1, minWidth: 0, height: 48, borderRadius: "10px", color: AppColors.primary, borderColor: AppColors.primary, fontWeight: 700, textTransform: "none", lineHeight: 1.15 }}
+        >
+          Contact Desk
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<CalendarMonth />}
+          onClick={() => void navigator.push(<LandMartEnquiryScreen property={p} />)}
+          sx={{ flex: 2, minWidth: 0, height: 48, borderRadius: "10px", bgcolor: AppColors.primary, color: "#FFFFFF", fontWeight: 700, textTransform: "none", lineHeight: 1.15 }}
+        >
+          Book Site Visit / Enquire
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PropertyFacts({ property: p }: { property: LandMartProperty }) {
+  const statusColor = getStatusColor(p.status);
+  return (
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 26, color: AppColors.primary }}>{formatPrice(p.price)}</Typography>
+        <StatusBadge status={p.status} color={statusColor} size={12} />
+      </Box>
+      <Typography component="h1" sx={{ mt: 0.5, fontWeight: 800, fontSize: 21, color: AppColors.textPrimary }}>
+        {p.title}
+      </Typography>
+      <Box sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5, color: AppColors.textSecondary }}>
+        <LocationOnOutlined sx={{ fontSize: 18, mt: "1px" }} />
+        <Typography sx={{ fontSize: 14 }}>{placeText(p)}</Typography>
+      </Box>
+
+      <SectionTitle>Property Specifications</SectionTitle>
+      <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+        <Box sx={{ display: "flex", gap: 1.5 }}>
+          <SpecItem icon={<SquareFoot />} label="Total Area" value={p.areaSqft !== null ? `${p.areaSqft} sq.ft` : "N/A"} />
+          <SpecItem icon={<Straighten />} label="Dimensions" value={p.dimensions ?? "N/A"} />
+        </Box>
+        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        <Box sx={{ display: "flex", gap: 1.5 }}>
+          <SpecItem icon={<ExploreOutlined />} label="Facing" value="East" />
+          <SpecItem icon={<Verified />} label="Approval" value="DTCP / RERA" />
+        </Box>
+      </Box>
+
+      {p.features.length > 0 && (
+        <>
+          <SectionTitle>Features & Amenities</SectionTitle>
+          <Box component="ul" aria-label="Features & Amenities" sx={{ display: "flex", flexWrap: "wrap", gap: 1, p: 0, m: 0, listStyle: "none" }}>
+            {p.features.map((f, i) => (
+              <Box
+                component="li"
+                key={`${i}-${f}`}
+                sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1.25, py: 0.5, borderRadius: 4, fontSize: 13, color: AppColors.textPrimary, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+              >
+                <CheckCircle sx={{ fontSize: 16, color: "#4CAF50" }} />
+                {f}
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+
+      <SectionTitle>Overview & Description</SectionTitle>
+      <Box sx={{ p: 1.75, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+        <Typography sx={{ fontSize: 14, lineHeight: 1.6, color: AppColors.textPrimary, whiteSpace: "pre-line" }}>
+          {p.description !== null && p.description !== ""
+            ? p.description
+            : "Premium registered land plot with verified documentation and high appreciation potential."}
+        </Typography>
+      </Box>
+
+      <Box sx={{ mt: 2.5, p: 1.75, display: "flex", gap: 1.5, alignItems: "flex-start", borderRadius: 3, bgcolor: alpha("#4CAF50", 0.1), border: `1px solid ${alpha("#4CAF50", 0.35)}` }}>
+        <Shield sx={{ color: "#4CAF50" }} />
+        <Box>
+          <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.textPrimary }}>100% Legal Title Verification</Typography>
+          <Typography sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
+            All documents, patta & approvals thoroughly verified by legal advisors.
+          </Typography>
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ mt: 2.5, mb: 1.25, fontWeight: 800, fontSize: 16, color: AppColors.textPrimary }}>
+      {children}
+    </Typography>
+  );
+}
+
+function SpecItem({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.25 }}>
+      <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: 2, display: "flex", alignItems: "center", justifyContent: "center", color: AppColors.primary, bgcolor: alpha(AppColors.primary, 0.12), "& svg": { fontSize: 20 } }}>
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{label}</Typography>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

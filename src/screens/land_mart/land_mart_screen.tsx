@@ -1,0 +1,211 @@
+import { useState, type KeyboardEvent } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
+import Clear from "@mui/icons-material/Clear";
+import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
+import Search from "@mui/icons-material/Search";
+import { Virtuoso } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
+import { useMountEffect } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { LandMartProvider } from "../../providers/land_mart_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
+import { LandMartAppBar } from "./components/land_mart_app_bar";
+import { PropertyCard } from "./components/property_card";
+import { LandMartDetailScreen } from "./land_mart_detail_screen";
+import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
+import { propertyCategories } from "./land_mart_rules";
+
+/** The property list: a dashboard tab (`embedded`, no back arrow) and the route "/land-mart". */
+export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
+  useHolder(ThemeProvider);
+  const desk = useHolder(LandMartProvider);
+  const navigator = useAppNavigator();
+  const [selectedType, setSelectedType] = useState<string>("all");
+  const [searchText, setSearchText] = useState("");
+
+  const loadProperties = (type = selectedType, search = searchText): Promise<void> => {
+    const text = search.trim();
+    return readHolder(LandMartProvider).fetchProperties(type === "all" ? null : type, text === "" ? null : text);
+  };
+
+  useMountEffect(() => void loadProperties());
+
+  const selectType = (id: string) => {
+    if (id === selectedType) return;
+    setSelectedType(id);
+    void loadProperties(id);
+  };
+  const clearSearch = () => {
+    setSearchText("");
+    void loadProperties(selectedType, "");
+  };
+  const resetFilters = () => {
+    setSearchText("");
+    setSelectedType("all");
+    void loadProperties("all", "");
+  };
+  const onSearchKey = (e: KeyboardEvent) => {
+    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    void loadProperties();
+  };
+  const openProperty = (id: number) => void navigator.push(<LandMartDetailScreen propertyId={id} />);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <LandMartAppBar
+        title="Land Mart Realty"
+        subtitle="Approved Plots, Farmlands & Commercial"
+        showBack={!embedded}
+        actions={
+          <Tooltip title="My Enquiries">
+            <IconButton
+              aria-label="My Enquiries"
+              onClick={() => void navigator.push(<LandMartMyEnquiriesScreen />, { name: Routes.landMartMyEnquiries })}
+              sx={{ color: AppColors.primary }}
+            >
+              <AssignmentOutlined />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box sx={{ px: 2, pt: 1.5, pb: 1, bgcolor: AppColors.background }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={searchText}
+          placeholder="Search by location, project, or city..."
+          onChange={(e) => setSearchText(e.target.value)}
+          onKeyDown={onSearchKey}
+          slotProps={{
+            htmlInput: { "aria-label": "Search properties", enterKeyHint: "search", type: "search" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search sx={{ color: AppColors.textSecondary }} />
+                </InputAdornment>
+              ),
+              endAdornment:
+                searchText !== "" ? (
+                  <InputAdornment position="end">
+                    <IconButton size="small" aria-label="Clear search" onClick={clearSearch}>
+                      <Clear fontSize="small" />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+          sx={{
+            "& .MuiOutlinedInput-root": {
+              bgcolor: AppColors.surface,
+              borderRadius: "12px",
+              color: AppColors.textPrimary,
+              "& fieldset": { borderColor: AppColors.border },
+              "&.Mui-focused fieldset": { borderColor: AppColors.primary },
+            },
+            "& input::-webkit-search-cancel-button": { display: "none" },
+          }}
+        />
+      </Box>
+      <Box
+        role="group"
+        aria-label="Property types"
+        sx={{ display: "flex", gap: 1, px: 2, pb: 1.25, overflowX: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" }, flexShrink: 0 }}
+      >
+        {propertyCategories.map((c) => {
+          const selected = c.id === selectedType;
+          return (
+            <Chip
+              key={c.id}
+              label={`${c.icon} ${c.label}`}
+              aria-pressed={selected}
+              onClick={() => selectType(c.id)}
+              sx={{
+                flexShrink: 0,
+                fontWeight: selected ? 700 : 500,
+                color: selected ? "#FFFFFF" : AppColors.textPrimary,
+                bgcolor: selected ? AppColors.primary : AppColors.surface,
+                border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
+                "&:hover": { bgcolor: selected ? AppColors.primary : AppColors.surface },
+              }}
+            />
+          );
+        })}
+      </Box>
+      <ListBody onRetry={() => void loadProperties()} onRefresh={() => loadProperties()} onReset={resetFilters} onOpen={openProperty} desk={desk} />
+    </Box>
+  );
+}
+
+function ListBody({
+  desk,
+  onRetry,
+  onRefresh,
+  onReset,
+  onOpen,
+}: {
+  desk: LandMartProvider;
+  onRetry: () => void;
+  onRefresh: () => Promise<void>;
+  onReset: () => void;
+  onOpen: (id: number) => void;
+}) {
+  const status = desk.loadStatus("properties");
+  useRefreshFailureMessage(status);
+  const { properties } = desk;
+  if (properties.length === 0) {
+    // Before the first reply there is nothing to say yet, so the spinner shows then too.
+    if (desk.isLoading || (!status.loaded && status.error === null)) {
+      return (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Loading properties" sx={{ color: AppColors.primary }} />
+        </Box>
+      );
+    }
+    if (status.error !== null) return <LoadErrorView message={status.error} onRetry={onRetry} />;
+    return <EmptyView onReset={onReset} />;
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+      <Box role="list" aria-label="Properties" sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: "100%" }}
+          data={properties}
+          initialItemCount={Math.min(properties.length, 4)}
+          computeItemKey={(i, p) => `${p.id}-${i}`}
+          itemContent={(_i, p) => (
+            <Box role="listitem" sx={{ px: 2, pt: 1.5, maxWidth: 720, mx: "auto" }}>
+              <PropertyCard property={p} onOpen={() => onOpen(p.id)} />
+            </Box>
+          )}
+          components={{ Footer: () => <Box sx={{ height: 24 }} /> }}
+        />
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function EmptyView({ onReset }: { onReset: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 1, p: 3 }}>
+      <LandscapeOutlined sx={{ fontSize: 64, color: AppColors.textSecondary }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>No properties found</Typography>
+      <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>Try adjusting your search or category filter</Typography>
+      <Button variant="outlined" onClick={onReset} sx={{ mt: 1, color: AppColors.primary, borderColor: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+        Reset Filters
+      </Button>
+    </Box>
+  );
+}
