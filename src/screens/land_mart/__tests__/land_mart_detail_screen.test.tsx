@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { rootNavigator } from "../../../platform/navigation";
+import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
+import { standInPerTest } from "../../../testing/per_test";
+import { LandMartDetailScreen } from "..";
+import { gets, messages, openLandMart, stack } from "./render_land_mart";
+
+const bed = standInPerTest(() => undefined);
+const undo: Array<() => void> = [];
+afterEach(() => undo.splice(0).forEach((f) => f()));
+
+const detail = (id: number, extra: Record<string, unknown>) => ({
+  success: true,
+  message: "",
+  data: { id, title: `Plot ${id}`, price: 2_450_000, location: "Main Road", city: "Chennai", status: "available", ...extra },
+});
+
+async function openDetail(id: number, extra?: Record<string, unknown>, as: "verified" | "unverified" = "verified") {
+  bed.start(as);
+  if (extra) bed.control().answer(`/land-mart/properties/${id}`, detail(id, extra));
+  await openLandMart(<LandMartDetailScreen propertyId={id} />);
+}
+
+describe("gallery", () => {
+  it("pages through several pictures with a counter", async () => {
+    await openDetail(7, { images: ["/storage/a.svg", "https://cdn.example.com/b.jpg"], image: "/storage/c.svg" });
+    const pager = await screen.findByRole("region", { name: "Property pictures" });
+    expect(within(pager).getAllByRole("img").map((i) => i.getAttribute("src"))).toEqual([
+      expect.stringMatching(/\/storage\/a\.svg$/),
+      "https://cdn.example.com/b.jpg",
+    ]);
+    expect(screen.getByLabelText("Picture counter")).toHaveTextContent("1 / 2");
+    Object.defineProperty(pager, "clientWidth", { value: 360, configurable: true });
+    pager.scrollLeft = 360;
+    fireEvent.scroll(pager);
+    expect(screen.getByLabelText("Picture counter")).toHaveTextContent("2 / 2");
+  });
+
+  it.each([
+    ["one picture alone, without a counter", { images: [], image: "/storage/c.svg" }, 1],
+    ["the grey panel without pictures", { images: [], image: null }, 0],
+    ["the grey panel for a picture from elsewhere", { images: ["javascript:alert(1)"] }, 0],
+  ])("shows %s", async (_case, extra, pictures) => {
+    await openDetail(7, extra);
+    await screen.findByText("Property Specifications");
+    expect(screen.queryByLabelText("Picture counter")).toBeNull();
+    expect(screen.queryAllByRole("img", { name: /Plot 7, picture/ })).toHaveLength(pictures);
+    expect(screen.queryAllByRole("img", { name: "No property picture" })).toHaveLength(1 - pictures);
+  });
+});
+
+describe("property facts", () => {
+  it("shows the specifications, the default description and no features section when there are none", async () => {
+    await openDetail(7, { area_sqft: 1200, dimensions: "", description: "", features: [], state: "Tamil Nadu", status: "SOLD" });
+    await screen.findByText("Property Specifications");
+    const spec = (label: string) => within(screen.getByRole("group", { name: label }));
+    expect(spec("Total Area").getByText("1200 sq.ft")).toBeInTheDocument();
+    expect(spec("Dimensions").queryByText("N/A")).toBeNull();
+    expect(spec("Facing").getByText("East")).toBeInTheDocument();
+    expect(spec("Approval").getByText("DTCP / RERA")).toBeInTheDocument();
+    expect(screen.getByText("Main Road, Chennai, Tamil Nadu")).toBeInTheDocument();
+    expect(screen.getByText("₹24.50 Lakhs")).toBeInTheDocument();
+    expect(screen.getByText("SOLD")).toBeInTheDocument();
+    expect(screen.queryByText("Features & Amenities")).toBeNull();
+    expect(screen.getByText("Premium registered land plot with verified documentation and high appreciation potential.")).toBeInTheDocument();
+  });
+});
+
+describe("contact desk", () => {
+  it("copies the number, closes the sheet first and says so", async () => {
+    const clip = installFakeClipboard();
+    undo.push(clip.restore);
+    await openDetail(7, { contact_phone: "  ", contact_email: "" });
+    fireEvent.click(await screen.findByRole("button", { name: "Contact Desk" }));
+    const sheet = await screen.findByRole("dialog", { name: "Land Mart Property Desk" });
+    // Neither the property nor the list gave a desk, so the profile's support phone or the default shows.
+    const phone = within(sheet).getByText(/^\+?[\d\s-]+$/).textContent!;
+    expect(within(sheet).getByText("Plot 7")).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Copy Number" }));
+    await waitFor(() => expect(messages()).toEqual([{ text: `Helpline copied: ${phone}`, color: undefined }]));
+    expect(clip.written).toEqual([phone]);
+    expect(stack().overlays).toBe(0);
+  });
+
+  it("dials only the digits and plus, and shows the number as written when the phone cannot dial", async () => {
+    const launcher = installFakeUrlLauncher({ canLaunch: () => false });
+    undo.push(launcher.restore);
+    await openDetail(7, { contact_phone: " +91 80-4567 8910 ", contact_email: " desk@x.in " });
+    fireEvent.click(await screen.findByRole("button", { name: "Contact Desk" }));
+    const sheet = await screen.findByRole("dialog", { name: "Land Mart Property Desk" });
+    expect(within(sheet).getByText("desk@x.in")).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Call Helpline (+91 80-4567 8910)" }));
+    await waitFor(() => expect(messages().map((m) => m.text)).toEqual(["Helpline: +91 80-4567 8910"]));
+    expect(launcher.canLaunchAsked).toEqual(["tel:+918045678910"]);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it("hands the link to the dialler when it can", async () => {
+    const launcher = installFakeUrlLauncher();
+    undo.push(launcher.restore);
+    await openDetail(7, { contact_phone: "+91 1234", contact_email: null });
+    fireEvent.click(await screen.findByRole("button", { name: "Contact Desk" }));
+    const sheet = await screen.findByRole("dialog", { name: "Land Mart Property Desk" });
+    fireEvent.click(within(sheet).getByRole("button", { name: /^Call Helpline/ }));
+    await waitFor(() => expect(launcher.launched).toEqual(["tel:+911234"]));
+    expect(messages()).toEqual([]);
+  });
+});
+
+describe("loading and failures", () => {
+  it("shows the error with Retry for a property that cannot be loaded", async () => {
+    await openDetail(404);
+    expect(await screen.findByText("Property not found.")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Property Details" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(gets(bed.standIn, "/land-mart/properties/404")).toHaveLength(2));
+  });
+
+  it("keeps showing its own property after another page opened a different one", async () => {
+    await openDetail(1);
+    expect(await screen.findByRole("heading", { name: "Green Meadows Layout" })).toBeInTheDocument();
+    await act(async () => {
+      void rootNavigator().push(<LandMartDetailScreen propertyId={3} />);
+    });
+    expect(await screen.findByRole("heading", { name: "Highway Commercial Frontage" })).toBeInTheDocument();
+    await act(async () => rootNavigator().pop());
+    expect(screen.getByRole("heading", { name: "Green Meadows Layout" })).toBeInTheDocument();
+    expect(screen.queryByText("Property details could not be loaded.")).toBeNull();
+  });
+
+  it("locks the page for a member awaiting KYC, and still asks for the property", async () => {
+    await openDetail(2, undefined, "unverified");
+    expect(await screen.findByText(/Access to Land Mart Properties is restricted/)).toBeInTheDocument();
+    await waitFor(() => expect(gets(bed.standIn, "/land-mart/properties/")).toEqual(["/land-mart/properties/2"]));
+    expect(screen.queryByRole("button", { name: "Book Site Visit / Enquire" })).toBeNull();
+  });
+});
