@@ -139,7 +139,7 @@ test("each shortcut, banner and link goes where it should", async ({ page }) => 
 
   await tabBar(page).getByRole("button", { name: "Home" }).click();
   await page.getByRole("button", { name: /^Land Mart Plots/ }).click();
-  await expectRoutePage(page, "/land-mart");
+  await expect(page.getByRole("heading", { name: "Land Mart Realty" })).toBeVisible();
   await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Land Mart");
 });
 
