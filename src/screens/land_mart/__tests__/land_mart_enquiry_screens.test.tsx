@@ -95,10 +95,15 @@ describe("visit date", () => {
     await openForm({ signedIn: false });
     fireEvent.click(screen.getByText("Select Preferred Visit Date (Optional)"));
     const picker = await screen.findByRole("group", { name: "Select date" });
-    for (let i = 0; i < 3; i++) fireEvent.click(within(picker).getByRole("button", { name: /next month/i }));
-    // 3 January + 90 days is 2 April.
-    expect(await within(picker).findByRole("gridcell", { name: "2" })).toBeEnabled();
-    expect(within(picker).getByRole("gridcell", { name: "3" })).toBeDisabled();
+    for (const month of ["February 2024", "March 2024", "April 2024"]) {
+      fireEvent.click(within(picker).getByRole("button", { name: /next month/i }));
+      await within(picker).findByText(month);
+    }
+    // 3 January + 90 days is 2 April. The month slides in, so wait for the old one to go.
+    await waitFor(() => {
+      expect(within(picker).getByRole("gridcell", { name: "2" })).toBeEnabled();
+      expect(within(picker).getByRole("gridcell", { name: "3" })).toBeDisabled();
+    });
   });
 });
 
