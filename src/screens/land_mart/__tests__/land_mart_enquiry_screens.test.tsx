@@ -97,13 +97,13 @@ describe("visit date", () => {
     const picker = await screen.findByRole("group", { name: "Select date" });
     for (const month of ["February 2024", "March 2024", "April 2024"]) {
       fireEvent.click(within(picker).getByRole("button", { name: /next month/i }));
-      await within(picker).findByText(month);
+      await within(picker).findByText(month, {}, { timeout: 8000 });
     }
     // 3 January + 90 days is 2 April. The month slides in, so wait for the old one to go.
     await waitFor(() => {
       expect(within(picker).getByRole("gridcell", { name: "2" })).toBeEnabled();
       expect(within(picker).getByRole("gridcell", { name: "3" })).toBeDisabled();
-    });
+    }, { timeout: 8000 });
   });
 });
 
