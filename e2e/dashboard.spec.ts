@@ -134,7 +134,7 @@ test("each shortcut, banner and link goes where it should", async ({ page }) => 
 
   await tabBar(page).getByRole("button", { name: "Home" }).click();
   await page.getByRole("button", { name: /^General Store/ }).click();
-  await expectRoutePage(page, "/consumer-products");
+  await expectRoutePage(page, "GENERAL STORE");
   await expect(tabBar(page).locator("button.Mui-selected")).toHaveText("Vir Urud");
 
   await tabBar(page).getByRole("button", { name: "Home" }).click();

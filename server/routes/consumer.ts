@@ -33,7 +33,7 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
     }
     if (search !== "") {
       list = list.filter((p) =>
-        [p.name, p.sku, p.description ?? ""].some((text) => text.toLowerCase().includes(search)),
+        [p.name, p.sku].some((text) => text.toLowerCase().includes(search)),
       );
     }
     const data = list.map((p) => consumerProductJson(store, p));

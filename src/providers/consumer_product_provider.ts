@@ -22,7 +22,7 @@ export interface ConsumerPurchaseInput {
 }
 
 // The consumer store: categories, products, one product's detail, the payee details and the member's retail orders.
-export class ConsumerProductProvider extends StateHolder {
+export class ConsumerProductProvider extends StateHolder<"products" | "orders"> {
   categories: ConsumerCategory[] = [];
   products: ConsumerProduct[] = [];
   selectedProduct: ConsumerProduct | null = null;
@@ -58,11 +58,12 @@ export class ConsumerProductProvider extends StateHolder {
     if (categoryId !== undefined && categoryId !== null) path += `category_id=${categoryId}&`;
     const search = searchQueryText(opts.search);
     if (search !== null) path += `search=${search}&`;
+    const end = this._beginLoad("products");
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
     if (!current()) return;
-    this._storeList(res, ConsumerProduct.fromJson, (list) => (this.products = list));
+    end(this._storeRecords(res, ConsumerProduct.fromJson, (list) => (this.products = list)));
     this._setLoading(false);
   }
 
@@ -104,11 +105,12 @@ export class ConsumerProductProvider extends StateHolder {
   fetchMyOrders(): Promise<void> {
     return this._shared("orders", async () => {
       const current = this._ticket();
+      const end = this._beginLoad("orders");
       this._setLoading(true);
       this._setError(null);
       const res = await api.get("/consumer-orders");
       if (!current()) return;
-      this._storeList(res, ConsumerOrder.fromJson, (list) => (this.orders = list));
+      end(this._storeRecords(res, ConsumerOrder.fromJson, (list) => (this.orders = list)));
       this._setLoading(false);
     });
   }

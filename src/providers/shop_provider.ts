@@ -58,14 +58,6 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     });
   }
 
-  // Stores a list reply; the failure text for the load's status, or null when it stored.
-  private _storeRecords<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): string | null {
-    const records = this._readList(res, read);
-    if (records === null) return this.error ?? UNREADABLE_REPLY;
-    assign(records);
-    return null;
-  }
-
   /** The server's estimate of what the wallets and a matured subscription cover; null on failure or when overtaken. */
   async calculateCheckout(productId: number, quantity: number, userSchemeId?: number | null): Promise<JsonMap | null> {
     // Only the newest estimate may land.

@@ -193,6 +193,14 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
     return records;
   }
 
+  /** Stores a list reply through `assign`; the failure text for the load's status, or null when it stored. */
+  protected _storeRecords<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): string | null {
+    const records = this._readList(res, read);
+    if (records === null) return this.error ?? UNREADABLE_REPLY;
+    assign(records);
+    return null;
+  }
+
   /** Stores the records of a list reply through `assign`, or leaves the old ones. */
   protected _storeList<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): void {
     const records = this._readList(res, read);

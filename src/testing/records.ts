@@ -1,3 +1,4 @@
+import { ConsumerOrder, ConsumerProduct } from "../models/consumer_product";
 import { Scheme } from "../models/scheme";
 import { UserScheme } from "../models/user_scheme";
 
@@ -69,4 +70,51 @@ export function customPlanRecord(fields: Json = {}): Scheme {
 export function subscriptionRecord(fields: Json = {}, scheme: Scheme | null = planRecord()): UserScheme {
   const id = typeof fields.id === "number" ? fields.id : 31;
   return UserScheme.fromJson(subscriptionJson(id, { scheme: scheme?.toJson() ?? null, ...fields }));
+}
+
+/** A consumer product in stock, with a category and no list price. */
+export function consumerProductJson(fields: Json = {}): Json {
+  return {
+    id: 41,
+    name: "Phone Cover",
+    description: "A slim cover.",
+    price: "499.00",
+    compare_price: null,
+    sku: "VU-0041",
+    image: null,
+    stock: 20,
+    in_stock: true,
+    is_low_stock: false,
+    category: { id: 1, name: "Electronics", slug: "electronics" },
+    ...fields,
+  };
+}
+
+export function consumerProductRecord(fields: Json = {}): ConsumerProduct {
+  return ConsumerProduct.fromJson(consumerProductJson(fields));
+}
+
+/** A retail order of two lines awaiting verification. */
+export function consumerOrderJson(fields: Json = {}): Json {
+  return {
+    id: 71,
+    order_number: "CORD-77001",
+    total_amount: "1998.00",
+    payment_status: "waiting_verification",
+    order_status: "pending",
+    shipping_address: "Arjun Mehta\nPhone: 9876543210\n12, MG Road\nBengaluru, Karnataka - 560001",
+    payment_method: null,
+    transaction_reference: "UTR5550001",
+    payment_slip: null,
+    created_at: "2024-03-05T14:07:00",
+    items: [
+      { product_name: "Phone Cover", product_image: "", quantity: 2, unit_price: "499.00", total_price: "998.00" },
+      { product_name: "USB Charger", product_image: null, quantity: 1, unit_price: "1000.00", total_price: "1000.00" },
+    ],
+    ...fields,
+  };
+}
+
+export function consumerOrderRecord(fields: Json = {}): ConsumerOrder {
+  return ConsumerOrder.fromJson(consumerOrderJson(fields));
 }

@@ -1,6 +1,7 @@
 // The stand-in's tables and proofs that tests look into; tests reach the server only through here.
 export { findDemoMember, demoMembers, type DemoKind } from "../../server/seed";
 export { ordersTable, productsTable } from "../../server/shop";
+export { consumerOrdersTable, consumerProductsTable } from "../../server/consumer";
 export { schemesTable, userSchemesTable, schemePaymentsTable } from "../../server/schemes";
 export { walletOf, walletsTable, ledgerTable } from "../../server/wallets";
 export { onlinePaymentsTable, razorpaySignature } from "../../server/payments";

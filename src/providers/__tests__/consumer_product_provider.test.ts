@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ConsumerProductProvider } from "../consumer_product_provider";
 import { UNREADABLE_REPLY } from "../holder_reading";
+import { consumerProductsTable } from "../../testing/standin_data";
 import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new ConsumerProductProvider());
@@ -123,6 +124,21 @@ describe("purchase", () => {
     expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/consumer-products/5/buy", "/consumer-orders"]);
     expect(store.orders[0].orderNumber).toBe(order?.order_number);
     expect(loading.filter((v, i) => i === 0 || v !== loading[i - 1])).toEqual([true, false, true, false]);
+  });
+
+  it("lowers the stock by a placed order and refuses a quantity above what is left, changing nothing", async () => {
+    const store = start();
+    const bottles = () => bed.standIn.store.table(consumerProductsTable).get(5)!.stock;
+    const before = bottles();
+    expect(await store.buyProduct({ ...purchase, paymentSlip: slip(), notes: "" })).not.toBeNull();
+    expect(bottles()).toBe(before - 2);
+    bed.standIn.requests.length = 0;
+    const refused = await store.buyProduct({ ...purchase, quantity: before - 1, paymentSlip: slip(), notes: "" });
+    expect(refused).toBeNull();
+    expect(store.error).toContain(`Only ${before - 2} left in stock.`);
+    expect(formEntries(sentTo(bed.standIn, "/consumer-products/5/buy")[0])[0]).toEqual(["quantity", String(before - 1)]);
+    expect(bottles()).toBe(before - 2);
+    expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(0);
   });
 
   it("sends JSON with a numeric quantity without a slip, the empty reference included and no notes", async () => {

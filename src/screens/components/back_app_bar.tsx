@@ -11,21 +11,24 @@ import { useNavigator } from "../../platform/navigation";
 /**
  * The app bar of a pushed page: a back arrow that acts like the system back, the page title and
  * optional actions at the right. `onlyWhenPoppable` hides the arrow on a page opened first;
- * `onBack` replaces what the arrow does (the system back is not affected).
+ * `withBack` false hides it always (a dashboard tab); `onBack` replaces what the arrow does (the
+ * system back is not affected).
  */
 export function BackAppBar({
   title,
   actions,
   onlyWhenPoppable = false,
+  withBack = true,
   onBack,
 }: {
   title: ReactNode | null;
   actions?: ReactNode;
   onlyWhenPoppable?: boolean;
+  withBack?: boolean;
   onBack?: () => void;
 }) {
   const navigator = useNavigator();
-  const showBack = !onlyWhenPoppable || navigator.canPop();
+  const showBack = withBack && (!onlyWhenPoppable || navigator.canPop());
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
       <Toolbar>

@@ -7,9 +7,8 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import type { PayeeDetails } from "../../core/services/gateway_map";
 import { resolveMediaUrl } from "../../core/utils/media_url";
-import { clipboard } from "../../platform/device/clipboard";
-import { showMessage } from "../../platform/overlays";
 import { NetworkImage } from "../../platform/widgets";
+import { copyWithMessage } from "./copy_value";
 import { PaymentDataRow } from "./payment_data_row";
 
 export interface PayeeCardLook {
@@ -26,18 +25,11 @@ export interface PayeeCardLook {
 export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: PayeeCardLook }) {
   const accent = look.accent ?? AppColors.primary;
   const qrUrl = payee.qrCode.trim() === "" ? "" : resolveMediaUrl(payee.qrCode);
-  const copy = (label: string, value: string) => {
-    void clipboard
-      .write(value)
-      .then(() =>
-        showMessage({
-          text: `${label} copied to clipboard!`,
-          backgroundColor: look.copyMessageColor,
-          durationMs: look.copyMessageMs ?? 4000,
-        }),
-      )
-      .catch(() => undefined);
-  };
+  const copy = (label: string, value: string) =>
+    copyWithMessage(value, `${label} copied to clipboard!`, {
+      backgroundColor: look.copyMessageColor,
+      durationMs: look.copyMessageMs ?? 4000,
+    });
   return (
     <Box
       component="section"

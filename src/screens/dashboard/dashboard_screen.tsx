@@ -12,14 +12,13 @@ import { KeepAliveStack } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { InterimScreen } from "../interim_screen";
 import { DashboardAppBar } from "./components/dashboard_app_bar";
 import { dashboardTabs, warningNameFor } from "./components/dashboard_tabs";
 import { ShopTab } from "../shop/shop_tab";
+import { ConsumerProductsScreen } from "../consumer/consumer_products_screen";
 import { HomeTab } from "./home_tab";
 import { SchemesTab } from "./schemes_tab";
 import { LandMartScreen } from "../land_mart";
-import { Routes } from "../../core/config/route_names";
 
 const tabCount = dashboardTabs.length;
 
@@ -88,18 +87,13 @@ function buildPages(
         .map((tab, i) => <KycLockedView key={`locked_${i + 1}`} featureName={tab.lockedName!} />),
     ];
   }
-  // The store tabs show their interim pages until their screens land; keys and flags stay as the screens expect.
   return [
     home,
     <SchemesTab key={key(1)} />,
     <ShopTab key={key(2)} />,
-    <InterimTab key={key(3)} route={Routes.consumerProducts} embedded />,
+    <ConsumerProductsScreen key={key(3)} embedded />,
     <LandMartScreen key={key(4)} embedded />,
   ];
-}
-
-function InterimTab({ route }: { route: string; embedded?: boolean }) {
-  return <InterimScreen route={route} />;
 }
 
 function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {

@@ -58,7 +58,7 @@ describe("DashboardScreen for a verified member", () => {
     await tap("Vir Urud");
     expect(selectedLabel()).toBe("Vir Urud");
     expect(readHolder(DashboardProvider).currentTab).toBe(3);
-    expect(screen.getByRole("heading", { name: "/consumer-products" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "GENERAL STORE" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "/land-mart" })).toBeNull();
   });
 

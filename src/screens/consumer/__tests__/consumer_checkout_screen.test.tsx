@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { rootNavigator } from "../../../platform/navigation";
+import { formEntries, envelope } from "../../../testing/per_test";
+import { installFakeClipboard, installFakeImagePicker } from "../../../testing/fake_device_services";
+import { ReplyControl } from "../../../testing/reply_control";
+import { startStandIn, type StandIn } from "../../../testing/standin";
+import { ConsumerCheckoutScreen } from "../consumer_checkout_screen";
+import { consumerRecords, messages, openConsumer } from "./render_consumer";
+
+vi.setConfig({ testTimeout: 20_000 });
+
+let standIn: StandIn;
+let control: ReplyControl;
+let clip: ReturnType<typeof installFakeClipboard>;
+const cleanups: Array<() => void> = [];
+beforeEach(() => {
+  standIn = startStandIn({ signedInAs: "verified" });
+  const picker = installFakeImagePicker(
+    pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]), "slip.jpg", "image/jpeg", "/gallery/slip.jpg"),
+  );
+  clip = installFakeClipboard();
+  control = new ReplyControl();
+  cleanups.push(standIn.restore, picker.restore, clip.restore, () => control.restore());
+});
+afterEach(() => {
+  while (cleanups.length > 0) cleanups.pop()!();
+});
+
+const field = (label: string) => screen.getByLabelText(label);
+const confirm = () => screen.getByRole("button", { name: /^CONFIRM & PLACE ORDER • / });
+const buys = () => standIn.requests.filter((r) => r.path === "/consumer-products/5/buy");
+
+async function openCheckout(quantity = 2) {
+  const { product } = await consumerRecords();
+  await openConsumer(<ConsumerCheckoutScreen product={product("Steel Water Bottle 1L")} quantity={quantity} />);
+  await waitFor(() => expect(field("Full Recipient Name *")).toHaveValue("Arjun Mehta"));
+  standIn.requests.length = 0;
+}
+
+async function fillProof(utr = " UTR1234 ") {
+  fireEvent.change(field("UTR / Transaction Reference Number *"), { target: { value: utr } });
+  fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+  await screen.findByText("Payment Slip Attached");
+}
+
+describe("the checks before an order", () => {
+  it("asks for the reference under its field, even with the slip attached, and sends nothing", async () => {
+    await openCheckout();
+    await fillProof("   ");
+    fireEvent.change(field("City / Town *"), { target: { value: " " } });
+    fireEvent.click(confirm());
+    expect(screen.getByText("Please enter the transaction reference number")).toBeInTheDocument();
+    expect(screen.getByText("Enter city")).toBeInTheDocument();
+    expect(messages()).toEqual([]);
+    expect(buys()).toHaveLength(0);
+  });
+
+  it("asks for the slip with a red message once the form is valid", async () => {
+    await openCheckout();
+    fireEvent.change(field("UTR / Transaction Reference Number *"), { target: { value: "UTR1" } });
+    fireEvent.click(confirm());
+    expect(messages()).toEqual([
+      "Payment transaction proof (slip/screenshot) is mandatory. Please attach proof before placing order.",
+    ]);
+    expect(buys()).toHaveLength(0);
+  });
+
+  it("never places the order on Enter in a field", async () => {
+    await openCheckout();
+    await fillProof();
+    fireEvent.keyDown(field("UTR / Transaction Reference Number *"), { key: "Enter" });
+    fireEvent.submit(field("UTR / Transaction Reference Number *").closest("form")!);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(buys()).toHaveLength(0);
+  });
+});
+
+describe("placing the order", () => {
+  it.each([
+    ["notes", "  Call before delivery ", [["notes", "Call before delivery"]]],
+    ["notes of spaces only", "   ", []],
+  ])("sends the multipart form with %s, then the system back on the dialog opens the orders once", async (_n, notes, notesEntry) => {
+    await openCheckout();
+    expect(confirm()).toHaveAccessibleName("CONFIRM & PLACE ORDER • ₹998");
+    await fillProof();
+    fireEvent.change(field("Delivery Notes (Optional)"), { target: { value: notes } });
+    fireEvent.click(confirm());
+    expect(await screen.findByText("Order Placed Successfully!")).toBeInTheDocument();
+    expect(formEntries(buys()[0])).toEqual([
+      ["quantity", "2"],
+      ["shipping_address", "Arjun Mehta\nPhone: 9876543210\n12, MG Road\nBengaluru, Karnataka - 560001"],
+      ["transaction_reference", "UTR1234"],
+      ...notesEntry,
+      ["payment_slip", "file:slip.jpg"],
+    ]);
+    expect(screen.getByText(/^Order #: CORD-/)).toBeInTheDocument();
+    await act(async () => void (await rootNavigator().maybePop()));
+    expect(await screen.findByRole("heading", { name: "MY RETAIL ORDERS" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "CHECKOUT & PAYMENT" })).toBeNull();
+    expect(buys()).toHaveLength(1);
+  });
+
+  it("keeps the form filled after a refusal, with the server's message, and can confirm again", async () => {
+    await openCheckout(99);
+    await fillProof();
+    fireEvent.click(confirm());
+    await waitFor(() => expect(messages()).toEqual(["Only 60 left in stock."]));
+    expect(confirm()).toBeEnabled();
+    expect(field("UTR / Transaction Reference Number *")).toHaveValue(" UTR1234 ");
+    expect(screen.getByText("Payment Slip Attached")).toBeInTheDocument();
+    expect(screen.queryByText("Order Placed Successfully!")).toBeNull();
+  });
+
+  it("shows the fixed order number when the reply has none", async () => {
+    control.answer("/consumer-products/5/buy", envelope({ id: 9 }, "Placed"));
+    await openCheckout();
+    await fillProof();
+    fireEvent.click(confirm());
+    expect(await screen.findByText("Order #: CORD-SUCCESS")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "VIEW MY ORDERS" }));
+    expect(await screen.findByRole("heading", { name: "MY RETAIL ORDERS" })).toBeInTheDocument();
+  });
+});
+
+describe("the payee card", () => {
+  it("shows the fallback until the details arrive, then the server's values as sent, empty ones included", async () => {
+    const release = control.hold("/consumer-products/payment-info");
+    control.answer("/consumer-products/payment-info", envelope({ title: "Store Desk", account_no: "", qr_code_url: "" }));
+    await openConsumer(
+      <ConsumerCheckoutScreen product={(await consumerRecords()).product("Herbal Face Wash")} quantity={1} />,
+    );
+    expect(screen.getByText("Vir Urud Store Payment (UPI / Bank)")).toBeInTheDocument();
+    expect(screen.getByText(/^Transfer funds to our dedicated Consumer Division account/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Copy UPI ID" }));
+    await waitFor(() => expect(clip.written).toEqual(["virurud@sbi"]));
+    release();
+    expect(await screen.findByText("Store Desk")).toBeInTheDocument();
+    expect(screen.getByTestId("payee-instruction")).toHaveTextContent(/^$/);
+    expect(screen.queryByRole("img", { name: "Payment QR code" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Copy Account Number" }));
+    await waitFor(() => expect(clip.written).toEqual(["virurud@sbi", ""]));
+    expect(messages()).toContain("Account Number copied to clipboard!");
+  });
+});

@@ -1,0 +1,86 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { settings } from "../../../core/config/settings";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { ConsumerPaymentInfo } from "../../../models/consumer_product";
+import { NetworkImage } from "../../../platform/widgets";
+import { copyWithMessage } from "../../components/copy_value";
+import { PaymentDataRow } from "../../components/payment_data_row";
+import { emerald } from "../consumer_texts";
+
+const fallbackInstruction =
+  "Transfer funds to our dedicated Consumer Division account and enter the UTR transaction number below.";
+
+export interface ConsumerPayeeView {
+  readonly title: string;
+  readonly qrCodeUrl: string | null;
+  readonly bankName: string;
+  readonly accountNo: string;
+  readonly ifsc: string;
+  readonly upiId: string;
+  readonly instruction: string;
+}
+
+/** The loaded details exactly as sent (empty values stay empty); the configured fallback until they arrive. */
+export function consumerPayeeView(info: ConsumerPaymentInfo | null): ConsumerPayeeView {
+  if (info !== null) return info;
+  const d = settings.consumerPayeeDefaults;
+  return {
+    title: d.title,
+    qrCodeUrl: null,
+    bankName: d.bankName,
+    accountNo: d.accountNumber,
+    ifsc: d.ifsc,
+    upiId: d.upiId,
+    instruction: fallbackInstruction,
+  };
+}
+
+/** Where the consumer store takes a manual transfer; the QR code shows as the server sent its address. */
+export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }) {
+  const payee = consumerPayeeView(info);
+  const qr = payee.qrCodeUrl ?? "";
+  const copy = (label: string, value: string) =>
+    copyWithMessage(value, `${label} copied to clipboard!`, { backgroundColor: emerald, durationMs: 2000 });
+  return (
+    <Box
+      component="section"
+      aria-label="Payee details"
+      sx={{ bgcolor: AppColors.surface, border: `1px solid ${alpha(emerald, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+        <AccountBalance sx={{ color: emerald }} />
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{payee.title}</Typography>
+      </Box>
+      <Divider sx={{ mb: 1.5, borderColor: AppColors.border }} />
+      {qr !== "" && (
+        <>
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
+            <Box sx={{ bgcolor: "#fff", borderRadius: 2, p: 1, width: 176, height: 176, border: `1px solid ${emerald}` }}>
+              <NetworkImage src={qr} alt="Payment QR code" sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }} />
+            </Box>
+            <Typography variant="caption" sx={{ color: emerald, mt: 0.75, fontWeight: 600 }}>
+              Scan QR code using any UPI App
+            </Typography>
+          </Box>
+          <Divider sx={{ mb: 1, borderColor: AppColors.border }} />
+        </>
+      )}
+      <PaymentDataRow label="Bank Name" value={payee.bankName} accent={emerald} />
+      <PaymentDataRow label="Account Number" value={payee.accountNo} accent={emerald} onCopy={() => copy("Account Number", payee.accountNo)} />
+      <PaymentDataRow label="IFSC Code" value={payee.ifsc} accent={emerald} onCopy={() => copy("IFSC Code", payee.ifsc)} />
+      <PaymentDataRow label="UPI ID" value={payee.upiId} accent={emerald} onCopy={() => copy("UPI ID", payee.upiId)} />
+      <Box
+        data-testid="payee-instruction"
+        sx={{ display: "flex", gap: 1, mt: 1.5, p: 1.25, borderRadius: 2, bgcolor: alpha("#F59E0B", 0.1), color: AppColors.textPrimary }}
+      >
+        <InfoOutlined sx={{ color: "#F59E0B", fontSize: 20 }} />
+        <Typography variant="body2">{payee.instruction}</Typography>
+      </Box>
+    </Box>
+  );
+}

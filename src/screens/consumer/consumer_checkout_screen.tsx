@@ -1,0 +1,232 @@
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
+import { useAppNavigator } from "../../core/config/route_names";
+import { AppColors } from "../../core/constants/app_colors";
+import type { ConsumerProduct } from "../../models/consumer_product";
+import type { PickedFile } from "../../platform/device/picked_file";
+import { rupeesIndian } from "../../platform/format";
+import { useMountEffect, useMounted } from "../../platform/navigation";
+import { showDialog, showMessage } from "../../platform/overlays";
+import { readHolder, useHolder } from "../../platform/state";
+import { ActionForm, NetworkImage } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
+import { ProfileProvider } from "../../providers/profile_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { BusyButton } from "../components/busy_button";
+import { AddressFormCard, checkoutFieldDecoration, UtrField } from "../components/checkout_fields";
+import {
+  composeAddress,
+  emptyAddress,
+  prefillAddress,
+  validateAddress,
+  type AddressErrors,
+  type AddressFields,
+} from "../components/delivery_address";
+import { NumberedSectionTitle } from "../components/numbered_section_title";
+import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
+import { ConsumerPayeeCard } from "./components/consumer_payee_card";
+import { ConsumerOrdersScreen } from "./consumer_orders_screen";
+import { emerald, placedOrderNumber } from "./consumer_texts";
+
+const red = "#EF4444";
+const utrMessage = "Please enter the transaction reference number";
+
+/** A retail order of one product, paid by a manual transfer proven by its UTR and a slip. */
+export function ConsumerCheckoutScreen({ product, quantity }: { product: ConsumerProduct; quantity: number }) {
+  useHolder(ThemeProvider);
+  const store = useHolder(ConsumerProductProvider);
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+
+  const [address, setAddress] = useState<AddressFields>(emptyAddress);
+  const [errors, setErrors] = useState<AddressErrors>({});
+  const [transactionRef, setTransactionRef] = useState("");
+  const [utrError, setUtrError] = useState<string | null>(null);
+  const [notes, setNotes] = useState("");
+  const [slipImage, setSlipImage] = useState<PickedFile | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+
+  const total = product.price * quantity;
+
+  useMountEffect(() => {
+    void readHolder(ConsumerProductProvider).fetchPaymentInfo();
+    setAddress(prefillAddress(readHolder(AuthProvider).user, readHolder(ProfileProvider).profile));
+  });
+
+  async function pickSlipImage() {
+    const picked = await pickSlipFromGallery();
+    if (picked && mounted()) setSlipImage(picked);
+  }
+
+  async function submitOrder() {
+    if (submitting.current) return;
+    const found = validateAddress(address);
+    const utrFailed = transactionRef.trim() === "";
+    setErrors(found);
+    setUtrError(utrFailed ? utrMessage : null);
+    if (Object.keys(found).length > 0 || utrFailed) return;
+    if (slipImage === null) {
+      showMessage({
+        text: "Payment transaction proof (slip/screenshot) is mandatory. Please attach proof before placing order.",
+        backgroundColor: red,
+      });
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    const holder = readHolder(ConsumerProductProvider);
+    const result = await holder.buyProduct({
+      productId: product.id,
+      quantity,
+      shippingAddress: composeAddress(address),
+      transactionReference: transactionRef.trim(),
+      paymentSlip: slipImage,
+      notes: notes.trim(),
+    });
+    if (!mounted()) return;
+    if (result === null) {
+      submitting.current = false;
+      setIsSubmitting(false);
+      showMessage({ text: holder.error || "Failed to place order. Please try again.", backgroundColor: red });
+      return;
+    }
+    // The order is placed: the page stays busy until the orders list replaces it, so it is never confirmed twice.
+    await showSuccessDialog(placedOrderNumber(result));
+    if (mounted()) void navigator.pushReplacement(<ConsumerOrdersScreen />);
+  }
+
+  function showSuccessDialog(orderNumber: string): Promise<unknown> {
+    let closeDialog: (() => void) | null = null;
+    return showDialog<void>({
+      barrierDismissible: false,
+      // The system back does what "VIEW MY ORDERS" does.
+      canPop: () => {
+        closeDialog?.();
+        return false;
+      },
+      builder: (close) => {
+        closeDialog = () => close();
+        return <SuccessDialogBody orderNumber={orderNumber} onViewOrders={() => close()} />;
+      },
+    });
+  }
+
+  const { slotProps: _iconSlot, ...notesLook } = checkoutFieldDecoration("Delivery Notes (Optional)", <></>, emerald);
+  const confirmLabel = `CONFIRM & PLACE ORDER • ${rupeesIndian(total)}`;
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="CHECKOUT & PAYMENT" />
+      <ActionForm label="Consumer checkout" busy={isSubmitting} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 3 }}>
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="1. Order Summary" />
+        </Box>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1.5,
+            p: 1.5,
+            borderRadius: 3,
+            bgcolor: AppColors.surface,
+            border: `1px solid ${AppColors.border}`,
+          }}
+        >
+          <Box sx={{ width: 60, height: 60, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: AppColors.background }}>
+            {product.image === null ? (
+              <DevicesOutlined aria-label="No picture" sx={{ color: emerald }} />
+            ) : (
+              // Any sent value is tried, an empty one included; a picture that fails leaves the tile empty.
+              <NetworkImage
+                src={product.image}
+                alt={product.name}
+                sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+              />
+            )}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                color: AppColors.textPrimary,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {product.name}
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+              {`${rupeesIndian(product.price)} x ${quantity} qty`}
+            </Typography>
+          </Box>
+          <Typography sx={{ fontWeight: 800, color: emerald, whiteSpace: "nowrap" }}>{rupeesIndian(total)}</Typography>
+        </Box>
+
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="2. Delivery Address" />
+        </Box>
+        <AddressFormCard
+          fields={address}
+          errors={errors}
+          accent={emerald}
+          onChange={(key, value) => setAddress((a) => ({ ...a, [key]: value }))}
+        />
+
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="3. Consumer Bank & UPI Transfer Details" />
+        </Box>
+        <ConsumerPayeeCard info={store.paymentInfo} />
+
+        <Box sx={{ mt: 2.5 }}>
+          <NumberedSectionTitle title="4. Proof of Payment" />
+        </Box>
+        <UtrField value={transactionRef} onChange={setTransactionRef} accent={emerald} error={utrError} />
+        <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} accent={emerald} />
+        <TextField
+          {...notesLook}
+          placeholder="e.g. Call before delivery, deliver after 4 PM"
+          value={notes}
+          onChange={(e) => setNotes(e.target.value)}
+          multiline
+          minRows={2}
+        />
+
+        <Box sx={{ mt: 3 }}>
+          <BusyButton label={confirmLabel} busy={isSubmitting} color={emerald} onClick={() => void submitOrder()} />
+        </Box>
+      </ActionForm>
+    </Box>
+  );
+}
+
+function SuccessDialogBody({ orderNumber, onViewOrders }: { orderNumber: string; onViewOrders: () => void }) {
+  return (
+    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.25 }}>
+      <CheckCircle sx={{ color: emerald, fontSize: 72 }} />
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
+        Order Placed Successfully!
+      </Typography>
+      <Typography sx={{ fontWeight: 700, color: emerald }}>{`Order #: ${orderNumber}`}</Typography>
+      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>
+        Your payment reference has been submitted. Our retail team will verify the payment and ship your item.
+      </Typography>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onViewOrders}
+        sx={{ mt: 1, py: 1.25, fontWeight: 800, color: "#fff", bgcolor: emerald, "&:hover": { bgcolor: emerald } }}
+      >
+        VIEW MY ORDERS
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,149 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import { Virtuoso } from "react-virtuoso";
+import { useAppNavigator } from "../../core/config/route_names";
+import { AppColors } from "../../core/constants/app_colors";
+import type { ConsumerOrder } from "../../models/consumer_product";
+import { rupeesIndian } from "../../platform/format";
+import { useMountEffect } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { LoadGate } from "../components/load_gate";
+import { ConsumerOrderDetailScreen } from "./consumer_order_detail_screen";
+import { emerald, itemsLine, orderListDateText, paymentPillLook } from "./consumer_texts";
+
+function StatusPill({ status }: { status: string }) {
+  const look = paymentPillLook(status);
+  return (
+    <Box
+      component="span"
+      data-color={look.color}
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: "6px",
+        fontSize: 11,
+        fontWeight: 700,
+        whiteSpace: "nowrap",
+        color: look.color,
+        bgcolor: look.fill,
+        border: `1px solid ${alpha(look.color, 0.3)}`,
+      }}
+    >
+      {look.label}
+    </Box>
+  );
+}
+
+function OrderCard({ order }: { order: ConsumerOrder }) {
+  const navigator = useAppNavigator();
+  return (
+    <ButtonBase
+      aria-label={`Order ${order.orderNumber}`}
+      onClick={() => void navigator.push(<ConsumerOrderDetailScreen order={order} />)}
+      sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        p: 2,
+        mb: 1.25,
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, color: emerald, minHeight: "1.5em" }} noWrap>
+          {order.orderNumber}
+        </Typography>
+        <StatusPill status={order.paymentStatus} />
+      </Box>
+      {order.items.length > 0 && (
+        <Typography
+          sx={{
+            mt: 1,
+            fontSize: 13,
+            color: AppColors.textSecondary,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {itemsLine(order.items)}
+        </Typography>
+      )}
+      <Box sx={{ mt: 1, display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 1 }}>
+        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{orderListDateText(order.createdAt)}</Typography>
+        <Typography sx={{ fontWeight: 900, color: AppColors.textPrimary }}>{rupeesIndian(order.totalAmount)}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** "/consumer-orders": the member's retail orders as the store holder has them. */
+export function ConsumerOrdersScreen() {
+  useHolder(ThemeProvider);
+  const store = useHolder(ConsumerProductProvider);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  useMountEffect(() => void readHolder(ConsumerProductProvider).fetchMyOrders());
+
+  const orders = store.orders;
+  const status = store.loadStatus("orders");
+  let body;
+  if (orders.length === 0 && (store.isLoading || (!status.loaded && status.error === null))) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress aria-label="Loading orders" sx={{ color: emerald }} />
+      </Box>
+    );
+  } else if (orders.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
+        <ShoppingBagOutlined sx={{ fontSize: 72, color: AppColors.textSecondary, opacity: 0.4 }} />
+        <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>No Retail Orders Yet</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          Explore consumer products and place your first order!
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={() => readHolder(ConsumerProductProvider).fetchMyOrders()}
+        color={emerald}
+        backgroundColor={AppColors.surface}
+      >
+        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ p: 2, minHeight: "calc(100% + 1px)" }}>
+          {scrollParent && (
+            <Virtuoso
+              customScrollParent={scrollParent}
+              data={orders}
+              initialItemCount={Math.min(orders.length, 6)}
+              increaseViewportBy={600}
+              computeItemKey={(_, o) => o.id}
+              itemContent={(_, order) => <OrderCard order={order} />}
+            />
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title="MY RETAIL ORDERS" />
+      <LoadGate status={status} onRetry={() => void readHolder(ConsumerProductProvider).fetchMyOrders()}>
+        {body}
+      </LoadGate>
+    </Box>
+  );
+}

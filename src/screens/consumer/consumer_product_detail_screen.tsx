@@ -1,0 +1,208 @@
+import { useEffect, useState, type ReactElement } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
+import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
+import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
+import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
+import { useAppNavigator } from "../../core/config/route_names";
+import { AppColors } from "../../core/constants/app_colors";
+import { KycLockedView } from "../../core/utils/kyc_guard";
+import type { ConsumerProduct } from "../../models/consumer_product";
+import { rupeesIndian } from "../../platform/format";
+import { useMountEffect } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { NetworkImage } from "../../platform/widgets";
+import { AuthProvider } from "../../providers/auth_provider";
+import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { QuantityStepper } from "../components/quantity_stepper";
+import { ConsumerCheckoutScreen } from "./consumer_checkout_screen";
+import { detailStockText, emerald, savingText, stockTone, stockToneColors, struckPrice } from "./consumer_texts";
+
+const fallbackDescription =
+  "Genuine consumer product distributed with manufacturer warranty. Eligible for direct order with bank/UPI payment verification.";
+
+const highlights: ReadonlyArray<{ icon: ReactElement; text: string }> = [
+  { icon: <VerifiedUserOutlined />, text: "100% Genuine Certified Product" },
+  { icon: <LocalShippingOutlined />, text: "Insured Express Doorstep Delivery" },
+  { icon: <AccountBalanceOutlined />, text: "Dedicated Consumer Payment Gateway / NEFT / UPI" },
+];
+
+/** The highest quantity the store can send: the stock, but never below 1. */
+export function quantityBound(stock: number): number {
+  return Math.max(1, stock);
+}
+
+/** One consumer product: the tapped card's data until its own detail arrives. */
+export function ConsumerProductDetailScreen({ product }: { product: ConsumerProduct }) {
+  useHolder(ThemeProvider);
+  const user = useHolder(AuthProvider).user;
+  const store = useHolder(ConsumerProductProvider);
+  useMountEffect(() => void readHolder(ConsumerProductProvider).fetchProductDetail(product.id));
+  const selected = store.selectedProduct;
+  const shown = selected !== null && selected.id === product.id ? selected : product;
+  if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Consumer Products" />;
+  return <Detail product={shown} />;
+}
+
+function Detail({ product }: { product: ConsumerProduct }) {
+  const navigator = useAppNavigator();
+  const [quantity, setQuantity] = useState(1);
+  // A loaded stock below the chosen quantity lowers it, so the checkout never asks for more than the store holds.
+  const bound = quantityBound(product.stock);
+  useEffect(() => {
+    setQuantity((q) => Math.min(q, bound));
+  }, [bound]);
+
+  const tone = stockTone(product);
+  const struck = struckPrice(product);
+  const saving = savingText(product);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title={product.name} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Box sx={{ position: "relative", height: 280, bgcolor: "grey.200", display: "grid", placeItems: "center" }}>
+          <NetworkImage
+            src={product.image}
+            alt={product.name}
+            fallback={<DevicesOutlined aria-label="No picture" sx={{ fontSize: 96, color: "grey.500" }} />}
+            sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+          />
+          <Box
+            data-tone={tone}
+            sx={{
+              position: "absolute",
+              top: 12,
+              right: 12,
+              display: "flex",
+              alignItems: "center",
+              gap: 0.5,
+              px: 1,
+              py: 0.5,
+              borderRadius: 2,
+              color: "#fff",
+              fontSize: 12,
+              fontWeight: 700,
+              bgcolor: stockToneColors[tone],
+            }}
+          >
+            {tone === "out" ? <CancelOutlined sx={{ fontSize: 16 }} /> : <CheckCircleOutline sx={{ fontSize: 16 }} />}
+            {detailStockText(product)}
+          </Box>
+        </Box>
+        <Box sx={{ p: 2 }}>
+          {product.category !== null && (
+            <Box
+              component="span"
+              sx={{
+                display: "inline-block",
+                px: 1,
+                py: 0.25,
+                mb: 0.75,
+                borderRadius: 1,
+                fontSize: 10,
+                fontWeight: 700,
+                letterSpacing: 0.8,
+                color: emerald,
+                bgcolor: alpha(emerald, 0.12),
+              }}
+            >
+              {product.category.name.toUpperCase()}
+            </Box>
+          )}
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+            {product.name}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mb: 2 }}>{`SKU: ${product.sku}`}</Typography>
+
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1.5,
+              p: 2,
+              mb: 2,
+              borderRadius: 3,
+              bgcolor: AppColors.surface,
+              border: `1px solid ${AppColors.border}`,
+            }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Special Price</Typography>
+              <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
+                <Typography sx={{ fontSize: 22, fontWeight: 800, color: emerald }}>{rupeesIndian(product.price)}</Typography>
+                {struck !== null && (
+                  <Typography data-struck sx={{ fontSize: 14, color: AppColors.textSecondary, textDecoration: "line-through" }}>
+                    {rupeesIndian(struck)}
+                  </Typography>
+                )}
+              </Box>
+            </Box>
+            {saving !== null && (
+              <Box sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: "#16A34A", color: "#fff", fontSize: 12, fontWeight: 800 }}>
+                {saving}
+              </Box>
+            )}
+          </Box>
+
+          {product.inStock && (
+            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
+              <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>Select Quantity</Typography>
+              <QuantityStepper quantity={quantity} stock={bound} onChange={setQuantity} accent={emerald} />
+            </Box>
+          )}
+
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary, mb: 0.75 }}>
+            Product Description
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: AppColors.textSecondary, whiteSpace: "pre-wrap", mb: 2 }}>
+            {product.description ?? fallbackDescription}
+          </Typography>
+
+          <Box sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}`, display: "flex", flexDirection: "column", gap: 1.25 }}>
+            {highlights.map((h) => (
+              <Box key={h.text} sx={{ display: "flex", alignItems: "center", gap: 1.25, color: emerald }}>
+                {h.icon}
+                <Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>{h.text}</Typography>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 2,
+          px: 2,
+          py: 1.5,
+          bgcolor: AppColors.surface,
+          borderTop: `1px solid ${AppColors.border}`,
+          pb: "calc(12px + env(safe-area-inset-bottom))",
+        }}
+      >
+        <Box sx={{ flexShrink: 0 }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Total Payable</Typography>
+          <Typography aria-label="Total payable" sx={{ fontSize: 20, fontWeight: 800, color: emerald }}>
+            {rupeesIndian(product.price * quantity)}
+          </Typography>
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={!product.inStock}
+          onClick={() => void navigator.push(<ConsumerCheckoutScreen product={product} quantity={quantity} />)}
+          sx={{ py: 1.5, fontWeight: 800, color: "#fff", bgcolor: emerald, "&:hover": { bgcolor: emerald } }}
+        >
+          {product.inStock ? "PROCEED TO CHECKOUT" : "OUT OF STOCK"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

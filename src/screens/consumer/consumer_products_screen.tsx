@@ -1,0 +1,210 @@
+import { useState, type HTMLAttributes, type Ref } from "react";
+import Box from "@mui/material/Box";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import Clear from "@mui/icons-material/Clear";
+import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
+import Search from "@mui/icons-material/Search";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import { VirtuosoGrid } from "react-virtuoso";
+import { useAppNavigator } from "../../core/config/route_names";
+import { AppColors } from "../../core/constants/app_colors";
+import { useMountEffect } from "../../platform/navigation";
+import { readHolder, useHolder } from "../../platform/state";
+import { PullToRefresh } from "../../platform/widgets";
+import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { LoadGate } from "../components/load_gate";
+import { ConsumerProductCard } from "./components/consumer_product_card";
+import { ConsumerOrdersScreen } from "./consumer_orders_screen";
+import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
+import { emerald } from "./consumer_texts";
+
+/** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
+export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
+  useHolder(ThemeProvider);
+  const store = useHolder(ConsumerProductProvider);
+  const navigator = useAppNavigator();
+  const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
+  const [searchText, setSearchText] = useState("");
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+
+  useMountEffect(() => {
+    const holder = readHolder(ConsumerProductProvider);
+    void holder.fetchCategories();
+    void holder.fetchProducts();
+  });
+
+  const load = (categoryId: number | null, search: string) =>
+    readHolder(ConsumerProductProvider).fetchProducts({ categoryId, search: search.trim() });
+
+  const onCategorySelected = (id: number | null) => {
+    setSelectedCategoryId(id);
+    void load(id, searchText);
+  };
+  const onSearchSubmitted = (text: string) => void load(selectedCategoryId, text);
+  const refresh = async () => {
+    await readHolder(ConsumerProductProvider).fetchCategories();
+    await load(selectedCategoryId, searchText);
+  };
+
+  const products = store.products;
+  const status = store.loadStatus("products");
+  let body;
+  if (products.length === 0 && (store.isLoading || (!status.loaded && status.error === null))) {
+    body = (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress aria-label="Loading products" sx={{ color: emerald }} />
+      </Box>
+    );
+  } else if (products.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
+        <Inventory2Outlined sx={{ fontSize: 56, color: AppColors.textSecondary, opacity: 0.6 }} />
+        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>No consumer products found</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          Try clearing your search or selecting another category.
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={refresh} color={emerald} backgroundColor={AppColors.surface}>
+        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ px: 2, pb: 2 }}>
+          {scrollParent && (
+            <VirtuosoGrid
+              customScrollParent={scrollParent}
+              data={products}
+              initialItemCount={Math.min(products.length, 6)}
+              increaseViewportBy={600}
+              computeItemKey={(_, p) => p.id}
+              style={{ height: "auto" }}
+              components={{ List: GridList }}
+              itemContent={(_, product) => (
+                <ConsumerProductCard
+                  product={product}
+                  onOpen={() => void navigator.push(<ConsumerProductDetailScreen product={product} />)}
+                />
+              )}
+            />
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  const chips: ReadonlyArray<{ id: number | null; name: string }> = [
+    { id: null, name: "All Products" },
+    ...store.categories.map((c) => ({ id: c.id, name: c.name })),
+  ];
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar
+        title="GENERAL STORE"
+        withBack={!embedded}
+        actions={
+          <Tooltip title="My Retail Orders">
+            <IconButton
+              edge="end"
+              aria-label="My Retail Orders"
+              onClick={() => void navigator.push(<ConsumerOrdersScreen />)}
+              sx={{ color: emerald }}
+            >
+              <ShoppingBagOutlined />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <TextField
+          fullWidth
+          size="small"
+          type="search"
+          value={searchText}
+          placeholder="Search products, electronics, gadgets..."
+          onChange={(e) => setSearchText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            onSearchSubmitted(searchText);
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Search products", enterKeyHint: "search" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search sx={{ color: emerald }} />
+                </InputAdornment>
+              ),
+              endAdornment:
+                searchText === "" ? undefined : (
+                  <InputAdornment position="end">
+                    <IconButton
+                      size="small"
+                      aria-label="Clear search"
+                      onClick={() => {
+                        setSearchText("");
+                        onSearchSubmitted("");
+                      }}
+                    >
+                      <Clear fontSize="small" />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+            },
+          }}
+          sx={{
+            "& .MuiOutlinedInput-root": { bgcolor: AppColors.surface, borderRadius: 3 },
+            "& .MuiOutlinedInput-root.Mui-focused fieldset": { borderColor: emerald },
+            // The field draws its own clear icon.
+            "& input::-webkit-search-cancel-button": { display: "none" },
+          }}
+        />
+      </Box>
+      <Box
+        role="toolbar"
+        aria-label="Categories"
+        sx={{ display: "flex", gap: 1, px: 2, py: 1.5, overflowX: "auto", flexShrink: 0, scrollbarWidth: "none" }}
+      >
+        {chips.map((c) => {
+          const selected = c.id === selectedCategoryId;
+          return (
+            <Chip
+              key={c.id ?? "all"}
+              label={c.name}
+              aria-pressed={selected}
+              onClick={() => onCategorySelected(c.id)}
+              sx={{
+                flexShrink: 0,
+                fontWeight: 600,
+                color: selected ? "#fff" : AppColors.textPrimary,
+                bgcolor: selected ? emerald : AppColors.surface,
+                border: `1px solid ${selected ? emerald : AppColors.border}`,
+                "&:hover": { bgcolor: selected ? emerald : AppColors.surface },
+              }}
+            />
+          );
+        })}
+      </Box>
+      <LoadGate status={status} onRetry={() => void load(selectedCategoryId, searchText)}>
+        {body}
+      </LoadGate>
+    </Box>
+  );
+}
+
+const GridList = ({ style, children, ...props }: HTMLAttributes<HTMLDivElement> & { ref?: Ref<HTMLDivElement> }) => (
+  <div
+    {...props}
+    style={{ ...style, display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 12, gridAutoRows: 272 }}
+  >
+    {children}
+  </div>
+);

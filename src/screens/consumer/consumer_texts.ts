@@ -1,0 +1,94 @@
+import type { ConsumerProduct } from "../../models/consumer_product";
+import { formatIsoDate } from "../../platform/format";
+
+/** The consumer store's accent. */
+export const emerald = "#059669";
+
+/** A whole percent, halves away from zero. */
+function wholePercent(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The catalogue card's top-left badge: the discount, else the category's name, else "RETAIL". */
+export function cardBadgeText(p: ConsumerProduct): string {
+  if (p.discountPercent > 0) return `${wholePercent(p.discountPercent)}% OFF`;
+  return p.category === null ? "RETAIL" : p.category.name;
+}
+
+export type StockTone = "out" | "low" | "in";
+
+export function stockTone(p: ConsumerProduct): StockTone {
+  if (!p.inStock) return "out";
+  return p.isLowStock ? "low" : "in";
+}
+
+export const stockToneColors: Readonly<Record<StockTone, string>> = {
+  out: "#EF4444",
+  low: "#F97316",
+  in: "#16A34A",
+};
+
+/** The catalogue card's stock label. */
+export function cardStockText(p: ConsumerProduct): string {
+  return { out: "OUT OF STOCK", low: "LOW STOCK", in: "IN STOCK" }[stockTone(p)];
+}
+
+/** The product detail's stock badge. */
+export function detailStockText(p: ConsumerProduct): string {
+  return { out: "Out of Stock", low: `Only ${p.stock} Left`, in: `In Stock (${p.stock})` }[stockTone(p)];
+}
+
+/** The product detail's saving badge; null without a discount. */
+export function savingText(p: ConsumerProduct): string | null {
+  return p.discountPercent > 0 ? `${wholePercent(p.discountPercent)}% SAVE` : null;
+}
+
+/** A compare price worth striking through: present and above the price. */
+export function struckPrice(p: ConsumerProduct): number | null {
+  return p.comparePrice !== null && p.comparePrice > p.price ? p.comparePrice : null;
+}
+
+const listPattern = "dd MMM yyyy, hh:mm a";
+
+/**
+ * The orders list's date: "Recent" when the server sent none, "N/A" when it sent an empty text, the
+ * text as it came when it is no ISO date-time. A made-up date would be a wrong fact.
+ */
+export function orderListDateText(createdAt: string | null): string {
+  if (createdAt === null) return "Recent";
+  if (createdAt.trim() === "") return "N/A";
+  return formatIsoDate(createdAt, listPattern);
+}
+
+export interface PillLook {
+  readonly label: string;
+  readonly color: string;
+  readonly fill: string;
+}
+
+/** The orders list's payment pill; statuses compare exactly, case included. */
+export function paymentPillLook(status: string): PillLook {
+  switch (status) {
+    case "paid":
+      return { label: "PAID", color: "#388E3C", fill: "#E8F5E9" };
+    case "waiting_verification":
+      return { label: "WAITING VERIFICATION", color: "#EF6C00", fill: "#FFF3E0" };
+    case "rejected":
+      return { label: "REJECTED", color: "#D32F2F", fill: "#FFEBEE" };
+    default:
+      return { label: status.toUpperCase(), color: "#616161", fill: "#F5F5F5" };
+  }
+}
+
+/** The order's items on one line, as "Phone Cover (x2), USB Charger (x1)". */
+export function itemsLine(items: ReadonlyArray<{ productName: string; quantity: number }>): string {
+  return items.map((i) => `${i.productName} (x${i.quantity})`).join(", ");
+}
+
+/** The order number of a purchase reply, or "CORD-SUCCESS" without a usable one. */
+export function placedOrderNumber(result: Readonly<Record<string, unknown>>): string {
+  const n = result.order_number;
+  if (typeof n === "string" && n !== "") return n;
+  if (typeof n === "number" && Number.isFinite(n)) return String(n);
+  return "CORD-SUCCESS";
+}
