@@ -80,7 +80,15 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   app.get("/storage/*", (c) => {
     const file = store.media.get(c.req.path.slice(1));
     if (!file) return c.text("Not found", 404);
-    return new Response(file.bytes.slice(), { headers: { "Content-Type": file.type, "Cache-Control": "no-store" } });
+    // The type the server detected, never sniffed again, and no script even in a picture opened as a page.
+    return new Response(file.bytes.slice(), {
+      headers: {
+        "Content-Type": file.type,
+        "X-Content-Type-Options": "nosniff",
+        "Content-Security-Policy": "sandbox",
+        "Cache-Control": "no-store",
+      },
+    });
   });
 
   app.onError((err, c) => {

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { systemClock, type Clock } from "./clock";
+import { imageExtensions, type ImageType } from "./media/image_type";
 import { configFromEnv, type ServerConfig } from "./config";
 import type { MemberRow } from "./members";
 
@@ -117,11 +118,10 @@ export class Store {
     return id === undefined ? undefined : this.members.get(id);
   }
 
-  /** Keeps an upload and returns its storage path ("storage/<folder>/<uuid>.<ext>"). */
-  saveMedia(folder: string, fileName: string, file: MediaFile): string {
-    const ext = /\.([A-Za-z0-9]{1,8})$/.exec(fileName)?.[1]?.toLowerCase() ?? "bin";
-    const path = `storage/${folder}/${randomUUID()}.${ext}`;
-    this.media.set(path, file);
+  /** Keeps an accepted picture under a made name and returns its path ("storage/<folder>/<uuid>.<ext>"). */
+  saveMedia(folder: string, type: ImageType, bytes: Uint8Array): string {
+    const path = `storage/${folder}/${randomUUID()}.${imageExtensions[type]}`;
+    this.media.set(path, { bytes, type });
     return path;
   }
 

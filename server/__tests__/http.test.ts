@@ -5,6 +5,8 @@ import { fail, idParam, invalid, ok, ownedRow, readForm, readJson } from "../htt
 import { requireMember, signedInMember } from "../require_member";
 import { seed, findDemoMember } from "../seed";
 import { defineTable, Store } from "../store";
+import { schemePaymentsTable } from "../schemes";
+import { sampleJpeg, samplePng, sampleWebp } from "../media/sample_images";
 import { call, signIn } from "./call";
 
 interface NoteRow {
@@ -205,13 +207,56 @@ describe("test mode", () => {
 });
 
 describe("uploads", () => {
-  it("serves saved media under /storage with its type, and 404 for an unknown path", async () => {
-    const built = buildApp();
-    const path = built.store.saveMedia("payment_slips", "Slip.PNG", { bytes: new Uint8Array([9, 8]), type: "image/png" });
-    expect(path).toMatch(/^storage\/payment_slips\/[0-9a-f-]{36}\.png$/);
-    const res = await built.app.fetch(new Request(`http://localhost/${path}`));
-    expect(res.headers.get("Content-Type")).toBe("image/png");
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([9, 8]);
-    expect((await built.app.fetch(new Request("http://localhost/storage/nope.png"))).status).toBe(404);
+  const svg = new TextEncoder().encode(
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/x?"+sessionStorage.auth_token)</script></svg>',
+  );
+  const html = new TextEncoder().encode("<!doctype html><html><script>alert(1)</script></html>");
+
+  // A manual join with the slip under the name and type the client claims.
+  async function joinWithSlip(bytes: Uint8Array, name: string, type: string) {
+    const { app, store } = buildApp();
+    const token = await signIn(app, "9876543210");
+    const seeded = new Set(store.media.keys());
+    const form = new FormData();
+    form.append("payment_method", "upi");
+    form.append("transaction_id", "UTR778899001122");
+    form.append("payment_slip", new Blob([bytes.slice()], { type }), name);
+    const reply = await call(app, "POST", "/api/v1/schemes/1/join", { token, form });
+    return { app, store, reply, added: [...store.media.keys()].filter((k) => !seeded.has(k)) };
+  }
+
+  it.each([
+    ["an SVG with a script", svg, "slip.svg", "image/svg+xml"],
+    ["an SVG sent as a PNG", svg, "slip.png", "image/png"],
+    ["an HTML page named .png", html, "slip.png", "image/png"],
+    ["a truncated PNG", samplePng.slice(0, 40), "slip.png", "image/png"],
+    ["a JPEG cut before its end", sampleJpeg.slice(0, -2), "slip.jpg", "image/jpeg"],
+    ["a WebP whose length disagrees with its header", sampleWebp.slice(0, -1), "slip.webp", "image/webp"],
+  ])("refuses %s and keeps nothing", async (_label, bytes, name, type) => {
+    const { reply, added } = await joinWithSlip(bytes, name, type);
+    expect(reply.status).toBe(422);
+    expect(reply.json.errors).toEqual({ payment_slip: ["The payment slip must be a JPEG, PNG or WebP image."] });
+    expect(added).toEqual([]);
+  });
+
+  it.each([
+    ["a PNG sent as octet-stream", samplePng, "IMG_0042", "application/octet-stream", "image/png", "png"],
+    ["a JPEG named .png", sampleJpeg, "slip.png", "image/png", "image/jpeg", "jpg"],
+    ["a WebP", sampleWebp, "slip.webp", "image/webp", "image/webp", "webp"],
+  ])("keeps %s under a made name and serves it with the detected type, nosniff and a sandbox", async (_l, bytes, name, type, detected, ext) => {
+    const { app, store, reply } = await joinWithSlip(bytes, name, type);
+    expect(reply.status).toBe(201);
+    const path = store.table(schemePaymentsTable).find((p) => p.transactionId === "UTR778899001122")?.slipPath ?? "";
+    expect(path).toMatch(new RegExp(`^storage/payment_slips/[0-9a-f-]{36}\\.${ext}$`));
+    const res = await app.fetch(new Request(`http://localhost/${path}`));
+    expect(res.status).toBe(200);
+    expect(res.headers.get("Content-Type")).toBe(detected);
+    expect(res.headers.get("X-Content-Type-Options")).toBe("nosniff");
+    expect(res.headers.get("Content-Security-Policy")).toBe("sandbox");
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([...bytes]);
+  });
+
+  it("answers 404 for an unknown storage path", async () => {
+    expect((await createApp().fetch(new Request("http://localhost/storage/nope.png"))).status).toBe(404);
   });
 });

@@ -1,3 +1,4 @@
+import { sampleJpeg } from "../media/sample_images";
 import { describe, expect, it } from "vitest";
 import { buildApp } from "../app";
 import { consumerOrdersTable } from "../consumer";
@@ -25,7 +26,7 @@ function setUp() {
 function slipForm(fields: Record<string, string>, withSlip = true): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  if (withSlip) form.append("payment_slip", new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }), "slip.jpg");
+  if (withSlip) form.append("payment_slip", new Blob([sampleJpeg.slice()], { type: "image/jpeg" }), "slip.jpg");
   return form;
 }
 
@@ -195,7 +196,7 @@ describe("consumer purchase", () => {
     const order = reply.json.data as { payment_slip: string; total_amount: string; payment_method: unknown };
     expect(order).toMatchObject({ total_amount: "998.00", payment_method: null });
     const picture = await app.fetch(new Request(`http://localhost${order.payment_slip}`));
-    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(sampleJpeg);
   });
 });
 

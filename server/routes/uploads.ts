@@ -1,9 +1,9 @@
 import type { Context } from "hono";
 import { addError, readForm, readJson, type FieldErrors, type UploadedFile } from "../http";
+import { detectImageType } from "../media/image_type";
 import type { Store } from "../store";
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-const IMAGE_NAME = /\.(jpe?g|png|webp|gif|heic|heif)$/i;
 
 export interface RequestBody {
   /** Text values by key; JSON numbers arrive in their decimal form. */
@@ -34,32 +34,25 @@ export function field(body: RequestBody, key: string): string {
   return (body.fields[key] ?? "").trim();
 }
 
-// The app sends every picture as octet-stream, so the file name tells an image.
+// The sent type and file name are not trusted: only the bytes tell a picture.
 export function checkImage(errors: FieldErrors, key: string, file: UploadedFile | undefined, required: boolean): void {
+  const label = key.replace(/_/g, " ");
   if (!file) {
-    if (required) addError(errors, key, `The ${key.replace(/_/g, " ")} field is required.`);
-    return;
-  }
-  const typed = file.type.startsWith("image/");
-  if (!typed && !IMAGE_NAME.test(file.fileName)) {
-    addError(errors, key, `The ${key.replace(/_/g, " ")} must be an image.`);
+    if (required) addError(errors, key, `The ${label} field is required.`);
   } else if (file.bytes.length === 0) {
-    addError(errors, key, `The ${key.replace(/_/g, " ")} is empty.`);
+    addError(errors, key, `The ${label} is empty.`);
   } else if (file.bytes.length > MAX_UPLOAD_BYTES) {
-    addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than 5 MB.`);
+    addError(errors, key, `The ${label} must not be greater than 5 MB.`);
+  } else if (detectImageType(file.bytes) === null) {
+    addError(errors, key, `The ${label} must be a JPEG, PNG or WebP image.`);
   }
 }
 
-/** Keeps an accepted upload in memory and returns its storage path. */
+/** Keeps an upload that `checkImage` accepted, under a name the server makes, and returns its storage path. */
 export function keepUpload(store: Store, folder: string, file: UploadedFile): string {
-  const name = IMAGE_NAME.test(file.fileName) ? file.fileName : `${file.fileName}.jpg`;
-  const type = file.type.startsWith("image/") ? file.type : imageType(name);
-  return store.saveMedia(folder, name, { bytes: file.bytes, type });
-}
-
-function imageType(name: string): string {
-  const ext = IMAGE_NAME.exec(name)?.[1]?.toLowerCase() ?? "jpeg";
-  return ext === "jpg" ? "image/jpeg" : `image/${ext}`;
+  const type = detectImageType(file.bytes);
+  if (type === null) throw new Error("keepUpload: the upload was not checked");
+  return store.saveMedia(folder, type, file.bytes);
 }
 
 /** A strict positive decimal from a text ("1500.0", "1234.5"); null for anything else. */

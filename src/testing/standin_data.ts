@@ -6,4 +6,5 @@ export { schemesTable, userSchemesTable, schemePaymentsTable } from "../../serve
 export { walletOf, walletsTable, ledgerTable } from "../../server/wallets";
 export { onlinePaymentsTable, razorpaySignature } from "../../server/payments";
 export { bankAccountsTable } from "../../server/profile";
+export { sampleJpeg, samplePng, sampleWebp } from "../../server/media/sample_images";
 export type { Store } from "../../server/store";

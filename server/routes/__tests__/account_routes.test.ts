@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { buildApp } from "../../app";
+import { samplePng } from "../../media/sample_images";
 import { findDemoMember } from "../../seed";
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const png = samplePng;
 
 function setup(testMode = true) {
   const { app, store } = buildApp({ testMode });

@@ -4,11 +4,12 @@ import { ConsumerProductProvider } from "../consumer_product_provider";
 import { UNREADABLE_REPLY } from "../holder_reading";
 import { consumerProductsTable } from "../../testing/standin_data";
 import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
+import { samplePng } from "../../testing/standin_data";
 
 const bed = standInPerTest(() => new ConsumerProductProvider());
 const { start, control } = bed;
 
-const slip = () => pickedFileFromBytes(new Uint8Array([9, 8, 7]), "receipt.png", "image/png", "/picks/receipt.png");
+const slip = () => pickedFileFromBytes(samplePng, "receipt.png", "image/png", "/picks/receipt.png");
 const purchase = { productId: 5, quantity: 2, shippingAddress: "Arjun Mehta\nBengaluru", transactionReference: "UTR77" };
 
 describe("products", () => {

@@ -3,11 +3,12 @@ import { settings } from "../../core/config/settings";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ProfileProvider, type ProfileUpdate } from "../profile_provider";
 import { envelope, formEntries, jsonKeys, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
+import { sampleJpeg } from "../../testing/standin_data";
 
 const bed = standInPerTest(() => new ProfileProvider());
 const { start, control } = bed;
 
-const photo = (name: string) => pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff]), name, "image/jpeg", `/picked/${name}`);
+const photo = (name: string) => pickedFileFromBytes(sampleJpeg, name, "image/jpeg", `/picked/${name}`);
 
 const onlyName: ProfileUpdate = { name: "Arjun Mehta" };
 

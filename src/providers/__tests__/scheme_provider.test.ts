@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { SchemeProvider } from "../scheme_provider";
 import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
+import { sampleJpeg } from "../../testing/standin_data";
 
 const bed = standInPerTest(() => new SchemeProvider());
 const { start, control } = bed;
 
-const slip = pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), "slip.jpg", "image/jpeg", "/cache/picked/slip.jpg");
+const slip = pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/cache/picked/slip.jpg");
 
 describe("loading the catalogue and the subscriptions", () => {
   it("reads both bare lists and splits fixed from custom plans", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { walletOf, findDemoMember } from "../../testing/standin_data";
+import { walletOf, findDemoMember, sampleJpeg } from "../../testing/standin_data";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { UNREADABLE_REPLY } from "../holder_reading";
 import { ShopProvider } from "../shop_provider";
@@ -9,7 +9,7 @@ const bed = standInPerTest(() => new ShopProvider());
 const { start, control } = bed;
 
 const product = (id: number, categoryId = 1) => ({ id, category_id: categoryId, name: `P${id}`, price: "100.00" });
-const slip = () => pickedFileFromBytes(new Uint8Array([1, 2, 3]), "slip.jpg", "image/jpeg", "/tmp/picks/slip.jpg");
+const slip = () => pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/tmp/picks/slip.jpg");
 const details = {
   shipping_name: "Arjun Mehta",
   shipping_phone: "9876543210",

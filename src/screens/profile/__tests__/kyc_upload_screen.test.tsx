@@ -6,11 +6,12 @@ import { messageQueue } from "../../../platform/overlays/messages";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { freshProfileApp, openProfileRoute, stackNames } from "./render_profile";
+import { sampleJpeg } from "../../../testing/standin_data";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
 
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+const jpeg = sampleJpeg;
 
 let standIn: StandIn;
 let picker: FakeImagePicker;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { schemesTable } from "../../../testing/standin_data";
+import { schemesTable, sampleJpeg } from "../../../testing/standin_data";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemeProvider } from "../../../providers/scheme_provider";
@@ -23,7 +23,7 @@ beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
   picker = installFakeImagePicker(
     pickedFileFromBytes(
-      new Uint8Array([0xff, 0xd8, 1, 2]),
+      sampleJpeg,
       "slip.jpg",
       "image/jpeg",
       "/gallery/2024/slip.jpg",
@@ -193,7 +193,7 @@ describe("manual payment", () => {
       ["payment_method", "upi"],
       ["transaction_id", "987654321012"],
     ]);
-    expect(body[2][1]).toMatchObject({ fileName: "slip.jpg", size: 4 });
+    expect(body[2][1]).toMatchObject({ fileName: "slip.jpg", size: sampleJpeg.length });
     expect(messages()).toContain("Payment proof submitted successfully! Awaiting admin verification.");
     await waitFor(() => expect(requestsTo("GET", "/my-schemes").length).toBeGreaterThan(1));
     expect(screen.getByText("First page")).toBeVisible();

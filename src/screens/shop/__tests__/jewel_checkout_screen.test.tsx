@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ordersTable, productsTable, userSchemesTable, walletsTable } from "../../../testing/standin_data";
+import { ordersTable, productsTable, userSchemesTable, walletsTable, sampleJpeg } from "../../../testing/standin_data";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
@@ -19,7 +19,7 @@ const cleanups: Array<() => void> = [];
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
   picker = installFakeImagePicker(
-    pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]), "slip.jpg", "image/jpeg", "/gallery/2024/slip.jpg"),
+    pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/gallery/2024/slip.jpg"),
   );
   const clip = installFakeClipboard();
   cleanups.push(standIn.restore, picker.restore, clip.restore);

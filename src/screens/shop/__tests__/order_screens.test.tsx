@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ordersTable, findDemoMember } from "../../../testing/standin_data";
+import { ordersTable, findDemoMember, sampleJpeg } from "../../../testing/standin_data";
 import { Order } from "../../../models/order";
 import { UserProfile } from "../../../models/user";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
@@ -24,7 +24,7 @@ const cleanups: Array<() => void> = [];
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
   picker = installFakeImagePicker(
-    pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]), "slip.jpg", "image/jpeg", "/gallery/slip.jpg"),
+    pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/gallery/slip.jpg"),
   );
   razorpay = installFakeRazorpay();
   cleanups.push(standIn.restore, picker.restore, razorpay.restore);
