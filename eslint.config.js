@@ -55,7 +55,7 @@ function restrict(files, patterns, ignores = tests) {
 const screens = [layer("screens"), noTesting, noSdks, noServer];
 
 export default tseslint.config(
-  { ignores: ["dist", "bench/.out", "android", "node_modules", "test-results", "playwright-report", "public"] },
+  { ignores: ["dist", "dist-e2e-*", "bench/.out", "android", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

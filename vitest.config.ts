@@ -1,6 +1,9 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
+// Tests charge through the simulated gateway; a plain build takes real payments.
+const simulated = { VITE_PAYMENT_SDK: "simulated" };
+
 // .test.ts runs in node; .test.tsx (components) in jsdom.
 export default defineConfig({
   plugins: [react()],
@@ -13,6 +16,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          env: simulated,
           include: ["src/**/__tests__/**/*.test.ts", "server/**/__tests__/**/*.test.ts"],
         },
       },
@@ -21,6 +25,7 @@ export default defineConfig({
         test: {
           name: "dom",
           environment: "jsdom",
+          env: simulated,
           include: ["src/**/__tests__/**/*.test.tsx"],
           setupFiles: ["src/testing/setup_dom.ts"],
         },

@@ -49,7 +49,8 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
   );
 
   const api = new Hono();
-  api.get("/health", (c) => ok(c, { status: "ok" }));
+  // "stand_in" lets the app's test gateway tell this server from a real one.
+  api.get("/health", (c) => ok(c, { status: "ok", stand_in: true }));
   registerAuthRoutes(api, store);
   registerPasswordResetRoutes(api, store);
   registerCompanyRoutes(api, store);

@@ -52,7 +52,7 @@ describe("reply envelope", () => {
   it("wraps successes as success, message and data", async () => {
     const reply = await call(createApp(), "GET", "/api/v1/health");
     expect(reply.status).toBe(200);
-    expect(reply.json).toEqual({ success: true, message: "Success", data: { status: "ok" } });
+    expect(reply.json).toEqual({ success: true, message: "Success", data: { status: "ok", stand_in: true } });
   });
 
   it("answers 422 with every field error in the message, one per line", async () => {
@@ -136,8 +136,6 @@ describe("bearer token and ownership", () => {
       "POST /api/v1/__reset",
       "POST /api/v1/forgot-password/send-otp",
       "POST /api/v1/forgot-password/reset",
-      "POST /api/v1/payment/simulated/charge",
-      "POST /api/v1/payment/simulated/intent",
       "GET /api/v1/company-contact",
       "GET /api/v1/pages/:slug",
       "POST /api/v1/__kyc/approve",

@@ -222,19 +222,22 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     return ok(c, { payment_id: payment.id, status: "paid", ...result }, "Payment verified successfully.");
   });
 
-  // The simulated processor: what Razorpay's and Stripe's own servers do when the member pays.
-  const byReference = (reference: string) =>
-    reference === "" ? undefined : payments.find((p) => p.gatewayOrderId === reference || p.clientSecret === reference);
+  // The simulated processor: what Razorpay's and Stripe's own servers do when the member pays. Only
+  // the member who owns a payment reaches it; anyone else's reference reads as unknown.
+  const byReference = (reference: string, member: MemberRow) =>
+    reference === ""
+      ? undefined
+      : payments.find((p) => p.memberId === member.id && (p.gatewayOrderId === reference || p.clientSecret === reference));
 
   // What a payment sheet reads of its intent before the member pays: the amount in paise.
-  api.post("/payment/simulated/intent", async (c) => {
-    const payment = byReference(textOf(await readJson(c), "reference"));
+  api.post("/payment/simulated/intent", requireMember, async (c) => {
+    const payment = byReference(textOf(await readJson(c), "reference"), signedInMember(c));
     if (!payment) return fail(c, 404, "Unknown payment reference.");
     return ok(c, { amount: Math.round(payment.amount * 100), currency: "inr" });
   });
 
-  api.post("/payment/simulated/charge", async (c) => {
-    const payment = byReference(textOf(await readJson(c), "reference"));
+  api.post("/payment/simulated/charge", requireMember, async (c) => {
+    const payment = byReference(textOf(await readJson(c), "reference"), signedInMember(c));
     if (!payment) return fail(c, 404, "Unknown payment reference.");
     payments.update(payment.id, { charged: true });
     if (payment.gateway === "razorpay" && payment.gatewayOrderId) {

@@ -25,7 +25,7 @@ async function init(path: string, body: Data, as = token): Promise<Data> {
 }
 
 async function charge(reference: string): Promise<Data> {
-  const reply = await call(app, "POST", "/api/v1/payment/simulated/charge", { body: { reference } });
+  const reply = await call(app, "POST", "/api/v1/payment/simulated/charge", { body: { reference }, token });
   expect(reply.status).toBe(200);
   return reply.json.data as Data;
 }
@@ -42,6 +42,22 @@ function subscriptionsOf(memberId: number) {
   return store.table(userSchemesTable).filter((u) => u.memberId === memberId).length;
 }
 
+describe("the simulated processor", () => {
+  it("charges only for the signed-in member who owns the payment", async () => {
+    const { order_id } = await init("/payment/init-scheme", { scheme_id: 1, gateway: "razorpay" });
+    const other = await signIn(app, "9123456780");
+    const ask = (as: string | null, path = "charge") =>
+      call(app, "POST", `/api/v1/payment/simulated/${path}`, { body: { reference: order_id }, token: as });
+
+    expect((await ask(null)).status).toBe(401);
+    expect((await ask(other)).status).toBe(404);
+    expect((await ask(other, "intent")).status).toBe(404);
+    expect(store.table(onlinePaymentsTable).find((p) => p.gatewayOrderId === order_id)?.charged).toBe(false);
+    expect((await ask(token)).status).toBe(200);
+    expect(store.table(onlinePaymentsTable).find((p) => p.gatewayOrderId === order_id)?.charged).toBe(true);
+  });
+});
+
 describe("online payment initialisation", () => {
   it("returns the gateway's settings with public keys only", async () => {
     const razorpay = await init("/payment/init-scheme", { scheme_id: 1, gateway: "razorpay" });
@@ -55,9 +71,9 @@ describe("online payment initialisation", () => {
 
     for (const data of [razorpay, stripe]) expect(JSON.stringify(data)).not.toMatch(/sk_|key_secret|signing/i);
     // The simulated processor tells a sheet the intent's amount, as Stripe's own would.
-    const intent = await call(app, "POST", "/api/v1/payment/simulated/intent", { body: { reference: stripe.client_secret } });
+    const intent = await call(app, "POST", "/api/v1/payment/simulated/intent", { body: { reference: stripe.client_secret }, token });
     expect(intent.json.data).toEqual({ amount: 200000, currency: "inr" });
-    const unknown = await call(app, "POST", "/api/v1/payment/simulated/intent", { body: { reference: "pi_nope_secret_x" } });
+    const unknown = await call(app, "POST", "/api/v1/payment/simulated/intent", { body: { reference: "pi_nope_secret_x" }, token });
     expect(unknown.status).toBe(404);
     expect(store.table(onlinePaymentsTable).get(razorpay.payment_id as number)?.status).toBe("created");
   });

@@ -1,5 +1,6 @@
 // Every setting of the app, read once from the build's VITE_* variables.
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+// Written out as `import.meta.env` so that both the build and the test runner fill it in.
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function read(name: string, fallback: string): string {
   const value = env[name];
@@ -46,8 +47,8 @@ export const settings = {
   requestTimeoutMs: readMs("VITE_REQUEST_TIMEOUT_MS", 30_000),
   /** The same for a multipart upload. */
   uploadTimeoutMs: readMs("VITE_UPLOAD_TIMEOUT_MS", 120_000),
-  /** "real" loads the gateway SDKs; "simulated" uses the in-app test gateway. */
-  paymentSdk: read("VITE_PAYMENT_SDK", "simulated") === "real" ? ("real" as const) : ("simulated" as const),
+  /** "real" (the default, and anything but "simulated") loads the gateway SDKs; "simulated" the in-app test gateway. */
+  paymentSdk: read("VITE_PAYMENT_SDK", "real") === "simulated" ? ("simulated" as const) : ("real" as const),
   manualPayeeDefaults: {
     title: read("VITE_MANUAL_PAYEE_TITLE", "Schemes & Jewellery Manual Payment (UPI / Bank)"),
     bankName: read("VITE_MANUAL_PAYEE_BANK_NAME", "State Bank of India"),

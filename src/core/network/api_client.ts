@@ -146,6 +146,12 @@ export class ApiClient {
     else await secureStore.write(tokenKey, token);
   }
 
+  /** The stored sign-in token, for a service that must send it on a request of its own. */
+  async currentToken(): Promise<string | null> {
+    await this._loadToken();
+    return this._token;
+  }
+
   private async _loadToken(): Promise<void> {
     this._token = await secureStore.read(tokenKey);
   }

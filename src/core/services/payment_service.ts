@@ -1,4 +1,5 @@
 import { settings } from "../config/settings";
+import { api } from "../network/api_client";
 import {
   createSimulatedGateways,
   razorpayCheckout,
@@ -24,7 +25,15 @@ import { processUpiDeepLink } from "./upi_payment";
 
 // Test builds and the stand-in server charge through the simulated gateway instead of the real SDKs.
 if (settings.paymentSdk === "simulated") {
-  const simulated = createSimulatedGateways(`${settings.serverBaseUrl}/payment/simulated`);
+  const simulated = createSimulatedGateways({
+    processorUrl: `${settings.serverBaseUrl}/payment/simulated`,
+    healthUrl: `${settings.serverBaseUrl}/health`,
+    // The processor charges only for the member who owns the payment.
+    authorization: async () => {
+      const token = await api.currentToken();
+      return token === null ? null : `Bearer ${token}`;
+    },
+  });
   setRazorpayCheckoutImpl(simulated.razorpay);
   setStripePaymentSheetImpl(simulated.stripe);
 }

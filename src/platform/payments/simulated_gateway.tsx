@@ -3,31 +3,13 @@ import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material"
 import { showModalSheet } from "../overlays";
 import { rupeesFixed } from "../format";
 import { RazorpayInstanceBase, razorpaySuccessOf, type RazorpayCheckout } from "./razorpay_checkout";
+import { simulatedProcessor, type SimulatedProcessor, type SimulatedProcessorOptions } from "./simulated_processor";
 import { StripeSheetError, stripeCanceled, type StripePaymentSheet } from "./stripe_payment_sheet";
 
 // A test gateway for builds whose payment SDK setting is "simulated". The stand-in server plays the
 // processor: "Pay" asks it to charge the payment's reference, and its verification later checks that charge.
 
-type Charge = (reference: string) => Promise<{ ok: true; data: Record<string, unknown> } | { ok: false; message: string }>;
-
-function askProcessor(url: string): Charge {
-  return async (reference) => {
-    try {
-      const response = await fetch(url, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", Accept: "application/json" },
-        body: JSON.stringify({ reference }),
-      });
-      const body = (await response.json()) as { success?: unknown; message?: unknown; data?: unknown };
-      if (!response.ok || body.success === false) {
-        return { ok: false, message: typeof body.message === "string" ? body.message : "The charge was refused." };
-      }
-      return { ok: true, data: (body.data ?? {}) as Record<string, unknown> };
-    } catch (error) {
-      return { ok: false, message: error instanceof Error ? error.message : String(error) };
-    }
-  };
-}
+type Charge = SimulatedProcessor["charge"];
 
 interface SheetProps {
   gatewayName: string;
@@ -120,13 +102,9 @@ class SimulatedRazorpayInstance extends RazorpayInstanceBase {
   }
 }
 
-/**
- * Razorpay- and Stripe-shaped gateways that charge through the stand-in server's processor at
- * `processorUrl` ("/charge" takes the payment, "/intent" tells a card sheet its amount).
- */
-export function createSimulatedGateways(processorUrl: string): { razorpay: RazorpayCheckout; stripe: StripePaymentSheet } {
-  const charge = askProcessor(`${processorUrl}/charge`);
-  const intent = askProcessor(`${processorUrl}/intent`);
+/** Razorpay- and Stripe-shaped gateways that charge through the stand-in server's processor. */
+export function createSimulatedGateways(opts: SimulatedProcessorOptions): { razorpay: RazorpayCheckout; stripe: StripePaymentSheet } {
+  const { charge, intent } = simulatedProcessor(opts);
   return {
     razorpay: { create: () => new SimulatedRazorpayInstance(charge) },
     stripe: {
