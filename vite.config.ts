@@ -1,9 +1,12 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { precompress } from "./scripts/precompress";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   base: "./",
+  // The stand-in replaces it with a fresh nonce on every page it serves (see server/page_policy.ts).
+  html: { cspNonce: "__CSP_NONCE__" },
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 1500,

@@ -40,11 +40,17 @@ export const test = base.extend<Fixtures & Options>({
     },
     { auto: true },
   ],
+  // Every page runs under the served content-security policy; anything it refuses fails the test.
   page: async ({ page, permissionAnswered }, provide) => {
+    const refused: string[] = [];
+    page.on("console", (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
     if (permissionAnswered) {
       await page.addInitScript(() => localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"));
     }
     await provide(page);
+    expect(refused).toEqual([]);
   },
   signedInPage: async ({ page, member, permissionAnswered }, provide) => {
     if (!permissionAnswered) {

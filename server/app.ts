@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { configFromEnv, type ServerConfig } from "./config";
 import { fail, ok } from "./http";
@@ -47,6 +48,9 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
       maxAge: 600,
     }),
   );
+
+  // JSON replies go out compressed when the client takes it (a client asking "identity" gets them plain).
+  app.use("/api/*", compress());
 
   const api = new Hono();
   // "stand_in" lets the app's test gateway tell this server from a real one.

@@ -1,9 +1,18 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
 import { MyApp } from "./my_app";
+
+// The page's content-security policy admits only styles carrying its nonce, which the server puts
+// on this tag; the style library puts it on every style it inserts.
+const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
+const styleCache = createCache({ key: "css", nonce });
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
-    <MyApp />
+    <CacheProvider value={styleCache}>
+      <MyApp />
+    </CacheProvider>
   </StrictMode>,
 );
