@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { MyApp } from "./my_app";
+import { prefetchStartAreas } from "./routes";
 
 // The page's content-security policy admits only styles carrying its nonce, which the server puts
 // on this tag; the style library puts it on every style it inserts.
@@ -16,3 +17,6 @@ createRoot(document.getElementById("root")!).render(
     </CacheProvider>
   </StrictMode>,
 );
+
+// After the splash's first frame, so its logo and ring come first.
+requestAnimationFrame(() => setTimeout(prefetchStartAreas, 0));
