@@ -12,6 +12,8 @@ interface Options {
   permissionAnswered: boolean;
   /** Who `signedInPage` signs in. */
   member: MemberKind;
+  /** For a test that provokes the policy itself: what it refuses does not fail the test. */
+  refusalsAllowed: boolean;
 }
 
 interface Fixtures {
@@ -33,6 +35,7 @@ export async function signInThroughForm(page: Page, phone: string, password = de
 export const test = base.extend<Fixtures & Options>({
   permissionAnswered: [false, { option: true }],
   member: ["verified", { option: true }],
+  refusalsAllowed: [false, { option: true }],
   resetStandIn: [
     async ({ request }, provide) => {
       expect((await request.post("/api/v1/__reset")).ok()).toBe(true);
@@ -41,20 +44,24 @@ export const test = base.extend<Fixtures & Options>({
     { auto: true },
   ],
   // Every page runs under the served content-security policy; anything it refuses fails the test.
-  page: async ({ page, permissionAnswered }, provide) => {
+  page: async ({ page, permissionAnswered, refusalsAllowed }, provide) => {
     const refused: string[] = [];
     page.on("console", (message) => {
       if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
     });
     if (permissionAnswered) {
-      await page.addInitScript(() => localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"));
+      await page.addInitScript(() =>
+        localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"),
+      );
     }
     await provide(page);
-    expect(refused).toEqual([]);
+    if (!refusalsAllowed) expect(refused).toEqual([]);
   },
   signedInPage: async ({ page, member, permissionAnswered }, provide) => {
     if (!permissionAnswered) {
-      await page.addInitScript(() => localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"));
+      await page.addInitScript(() =>
+        localStorage.setItem("CapacitorStorage.app_permissions_prompt_shown_v1", "true"),
+      );
     }
     await signInThroughForm(page, members[member]);
     await provide(page);

@@ -17,7 +17,9 @@ for (const path of ["/", "/portal", "/portal/"]) {
   });
 }
 
-test("the browser's back closes a sheet first, then returns to the page beneath as it was left", async ({ page }) => {
+test("the browser's back closes a sheet first, then returns to the page beneath as it was left", async ({
+  page,
+}) => {
   await page.goto("/");
   await expect(signInHeading(page)).toBeVisible({ timeout: 10_000 });
   await page.getByLabel("Mobile Number or Email").fill("9876543210");
@@ -50,4 +52,30 @@ test("a route pushed from the dashboard opens, and the browser's back returns to
   await page.goBack();
   await expect(bell).toBeVisible();
   await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+});
+
+test.describe("the content-security policy", () => {
+  test.use({ refusalsAllowed: true });
+
+  test("is in force on the page, and the page's styles carry its nonce", async ({ page }) => {
+    const response = await page.goto("/");
+    const policy = response!.headers()["content-security-policy"];
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(nonce).toBeTruthy();
+    expect(policy).not.toContain("unsafe-inline");
+    await expect(signInHeading(page)).toBeVisible({ timeout: 10_000 });
+    const styles = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLStyleElement>("style[data-emotion]")].map((s) => s.nonce),
+    );
+    expect(styles.length).toBeGreaterThan(0);
+    expect(new Set(styles)).toEqual(new Set([nonce]));
+    // A style without the nonce is refused: the policy is in force, not only sent.
+    const applied = await page.evaluate(() => {
+      const style = document.createElement("style");
+      style.textContent = "body { outline: 7px solid red; }";
+      document.head.appendChild(style);
+      return getComputedStyle(document.body).outlineWidth;
+    });
+    expect(applied).not.toBe("7px");
+  });
 });
