@@ -49,7 +49,7 @@ const landMart = area(() => import("../screens/land_mart"));
 
 /** Starts loading the areas a start opens next (sign-in, the dashboard and its scheme tab) while the splash waits. */
 export function prefetchStartAreas(): void {
-  for (const load of [auth, dashboard, scheme]) load().catch(() => undefined);
+  for (const a of [auth, dashboard, scheme] as Array<Area<unknown>>) a.load().catch(() => undefined);
 }
 
 // The first screen ships with the app itself; it also shows for names not in the table.
