@@ -6,6 +6,7 @@ import { formEntries, envelope } from "../../../testing/per_test";
 import { installFakeClipboard, installFakeImagePicker } from "../../../testing/fake_device_services";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
+import { sampleJpeg } from "../../../testing/standin_data";
 import { ConsumerCheckoutScreen } from "../consumer_checkout_screen";
 import { consumerRecords, messages, openConsumer } from "./render_consumer";
 
@@ -18,7 +19,7 @@ const cleanups: Array<() => void> = [];
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
   const picker = installFakeImagePicker(
-    pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]), "slip.jpg", "image/jpeg", "/gallery/slip.jpg"),
+    pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/gallery/slip.jpg"),
   );
   clip = installFakeClipboard();
   control = new ReplyControl();
