@@ -67,17 +67,18 @@ function Detail({ product }: { product: ConsumerProduct }) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title={product.name} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box sx={{ position: "relative", height: 280, bgcolor: "grey.200", display: "grid", placeItems: "center" }}>
+        <Box sx={{ position: "relative", height: 280, flexShrink: 0, overflow: "hidden", bgcolor: "grey.200", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <NetworkImage
             src={product.image}
             alt={product.name}
             fallback={<DevicesOutlined aria-label="No picture" sx={{ fontSize: 96, color: "grey.500" }} />}
-            sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "contain", display: "block" }}
           />
           <Box
             data-tone={tone}
             sx={{
               position: "absolute",
+              zIndex: 1,
               top: 12,
               right: 12,
               display: "flex",

@@ -187,7 +187,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
                 color: selected ? "#fff" : AppColors.textPrimary,
                 bgcolor: selected ? emerald : AppColors.surface,
                 border: `1px solid ${selected ? emerald : AppColors.border}`,
-                "&:hover": { bgcolor: selected ? emerald : AppColors.surface },
+                "&:hover, &.Mui-focusVisible": { bgcolor: selected ? emerald : AppColors.surface },
               }}
             />
           );
