@@ -66,7 +66,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, RouteBuilder]> = [
   [Routes.schemeDetail, screen(scheme, (m) => <m.SchemeDetailScreen />)],
   [Routes.walletTransactions, screen(wallet, (m) => <m.WalletTransactionsScreen />)],
   [Routes.withdrawal, screen(wallet, (m) => <m.WithdrawalScreen />)],
-  [Routes.referrals, screen(referral, (m) => <m.InterimScreen route={Routes.referrals} />)],
+  [Routes.referrals, screen(referral, (m) => <m.ReferralsScreen />)],
   [Routes.kycUpload, screen(profile, (m) => <m.KycUploadScreen />)],
   [Routes.bankAccounts, screen(profile, (m) => <m.BankAccountScreen />)],
   [Routes.nominees, screen(profile, (m) => <m.NomineeScreen />)],

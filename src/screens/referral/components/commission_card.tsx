@@ -1,0 +1,59 @@
+import Box from "@mui/material/Box";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
+import { AppColors } from "../../../core/constants/app_colors";
+import { rupeesFixed } from "../../../platform/format";
+
+const violet = "#7C3AED";
+
+/** The direct commissions and pool dividends, with the link to the commission ledger. */
+export function CommissionBonusCard({
+  directCommission,
+  poolDividends,
+  onOpenLedger,
+}: {
+  directCommission: number;
+  poolDividends: number;
+  onOpenLedger: () => void;
+}) {
+  return (
+    <Box sx={{ p: 2, borderRadius: 4, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <AccountBalanceWalletOutlined sx={{ color: violet, fontSize: 20 }} />
+        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textPrimary }}>
+          COMMISSIONS & BONUS DIVIDENDS
+        </Typography>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={onOpenLedger}
+          sx={{ fontSize: 12, fontWeight: 700, color: AppColors.primary }}
+        >
+          Ledger →
+        </Link>
+      </Box>
+      <Box sx={{ display: "flex", gap: 1.5, mt: 1.5 }}>
+        <Tile dot="#10B981" label="Direct Commissions" value={rupeesFixed(directCommission, 2)} color={AppColors.textPrimary} />
+        <Tile dot={violet} label="30-Level Pool Dividends" value={rupeesFixed(poolDividends, 2)} color={violet} />
+      </Box>
+    </Box>
+  );
+}
+
+function Tile({ dot, label, value, color }: { dot: string; label: string; value: string; color: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: AppColors.background }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+        <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: dot, flexShrink: 0 }} />
+        <Typography noWrap sx={{ fontSize: 11, color: AppColors.textSecondary }}>
+          {label}
+        </Typography>
+      </Box>
+      <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 800, color }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

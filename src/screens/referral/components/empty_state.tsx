@@ -1,0 +1,53 @@
+import type { ReactNode } from "react";
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { AppColors } from "../../../core/constants/app_colors";
+
+/** A full-width card saying a list has nothing yet, with its icon, title and message. */
+export function EmptyState({ message, icon, title }: { message: string; icon: ReactNode; title: string }) {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        boxSizing: "border-box",
+        p: 3,
+        borderRadius: 4,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1.25,
+        textAlign: "center",
+      }}
+    >
+      <Box
+        sx={{
+          width: 64,
+          height: 64,
+          borderRadius: "50%",
+          bgcolor: alpha(AppColors.primary, 0.12),
+          color: AppColors.primary,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          "& svg": { fontSize: 32 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: AppColors.textPrimary }}>{title}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{message}</Typography>
+    </Box>
+  );
+}
+
+/** An empty tab: the card centred with a margin, nothing to pull. */
+export function CentredEmptyState(props: { message: string; icon: ReactNode; title: string }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3, maxWidth: 560, mx: "auto" }}>
+      <EmptyState {...props} />
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import LinkIcon from "@mui/icons-material/Link";
+import Share from "@mui/icons-material/Share";
+import Star from "@mui/icons-material/Star";
+import { clipboard } from "../../../platform/device/clipboard";
+import { showMessage } from "../../../platform/overlays";
+
+const gold = "#F5B700";
+const light = "#FDF6E7";
+const noCodeText = "No referral code has been issued to your account yet.";
+
+function copied(icon: React.ReactNode, text: string, color: string) {
+  showMessage({
+    text: (
+      <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+        {icon}
+        {text}
+      </Box>
+    ),
+    backgroundColor: color,
+    floating: true,
+  });
+}
+
+/** The member's own sponsor code with "Copy Code", and the sharable link with its share button. */
+export function HeroReferralCard({ code, link }: { code: string; link: string | null }) {
+  const copyCode = async () => {
+    if (code === "") return showMessage({ text: noCodeText, backgroundColor: "#EF4444", floating: true });
+    await clipboard.write(code).catch(() => undefined);
+    copied(<CheckCircle fontSize="small" />, `Referral Code "${code}" copied to clipboard!`, "#059669");
+  };
+  const share = async () => {
+    if (link === null) return showMessage({ text: noCodeText, backgroundColor: "#EF4444", floating: true });
+    await clipboard.write(link).catch(() => undefined);
+    copied(<Share fontSize="small" />, "Sharable Referral Link copied to clipboard!", "#D97706");
+  };
+  return (
+    <Box
+      role="region"
+      aria-label="Your sponsor code"
+      sx={{
+        p: 2.5,
+        borderRadius: 4,
+        color: light,
+        background: "linear-gradient(135deg, #2B1A08 0%, #5C3A12 100%)",
+        boxShadow: 3,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Star sx={{ color: gold, fontSize: 20 }} />
+        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: light }}>
+          YOUR SPONSOR REFERRAL CODE
+        </Typography>
+        <Box sx={{ px: 1, py: 0.25, borderRadius: 2, bgcolor: "rgba(16,185,129,0.2)", color: "#6EE7B7", fontSize: 11, fontWeight: 700 }}>
+          Active
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          mt: 2,
+          p: 1.5,
+          borderRadius: 3,
+          bgcolor: "rgba(255,255,255,0.08)",
+          border: "1px solid rgba(255,255,255,0.15)",
+          display: "flex",
+          alignItems: "center",
+          gap: 1.5,
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 11, color: "rgba(253,246,231,0.7)" }}>Unique Sponsor ID</Typography>
+          <Typography
+            noWrap
+            sx={{ fontFamily: "monospace", fontSize: 24, fontWeight: 800, letterSpacing: 2, color: "#fff" }}
+          >
+            {code === "" ? "—" : code}
+          </Typography>
+        </Box>
+        <Button
+          variant="contained"
+          startIcon={<ContentCopy />}
+          onClick={() => void copyCode()}
+          sx={{ bgcolor: gold, color: "#2B1A08", fontWeight: 800, textTransform: "none", flexShrink: 0, "&:hover": { bgcolor: gold } }}
+        >
+          Copy Code
+        </Button>
+      </Box>
+      <Box sx={{ mt: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
+        <LinkIcon sx={{ color: gold, fontSize: 18 }} />
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 12, color: "rgba(253,246,231,0.85)" }}>
+          {link ?? "—"}
+        </Typography>
+        <Tooltip title="Share Referral Link">
+          <IconButton aria-label="Share Referral Link" onClick={() => void share()} sx={{ color: gold }}>
+            <Share fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    </Box>
+  );
+}

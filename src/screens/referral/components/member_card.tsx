@@ -1,0 +1,101 @@
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { JsonObject } from "../../../models/json_read";
+import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
+
+const badges = {
+  active: ["Active Scheme", "#047857", "#ECFDF5", "#A7F3D0"],
+  registered: ["Registered Member", "#475569", "#F1F5F9", "#CBD5E1"],
+  verified: ["KYC Verified", "#1D4ED8", "#EFF6FF", "#BFDBFE"],
+  pending: ["KYC Pending", "#B45309", "#FEF3C7", "#FDE68A"],
+} as const;
+
+function Badge({ kind }: { kind: keyof typeof badges }) {
+  const [text, color, fill, border] = badges[kind];
+  return (
+    <Box
+      component="span"
+      sx={{ px: 0.75, py: 0.25, borderRadius: 1.5, fontSize: 10.5, fontWeight: 700, color, bgcolor: fill, border: `1px solid ${border}` }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** One direct referral: initial with its status dot, name and contact lines, badges, join date. */
+export function MemberCard({ member }: { member: JsonObject }) {
+  const active = isActive(member);
+  const name = typeof member.name === "string" ? member.name : null;
+  const email = entryText(member, "email");
+  const phone = entryText(member, "phone");
+  return (
+    <Box
+      role="article"
+      aria-label={name ?? "Direct Referral"}
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: active ? `1.5px solid ${alpha("#10B981", 0.3)}` : `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Box sx={{ position: "relative", flexShrink: 0 }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            fontWeight: 800,
+            color: active ? "#059669" : AppColors.primary,
+            bgcolor: active ? alpha("#10B981", 0.15) : alpha(AppColors.primary, 0.15),
+          }}
+        >
+          {initialOf(member.name)}
+        </Box>
+        <Box
+          sx={{
+            position: "absolute",
+            right: 0,
+            bottom: 0,
+            width: 12,
+            height: 12,
+            borderRadius: "50%",
+            border: `2px solid ${AppColors.surface}`,
+            bgcolor: active ? "#10B981" : "#94A3B8",
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "baseline", gap: 0.5, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minWidth: 0 }}>
+            {name ?? "Direct Referral"}
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}>
+            #{entryText(member, "id")}
+          </Typography>
+        </Box>
+        {email !== "" && (
+          <Typography noWrap sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+            {email}
+          </Typography>
+        )}
+        {phone !== "" && <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{phone}</Typography>}
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 }}>
+          <Badge kind={active ? "active" : "registered"} />
+          <Badge kind={isVerified(member) ? "verified" : "pending"} />
+        </Box>
+      </Box>
+      <Box sx={{ textAlign: "right", flexShrink: 0 }}>
+        <Typography sx={{ fontSize: 10.5, color: AppColors.textSecondary }}>Joined</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textPrimary }}>{joinedText(member)}</Typography>
+      </Box>
+    </Box>
+  );
+}

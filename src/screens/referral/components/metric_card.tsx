@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import { AppColors } from "../../../core/constants/app_colors";
+
+/** One network figure: its title and gradient icon, the value large, the subtitle under it. */
+export function MetricCard({
+  subtitle,
+  gradient: [from, to],
+  icon,
+  title,
+  value,
+  onTap,
+  showArrow = false,
+}: {
+  subtitle: string;
+  gradient: readonly [string, string];
+  icon: ReactNode;
+  title: string;
+  value: string;
+  onTap?: () => void;
+  showArrow?: boolean;
+}) {
+  const content = (
+    <Box sx={{ width: "100%", textAlign: "left" }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textSecondary }}>{title}</Typography>
+        <Box
+          sx={{
+            width: 32,
+            height: 32,
+            flexShrink: 0,
+            borderRadius: 2,
+            color: "#fff",
+            background: `linear-gradient(135deg, ${from}, ${to})`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            "& svg": { fontSize: 18 },
+          }}
+        >
+          {icon}
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>
+        <Typography noWrap sx={{ fontSize: 22, fontWeight: 800, color: AppColors.textPrimary }}>
+          {value}
+        </Typography>
+        {showArrow && <ChevronRight sx={{ color: AppColors.textSecondary, fontSize: 20 }} />}
+      </Box>
+      <Typography noWrap sx={{ fontSize: 11, color: AppColors.textSecondary }}>
+        {subtitle}
+      </Typography>
+    </Box>
+  );
+  const frame = {
+    p: 1.5,
+    borderRadius: 3,
+    bgcolor: AppColors.surface,
+    border: `1px solid ${AppColors.border}`,
+    minWidth: 0,
+  } as const;
+  if (!onTap) return <Box sx={frame}>{content}</Box>;
+  return (
+    <ButtonBase onClick={onTap} sx={{ ...frame, display: "block" }}>
+      {content}
+    </ButtonBase>
+  );
+}

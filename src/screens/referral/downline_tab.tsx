@@ -1,0 +1,202 @@
+import { useState } from "react";
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import AccountTree from "@mui/icons-material/AccountTree";
+import ExpandMore from "@mui/icons-material/ExpandMore";
+import Verified from "@mui/icons-material/Verified";
+import { Virtuoso } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import { isJsonObject, type JsonObject } from "../../models/json_read";
+import { PullToRefresh } from "../../platform/widgets";
+import { LoadGate } from "../components/load_gate";
+import { CentredEmptyState } from "./components/empty_state";
+import type { ReferralState } from "./referral_load";
+import {
+  downlineTotal,
+  entryText,
+  initialOf,
+  isVerified,
+  levelColor,
+  levelCount,
+  levelNumber,
+  levelPoolText,
+} from "./referral_rules";
+
+// One row of the lazily drawn list: the summary card, a level's tile, or a member of an open level.
+type Row =
+  | { kind: "summary" }
+  | { kind: "level"; entry: JsonObject; index: number; level: number; open: boolean }
+  | { kind: "member"; member: JsonObject; level: number; last: boolean };
+
+function membersOf(entry: JsonObject): JsonObject[] {
+  return Array.isArray(entry.members) ? entry.members.filter(isJsonObject) : [];
+}
+
+/** The second tab: the downline by level, each level's pool share and members. */
+export function DownlineTab({ state, load }: { state: ReferralState; load: () => Promise<void> }) {
+  // Tiles the member opened or closed, by position; a level-1 tile starts open.
+  const [toggled, setToggled] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const levels = state.downline;
+  if (levels.length === 0) {
+    return (
+      <LoadGate status={state.downlineStatus} onRetry={() => void load()}>
+        <CentredEmptyState
+          title="No Downline Tree Members"
+          message="As your direct referrals invite others, your 30-level downline genealogy tree will automatically branch out here."
+          icon={<AccountTree />}
+        />
+      </LoadGate>
+    );
+  }
+
+  const rows: Row[] = [{ kind: "summary" }];
+  levels.forEach((entry, index) => {
+    const level = levelNumber(entry, index);
+    const open = toggled.get(index) ?? level === 1;
+    rows.push({ kind: "level", entry, index, level, open });
+    if (!open) return;
+    const members = membersOf(entry);
+    members.forEach((member, i) => rows.push({ kind: "member", member, level, last: i === members.length - 1 }));
+  });
+  const toggle = (index: number, open: boolean) => setToggled((m) => new Map(m).set(index, !open));
+
+  return (
+    <PullToRefresh onRefresh={load} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+      <Box role="list" aria-label="Downline levels" sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: "100%" }}
+          data={rows}
+          initialItemCount={Math.min(rows.length, 20)}
+          computeItemKey={(i, r) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
+          itemContent={(_i, r) => (
+            <Box sx={{ px: 2, maxWidth: 720, mx: "auto" }}>
+              {r.kind === "summary" ? (
+                <SummaryCard total={downlineTotal(levels)} tiers={levels.length} />
+              ) : r.kind === "level" ? (
+                <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
+              ) : (
+                <MemberRow row={r} />
+              )}
+            </Box>
+          )}
+          components={{ Footer: Gap }}
+        />
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function Gap() {
+  return <Box sx={{ height: 24 }} />;
+}
+
+function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
+  return (
+    <Box
+      role="listitem"
+      sx={{ mt: 2, mb: 1, p: 2, borderRadius: 4, color: "#fff", background: "linear-gradient(135deg, #1E1B4B, #3730A3)", display: "flex", gap: 1.5, alignItems: "center" }}
+    >
+      <AccountTree sx={{ fontSize: 32, color: "#C7D2FE" }} />
+      <Box>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>30-LEVEL DOWNLINE GENEALOGY</Typography>
+        <Typography sx={{ fontSize: 14, color: "#E0E7FF" }}>{`${total} Team Partners across ${tiers} Depth Tiers`}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; onToggle: () => void }) {
+  const c = levelColor(row.level);
+  return (
+    <Box role="listitem" sx={{ mt: 1 }}>
+      <ButtonBase
+        onClick={onToggle}
+        aria-expanded={row.open}
+        sx={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          gap: 1.5,
+          p: 1.5,
+          textAlign: "left",
+          bgcolor: AppColors.surface,
+          border: `1px solid ${alpha(c, 0.35)}`,
+          borderRadius: row.open ? "12px 12px 0 0" : "12px",
+        }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: 2,
+            background: `linear-gradient(135deg, ${c}, ${alpha(c, 0.8)})`,
+            color: "#fff",
+            fontWeight: 800,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {`L${row.level}`}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>{`Level ${row.level} Network`}</Typography>
+            <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 1.5, fontSize: 11, fontWeight: 700, color: c, bgcolor: alpha(c, 0.12) }}>
+              {`${levelCount(row.entry)} Partners`}
+            </Box>
+          </Box>
+          <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{levelPoolText(row.level)}</Typography>
+        </Box>
+        <ExpandMore sx={{ color: c, transform: row.open ? "rotate(180deg)" : "none", transition: "transform 150ms" }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
+  const c = levelColor(row.level);
+  const email = entryText(row.member, "email");
+  return (
+    <Box
+      role="listitem"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.25,
+        px: 1.5,
+        py: 1,
+        bgcolor: AppColors.surface,
+        borderLeft: `1px solid ${alpha(c, 0.35)}`,
+        borderRight: `1px solid ${alpha(c, 0.35)}`,
+        borderBottom: row.last ? `1px solid ${alpha(c, 0.35)}` : "none",
+        borderRadius: row.last ? "0 0 12px 12px" : 0,
+      }}
+    >
+      <Box sx={{ width: 30, height: 30, flexShrink: 0, borderRadius: "50%", bgcolor: alpha(c, 0.12), color: c, fontWeight: 800, fontSize: 13, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {initialOf(row.member.name)}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", gap: 0.5, alignItems: "baseline", minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, minWidth: 0 }}>
+            {entryText(row.member, "name")}
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}>{`#${entryText(row.member, "id")}`}</Typography>
+        </Box>
+        {email !== "" && (
+          <Typography noWrap sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+            {email}
+          </Typography>
+        )}
+      </Box>
+      {isVerified(row.member) && (
+        <Box sx={{ width: 24, height: 24, borderRadius: "50%", bgcolor: "#ECFDF5", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Verified aria-label="KYC verified" sx={{ fontSize: 16, color: "#059669" }} />
+        </Box>
+      )}
+    </Box>
+  );
+}

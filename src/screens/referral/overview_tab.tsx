@@ -1,0 +1,250 @@
+import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import Typography from "@mui/material/Typography";
+import AccountTreeOutlined from "@mui/icons-material/AccountTreeOutlined";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
+import Clear from "@mui/icons-material/Clear";
+import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
+import PendingActionsOutlined from "@mui/icons-material/PendingActionsOutlined";
+import PeopleOutline from "@mui/icons-material/PeopleOutlineOutlined";
+import PersonAddAlt1Outlined from "@mui/icons-material/PersonAddAlt1Outlined";
+import Search from "@mui/icons-material/Search";
+import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
+import { Virtuoso } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import { rupeesWhole } from "../../platform/format";
+import { PullToRefresh } from "../../platform/widgets";
+import { LoadGate } from "../components/load_gate";
+import { CommissionBonusCard } from "./components/commission_card";
+import { EmptyState } from "./components/empty_state";
+import { HeroReferralCard } from "./components/hero_referral_card";
+import { MemberCard } from "./components/member_card";
+import { MetricCard } from "./components/metric_card";
+import type { ReferralState } from "./referral_load";
+import {
+  activeCountText,
+  chipCounts,
+  directCountText,
+  filterReferrals,
+  shareLink,
+  statAmount,
+  teamCountText,
+  type ReferralFilter,
+} from "./referral_rules";
+
+export interface OverviewSearch {
+  query: string;
+  setQuery: (q: string) => void;
+  filter: ReferralFilter;
+  setFilter: (f: ReferralFilter) => void;
+}
+
+/** The first tab: the sponsor code, the network figures and the searchable direct referrals. */
+export function OverviewTab({
+  state,
+  load,
+  search,
+  onOpenLedger,
+}: {
+  state: ReferralState;
+  load: () => Promise<void>;
+  search: OverviewSearch;
+  onOpenLedger: () => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const s = state.summary;
+  return (
+    <PullToRefresh onRefresh={load} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
+        <Box sx={{ minHeight: "calc(100% + 1px)", p: 2, maxWidth: 720, mx: "auto", boxSizing: "border-box" }}>
+          <LoadGate status={state.summaryStatus} onRetry={() => void load()} sx={{ py: 6 }}>
+            <HeroReferralCard code={s.referralCode} link={shareLink(s.referralCode)} />
+            <Heading>
+              NETWORK PERFORMANCE METRICS
+              <Pill>Realtime Synced</Pill>
+            </Heading>
+            <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
+              <MetricCard title="Direct Referrals" subtitle="Direct sponsored partners" gradient={["#0D9488", "#14B8A6"]} icon={<PersonAddAlt1Outlined />} value={directCountText(s)} />
+              <MetricCard title="Active Team" subtitle="Active scheme subscribers" gradient={["#0284C7", "#0EA5E9"]} icon={<GroupsOutlined />} value={activeCountText(s)} />
+              <MetricCard title="Total Network" subtitle="30-level pool genealogy" gradient={["#7C3AED", "#9333EA"]} icon={<AccountTreeOutlined />} value={teamCountText(s)} />
+              <MetricCard
+                title="Earnings Payout"
+                subtitle="Direct + Pool Dividends"
+                gradient={["#D97706", "#F59E0B"]}
+                icon={<SavingsOutlined />}
+                value={rupeesWhole(statAmount(s, "commission_earned"))}
+                onTap={onOpenLedger}
+                showArrow
+              />
+            </Box>
+            <Box sx={{ mt: 2 }}>
+              <CommissionBonusCard
+                directCommission={statAmount(s, "direct_commission")}
+                poolDividends={statAmount(s, "bonus_earned")}
+                onOpenLedger={onOpenLedger}
+              />
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 3, mb: 1.5 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}>
+                  DIRECT REFERRALS TEAM
+                </Typography>
+                <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                  Members directly enrolled using your sponsor code
+                </Typography>
+              </Box>
+              <Pill>{`${s.referrals.length} Members`}</Pill>
+            </Box>
+            <DirectReferrals state={state} search={search} scroller={scroller} />
+            <Box sx={{ height: 24 }} />
+          </LoadGate>
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function DirectReferrals({ state, search, scroller }: { state: ReferralState; search: OverviewSearch; scroller: HTMLElement | null }) {
+  const all = state.summary.referrals;
+  if (all.length === 0) {
+    return (
+      <EmptyState
+        title="No Direct Referrals Yet"
+        message="Share your referral code above to start earning direct commissions and 30-level pool dividends!"
+        icon={<PeopleOutline />}
+      />
+    );
+  }
+  const shown = filterReferrals(all, search.query, search.filter);
+  const counts = chipCounts(all);
+  return (
+    <>
+      <SearchField query={search.query} setQuery={search.setQuery} />
+      <Box sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1.5, px: 0.25 }}>
+        <FilterChip label={`All (${counts.all})`} value="all" search={search} />
+        <FilterChip label={`Active Scheme (${counts.active})`} value="active" search={search} icon={<CheckCircleOutline />} />
+        <FilterChip label={`KYC Pending (${counts.kyc_pending})`} value="kyc_pending" search={search} icon={<PendingActionsOutlined />} />
+      </Box>
+      {shown.length === 0 ? (
+        <EmptyState title="No Matching Referrals" message="Try adjusting your search query or filter chips." icon={<PeopleOutline />} />
+      ) : (
+        scroller !== null && (
+          <Box role="list" aria-label="Direct referrals">
+            <Virtuoso
+              customScrollParent={scroller}
+              data={shown}
+              initialItemCount={Math.min(shown.length, 20)}
+              computeItemKey={(i, m) => (typeof m.id === "number" ? m.id : `i${i}`)}
+              itemContent={(_i, m) => (
+                <Box role="listitem" sx={{ pb: 1 }}>
+                  <MemberCard member={m} />
+                </Box>
+              )}
+            />
+          </Box>
+        )
+      )}
+    </>
+  );
+}
+
+function SearchField({ query, setQuery }: { query: string; setQuery: (q: string) => void }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Search sx={{ color: AppColors.textSecondary }} />
+      <InputBase
+        fullWidth
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        placeholder="Search by member name, email or phone..."
+        inputProps={{ "aria-label": "Search direct referrals", enterKeyHint: "search" }}
+        sx={{ color: AppColors.textPrimary, fontSize: 14 }}
+      />
+      {query !== "" && (
+        <IconButton aria-label="Clear search" size="small" onClick={() => setQuery("")}>
+          <Clear fontSize="small" sx={{ color: AppColors.textSecondary }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+function FilterChip({ label, value, search, icon }: { label: string; value: ReferralFilter; search: OverviewSearch; icon?: ReactNode }) {
+  const selected = search.filter === value;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-pressed={selected}
+      onClick={() => search.setFilter(value)}
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 0.5,
+        flexShrink: 0,
+        px: 1.5,
+        py: 0.75,
+        borderRadius: 5,
+        cursor: "pointer",
+        font: "inherit",
+        fontSize: 12.5,
+        fontWeight: selected ? 700 : 500,
+        whiteSpace: "nowrap",
+        color: selected ? "#fff" : AppColors.textPrimary,
+        bgcolor: selected ? AppColors.primary : AppColors.surface,
+        border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
+        boxShadow: selected ? "0 2px 6px rgba(0,0,0,0.15)" : "none",
+        "& svg": { fontSize: 16 },
+      }}
+    >
+      {icon}
+      {label}
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ display: "flex", alignItems: "center", gap: 1, mt: 3, mb: 1.5, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function Pill({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: 2,
+        fontSize: 10.5,
+        fontWeight: 700,
+        letterSpacing: 0,
+        color: "#059669",
+        bgcolor: "rgba(16,185,129,0.12)",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import Typography from "@mui/material/Typography";
+import AccountTreeOutlined from "@mui/icons-material/AccountTreeOutlined";
+import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
+import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import { Routes, useAppNavigator } from "../../core/config/route_names";
+import { useHolder } from "../../platform/state";
+import { SnapPager } from "../../platform/widgets";
+import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { DownlineTab } from "./downline_tab";
+import { OverviewTab } from "./overview_tab";
+import { directCountText, teamCountText, type ReferralFilter } from "./referral_rules";
+import { UplineTab } from "./upline_tab";
+import { useReferralData } from "./use_referral_data";
+
+/** "/referrals": the member's sponsor code, direct referrals, downline by level and upline chain. */
+export function ReferralsScreen() {
+  useHolder(ThemeProvider);
+  const navigator = useAppNavigator();
+  const [state, load] = useReferralData();
+  const [tab, setTab] = useState(0);
+  // The search and the chip outlive tab switches and reloads.
+  const [query, setQuery] = useState("");
+  const [filter, setFilter] = useState<ReferralFilter>("all");
+
+  const loaded = state.summaryStatus.loaded;
+  // Counts come with the summary; before it has loaded they are not shown as zeros.
+  const labels = [
+    loaded ? `Overview (${directCountText(state.summary)})` : "Overview",
+    loaded ? `Downline (${teamCountText(state.summary)})` : "Downline",
+    "Upline Trace",
+  ];
+  const icons = [<DashboardOutlined key="o" />, <AccountTreeOutlined key="d" />, <ShieldOutlined key="u" />];
+  const openLedger = () => void navigator.pushNamed(Routes.walletTransactions, { arguments: "commission" });
+  const ringOnly = state.isLoading && Object.keys(state.summary.stats).length === 0;
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar
+        title={
+          <Box component="span" sx={{ display: "block", minWidth: 0 }}>
+            <Box component="span" sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis" }}>
+              REFERRALS & TEAM TREE
+            </Box>
+            <Typography component="span" noWrap sx={{ display: "block", fontSize: 11.5, color: AppColors.textSecondary }}>
+              Network Tree & Multi-Level Genealogy Hub
+            </Typography>
+          </Box>
+        }
+      />
+      <Tabs
+        value={tab}
+        onChange={(_e, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{
+          px: 1,
+          pb: 1,
+          minHeight: 0,
+          bgcolor: AppColors.surface,
+          borderBottom: `1px solid ${AppColors.border}`,
+          "& .MuiTabs-indicator": { display: "none" },
+          "& .MuiTab-root": {
+            minHeight: 40,
+            px: 0.5,
+            mx: 0.25,
+            borderRadius: 2.5,
+            fontSize: 12,
+            textTransform: "none",
+            whiteSpace: "nowrap",
+            color: AppColors.textSecondary,
+            "& svg": { fontSize: 18 },
+          },
+          "& .MuiTab-root.Mui-selected": { bgcolor: AppColors.primary, color: "#fff", fontWeight: 700 },
+        }}
+      >
+        {labels.map((label, i) => (
+          <Tab key={i} label={label} icon={icons[i]} iconPosition="start" id={`referrals-tab-${i}`} aria-controls={`referrals-page-${i}`} />
+        ))}
+      </Tabs>
+      {ringOnly ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Loading referrals" sx={{ color: AppColors.primary }} />
+        </Box>
+      ) : (
+        <SnapPager page={tab} onPageChange={setTab} sx={{ flex: 1, minHeight: 0 }} aria-label="Referral network">
+          <Page index={0}>
+            <OverviewTab state={state} load={load} search={{ query, setQuery, filter, setFilter }} onOpenLedger={openLedger} />
+          </Page>
+          <Page index={1}>
+            <DownlineTab state={state} load={load} />
+          </Page>
+          <Page index={2}>
+            <UplineTab state={state} load={load} />
+          </Page>
+        </SnapPager>
+      )}
+    </Box>
+  );
+}
+
+function Page({ index, children }: { index: number; children: React.ReactNode }) {
+  return (
+    <Box
+      role="tabpanel"
+      id={`referrals-page-${index}`}
+      aria-labelledby={`referrals-tab-${index}`}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}
+    >
+      {children}
+    </Box>
+  );
+}

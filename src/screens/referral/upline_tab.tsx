@@ -1,0 +1,144 @@
+import { alpha } from "@mui/material/styles";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import Shield from "@mui/icons-material/Shield";
+import Star from "@mui/icons-material/Star";
+import { Virtuoso } from "react-virtuoso";
+import { AppColors } from "../../core/constants/app_colors";
+import type { JsonObject } from "../../models/json_read";
+import { PullToRefresh } from "../../platform/widgets";
+import { LoadGate } from "../components/load_gate";
+import { CentredEmptyState } from "./components/empty_state";
+import type { ReferralState } from "./referral_load";
+import { entryText, initialOf, uplineLevelText } from "./referral_rules";
+
+const amber = "#D97706";
+
+/** The third tab: the chain of sponsors above the member, the direct sponsor first. */
+export function UplineTab({ state, load }: { state: ReferralState; load: () => Promise<void> }) {
+  const chain = state.upline;
+  if (chain.length === 0) {
+    return (
+      <LoadGate status={state.uplineStatus} onRetry={() => void load()}>
+        <CentredEmptyState
+          title="Top Origin Account"
+          message="Your account is connected directly under the company primary administrative origin."
+          icon={<AccountCircle />}
+        />
+      </LoadGate>
+    );
+  }
+  const rows: Array<JsonObject | null> = [null, ...chain];
+  return (
+    <PullToRefresh onRefresh={load} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+      <Box role="list" aria-label="Upline sponsors" sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: "100%" }}
+          data={rows}
+          initialItemCount={Math.min(rows.length, 20)}
+          itemContent={(i, entry) => (
+            <Box sx={{ px: 2, maxWidth: 720, mx: "auto" }}>
+              {entry === null ? <HeaderCard /> : <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />}
+            </Box>
+          )}
+          components={{ Footer: Gap }}
+        />
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function Gap() {
+  return <Box sx={{ height: 24 }} />;
+}
+
+function HeaderCard() {
+  return (
+    <Box sx={{ mt: 2, mb: 2, p: 2, borderRadius: 4, color: "#fff", background: "linear-gradient(135deg, #78350F, #B45309)", display: "flex", gap: 1.5, alignItems: "center" }}>
+      <Shield sx={{ fontSize: 32, color: "#FDE68A" }} />
+      <Box>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>SPONSORSHIP ANCESTRY TRACE</Typography>
+        <Typography sx={{ fontSize: 14, color: "#FEF3C7" }}>Direct Mentors & Upline Genealogy Path</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; last: boolean }) {
+  const direct = index === 0;
+  const v = uplineLevelText(entry, index);
+  const code = entryText(entry, "referral_code");
+  const accent = direct ? amber : AppColors.primary;
+  return (
+    <Box role="listitem" aria-label={direct ? "Direct sponsor" : `Level ${v} upline`} sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}>
+      {/* The rail: one circle per sponsor, joined by a line down to the next. */}
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 32, flexShrink: 0 }}>
+        <Box
+          sx={{
+            width: 32,
+            height: 32,
+            mt: 1.5,
+            borderRadius: "50%",
+            color: "#fff",
+            fontSize: 13,
+            fontWeight: 800,
+            background: direct ? "linear-gradient(135deg, #D97706, #F59E0B)" : "linear-gradient(135deg, #475569, #64748B)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {direct ? <Star sx={{ fontSize: 18 }}/> : v}
+        </Box>
+        {!last && <Box data-testid="upline-rail" sx={{ flex: 1, width: 2, bgcolor: AppColors.border }} />}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          mb: 1.5,
+          p: 1.5,
+          borderRadius: 3,
+          bgcolor: AppColors.surface,
+          border: direct ? `2px solid ${alpha("#F59E0B", 0.4)}` : `1px solid ${AppColors.border}`,
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+          <Box
+            component="span"
+            sx={{
+              px: 0.75,
+              py: 0.25,
+              borderRadius: 1.5,
+              fontSize: 10.5,
+              fontWeight: 800,
+              color: direct ? "#B45309" : AppColors.textSecondary,
+              bgcolor: direct ? "#FEF3C7" : AppColors.background,
+            }}
+          >
+            {direct ? "★ DIRECT SPONSOR" : `LEVEL ${v} UPLINE`}
+          </Box>
+          {code !== "" && (
+            <Box component="span" sx={{ ml: "auto", px: 0.75, py: 0.25, borderRadius: 1.5, fontSize: 10.5, fontWeight: 700, color: AppColors.primary, bgcolor: alpha(AppColors.primary, 0.12) }}>
+              {`Code: ${code}`}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 1 }}>
+          <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: "50%", bgcolor: alpha(accent, 0.15), color: accent, fontWeight: 800, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {initialOf(entry.name)}
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minHeight: "1.4em" }}>
+              {entryText(entry, "name")}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, color: AppColors.textSecondary, minHeight: "1.4em" }}>
+              {entryText(entry, "email")}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
