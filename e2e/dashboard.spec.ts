@@ -15,7 +15,7 @@ const tabBar = (page: Page) => page.getByRole("navigation", { name: "Dashboard t
 const section = (page: Page, title: string) => page.getByRole("region", { name: title });
 
 // A screen still on its way names its route in its heading; one place to change when they land.
-async function expectRoutePage(page: Page, route: string) {
+async function expectRoutePage(page: Page, route: string | RegExp) {
   await expect(page.getByRole("heading", { name: route, exact: true })).toBeVisible();
 }
 
@@ -118,7 +118,8 @@ test("each shortcut, banner and link goes where it should", async ({ page }) => 
   await openDashboard(page, members.verified);
 
   for (const [name, route] of [
-    ["Referrals", "/referrals"],
+    // Its heading carries a subtitle line.
+    ["Referrals", /^REFERRALS & TEAM TREE/],
     ["Withdrawal", "REQUEST WITHDRAWAL"],
     ["Orders Tracking", "JEWELLERY ORDERS"],
     ["View Ledgers", "TRANSACTION LEDGER"],

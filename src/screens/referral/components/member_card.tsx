@@ -43,7 +43,7 @@ export function MemberCard({ member }: { member: JsonObject }) {
         border: active ? `1.5px solid ${alpha("#10B981", 0.3)}` : `1px solid ${AppColors.border}`,
       }}
     >
-      <Box sx={{ position: "relative", flexShrink: 0 }}>
+      <Box sx={{ position: "relative", flexShrink: 0, alignSelf: "flex-start" }}>
         <Box
           sx={{
             width: 44,
