@@ -11,7 +11,10 @@ async function openReferrals(page: Page) {
   await expect(page.getByRole("tab", { name: "Overview (6)" })).toBeVisible();
 }
 
-test("the overview copies the code, and searches and filters the direct referrals", async ({ signedInPage: page, context }) => {
+test("the overview copies the code, and searches and filters the direct referrals", async ({
+  signedInPage: page,
+  context,
+}) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openReferrals(page);
   await expect(panel(page, 0).getByText("ZEN1001", { exact: true })).toBeVisible();
@@ -22,7 +25,9 @@ test("the overview copies the code, and searches and filters the direct referral
   await expect(panel(page, 0).getByText("6 Members")).toBeVisible();
   // The cards are drawn as they scroll into view.
   await panel(page, 0).getByRole("button", { name: "All (6)" }).scrollIntoViewIfNeeded();
-  await panel(page, 0).getByRole("textbox", { name: "Search direct referrals" }).evaluate((el) => el.scrollIntoView());
+  await panel(page, 0)
+    .getByRole("textbox", { name: "Search direct referrals" })
+    .evaluate((el) => el.scrollIntoView());
   await expect(panel(page, 0).getByRole("article", { name: "Ravi Kumar" })).toBeVisible();
   await panel(page, 0).getByRole("button", { name: "Active Scheme (3)" }).click();
   await expect(cards(page)).toHaveCount(3);
@@ -35,12 +40,16 @@ test("the overview copies the code, and searches and filters the direct referral
   await expect(panel(page, 0).getByRole("article", { name: "Deepa Nair" })).toBeVisible();
 });
 
-test("the downline and upline tabs, and the commissions card's way to the ledger", async ({ signedInPage: page }) => {
+test("the downline and upline tabs, and the commissions card's way to the ledger", async ({
+  signedInPage: page,
+}) => {
   await openReferrals(page);
   await page.getByRole("tab", { name: "Downline (14)" }).click();
   await expect(panel(page, 1).getByText("14 Team Partners across 5 Depth Tiers")).toBeVisible();
   await expect(panel(page, 1).getByText("Ravi Kumar")).toBeVisible();
-  await panel(page, 1).getByRole("button", { name: /^L3 Level 3 Network/ }).click();
+  await panel(page, 1)
+    .getByRole("button", { name: /^L3 Level 3 Network/ })
+    .click();
   await expect(panel(page, 1).getByText("Omkar Joshi")).toBeVisible();
 
   await page.getByRole("tab", { name: "Upline Trace" }).click();
@@ -52,7 +61,9 @@ test("the downline and upline tabs, and the commissions card's way to the ledger
   await panel(page, 0).getByRole("button", { name: "Ledger →" }).click();
   await expect(page.getByRole("heading", { name: "TRANSACTION LEDGER" })).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Wallet" })).toHaveText("Referral Commission");
-  await expect(page.getByRole("list", { name: "Transactions" }).getByText("Team commission").first()).toBeVisible();
+  await expect(
+    page.getByRole("list", { name: "Transactions" }).getByText("Team commission").first(),
+  ).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("tab", { name: "Overview (6)" })).toHaveAttribute("aria-selected", "true");
 });

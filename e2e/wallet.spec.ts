@@ -37,7 +37,9 @@ test("each wallet card opens its own ledger", async ({ signedInPage: page }) => 
   }
 });
 
-test("the drop-down switches wallets, and the long ledger scrolls to its end", async ({ signedInPage: page }) => {
+test("the drop-down switches wallets, and the long ledger scrolls to its end", async ({
+  signedInPage: page,
+}) => {
   await page.getByRole("button", { name: "View Ledgers", exact: true }).click();
   await expect(picker(page)).toHaveText("Deposit Cash Wallet");
   await expect(ledger(page).getByText("Deposit via bank transfer")).toBeVisible();
@@ -59,19 +61,25 @@ test("the drop-down switches wallets, and the long ledger scrolls to its end", a
   expect(await ledger(page).getByRole("listitem").count()).toBeLessThan(60);
 });
 
-test("a bank-transfer withdrawal closes the screen and moves the balance into pending", async ({ signedInPage: page }) => {
+test("a bank-transfer withdrawal closes the screen and moves the balance into pending", async ({
+  signedInPage: page,
+}) => {
   await page.getByRole("button", { name: "Withdrawal", exact: true }).click();
   await expect(page.getByRole("heading", { name: "REQUEST WITHDRAWAL" })).toBeVisible();
   const card = page.getByRole("region", { name: "Available balance" });
   await expect(card.getByText("₹6450.75")).toBeVisible();
   await expect(card.getByText("Pending Settlement: ₹1000.00")).toBeVisible();
-  await expect(page.getByText("Funds will be sent to primary account: HDFC Bank (A/C: 50100023456781)")).toBeVisible();
+  await expect(
+    page.getByText("Funds will be sent to primary account: HDFC Bank (A/C: 50100023456781)"),
+  ).toBeVisible();
 
   await page.getByLabel("Amount (INR)").fill("500");
   // Enter only closes the keyboard.
   await page.getByLabel("Amount (INR)").press("Enter");
   await expect(page.getByRole("heading", { name: "REQUEST WITHDRAWAL" })).toBeVisible();
-  const filed = page.waitForResponse((r) => r.request().method() === "POST" && r.url().endsWith("/api/v1/withdrawals"));
+  const filed = page.waitForResponse(
+    (r) => r.request().method() === "POST" && r.url().endsWith("/api/v1/withdrawals"),
+  );
   await page.getByRole("button", { name: "Request Payout Transfer" }).click();
   expect((await filed).status()).toBe(201);
   await stillMessage(page, "Withdrawal request submitted successfully!");
@@ -84,8 +92,12 @@ test("a bank-transfer withdrawal closes the screen and moves the balance into pe
 
 test("a UPI withdrawal without a saved UPI id is not filed", async ({ signedInPage: page }) => {
   // The only account with a UPI id goes.
-  const token = await page.evaluate(() => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"));
-  const removed = await page.request.delete("/api/v1/profile/bank-accounts/1", { headers: { Authorization: `Bearer ${token}` } });
+  const token = await page.evaluate(
+    () => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"),
+  );
+  const removed = await page.request.delete("/api/v1/profile/bank-accounts/1", {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(removed.ok()).toBe(true);
 
   const posts: string[] = [];

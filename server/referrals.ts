@@ -9,7 +9,10 @@ const RUNNING = ["running", "active"];
 
 /** A member with a scheme that is running counts as active in the network. */
 export function hasActiveScheme(store: Store, memberId: number): boolean {
-  return store.table(userSchemesTable).find((u) => u.memberId === memberId && RUNNING.includes(u.status)) !== undefined;
+  return (
+    store.table(userSchemesTable).find((u) => u.memberId === memberId && RUNNING.includes(u.status)) !==
+    undefined
+  );
 }
 
 function sponsoredBy(store: Store): Map<number, MemberRow[]> {
@@ -20,7 +23,8 @@ function sponsoredBy(store: Store): Map<number, MemberRow[]> {
     list.push(m);
     bySponsor.set(m.sponsorId, list);
   }
-  for (const list of bySponsor.values()) list.sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+  for (const list of bySponsor.values())
+    list.sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
   return bySponsor;
 }
 

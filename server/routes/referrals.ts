@@ -57,7 +57,12 @@ export function registerReferralRoutes(api: Hono, store: Store): void {
     const levels = downlineLevels(store, member.id).map((members, i) => ({
       level: i + 1,
       count: members.length,
-      members: members.map((m) => ({ id: m.id, name: m.name, email: m.email, is_kyc_verified: m.isKycVerified })),
+      members: members.map((m) => ({
+        id: m.id,
+        name: m.name,
+        email: m.email,
+        is_kyc_verified: m.isKycVerified,
+      })),
     }));
     return ok(c, levels);
   });

@@ -9,7 +9,8 @@ function setUp() {
   const token = store.issueToken(findDemoMember(store, "verified").id);
   const other = store.issueToken(findDemoMember(store, "unverified").id);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const get = async (path: string, t = token) => (await call(app, "GET", `/api/v1${path}`, { token: t })).json.data as any;
+  const get = async (path: string, t = token) =>
+    (await call(app, "GET", `/api/v1${path}`, { token: t })).json.data as any;
   return { app, store, token, other, get };
 }
 
@@ -27,7 +28,10 @@ describe("the referral network of the verified demo member", () => {
       bonus_earned: "5300.00",
     });
     const byName = Object.fromEntries(
-      (data.referrals as Array<Record<string, unknown>>).map((r) => [r.name, [r.is_active, r.is_kyc_verified]]),
+      (data.referrals as Array<Record<string, unknown>>).map((r) => [
+        r.name,
+        [r.is_active, r.is_kyc_verified],
+      ]),
     );
     expect(byName).toEqual({
       "Ravi Kumar": [true, true],
@@ -50,7 +54,11 @@ describe("the referral network of the verified demo member", () => {
 
   it("lists the downline level by level and the sponsors up to the company", async () => {
     const { get } = setUp();
-    const downline = (await get("/referrals/downline")) as Array<{ level: number; count: number; members: Array<{ name: string }> }>;
+    const downline = (await get("/referrals/downline")) as Array<{
+      level: number;
+      count: number;
+      members: Array<{ name: string }>;
+    }>;
     expect(downline.map((l) => [l.level, l.count, l.members.length])).toEqual([
       [1, 6, 6],
       [2, 4, 4],
@@ -58,7 +66,12 @@ describe("the referral network of the verified demo member", () => {
       [4, 1, 1],
       [5, 1, 1],
     ]);
-    expect(downline[4].members[0]).toEqual({ id: 18, name: "Sana Sheikh", email: null, is_kyc_verified: false });
+    expect(downline[4].members[0]).toEqual({
+      id: 18,
+      name: "Sana Sheikh",
+      email: null,
+      is_kyc_verified: false,
+    });
 
     expect(await get("/referrals/upline")).toEqual([
       { level: 1, name: "Kavitha Iyer", email: "kavitha.iyer@example.com", referral_code: "ZEN0903" },
@@ -82,11 +95,31 @@ describe("the referral network of the verified demo member", () => {
 
 describe("withdrawal checks", () => {
   it.each([
-    ["a wallet that cannot be withdrawn", { wallet_type: "topup", amount: 200, payment_method: "bank_transfer" }, "Only the commission and bonus wallets can be withdrawn."],
-    ["an amount below 100", { wallet_type: "bonus", amount: 99.99, payment_method: "bank_transfer" }, "The minimum withdrawal is 100."],
-    ["an amount above the balance", { wallet_type: "bonus", amount: 3800.01, payment_method: "upi" }, "Insufficient wallet balance."],
-    ["an unknown method", { wallet_type: "bonus", amount: 200, payment_method: "cash" }, "The selected payment method is invalid."],
-    ["a UPI payout without a UPI id", { wallet_type: "bonus", amount: 200, payment_method: "upi" }, "Save a UPI ID in your bank account details first."],
+    [
+      "a wallet that cannot be withdrawn",
+      { wallet_type: "topup", amount: 200, payment_method: "bank_transfer" },
+      "Only the commission and bonus wallets can be withdrawn.",
+    ],
+    [
+      "an amount below 100",
+      { wallet_type: "bonus", amount: 99.99, payment_method: "bank_transfer" },
+      "The minimum withdrawal is 100.",
+    ],
+    [
+      "an amount above the balance",
+      { wallet_type: "bonus", amount: 3800.01, payment_method: "upi" },
+      "Insufficient wallet balance.",
+    ],
+    [
+      "an unknown method",
+      { wallet_type: "bonus", amount: 200, payment_method: "cash" },
+      "The selected payment method is invalid.",
+    ],
+    [
+      "a UPI payout without a UPI id",
+      { wallet_type: "bonus", amount: 200, payment_method: "upi" },
+      "Save a UPI ID in your bank account details first.",
+    ],
   ])("refuses %s with 422 and files nothing", async (name, body, message) => {
     const { app, token, get } = setUp();
     if (name.startsWith("a UPI")) await call(app, "DELETE", "/api/v1/profile/bank-accounts/1", { token });

@@ -58,12 +58,19 @@ export function DownlineTab({ state, load }: { state: ReferralState; load: () =>
     rows.push({ kind: "level", entry, index, level, open });
     if (!open) return;
     const members = membersOf(entry);
-    members.forEach((member, i) => rows.push({ kind: "member", member, level, last: i === members.length - 1 }));
+    members.forEach((member, i) =>
+      rows.push({ kind: "member", member, level, last: i === members.length - 1 }),
+    );
   });
   const toggle = (index: number, open: boolean) => setToggled((m) => new Map(m).set(index, !open));
 
   return (
-    <PullToRefresh onRefresh={load} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+    <PullToRefresh
+      onRefresh={load}
+      color={AppColors.primary}
+      backgroundColor={AppColors.surface}
+      sx={{ display: "flex", flexDirection: "column" }}
+    >
       <Box role="list" aria-label="Downline levels" sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso
           style={{ height: "100%" }}
@@ -96,12 +103,26 @@ function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
   return (
     <Box
       role="listitem"
-      sx={{ mt: 2, mb: 1, p: 2, borderRadius: 4, color: "#fff", background: "linear-gradient(135deg, #1E1B4B, #3730A3)", display: "flex", gap: 1.5, alignItems: "center" }}
+      sx={{
+        mt: 2,
+        mb: 1,
+        p: 2,
+        borderRadius: 4,
+        color: "#fff",
+        background: "linear-gradient(135deg, #1E1B4B, #3730A3)",
+        display: "flex",
+        gap: 1.5,
+        alignItems: "center",
+      }}
     >
       <AccountTree sx={{ fontSize: 32, color: "#C7D2FE" }} />
       <Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>30-LEVEL DOWNLINE GENEALOGY</Typography>
-        <Typography sx={{ fontSize: 14, color: "#E0E7FF" }}>{`${total} Team Partners across ${tiers} Depth Tiers`}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>
+          30-LEVEL DOWNLINE GENEALOGY
+        </Typography>
+        <Typography
+          sx={{ fontSize: 14, color: "#E0E7FF" }}
+        >{`${total} Team Partners across ${tiers} Depth Tiers`}</Typography>
       </Box>
     </Box>
   );
@@ -144,14 +165,31 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>{`Level ${row.level} Network`}</Typography>
-            <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 1.5, fontSize: 11, fontWeight: 700, color: c, bgcolor: alpha(c, 0.12) }}>
+            <Typography
+              sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}
+            >{`Level ${row.level} Network`}</Typography>
+            <Box
+              component="span"
+              sx={{
+                px: 0.75,
+                py: 0.25,
+                borderRadius: 1.5,
+                fontSize: 11,
+                fontWeight: 700,
+                color: c,
+                bgcolor: alpha(c, 0.12),
+              }}
+            >
               {`${levelCount(row.entry)} Partners`}
             </Box>
           </Box>
-          <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{levelPoolText(row.level)}</Typography>
+          <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+            {levelPoolText(row.level)}
+          </Typography>
         </Box>
-        <ExpandMore sx={{ color: c, transform: row.open ? "rotate(180deg)" : "none", transition: "transform 150ms" }} />
+        <ExpandMore
+          sx={{ color: c, transform: row.open ? "rotate(180deg)" : "none", transition: "transform 150ms" }}
+        />
       </ButtonBase>
     </Box>
   );
@@ -176,15 +214,34 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
         borderRadius: row.last ? "0 0 12px 12px" : 0,
       }}
     >
-      <Box sx={{ width: 30, height: 30, flexShrink: 0, borderRadius: "50%", bgcolor: alpha(c, 0.12), color: c, fontWeight: 800, fontSize: 13, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: 30,
+          height: 30,
+          flexShrink: 0,
+          borderRadius: "50%",
+          bgcolor: alpha(c, 0.12),
+          color: c,
+          fontWeight: 800,
+          fontSize: 13,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {initialOf(row.member.name)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", gap: 0.5, alignItems: "baseline", minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, minWidth: 0 }}>
+          <Typography
+            noWrap
+            sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, minWidth: 0 }}
+          >
             {entryText(row.member, "name")}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}>{`#${entryText(row.member, "id")}`}</Typography>
+          <Typography
+            sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}
+          >{`#${entryText(row.member, "id")}`}</Typography>
         </Box>
         {email !== "" && (
           <Typography noWrap sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
@@ -193,7 +250,17 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
         )}
       </Box>
       {isVerified(row.member) && (
-        <Box sx={{ width: 24, height: 24, borderRadius: "50%", bgcolor: "#ECFDF5", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            width: 24,
+            height: 24,
+            borderRadius: "50%",
+            bgcolor: "#ECFDF5",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <Verified aria-label="KYC verified" sx={{ fontSize: 16, color: "#059669" }} />
         </Box>
       )}

@@ -56,7 +56,12 @@ export function OverviewTab({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const s = state.summary;
   return (
-    <PullToRefresh onRefresh={load} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+    <PullToRefresh
+      onRefresh={load}
+      color={AppColors.primary}
+      backgroundColor={AppColors.surface}
+      sx={{ display: "flex", flexDirection: "column" }}
+    >
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
         <Box sx={{ minHeight: "calc(100% + 1px)", p: 2, maxWidth: 720, mx: "auto", boxSizing: "border-box" }}>
@@ -67,9 +72,27 @@ export function OverviewTab({
               <Pill>Realtime Synced</Pill>
             </Heading>
             <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
-              <MetricCard title="Direct Referrals" subtitle="Direct sponsored partners" gradient={["#0D9488", "#14B8A6"]} icon={<PersonAddAlt1Outlined />} value={directCountText(s)} />
-              <MetricCard title="Active Team" subtitle="Active scheme subscribers" gradient={["#0284C7", "#0EA5E9"]} icon={<GroupsOutlined />} value={activeCountText(s)} />
-              <MetricCard title="Total Network" subtitle="30-level pool genealogy" gradient={["#7C3AED", "#9333EA"]} icon={<AccountTreeOutlined />} value={teamCountText(s)} />
+              <MetricCard
+                title="Direct Referrals"
+                subtitle="Direct sponsored partners"
+                gradient={["#0D9488", "#14B8A6"]}
+                icon={<PersonAddAlt1Outlined />}
+                value={directCountText(s)}
+              />
+              <MetricCard
+                title="Active Team"
+                subtitle="Active scheme subscribers"
+                gradient={["#0284C7", "#0EA5E9"]}
+                icon={<GroupsOutlined />}
+                value={activeCountText(s)}
+              />
+              <MetricCard
+                title="Total Network"
+                subtitle="30-level pool genealogy"
+                gradient={["#7C3AED", "#9333EA"]}
+                icon={<AccountTreeOutlined />}
+                value={teamCountText(s)}
+              />
               <MetricCard
                 title="Earnings Payout"
                 subtitle="Direct + Pool Dividends"
@@ -89,7 +112,10 @@ export function OverviewTab({
             </Box>
             <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 3, mb: 1.5 }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography component="h2" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}>
+                <Typography
+                  component="h2"
+                  sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}
+                >
                   DIRECT REFERRALS TEAM
                 </Typography>
                 <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
@@ -107,7 +133,15 @@ export function OverviewTab({
   );
 }
 
-function DirectReferrals({ state, search, scroller }: { state: ReferralState; search: OverviewSearch; scroller: HTMLElement | null }) {
+function DirectReferrals({
+  state,
+  search,
+  scroller,
+}: {
+  state: ReferralState;
+  search: OverviewSearch;
+  scroller: HTMLElement | null;
+}) {
   const all = state.summary.referrals;
   if (all.length === 0) {
     return (
@@ -125,11 +159,25 @@ function DirectReferrals({ state, search, scroller }: { state: ReferralState; se
       <SearchField query={search.query} setQuery={search.setQuery} />
       <Box sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1.5, px: 0.25 }}>
         <FilterChip label={`All (${counts.all})`} value="all" search={search} />
-        <FilterChip label={`Active Scheme (${counts.active})`} value="active" search={search} icon={<CheckCircleOutline />} />
-        <FilterChip label={`KYC Pending (${counts.kyc_pending})`} value="kyc_pending" search={search} icon={<PendingActionsOutlined />} />
+        <FilterChip
+          label={`Active Scheme (${counts.active})`}
+          value="active"
+          search={search}
+          icon={<CheckCircleOutline />}
+        />
+        <FilterChip
+          label={`KYC Pending (${counts.kyc_pending})`}
+          value="kyc_pending"
+          search={search}
+          icon={<PendingActionsOutlined />}
+        />
       </Box>
       {shown.length === 0 ? (
-        <EmptyState title="No Matching Referrals" message="Try adjusting your search query or filter chips." icon={<PeopleOutline />} />
+        <EmptyState
+          title="No Matching Referrals"
+          message="Try adjusting your search query or filter chips."
+          icon={<PeopleOutline />}
+        />
       ) : (
         scroller !== null && (
           <Box role="list" aria-label="Direct referrals">
@@ -183,7 +231,17 @@ function SearchField({ query, setQuery }: { query: string; setQuery: (q: string)
   );
 }
 
-function FilterChip({ label, value, search, icon }: { label: string; value: ReferralFilter; search: OverviewSearch; icon?: ReactNode }) {
+function FilterChip({
+  label,
+  value,
+  search,
+  icon,
+}: {
+  label: string;
+  value: ReferralFilter;
+  search: OverviewSearch;
+  icon?: ReactNode;
+}) {
   const selected = search.filter === value;
   return (
     <Box
@@ -221,7 +279,17 @@ function Heading({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h2"
-      sx={{ display: "flex", alignItems: "center", gap: 1, mt: 3, mb: 1.5, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        mt: 3,
+        mb: 1.5,
+        fontSize: 12,
+        fontWeight: 800,
+        letterSpacing: 1,
+        color: AppColors.textPrimary,
+      }}
     >
       {children}
     </Typography>

@@ -44,7 +44,10 @@ export const activeCountText = (s: ReferralSummary) => countText(s.stats, "activ
 export const teamCountText = (s: ReferralSummary) => countText(s.stats, "team_count", "0");
 
 /** An amount of the stats, from a number or a numeric text; 0 otherwise. */
-export function statAmount(s: ReferralSummary, key: "commission_earned" | "direct_commission" | "bonus_earned"): number {
+export function statAmount(
+  s: ReferralSummary,
+  key: "commission_earned" | "direct_commission" | "bonus_earned",
+): number {
   return toAmount(s.stats[key]) ?? 0;
 }
 
@@ -63,7 +66,11 @@ function lowerText(e: JsonObject, key: string): string {
 }
 
 /** The direct referrals that match the query (name, e-mail or phone, any case) and the chip. */
-export function filterReferrals(list: readonly JsonObject[], query: string, filter: ReferralFilter): JsonObject[] {
+export function filterReferrals(
+  list: readonly JsonObject[],
+  query: string,
+  filter: ReferralFilter,
+): JsonObject[] {
   const q = query.toLowerCase();
   return list.filter((e) => {
     if (q !== "" && !["name", "email", "phone"].some((k) => lowerText(e, k).includes(q))) return false;

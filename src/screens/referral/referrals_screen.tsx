@@ -48,7 +48,11 @@ export function ReferralsScreen() {
             <Box component="span" sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis" }}>
               REFERRALS & TEAM TREE
             </Box>
-            <Typography component="span" noWrap sx={{ display: "block", fontSize: 11.5, color: AppColors.textSecondary }}>
+            <Typography
+              component="span"
+              noWrap
+              sx={{ display: "block", fontSize: 11.5, color: AppColors.textSecondary }}
+            >
               Network Tree & Multi-Level Genealogy Hub
             </Typography>
           </Box>
@@ -80,7 +84,14 @@ export function ReferralsScreen() {
         }}
       >
         {labels.map((label, i) => (
-          <Tab key={i} label={label} icon={icons[i]} iconPosition="start" id={`referrals-tab-${i}`} aria-controls={`referrals-page-${i}`} />
+          <Tab
+            key={i}
+            label={label}
+            icon={icons[i]}
+            iconPosition="start"
+            id={`referrals-tab-${i}`}
+            aria-controls={`referrals-page-${i}`}
+          />
         ))}
       </Tabs>
       {ringOnly ? (
@@ -88,9 +99,19 @@ export function ReferralsScreen() {
           <CircularProgress aria-label="Loading referrals" sx={{ color: AppColors.primary }} />
         </Box>
       ) : (
-        <SnapPager page={tab} onPageChange={setTab} sx={{ flex: 1, minHeight: 0 }} aria-label="Referral network">
+        <SnapPager
+          page={tab}
+          onPageChange={setTab}
+          sx={{ flex: 1, minHeight: 0 }}
+          aria-label="Referral network"
+        >
           <Page index={0}>
-            <OverviewTab state={state} load={load} search={{ query, setQuery, filter, setFilter }} onOpenLedger={openLedger} />
+            <OverviewTab
+              state={state}
+              load={load}
+              search={{ query, setQuery, filter, setFilter }}
+              onOpenLedger={openLedger}
+            />
           </Page>
           <Page index={1}>
             <DownlineTab state={state} load={load} />

@@ -31,7 +31,12 @@ export function UplineTab({ state, load }: { state: ReferralState; load: () => P
   }
   const rows: Array<JsonObject | null> = [null, ...chain];
   return (
-    <PullToRefresh onRefresh={load} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
+    <PullToRefresh
+      onRefresh={load}
+      color={AppColors.primary}
+      backgroundColor={AppColors.surface}
+      sx={{ display: "flex", flexDirection: "column" }}
+    >
       <Box role="list" aria-label="Upline sponsors" sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso
           style={{ height: "100%" }}
@@ -39,7 +44,11 @@ export function UplineTab({ state, load }: { state: ReferralState; load: () => P
           initialItemCount={Math.min(rows.length, 20)}
           itemContent={(i, entry) => (
             <Box sx={{ px: 2, maxWidth: 720, mx: "auto" }}>
-              {entry === null ? <HeaderCard /> : <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />}
+              {entry === null ? (
+                <HeaderCard />
+              ) : (
+                <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />
+              )}
             </Box>
           )}
           components={{ Footer: Gap }}
@@ -55,11 +64,27 @@ function Gap() {
 
 function HeaderCard() {
   return (
-    <Box sx={{ mt: 2, mb: 2, p: 2, borderRadius: 4, color: "#fff", background: "linear-gradient(135deg, #78350F, #B45309)", display: "flex", gap: 1.5, alignItems: "center" }}>
+    <Box
+      sx={{
+        mt: 2,
+        mb: 2,
+        p: 2,
+        borderRadius: 4,
+        color: "#fff",
+        background: "linear-gradient(135deg, #78350F, #B45309)",
+        display: "flex",
+        gap: 1.5,
+        alignItems: "center",
+      }}
+    >
       <Shield sx={{ fontSize: 32, color: "#FDE68A" }} />
       <Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>SPONSORSHIP ANCESTRY TRACE</Typography>
-        <Typography sx={{ fontSize: 14, color: "#FEF3C7" }}>Direct Mentors & Upline Genealogy Path</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>
+          SPONSORSHIP ANCESTRY TRACE
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: "#FEF3C7" }}>
+          Direct Mentors & Upline Genealogy Path
+        </Typography>
       </Box>
     </Box>
   );
@@ -71,7 +96,11 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
   const code = entryText(entry, "referral_code");
   const accent = direct ? amber : AppColors.primary;
   return (
-    <Box role="listitem" aria-label={direct ? "Direct sponsor" : `Level ${v} upline`} sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}>
+    <Box
+      role="listitem"
+      aria-label={direct ? "Direct sponsor" : `Level ${v} upline`}
+      sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}
+    >
       {/* The rail: one circle per sponsor, joined by a line down to the next. */}
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 32, flexShrink: 0 }}>
         <Box
@@ -83,13 +112,15 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
             color: "#fff",
             fontSize: 13,
             fontWeight: 800,
-            background: direct ? "linear-gradient(135deg, #D97706, #F59E0B)" : "linear-gradient(135deg, #475569, #64748B)",
+            background: direct
+              ? "linear-gradient(135deg, #D97706, #F59E0B)"
+              : "linear-gradient(135deg, #475569, #64748B)",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          {direct ? <Star sx={{ fontSize: 18 }}/> : v}
+          {direct ? <Star sx={{ fontSize: 18 }} /> : v}
         </Box>
         {!last && <Box data-testid="upline-rail" sx={{ flex: 1, width: 2, bgcolor: AppColors.border }} />}
       </Box>
@@ -120,17 +151,45 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
             {direct ? "★ DIRECT SPONSOR" : `LEVEL ${v} UPLINE`}
           </Box>
           {code !== "" && (
-            <Box component="span" sx={{ ml: "auto", px: 0.75, py: 0.25, borderRadius: 1.5, fontSize: 10.5, fontWeight: 700, color: AppColors.primary, bgcolor: alpha(AppColors.primary, 0.12) }}>
+            <Box
+              component="span"
+              sx={{
+                ml: "auto",
+                px: 0.75,
+                py: 0.25,
+                borderRadius: 1.5,
+                fontSize: 10.5,
+                fontWeight: 700,
+                color: AppColors.primary,
+                bgcolor: alpha(AppColors.primary, 0.12),
+              }}
+            >
               {`Code: ${code}`}
             </Box>
           )}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 1 }}>
-          <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: "50%", bgcolor: alpha(accent, 0.15), color: accent, fontWeight: 800, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              flexShrink: 0,
+              borderRadius: "50%",
+              bgcolor: alpha(accent, 0.15),
+              color: accent,
+              fontWeight: 800,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
             {initialOf(entry.name)}
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minHeight: "1.4em" }}>
+            <Typography
+              noWrap
+              sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minHeight: "1.4em" }}
+            >
               {entryText(entry, "name")}
             </Typography>
             <Typography noWrap sx={{ fontSize: 12, color: AppColors.textSecondary, minHeight: "1.4em" }}>

@@ -120,7 +120,11 @@ function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (
         value={activeType}
         inputProps={{ "aria-label": "Wallet" }}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.surface } } } }}
-        sx={{ fontWeight: 700, color: AppColors.textPrimary, "& .MuiSelect-icon": { color: AppColors.textPrimary } }}
+        sx={{
+          fontWeight: 700,
+          color: AppColors.textPrimary,
+          "& .MuiSelect-icon": { color: AppColors.textPrimary },
+        }}
       >
         {walletTypes.map(([key, name]) => (
           // Each entry reloads, also the one already shown, which the select's own change event skips.

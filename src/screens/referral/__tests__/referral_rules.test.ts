@@ -27,14 +27,55 @@ const refused = (message: string) => ({ success: false, message, data: null }) a
 describe("the summary reply", () => {
   const five = Array.from({ length: 5 }, (_, i) => ({ id: i + 1 }));
   it.each([
-    ["everything sent", { referral_code: "ZEN7", stats: { direct_count: 7, active_count: 3, team_count: "12", commission_earned: "1234.5", direct_commission: 1234.5, bonus_earned: "88" }, referrals: five },
-      { code: "ZEN7", direct: "7", active: "3", team: "12", earned: 1234.5, direct_commission: 1234.5, bonus: 88, listed: 5 }],
-    ["no stats", { referral_code: "ZEN7", referrals: five },
-      { code: "ZEN7", direct: "5", active: "0", team: "0", earned: 0, direct_commission: 0, bonus: 0, listed: 5 }],
-    ["referrals not a list, code missing", { stats: {}, referrals: { id: 1 } },
-      { code: "", direct: "0", active: "0", team: "0", earned: 0, direct_commission: 0, bonus: 0, listed: 0 }],
-    ["an amount that is not a number", { stats: { commission_earned: "lots" }, referrals: [1, { id: 2 }] },
-      { code: "", direct: "1", active: "0", team: "0", earned: 0, direct_commission: 0, bonus: 0, listed: 1 }],
+    [
+      "everything sent",
+      {
+        referral_code: "ZEN7",
+        stats: {
+          direct_count: 7,
+          active_count: 3,
+          team_count: "12",
+          commission_earned: "1234.5",
+          direct_commission: 1234.5,
+          bonus_earned: "88",
+        },
+        referrals: five,
+      },
+      {
+        code: "ZEN7",
+        direct: "7",
+        active: "3",
+        team: "12",
+        earned: 1234.5,
+        direct_commission: 1234.5,
+        bonus: 88,
+        listed: 5,
+      },
+    ],
+    [
+      "no stats",
+      { referral_code: "ZEN7", referrals: five },
+      {
+        code: "ZEN7",
+        direct: "5",
+        active: "0",
+        team: "0",
+        earned: 0,
+        direct_commission: 0,
+        bonus: 0,
+        listed: 5,
+      },
+    ],
+    [
+      "referrals not a list, code missing",
+      { stats: {}, referrals: { id: 1 } },
+      { code: "", direct: "0", active: "0", team: "0", earned: 0, direct_commission: 0, bonus: 0, listed: 0 },
+    ],
+    [
+      "an amount that is not a number",
+      { stats: { commission_earned: "lots" }, referrals: [1, { id: 2 }] },
+      { code: "", direct: "1", active: "0", team: "0", earned: 0, direct_commission: 0, bonus: 0, listed: 1 },
+    ],
   ])("%s", (_case, data, expected) => {
     const s = readSummary(data)!;
     expect({
@@ -82,8 +123,16 @@ describe("applying a load's three replies", () => {
       downline: refused("Network error: offline"),
       upline: ok(null),
     });
-    expect(failed.summaryStatus).toEqual({ loaded: false, isLoading: false, error: "The server sent data that could not be read." });
-    expect(failed.downlineStatus).toEqual({ loaded: false, isLoading: false, error: "Network error: offline" });
+    expect(failed.summaryStatus).toEqual({
+      loaded: false,
+      isLoading: false,
+      error: "The server sent data that could not be read.",
+    });
+    expect(failed.downlineStatus).toEqual({
+      loaded: false,
+      isLoading: false,
+      error: "Network error: offline",
+    });
     expect(failed.uplineStatus.loaded).toBe(false);
     expect(failed.summary.referrals).toEqual([]);
   });
@@ -91,12 +140,20 @@ describe("applying a load's three replies", () => {
 
 describe("the direct referrals' search and chips", () => {
   const list = [
-    { id: 1, name: "Ravi Kumar", email: "ravi@example.com", phone: "9988776655", is_active: true, is_kyc_verified: true },
+    {
+      id: 1,
+      name: "Ravi Kumar",
+      email: "ravi@example.com",
+      phone: "9988776655",
+      is_active: true,
+      is_kyc_verified: true,
+    },
     { id: 2, name: "Sneha Patil", email: null, phone: "9876123450", is_active: 1, is_kyc_verified: true },
     { id: 3, name: "Kiran Rao", email: "kiran@RAO.in", is_active: true },
     { id: 4, phone: "9845 012345", is_kyc_verified: 1 },
   ];
-  const ids = (q: string, f: "all" | "active" | "kyc_pending") => filterReferrals(list, q, f).map((e) => e.id);
+  const ids = (q: string, f: "all" | "active" | "kyc_pending") =>
+    filterReferrals(list, q, f).map((e) => e.id);
 
   it.each([
     ["everyone", "", "all", [1, 2, 3, 4]],

@@ -48,7 +48,10 @@ function begin(): ReplyControl {
 
 const page = (i: number) => screen.getAllByRole("tabpanel")[i];
 const search = () => within(page(0)).getByRole("textbox", { name: "Search direct referrals" });
-const cardNames = () => within(page(0)).queryAllByRole("article").map((a) => a.getAttribute("aria-label"));
+const cardNames = () =>
+  within(page(0))
+    .queryAllByRole("article")
+    .map((a) => a.getAttribute("aria-label"));
 
 // A pull at the top of a tab's list, far enough to refresh.
 function pull(el: Element) {
@@ -64,12 +67,21 @@ describe("the overview", () => {
     expect(await screen.findByRole("tab", { name: "Overview (6)" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("tab", { name: "Downline (14)" })).toBeInTheDocument();
     expect(within(page(0)).getByText("ZEN1001")).toBeInTheDocument();
-    expect(within(page(0)).getByText(`${settings.referralLinkBase}/register?ref=ZEN1001`)).toBeInTheDocument();
+    expect(
+      within(page(0)).getByText(`${settings.referralLinkBase}/register?ref=ZEN1001`),
+    ).toBeInTheDocument();
     expect(within(page(0)).getByText("₹14751")).toBeInTheDocument();
     expect(within(page(0)).getByText("₹9450.75")).toBeInTheDocument();
     expect(within(page(0)).getByText("₹5300.00")).toBeInTheDocument();
     expect(within(page(0)).getByText("6 Members")).toBeInTheDocument();
-    expect(cardNames()).toEqual(["Ravi Kumar", "Sneha Patil", "Anil Kapoor", "Deepa Nair", "Farhan Ali", "Priya Sharma"]);
+    expect(cardNames()).toEqual([
+      "Ravi Kumar",
+      "Sneha Patil",
+      "Anil Kapoor",
+      "Deepa Nair",
+      "Farhan Ali",
+      "Priya Sharma",
+    ]);
     const ravi = within(page(0)).getByRole("article", { name: "Ravi Kumar" });
     expect(within(ravi).getByText("Active Scheme")).toBeInTheDocument();
     expect(within(ravi).getByText("KYC Verified")).toBeInTheDocument();
@@ -129,7 +141,9 @@ describe("the overview", () => {
     expect(within(page(0)).getAllByText("—")).toHaveLength(2);
     fireEvent.click(within(page(0)).getByRole("button", { name: "Copy Code" }));
     fireEvent.click(within(page(0)).getByRole("button", { name: "Share Referral Link" }));
-    await waitFor(() => expect(screen.getAllByText("No referral code has been issued to your account yet.")).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getAllByText("No referral code has been issued to your account yet.")).toHaveLength(1),
+    );
     expect(clip.written).toEqual([]);
   });
 });
@@ -146,18 +160,28 @@ describe("the downline and upline tabs", () => {
     expect(within(downline).queryByText("Kiran Rao")).toBeNull();
     fireEvent.click(within(downline).getByRole("button", { name: /^L2 Level 2 Network/ }));
     expect(within(downline).getByText("Kiran Rao")).toBeInTheDocument();
-    expect(within(downline).getByRole("button", { name: /^L5 Level 5 Network 1 Partners/ })).toHaveAttribute("aria-expanded", "false");
+    expect(within(downline).getByRole("button", { name: /^L5 Level 5 Network 1 Partners/ })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
 
     const upline = page(2);
     const rows = within(upline).getAllByRole("listitem");
-    expect(rows.map((r) => r.getAttribute("aria-label"))).toEqual(["Direct sponsor", "Level 2 upline", "Level 3 upline"]);
+    expect(rows.map((r) => r.getAttribute("aria-label"))).toEqual([
+      "Direct sponsor",
+      "Level 2 upline",
+      "Level 3 upline",
+    ]);
     expect(within(rows[0]).getByText("★ DIRECT SPONSOR")).toBeInTheDocument();
     expect(within(rows[0]).getByText("Code: ZEN0903")).toBeInTheDocument();
     expect(within(upline).getAllByTestId("upline-rail")).toHaveLength(2);
   });
 
   it("take a text count into the total, as its chip shows it", async () => {
-    begin().answer("/referrals/downline", envelope([{ level: 1, count: 4 }, { count: 9 }, { level: 3, count: "2" }]));
+    begin().answer(
+      "/referrals/downline",
+      envelope([{ level: 1, count: 4 }, { count: 9 }, { level: 3, count: "2" }]),
+    );
     await open();
     await screen.findByRole("tab", { name: "Overview (6)" });
     expect(within(page(1)).getByText("15 Team Partners across 3 Depth Tiers")).toBeInTheDocument();
@@ -172,7 +196,8 @@ describe("failed loads", () => {
     }
     await open();
     await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(3));
-    for (const i of [0, 1, 2]) expect(within(page(i)).getByText("Referrals are resting.")).toBeInTheDocument();
+    for (const i of [0, 1, 2])
+      expect(within(page(i)).getByText("Referrals are resting.")).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: /^Overview$/ })).toBeInTheDocument();
     expect(screen.queryByText("No Downline Tree Members")).toBeNull();
     expect(screen.queryByText("Top Origin Account")).toBeNull();

@@ -21,7 +21,9 @@ export function CommissionBonusCard({
     <Box sx={{ p: 2, borderRadius: 4, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccountBalanceWalletOutlined sx={{ color: violet, fontSize: 20 }} />
-        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textPrimary }}>
+        <Typography
+          sx={{ flex: 1, fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textPrimary }}
+        >
           COMMISSIONS & BONUS DIVIDENDS
         </Typography>
         <Link
@@ -35,8 +37,18 @@ export function CommissionBonusCard({
         </Link>
       </Box>
       <Box sx={{ display: "flex", gap: 1.5, mt: 1.5 }}>
-        <Tile dot="#10B981" label="Direct Commissions" value={rupeesFixed(directCommission, 2)} color={AppColors.textPrimary} />
-        <Tile dot={violet} label="30-Level Pool Dividends" value={rupeesFixed(poolDividends, 2)} color={violet} />
+        <Tile
+          dot="#10B981"
+          label="Direct Commissions"
+          value={rupeesFixed(directCommission, 2)}
+          color={AppColors.textPrimary}
+        />
+        <Tile
+          dot={violet}
+          label="30-Level Pool Dividends"
+          value={rupeesFixed(poolDividends, 2)}
+          color={violet}
+        />
       </Box>
     </Box>
   );

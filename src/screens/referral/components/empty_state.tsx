@@ -46,7 +46,17 @@ export function EmptyState({ message, icon, title }: { message: string; icon: Re
 /** An empty tab: the card centred with a margin, nothing to pull. */
 export function CentredEmptyState(props: { message: string; icon: ReactNode; title: string }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3, maxWidth: 560, mx: "auto" }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 3,
+        maxWidth: 560,
+        mx: "auto",
+      }}
+    >
       <EmptyState {...props} />
     </Box>
   );

@@ -57,7 +57,17 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
         <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: light }}>
           YOUR SPONSOR REFERRAL CODE
         </Typography>
-        <Box sx={{ px: 1, py: 0.25, borderRadius: 2, bgcolor: "rgba(16,185,129,0.2)", color: "#6EE7B7", fontSize: 11, fontWeight: 700 }}>
+        <Box
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 2,
+            bgcolor: "rgba(16,185,129,0.2)",
+            color: "#6EE7B7",
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
           Active
         </Box>
       </Box>
@@ -86,7 +96,14 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
           variant="contained"
           startIcon={<ContentCopy />}
           onClick={() => void copyCode()}
-          sx={{ bgcolor: gold, color: "#2B1A08", fontWeight: 800, textTransform: "none", flexShrink: 0, "&:hover": { bgcolor: gold } }}
+          sx={{
+            bgcolor: gold,
+            color: "#2B1A08",
+            fontWeight: 800,
+            textTransform: "none",
+            flexShrink: 0,
+            "&:hover": { bgcolor: gold },
+          }}
         >
           Copy Code
         </Button>

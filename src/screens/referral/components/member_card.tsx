@@ -17,7 +17,16 @@ function Badge({ kind }: { kind: keyof typeof badges }) {
   return (
     <Box
       component="span"
-      sx={{ px: 0.75, py: 0.25, borderRadius: 1.5, fontSize: 10.5, fontWeight: 700, color, bgcolor: fill, border: `1px solid ${border}` }}
+      sx={{
+        px: 0.75,
+        py: 0.25,
+        borderRadius: 1.5,
+        fontSize: 10.5,
+        fontWeight: 700,
+        color,
+        bgcolor: fill,
+        border: `1px solid ${border}`,
+      }}
     >
       {text}
     </Box>
@@ -74,7 +83,10 @@ export function MemberCard({ member }: { member: JsonObject }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 0.5, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minWidth: 0 }}>
+          <Typography
+            noWrap
+            sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minWidth: 0 }}
+          >
             {name ?? "Direct Referral"}
           </Typography>
           <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}>
@@ -86,7 +98,9 @@ export function MemberCard({ member }: { member: JsonObject }) {
             {email}
           </Typography>
         )}
-        {phone !== "" && <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{phone}</Typography>}
+        {phone !== "" && (
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{phone}</Typography>
+        )}
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 }}>
           <Badge kind={active ? "active" : "registered"} />
           <Badge kind={isVerified(member) ? "verified" : "pending"} />
@@ -94,7 +108,9 @@ export function MemberCard({ member }: { member: JsonObject }) {
       </Box>
       <Box sx={{ textAlign: "right", flexShrink: 0 }}>
         <Typography sx={{ fontSize: 10.5, color: AppColors.textSecondary }}>Joined</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textPrimary }}>{joinedText(member)}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textPrimary }}>
+          {joinedText(member)}
+        </Typography>
       </Box>
     </Box>
   );

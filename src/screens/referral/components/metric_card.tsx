@@ -26,7 +26,9 @@ export function MetricCard({
   const content = (
     <Box sx={{ width: "100%", textAlign: "left" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textSecondary }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textSecondary }}>
+          {title}
+        </Typography>
         <Box
           sx={{
             width: 32,

@@ -15,10 +15,19 @@ describe("the wallet a ledger opens on", () => {
 });
 
 describe("a ledger row", () => {
-  const row = (json: Record<string, unknown>) => ledgerRowFigures(WalletTransaction.fromJson({ id: 1, ...json }));
+  const row = (json: Record<string, unknown>) =>
+    ledgerRowFigures(WalletTransaction.fromJson({ id: 1, ...json }));
 
   it("shows a credit in green with its whole-rupee balance and the time as sent", () => {
-    expect(row({ type: "credit", amount: 1500, balance_after: 2750.6, created_at: "2024-01-15T18:05:00", transaction_id: "TX9" })).toEqual({
+    expect(
+      row({
+        type: "credit",
+        amount: 1500,
+        balance_after: 2750.6,
+        created_at: "2024-01-15T18:05:00",
+        transaction_id: "TX9",
+      }),
+    ).toEqual({
       credit: true,
       color: "#4CAF50",
       amount: "+ ₹1500.00",
@@ -68,7 +77,12 @@ describe("the withdrawal amount", () => {
 });
 
 it("pays a UPI payout to the first account with a UPI id that is not empty", () => {
-  const accounts = [{ id: 1, upi_id: null }, { id: 2, upi_id: "  " }, { id: 3, upi_id: "me@upi" }, { id: 4, upi_id: "x@upi" }];
+  const accounts = [
+    { id: 1, upi_id: null },
+    { id: 2, upi_id: "  " },
+    { id: 3, upi_id: "me@upi" },
+    { id: 4, upi_id: "x@upi" },
+  ];
   expect(upiAccount(accounts)?.id).toBe(3);
   expect(upiAccount(accounts.slice(0, 2))).toBeNull();
 });

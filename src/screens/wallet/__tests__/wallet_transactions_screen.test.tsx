@@ -86,7 +86,13 @@ describe("the rows", () => {
       "/wallets/all/transactions",
       envelope([
         entry(1, { amount: 1500, balance_after: 2750.6 }),
-        entry(2, { type: "withdrawal", amount: "20", balance_after: "2730.6", created_at: "soon", transaction_id: "" }),
+        entry(2, {
+          type: "withdrawal",
+          amount: "20",
+          balance_after: "2730.6",
+          created_at: "soon",
+          transaction_id: "",
+        }),
       ]),
     );
     await openWalletRoute("/wallet-transactions");
@@ -147,7 +153,9 @@ describe("a failed load", () => {
     await screen.findAllByText("Monthly bonus dividend");
     control.answer("/wallets/bonus/transactions", { success: false, message: "Ledger unavailable." }, 503);
     await choose("Bonus Dividend");
-    await waitFor(() => expect(messages().map((m) => m.text)).toEqual(["Refresh failed. Ledger unavailable."]));
+    await waitFor(() =>
+      expect(messages().map((m) => m.text)).toEqual(["Refresh failed. Ledger unavailable."]),
+    );
     expect(screen.getAllByText("Monthly bonus dividend").length).toBeGreaterThan(0);
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });

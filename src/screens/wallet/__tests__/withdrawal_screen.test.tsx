@@ -41,13 +41,17 @@ describe("a bank transfer", () => {
   it("files the typed amount as a number, closes with its message and leaves the balances reloaded", async () => {
     const { closed } = await open();
     expect(screen.getByText("Pending Settlement: ₹1000.00")).toBeInTheDocument();
-    expect(await screen.findByText("Funds will be sent to primary account: HDFC Bank (A/C: 50100023456781)")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Funds will be sent to primary account: HDFC Bank (A/C: 50100023456781)"),
+    ).toBeInTheDocument();
     type(" 1250.50 ");
     submit();
     await act(async () => {
       await closed;
     });
-    expect(filed().map((r) => r.body)).toEqual(['{"wallet_type":"commission","amount":1250.5,"payment_method":"bank_transfer"}']);
+    expect(filed().map((r) => r.body)).toEqual([
+      '{"wallet_type":"commission","amount":1250.5,"payment_method":"bank_transfer"}',
+    ]);
     expect(messages()).toEqual([{ text: "Withdrawal request submitted successfully!", color: "#10B981" }]);
     expect(screen.getByText("First page")).toBeInTheDocument();
     expect(standIn.requests.filter((r) => r.path === "/wallets")).toHaveLength(2);
@@ -58,9 +62,13 @@ describe("a bank transfer", () => {
     expect(await screen.findByText("No Bank Account Configured")).toBeInTheDocument();
     type("500");
     submit();
-    expect(messages()).toEqual([{ text: "Please add a bank account first in your Profile tab.", color: red }]);
+    expect(messages()).toEqual([
+      { text: "Please add a bank account first in your Profile tab.", color: red },
+    ]);
     expect(filed()).toHaveLength(0);
-    fireEvent.click(screen.getByRole("button", { name: "Tap here to add bank details in Profile manager first." }));
+    fireEvent.click(
+      screen.getByRole("button", { name: "Tap here to add bank details in Profile manager first." }),
+    );
     expect(await screen.findByText("Opened /bank-accounts")).toBeInTheDocument();
   });
 });
@@ -70,11 +78,17 @@ describe("a UPI payout", () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "UPI Identifier" }));
     expect(screen.getByRole("button", { name: "UPI Identifier" })).toHaveAttribute("aria-pressed", "true");
-    expect(await screen.findByText("Funds will transfer to saved UPI Address: arjun.mehta@okhdfcbank")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Funds will transfer to saved UPI Address: arjun.mehta@okhdfcbank"),
+    ).toBeInTheDocument();
     type("300");
     submit();
     await waitFor(() => expect(filed()).toHaveLength(1));
-    expect(JSON.parse(String(filed()[0].body))).toEqual({ wallet_type: "commission", amount: 300, payment_method: "upi" });
+    expect(JSON.parse(String(filed()[0].body))).toEqual({
+      wallet_type: "commission",
+      amount: 300,
+      payment_method: "upi",
+    });
   });
 
   it.each([
@@ -87,7 +101,9 @@ describe("a UPI payout", () => {
     expect(screen.queryByText(/^Funds will transfer/)).toBeNull();
     type("300");
     submit();
-    expect(messages()).toEqual([{ text: "Please save a UPI ID in your bank account settings first.", color: red }]);
+    expect(messages()).toEqual([
+      { text: "Please save a UPI ID in your bank account settings first.", color: red },
+    ]);
     expect(filed()).toHaveLength(0);
   });
 });

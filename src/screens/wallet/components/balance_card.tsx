@@ -29,17 +29,26 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
       <LoadGate
         status={status}
         onRetry={() => void readHolder(WalletProvider).fetchWallets()}
-        sx={{ p: 1, color: "#fff", "& .MuiTypography-root": { color: "#fff" }, "& .MuiButton-root": { color: "#fff", borderColor: "#fff" } }}
+        sx={{
+          p: 1,
+          color: "#fff",
+          "& .MuiTypography-root": { color: "#fff" },
+          "& .MuiButton-root": { color: "#fff", borderColor: "#fff" },
+        }}
       >
         {!status.loaded && status.isLoading ? (
           <CircularProgress size={28} aria-label="Loading balances" sx={{ color: "#fff", my: 1.5 }} />
         ) : (
           <>
-            <Typography sx={{ fontSize: 32, fontWeight: 800, my: 0.5, color: "#fff" }}>₹{balance.toFixed(2)}</Typography>
+            <Typography sx={{ fontSize: 32, fontWeight: 800, my: 0.5, color: "#fff" }}>
+              ₹{balance.toFixed(2)}
+            </Typography>
             <Divider sx={{ borderColor: "rgba(255,255,255,0.3)", my: 1 }} />
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: "#F59E0B" }} />
-              <Typography sx={{ fontSize: 13, color: "#fff" }}>Pending Settlement: ₹{pending.toFixed(2)}</Typography>
+              <Typography sx={{ fontSize: 13, color: "#fff" }}>
+                Pending Settlement: ₹{pending.toFixed(2)}
+              </Typography>
             </Box>
           </>
         )}
@@ -47,4 +56,3 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
     </Box>
   );
 }
-

@@ -1,61 +1,100 @@
-import { alpha } from "@mui/material/styles";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import { alpha, styled } from "@mui/material/styles";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { WalletTransaction } from "../../../models/wallet";
 import { ledgerRowFigures } from "../wallet_rules";
 
+const withTint = { shouldForwardProp: (prop: PropertyKey) => prop !== "tint" };
+
+// Styled once for every row of a long ledger; each reads the palette as it renders.
+const Row = styled("div")(({ theme }) => ({
+  display: "flex",
+  alignItems: "center",
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(1.5),
+  borderRadius: 12,
+  backgroundColor: AppColors.surface,
+  border: `1px solid ${AppColors.border}`,
+}));
+
+const Arrow = styled(
+  "div",
+  withTint,
+)<{ tint: string }>(({ tint }) => ({
+  width: 40,
+  height: 40,
+  flexShrink: 0,
+  borderRadius: "50%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  color: tint,
+  backgroundColor: alpha(tint, 0.1),
+}));
+
+const Middle = styled("div")({ flex: 1, minWidth: 0 });
+const Side = styled("div")({ textAlign: "right", flexShrink: 0 });
+
+const Description = styled("p")(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 700,
+  fontSize: 14,
+  overflowWrap: "anywhere",
+  color: AppColors.textPrimary,
+}));
+
+const Faint = styled("p")(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  fontSize: 11,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  color: alpha(AppColors.textSecondary, 0.8),
+}));
+
+const Time = styled("p")(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  fontSize: 11,
+  color: AppColors.textSecondary,
+}));
+
+const Amount = styled(
+  "p",
+  withTint,
+)<{ tint: string }>(({ theme, tint }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 700,
+  fontSize: 15,
+  whiteSpace: "nowrap",
+  color: tint,
+}));
+
 /** One entry of a wallet ledger: the arrow, what it was, and the signed amount with the balance after. */
 export function LedgerEntryRow({ entry }: { entry: WalletTransaction }) {
   const f = ledgerRowFigures(entry);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: "50%",
-          bgcolor: alpha(f.color, 0.1),
-          color: f.color,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <Row>
+      <Arrow tint={f.color}>
         {f.credit ? (
           <ArrowDownward fontSize="small" aria-label="Credit" />
         ) : (
           <ArrowUpward fontSize="small" aria-label="Debit" />
         )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
-          {entry.description}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 11, color: alpha(AppColors.textSecondary, 0.8) }}>
-          {f.reference}
-        </Typography>
-        <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{f.time}</Typography>
-      </Box>
-      <Box sx={{ textAlign: "right", flexShrink: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: f.color, whiteSpace: "nowrap" }}>{f.amount}</Typography>
-        <Typography sx={{ fontSize: 11, color: alpha(AppColors.textSecondary, 0.8), whiteSpace: "nowrap" }}>
-          {f.balance}
-        </Typography>
-      </Box>
-    </Box>
+      </Arrow>
+      <Middle>
+        <Description>{entry.description}</Description>
+        <Faint>{f.reference}</Faint>
+        <Time>{f.time}</Time>
+      </Middle>
+      <Side>
+        <Amount tint={f.color}>{f.amount}</Amount>
+        <Faint>{f.balance}</Faint>
+      </Side>
+    </Row>
   );
 }

@@ -20,7 +20,11 @@ export function PayoutPrompt({ profile, method }: { profile: ProfileProvider; me
   const status = profile.loadStatus("main");
   if (profile.isLoading) return <Box sx={{ height: 8 }} />;
   return (
-    <LoadGate status={status} onRetry={() => void readHolder(ProfileProvider).fetchProfile()} sx={{ p: 1, gap: 1 }}>
+    <LoadGate
+      status={status}
+      onRetry={() => void readHolder(ProfileProvider).fetchProfile()}
+      sx={{ p: 1, gap: 1 }}
+    >
       <Destination accounts={profile.bankAccounts} method={method} />
     </LoadGate>
   );
@@ -30,13 +34,20 @@ function Destination({ accounts, method }: { accounts: ProfileProvider["bankAcco
   if (method === "upi") {
     const account = upiAccount(accounts);
     if (account === null) {
-      return <Missing title="No UPI ID Associated" link="Tap here to save your UPI ID in bank account setting." />;
+      return (
+        <Missing title="No UPI ID Associated" link="Tap here to save your UPI ID in bank account setting." />
+      );
     }
     return <Found text={`Funds will transfer to saved UPI Address: ${usableUpiId(account)}`} />;
   }
   const primary = accounts[0];
   if (primary === undefined) {
-    return <Missing title="No Bank Account Configured" link="Tap here to add bank details in Profile manager first." />;
+    return (
+      <Missing
+        title="No Bank Account Configured"
+        link="Tap here to add bank details in Profile manager first."
+      />
+    );
   }
   const bank = textForm(primary.bank_name) ?? "";
   const number = textForm(primary.account_number) ?? "";
@@ -57,7 +68,9 @@ function Found({ text }: { text: string }) {
       }}
     >
       <CheckCircle sx={{ color: green, fontSize: 20 }} />
-      <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>{text}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
