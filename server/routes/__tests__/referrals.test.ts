@@ -8,8 +8,9 @@ function setUp() {
   const { app, store } = buildApp();
   const token = store.issueToken(findDemoMember(store, "verified").id);
   const other = store.issueToken(findDemoMember(store, "unverified").id);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // Replies are read loosely here; their shapes are what the tests check.
   const get = async (path: string, t = token) =>
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (await call(app, "GET", `/api/v1${path}`, { token: t })).json.data as any;
   return { app, store, token, other, get };
 }
