@@ -5,9 +5,10 @@
 /** What the build writes where the nonce goes; each reply replaces it with a fresh one. */
 export const noncePlaceholder = "__CSP_NONCE__";
 
-// Razorpay's web checkout: its script, its checkout frame and the API it talks to.
+// Razorpay's web checkout: its script (which loads its risk check from the CDN), its checkout frame
+// and the API it talks to.
 const razorpay = {
-  script: ["https://checkout.razorpay.com"],
+  script: ["https://checkout.razorpay.com", "https://cdn.razorpay.com"],
   frame: ["https://api.razorpay.com", "https://checkout.razorpay.com"],
   connect: ["https://api.razorpay.com", "https://lumberjack.razorpay.com"],
   img: ["https://cdn.razorpay.com"],
