@@ -115,7 +115,7 @@ describe("the page's policy", () => {
       expect(html.match(/nonce="([^"]+)"/g)).toEqual([`nonce="${nonce}"`, `nonce="${nonce}"`]);
       nonces.push(nonce);
       expect(policy).toMatch(/frame-ancestors 'none'/);
-      expect(policy).toMatch(/script-src 'self' 'nonce-[^']+' https:\/\/checkout\.razorpay\.com https:\/\/js\.stripe\.com/);
+      expect(policy).toMatch(/script-src 'self' 'nonce-[^']+' https:\/\/checkout\.razorpay\.com https:\/\/cdn\.razorpay\.com https:\/\/js\.stripe\.com/);
       expect(policy).toMatch(/img-src 'self' data: blob:/);
       expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
       expect(res.headers.get("X-Content-Type-Options")).toBe("nosniff");
