@@ -36,7 +36,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import { BusyButton } from "../components/busy_button";
 import { showDatePickerDialog } from "../components/date_picker_dialog";
 import { buildInputDecoration } from "../components/field_decoration";
-import { ProfilePhotoCircle, showPhotoSheet, pickProfilePhoto } from "./components/profile_photo";
+import { MemberPhoto, showPhotoSheet, pickProfilePhoto } from "./components/profile_photo";
 import {
   editedMember,
   firstBirthDate,
@@ -174,7 +174,14 @@ export function EditProfileScreen() {
         >
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
             <Box sx={{ position: "relative" }}>
-              <ProfilePhotoCircle picked={photo} photo={member?.profile?.profilePhoto} />
+              <MemberPhoto
+                picked={photo}
+                photo={member?.profile?.profilePhoto}
+                size={116}
+                iconSize={60}
+                ring={`3px solid ${AppColors.primary}`}
+                iconOnError
+              />
               <ButtonBase
                 aria-label="Update Profile Photo"
                 onClick={() => void openPhotoSheet()}

@@ -311,6 +311,11 @@ function SectionCard({ icon, title, children }: { icon: ReactElement; title: str
   );
 }
 
+const sources = [
+  ["camera", "Take Camera Photo"],
+  ["gallery", "Choose from Gallery"],
+] as const;
+
 function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void }) {
   return (
     <Box sx={{ p: 2, pb: 3 }} role="dialog" aria-label="Upload Document Photo">
@@ -320,20 +325,16 @@ function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void
       >
         Upload Document Photo
       </Typography>
-      <Button
-        fullWidth
-        onClick={() => close("camera")}
-        sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}
-      >
-        Take Camera Photo
-      </Button>
-      <Button
-        fullWidth
-        onClick={() => close("gallery")}
-        sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}
-      >
-        Choose from Gallery
-      </Button>
+      {sources.map(([source, label]) => (
+        <Button
+          key={source}
+          fullWidth
+          onClick={() => close(source)}
+          sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}
+        >
+          {label}
+        </Button>
+      ))}
     </Box>
   );
 }

@@ -1,17 +1,7 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import AccountBalance from "@mui/icons-material/AccountBalance";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import DarkMode from "@mui/icons-material/DarkMode";
 import FamilyRestroom from "@mui/icons-material/FamilyRestroom";
 import Fingerprint from "@mui/icons-material/Fingerprint";
@@ -30,12 +20,13 @@ import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
-import { showDialog } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
+import { BackAppBar } from "../components/back_app_bar";
+import { confirmAction } from "./components/confirm_dialog";
 import { ProfileHeader } from "./components/profile_header";
 import { MenuSection, ProfileTile, TileIcon, TileTexts } from "./components/profile_tile";
 import {
@@ -58,6 +49,42 @@ type MenuRoute =
   | typeof Routes.consumerOrders
   | typeof Routes.landMartMyEnquiries;
 
+const menuPages: Array<[string, string, MenuRoute, typeof InfoOutlined]> = [
+  [
+    "Edit Personal Profile",
+    "Update your name, photo, phone, and address details",
+    Routes.editProfile,
+    PersonOutline,
+  ],
+  [
+    "Transaction Ledger & Statement",
+    "View detailed credit, debit & wallet transactions history",
+    Routes.walletTransactions,
+    ReceiptLongOutlined,
+  ],
+  ["Bank Accounts Manager", "Add or remove disbursement options", Routes.bankAccounts, AccountBalance],
+  ["Nominee Settings", "Manage beneficiaries for your account", Routes.nominees, FamilyRestroom],
+  ["KYC Documents Manager", "Submit ID card images for security approval", Routes.kycUpload, Fingerprint],
+  [
+    "Order Purchases Tracking",
+    "View e-commerce shop purchases status",
+    Routes.ordersHistory,
+    ReceiptLongOutlined,
+  ],
+  [
+    "Consumer Products Orders",
+    "Track gadgets, electronics & retail purchases",
+    Routes.consumerOrders,
+    ShoppingBagOutlined,
+  ],
+  [
+    "Land Mart Enquiries",
+    "Track plot visits, quotes & realty discussions",
+    Routes.landMartMyEnquiries,
+    LandscapeOutlined,
+  ],
+];
+
 const infoPages: Array<[string, string, string, typeof InfoOutlined]> = [
   ["About Us", "Learn more about Gold Zentova", "about-us", InfoOutlined],
   ["How to Claim", "Guide on claiming gold/cash maturity", "how-to-claim", HelpOutline],
@@ -77,70 +104,20 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   const open = (route: MenuRoute) => () => void navigator.pushNamed(route);
 
   const signOut = async () => {
-    const confirmed = await showDialog<boolean>({ builder: (close) => <SignOutDialog close={close} /> });
-    if (confirmed !== true) return;
+    const confirmed = await confirmAction({
+      title: "Sign Out",
+      question: "Are you sure you want to exit the application?",
+      action: "Sign Out",
+      color: signOutRed,
+    });
+    if (!confirmed) return;
     // Signing out leaves only the sign-in page on the stack, so the system back shows nothing of the member.
     await readHolder(AuthProvider).logout();
   };
 
-  const accountTiles = [
-    <ProfileTile
-      key="edit"
-      icon={<PersonOutline />}
-      title="Edit Personal Profile"
-      subtitle="Update your name, photo, phone, and address details"
-      onTap={open(Routes.editProfile)}
-    />,
-    <ProfileTile
-      key="ledger"
-      icon={<ReceiptLongOutlined />}
-      title="Transaction Ledger & Statement"
-      subtitle="View detailed credit, debit & wallet transactions history"
-      onTap={open(Routes.walletTransactions)}
-    />,
-    <ProfileTile
-      key="bank"
-      icon={<AccountBalance />}
-      title="Bank Accounts Manager"
-      subtitle="Add or remove disbursement options"
-      onTap={open(Routes.bankAccounts)}
-    />,
-    <ProfileTile
-      key="nominee"
-      icon={<FamilyRestroom />}
-      title="Nominee Settings"
-      subtitle="Manage beneficiaries for your account"
-      onTap={open(Routes.nominees)}
-    />,
-    <ProfileTile
-      key="kyc"
-      icon={<Fingerprint />}
-      title="KYC Documents Manager"
-      subtitle="Submit ID card images for security approval"
-      onTap={open(Routes.kycUpload)}
-    />,
-    <ProfileTile
-      key="orders"
-      icon={<ReceiptLongOutlined />}
-      title="Order Purchases Tracking"
-      subtitle="View e-commerce shop purchases status"
-      onTap={open(Routes.ordersHistory)}
-    />,
-    <ProfileTile
-      key="consumer"
-      icon={<ShoppingBagOutlined />}
-      title="Consumer Products Orders"
-      subtitle="Track gadgets, electronics & retail purchases"
-      onTap={open(Routes.consumerOrders)}
-    />,
-    <ProfileTile
-      key="land"
-      icon={<LandscapeOutlined />}
-      title="Land Mart Enquiries"
-      subtitle="Track plot visits, quotes & realty discussions"
-      onTap={open(Routes.landMartMyEnquiries)}
-    />,
-  ];
+  const accountTiles = menuPages.map(([title, subtitle, route, Icon]) => (
+    <ProfileTile key={route} icon={<Icon />} title={title} subtitle={subtitle} onTap={open(route)} />
+  ));
   const supportTiles = [
     ...infoPages.map(([title, subtitle, slug, Icon]) => (
       <ProfileTile
@@ -181,32 +158,7 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{
-          bgcolor: AppColors.background,
-          color: AppColors.textPrimary,
-          borderBottom: `1px solid ${alpha(AppColors.textPrimary, 0.08)}`,
-        }}
-      >
-        <Toolbar sx={{ position: "relative", justifyContent: "center" }}>
-          {standalone && navigator.canPop() && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Back"
-              onClick={() => void navigator.maybePop()}
-              sx={{ position: "absolute", left: 12 }}
-            >
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 900, letterSpacing: 1.5 }}>
-            PORTFOLIO PROFILE
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="PORTFOLIO PROFILE" centred onlyWhenPoppable withBack={standalone} />
       {profile.isLoading && profile.user === null ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Loading profile" sx={{ color: AppColors.primary }} />
@@ -258,26 +210,5 @@ function ThemeSwitchRow() {
         }}
       />
     </Box>
-  );
-}
-
-function SignOutDialog({ close }: { close: (result?: boolean) => void }) {
-  return (
-    <>
-      <DialogTitle sx={{ fontWeight: 700 }}>Sign Out</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ color: AppColors.textPrimary }}>
-          Are you sure you want to exit the application?
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>
-          Cancel
-        </Button>
-        <Button onClick={() => close(true)} sx={{ color: signOutRed, fontWeight: 700 }}>
-          Sign Out
-        </Button>
-      </DialogActions>
-    </>
   );
 }

@@ -1,11 +1,8 @@
-import { useState, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import Add from "@mui/icons-material/Add";
-import Remove from "@mui/icons-material/Remove";
 import { Virtuoso } from "react-virtuoso";
 import type { JsonObject } from "../../../models/json_read";
 import { AppColors } from "../../../core/constants/app_colors";
@@ -14,61 +11,16 @@ import { ProfileProvider } from "../../../providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
 import { LoadGate } from "../../components/load_gate";
 
-// The bank and nominee screens share this page: a header row that swaps the list for the add form.
-export function AccountPage({
-  heading,
-  showForm,
-  onToggle,
-  addLabel,
-  listLabel,
-  children,
-}: {
-  heading: string;
-  showForm: boolean;
-  onToggle: () => void;
-  addLabel: string;
-  listLabel: string;
-  children: (scrollParent: HTMLElement | null) => ReactNode;
-}) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  return (
-    <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
-          <Typography
-            component="h2"
-            sx={{ fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
-          >
-            {heading}
-          </Typography>
-          <Button
-            onClick={onToggle}
-            startIcon={showForm ? <Remove /> : <Add />}
-            sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}
-          >
-            {showForm ? listLabel : addLabel}
-          </Button>
-        </Box>
-        {children(scroller)}
-      </Box>
-    </Box>
-  );
-}
-
-/** The saved rows, drawn as they scroll into view; an empty list shows its faint text. */
-export function AccountList({
-  rows,
-  scrollParent,
-  emptyText,
-  label,
-  row,
-}: {
+interface AccountListProps {
   rows: readonly JsonObject[];
   scrollParent: HTMLElement | null;
   emptyText: string;
   label: string;
   row: (item: JsonObject) => ReactNode;
-}) {
+}
+
+/** The saved rows, drawn as they scroll into view; an empty list shows its faint text. */
+export function AccountList(props: AccountListProps) {
   const profile = useHolder(ProfileProvider);
   return (
     // A first load that failed shows its error and "Retry", never the empty text.
@@ -77,24 +29,12 @@ export function AccountList({
       onRetry={() => void readHolder(ProfileProvider).fetchProfile()}
       sx={{ py: 4 }}
     >
-      <SavedRows rows={rows} scrollParent={scrollParent} emptyText={emptyText} label={label} row={row} />
+      <SavedRows {...props} />
     </LoadGate>
   );
 }
 
-function SavedRows({
-  rows,
-  scrollParent,
-  emptyText,
-  label,
-  row,
-}: {
-  rows: readonly JsonObject[];
-  scrollParent: HTMLElement | null;
-  emptyText: string;
-  label: string;
-  row: (item: JsonObject) => ReactNode;
-}) {
+function SavedRows({ rows, scrollParent, emptyText, label, row }: AccountListProps) {
   if (rows.length === 0) {
     return (
       <Box

@@ -3,13 +3,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import Edit from "@mui/icons-material/Edit";
-import Person from "@mui/icons-material/Person";
 import QrCode from "@mui/icons-material/QrCode";
 import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { User } from "../../../models/user";
-import { isLoadableImageUrl, NetworkImage } from "../../../platform/widgets";
+import { MemberPhoto } from "./profile_photo";
 
 const verifiedGreen = "#10B981";
 const pendingAmber = "#F59E0B";
@@ -39,42 +38,6 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
       <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.6, color }}>
         {verified ? "KYC VERIFIED STATUS: APPROVED" : "KYC STATUS: PENDING VERIFICATION"}
       </Typography>
-    </Box>
-  );
-}
-
-// A photo the server sent in another scheme shows the person icon; one that fails leaves the circle empty.
-export function MemberPhoto({
-  photo,
-  size,
-  iconSize,
-}: {
-  photo: string | null | undefined;
-  size: number;
-  iconSize: number;
-}) {
-  return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        overflow: "hidden",
-        bgcolor: alpha(AppColors.primary, 0.12),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {isLoadableImageUrl(photo) ? (
-        <NetworkImage
-          src={photo}
-          alt="Profile photo"
-          sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      ) : (
-        <Person aria-label="No profile photo" sx={{ fontSize: iconSize, color: AppColors.primary }} />
-      )}
     </Box>
   );
 }

@@ -16,17 +16,27 @@ import { PickedImage } from "./picked_image";
 
 export type PhotoChoice = "camera" | "gallery" | "remove";
 
-const size = 116;
-
-/** The picked photo first, then the member's own, then the person icon. */
-export function ProfilePhotoCircle({
-  picked,
+/**
+ * The member's round photo: a picked one first, then the member's own, then the person icon. A
+ * photo in another scheme shows the icon; one that fails to load shows it too with `iconOnError`,
+ * otherwise it leaves the circle empty.
+ */
+export function MemberPhoto({
   photo,
+  picked = null,
+  size,
+  iconSize,
+  ring,
+  iconOnError = false,
 }: {
-  picked: PickedFile | null;
   photo: string | null | undefined;
+  picked?: PickedFile | null;
+  size: number;
+  iconSize: number;
+  ring?: string;
+  iconOnError?: boolean;
 }) {
-  const icon = <Person aria-label="No profile photo" sx={{ fontSize: 60, color: AppColors.primary }} />;
+  const icon = <Person aria-label="No profile photo" sx={{ fontSize: iconSize, color: AppColors.primary }} />;
   let inside: ReactElement;
   if (picked) inside = <PickedImage file={picked} alt="New profile photo" />;
   else if (isLoadableImageUrl(photo)) {
@@ -34,7 +44,7 @@ export function ProfilePhotoCircle({
       <NetworkImage
         src={photo}
         alt="Profile photo"
-        fallback={icon}
+        fallback={iconOnError ? icon : undefined}
         sx={{ width: "100%", height: "100%", objectFit: "cover" }}
       />
     );
@@ -46,7 +56,7 @@ export function ProfilePhotoCircle({
         height: size,
         borderRadius: "50%",
         overflow: "hidden",
-        border: `3px solid ${AppColors.primary}`,
+        border: ring,
         bgcolor: alpha(AppColors.primary, 0.12),
         display: "flex",
         alignItems: "center",

@@ -48,6 +48,23 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
     close();
     showMessage({ text: `${what} copied: ${text}` });
   };
+  // The rows that hand off to the phone's dialler and mail app; each can be copied instead.
+  const links = [
+    {
+      what: "Phone",
+      icon: <PhoneOutlined />,
+      caption: "Company Phone / Helpline",
+      value: contact.phone,
+      link: telLink,
+    },
+    {
+      what: "Email",
+      icon: <EmailOutlined />,
+      caption: "Support Email",
+      value: contact.email,
+      link: mailtoLink,
+    },
+  ];
   return (
     <Box sx={{ p: 2.5, pb: 4 }} role="dialog" aria-label="Contact Support">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
@@ -61,23 +78,18 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
           )}
         </Box>
       </Box>
-      {contact.phone !== "" && (
-        <ContactCard
-          icon={<PhoneOutlined />}
-          caption="Company Phone / Helpline"
-          value={contact.phone}
-          onTap={() => void openLink(telLink(contact.phone))}
-          onCopy={() => void copy(contact.phone, "Phone")}
-        />
-      )}
-      {contact.email !== "" && (
-        <ContactCard
-          icon={<EmailOutlined />}
-          caption="Support Email"
-          value={contact.email}
-          onTap={() => void openLink(mailtoLink(contact.email))}
-          onCopy={() => void copy(contact.email, "Email")}
-        />
+      {links.map(
+        (l) =>
+          l.value !== "" && (
+            <ContactCard
+              key={l.what}
+              icon={l.icon}
+              caption={l.caption}
+              value={l.value}
+              onTap={() => void openLink(l.link(l.value))}
+              onCopy={() => void copy(l.value, l.what)}
+            />
+          ),
       )}
       {contact.address !== "" && (
         <ContactCard icon={<LocationOnOutlined />} caption="Office Address" value={contact.address} />

@@ -1,0 +1,152 @@
+import { useState, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import Add from "@mui/icons-material/Add";
+import Remove from "@mui/icons-material/Remove";
+import { AppColors } from "../../../core/constants/app_colors";
+import type { JsonObject } from "../../../models/json_read";
+import { useMountEffect, useMounted } from "../../../platform/navigation";
+import { showMessage } from "../../../platform/overlays";
+import { readHolder, useHolder } from "../../../platform/state";
+import { ActionForm } from "../../../platform/widgets";
+import { ProfileProvider } from "../../../providers/profile_provider";
+import { ThemeProvider } from "../../../providers/theme_provider";
+import { BackAppBar } from "../../components/back_app_bar";
+import { BusyButton } from "../../components/busy_button";
+import { requiredError } from "../account_rules";
+import { AccountField, AccountList } from "./account_parts";
+
+/** One field of an add form; a `required` one is checked for "Required" before anything is sent. */
+export interface AccountFormField<K extends string> {
+  key: K;
+  label: string;
+  icon: ReactElement;
+  required?: boolean;
+  inputMode?: string;
+  type?: string;
+  lines?: number;
+}
+
+export interface AccountManagerProps<K extends string> {
+  title: string;
+  heading: string;
+  addLabel: string;
+  listLabel: string;
+  form: {
+    label: string;
+    saveLabel: string;
+    fields: ReadonlyArray<AccountFormField<K>>;
+    // The holder's add call with the typed values; true once the server took it.
+    save: (holder: ProfileProvider, values: Record<K, string>) => Promise<boolean>;
+    addedText: string;
+    failedText: string;
+  };
+  list: {
+    rows: readonly JsonObject[];
+    label: string;
+    emptyText: string;
+    row: (item: JsonObject) => ReactNode;
+  };
+}
+
+/**
+ * The bank and nominee screens: the saved rows, or the add form in their place, behind a header
+ * row that swaps the two. A saved row closes the form; a refused one keeps what was typed.
+ */
+export function AccountManager<K extends string>({
+  title,
+  heading,
+  addLabel,
+  listLabel,
+  form,
+  list,
+}: AccountManagerProps<K>) {
+  useHolder(ThemeProvider);
+  const mounted = useMounted();
+  const empty = () => Object.fromEntries(form.fields.map((f) => [f.key, ""])) as Record<K, string>;
+  const [values, setValues] = useState<Record<K, string>>(empty);
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const [showAddForm, setShowAddForm] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useMountEffect(() => void readHolder(ProfileProvider).fetchProfile());
+
+  const submit = async () => {
+    if (isSubmitting) return;
+    const found: Partial<Record<K, string>> = {};
+    for (const f of form.fields) {
+      const error = f.required ? requiredError(values[f.key]) : null;
+      if (error) found[f.key] = error;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setIsSubmitting(true);
+    const holder = readHolder(ProfileProvider);
+    const ok = await form.save(holder, values);
+    if (!mounted()) return;
+    setIsSubmitting(false);
+    if (ok) {
+      setValues(empty());
+      setShowAddForm(false);
+      showMessage({ text: form.addedText, backgroundColor: AppColors.success });
+    } else {
+      showMessage({ text: holder.error ?? form.failedText, backgroundColor: AppColors.danger });
+    }
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <BackAppBar title={title} />
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
+            <Typography
+              component="h2"
+              sx={{ fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
+            >
+              {heading}
+            </Typography>
+            <Button
+              onClick={() => setShowAddForm((s) => !s)}
+              startIcon={showAddForm ? <Remove /> : <Add />}
+              sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+            >
+              {showAddForm ? listLabel : addLabel}
+            </Button>
+          </Box>
+          {showAddForm ? (
+            <ActionForm
+              label={form.label}
+              busy={isSubmitting}
+              sx={{ display: "flex", flexDirection: "column", gap: 2 }}
+            >
+              {form.fields.map((f) => (
+                <AccountField
+                  key={f.key}
+                  label={f.label}
+                  icon={f.icon}
+                  inputMode={f.inputMode}
+                  type={f.type}
+                  lines={f.lines}
+                  value={values[f.key]}
+                  onChange={(value) => setValues((v) => ({ ...v, [f.key]: value }))}
+                  error={errors[f.key]}
+                />
+              ))}
+              <BusyButton
+                label={form.saveLabel}
+                busy={isSubmitting}
+                color={AppColors.accent}
+                onClick={() => void submit()}
+              />
+            </ActionForm>
+          ) : (
+            <AccountList {...list} scrollParent={scroller} />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
