@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { freshProfileApp, messages, openProfileRoute } from "./render_profile";
+import type { StandIn } from "../../../testing/standin";
+import { messages, openProfileRoute, startProfileApp, undoAfterTest } from "./render_profile";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn;
-let undo: Array<() => void> = [];
-afterEach(() => {
-  for (const f of undo.reverse()) f();
-  undo = [];
-  standIn.restore();
-});
 
 async function open(route: "/bank-accounts" | "/nominees", as: "verified" | "unverified" = "verified") {
-  standIn = startStandIn({ signedInAs: as });
-  undo.push(await freshProfileApp());
+  standIn = await startProfileApp(as);
   await openProfileRoute(route);
 }
 
@@ -97,7 +90,7 @@ describe("bank accounts", () => {
     expect(deletes()).toHaveLength(0);
 
     const replies = new ReplyControl();
-    undo.push(() => replies.restore());
+    undoAfterTest(() => replies.restore());
     const release = replies.hold("/profile/bank-accounts/1");
     fireEvent.click(screen.getByRole("button", { name: "Delete HDFC Bank" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Delete" }));
@@ -114,7 +107,7 @@ describe("bank accounts", () => {
     await open("/bank-accounts");
     await cards("Bank accounts");
     const replies = new ReplyControl();
-    undo.push(() => replies.restore());
+    undoAfterTest(() => replies.restore());
     replies.answer(
       "/profile/bank-accounts/2",
       { success: false, message: "Account is used by a withdrawal." },
@@ -129,10 +122,9 @@ describe("bank accounts", () => {
   });
 
   it("a failed first load shows the error and Retry, not the empty text", async () => {
-    standIn = startStandIn({ signedInAs: "verified" });
-    undo.push(await freshProfileApp());
+    standIn = await startProfileApp("verified");
     const replies = new ReplyControl();
-    undo.push(() => replies.restore());
+    undoAfterTest(() => replies.restore());
     replies.answer("/profile", { success: false, message: "Service unavailable." }, 503);
     await openProfileRoute("/bank-accounts");
     expect(await screen.findByText("Service unavailable.")).toBeInTheDocument();

@@ -1,39 +1,22 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User, UserProfile } from "../../../models/user";
 import { unreadableActionText } from "../../../core/network/action_outcome";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { ReplyControl } from "../../../testing/reply_control";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { freshProfileApp, messages, openProfileRoute, stackNames } from "./render_profile";
-import { sampleJpeg } from "../../../testing/standin_data";
+import type { FakeImagePicker } from "../../../testing/fake_device_services";
+import type { StandIn } from "../../../testing/standin";
+import { messages, openProfileRoute, stackNames, startWithPicker } from "./render_profile";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
 
-const jpeg = sampleJpeg;
-
 let standIn: StandIn;
 let picker: FakeImagePicker;
-let undo: () => void;
-beforeAll(() => {
-  // jsdom has no object URLs; the preview only needs one to exist.
-  URL.createObjectURL ??= () => "blob:preview";
-  URL.revokeObjectURL ??= () => undefined;
-});
-afterEach(() => {
-  undo();
-  picker.restore();
-  standIn.restore();
-});
 
 async function openEditor(as: "verified" | "unverified" = "verified", before?: () => void) {
-  standIn = startStandIn({ signedInAs: as });
-  picker = installFakeImagePicker(pickedFileFromBytes(jpeg, "me.jpg", "image/jpeg"));
-  undo = await freshProfileApp();
+  ({ standIn, picker } = await startWithPicker(as, "me.jpg"));
   before?.();
   const view = await openProfileRoute("/edit-profile");
   await screen.findByText("Personal Information");

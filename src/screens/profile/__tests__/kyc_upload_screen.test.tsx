@@ -1,35 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { setImagePickerImpl } from "../../../platform/device/image_picker";
 import { messageQueue } from "../../../platform/overlays/messages";
-import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
-import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
-import { freshProfileApp, openProfileRoute, stackNames } from "./render_profile";
-import { sampleJpeg } from "../../../testing/standin_data";
+import type { FakeImagePicker } from "../../../testing/fake_device_services";
+import type { RecordedFile, StandIn } from "../../../testing/standin";
+import { openProfileRoute, stackNames, startWithPicker } from "./render_profile";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
 
-const jpeg = sampleJpeg;
-
 let standIn: StandIn;
 let picker: FakeImagePicker;
-let undo: () => void;
-beforeAll(() => {
-  URL.createObjectURL ??= () => "blob:preview";
-  URL.revokeObjectURL ??= () => undefined;
-});
-afterEach(() => {
-  undo();
-  picker.restore();
-  standIn.restore();
-});
 
 async function openKyc(as: "verified" | "unverified" = "unverified", opts: { alone?: boolean } = {}) {
-  standIn = startStandIn({ signedInAs: as });
-  picker = installFakeImagePicker(pickedFileFromBytes(jpeg, "doc.jpg", "image/jpeg"));
-  undo = await freshProfileApp();
+  ({ standIn, picker } = await startWithPicker(as, "doc.jpg"));
   await openProfileRoute("/kyc-upload", opts);
   await screen.findByText("1. Aadhaar Card Verification");
 }

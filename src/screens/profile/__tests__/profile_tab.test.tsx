@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User } from "../../../models/user";
 import { readHolder } from "../../../platform/state";
@@ -6,24 +6,16 @@ import { AuthProvider } from "../../../providers/auth_provider";
 import { ThemeProvider } from "../../../providers/theme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { freshProfileApp, messages, openProfileRoute, stackNames } from "./render_profile";
+import type { StandIn } from "../../../testing/standin";
+import { messages, openProfileRoute, stackNames, startProfileApp, undoAfterTest } from "./render_profile";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
 
-let standIn: StandIn | null = null;
-let undo: Array<() => void> = [];
-afterEach(() => {
-  for (const f of undo.reverse()) f();
-  undo = [];
-  standIn?.restore();
-  standIn = null;
-});
+let standIn: StandIn;
 
 async function openProfile(opts: { signedIn?: boolean; config?: Record<string, string> } = {}) {
-  standIn = startStandIn({ signedInAs: opts.signedIn === false ? null : "verified", config: opts.config });
-  undo.push(await freshProfileApp({ signedIn: opts.signedIn }));
+  standIn = await startProfileApp(opts.signedIn === false ? null : "verified", { config: opts.config });
   const view = await openProfileRoute("/profile");
   await screen.findByText("ACCOUNT MANAGEMENT");
   return view;
@@ -80,8 +72,7 @@ describe("menus", () => {
   });
 
   it("opens every account tile's screen for an unverified member too", async () => {
-    standIn = startStandIn({ signedInAs: "unverified" });
-    undo.push(await freshProfileApp());
+    standIn = await startProfileApp("unverified");
     await openProfileRoute("/profile");
     fireEvent.click(await screen.findByRole("button", { name: /^Transaction Ledger & Statement/ }));
     expect(await screen.findByText("Opened /wallet-transactions")).toBeInTheDocument();
@@ -113,7 +104,7 @@ describe("sign-out", () => {
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     }
     expect(readHolder(AuthProvider).user).not.toBeNull();
-    expect(standIn!.requests.some((r) => r.path === "/logout")).toBe(false);
+    expect(standIn.requests.some((r) => r.path === "/logout")).toBe(false);
   });
 
   it("confirmed, it leaves only the sign-in page on the stack", async () => {
@@ -124,7 +115,7 @@ describe("sign-out", () => {
     expect(stackNames()).toEqual(["/login"]);
     expect(screen.queryByText("First page")).toBeNull();
     expect(readHolder(AuthProvider).user).toBeNull();
-    expect(standIn!.secureEntries.has("auth_token")).toBe(false);
+    expect(standIn.secureEntries.has("auth_token")).toBe(false);
   });
 });
 
@@ -145,9 +136,9 @@ describe("information pages", () => {
     await openProfile();
     expect(await pageText("About Us")).toContain("Gold Zentova helps families save");
     await pageText("About Us");
-    expect(standIn!.requests.filter((r) => r.path === "/pages/about-us")).toHaveLength(2);
+    expect(standIn.requests.filter((r) => r.path === "/pages/about-us")).toHaveLength(2);
     const replies = new ReplyControl();
-    undo.push(() => replies.restore());
+    undoAfterTest(() => replies.restore());
     replies.answer("/pages/how-to-claim", { success: true, message: "", data: { content: null } });
     expect(await pageText("How to Claim")).toContain("No content available.");
     replies.answer("/pages/how-to-claim", { success: false, message: "Down", data: { content: "old" } }, 500);
@@ -161,7 +152,7 @@ describe("support sheet", () => {
   it("dials only digits and plus, mails an encoded address, and copies the number as shown", async () => {
     const launcher = installFakeUrlLauncher();
     const clip = installFakeClipboard();
-    undo.push(launcher.restore, clip.restore);
+    undoAfterTest(launcher.restore, clip.restore);
     await openProfile({ config: { companyPhone: " +91 (80) 4567-8900 ", companyEmail: "help?cc=x@z.in" } });
     fireEvent.click(screen.getByRole("button", { name: /^Contact Support/ }));
     const sheet = await screen.findByRole("dialog", { name: "Contact Support" });
@@ -207,7 +198,7 @@ describe("password change", () => {
     expect(within(dialog).getByText("Passwords do not match")).toBeInTheDocument();
 
     const replies = new ReplyControl();
-    undo.push(() => replies.restore());
+    undoAfterTest(() => replies.restore());
     const release = replies.hold("/profile/password");
     fill("Current Password", " ");
     fill("New Password", "Newpass@9");
@@ -217,7 +208,7 @@ describe("password change", () => {
     update();
     release();
     await waitFor(() => expect(messages()).toHaveLength(1));
-    const sent = standIn!.requests.filter((r) => r.path === "/profile/password");
+    const sent = standIn.requests.filter((r) => r.path === "/profile/password");
     expect(sent).toHaveLength(1);
     expect(JSON.parse(String(sent[0].body))).toMatchObject({ current_password: " " });
   });
@@ -240,7 +231,7 @@ describe("password change", () => {
   it("a reply after the dialog was dismissed leaves the page beneath", async () => {
     await openProfile();
     const replies = new ReplyControl();
-    undo.push(() => replies.restore());
+    undoAfterTest(() => replies.restore());
     const release = replies.hold("/profile/password");
     const { fill, update } = await openDialog();
     fill("Current Password", "Demo@1234");
