@@ -16,6 +16,18 @@ async function open(route: "/bank-accounts" | "/nominees", as: "verified" | "unv
 
 const fill = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
+// Opens the add form, types each field and taps the save button.
+function addWith(add: "Add Account" | "Add Nominee", fields: Record<string, string>) {
+  fireEvent.click(screen.getByRole("button", { name: add }));
+  for (const [label, value] of Object.entries(fields)) fill(label, value);
+  save(add);
+}
+const save = (add: "Add Account" | "Add Nominee") =>
+  fireEvent.click(
+    screen.getByRole("button", {
+      name: add === "Add Account" ? "Save Bank Account" : "Save Nominee Beneficiary",
+    }),
+  );
 const posted = (path: string) => standIn.requests.filter((r) => r.path === path && r.method === "POST");
 const cards = async (list: string) =>
   within(await screen.findByRole("list", { name: list })).getAllByRole("listitem");
@@ -33,9 +45,7 @@ describe("bank accounts", () => {
   it("an empty list says so; the form checks the four required fields and sends nothing", async () => {
     await open("/bank-accounts", "unverified");
     expect(await screen.findByText("No bank accounts added yet")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Add Account" }));
-    fill("Bank Name (e.g. SBI, HDFC)", "  ");
-    fireEvent.click(screen.getByRole("button", { name: "Save Bank Account" }));
+    addWith("Add Account", { "Bank Name (e.g. SBI, HDFC)": "  " });
     expect(screen.getAllByText("Required")).toHaveLength(4);
     expect(posted("/profile/bank-accounts")).toHaveLength(0);
     fireEvent.click(screen.getByRole("button", { name: "Show Linked" }));
@@ -45,13 +55,13 @@ describe("bank accounts", () => {
   it("adds with trimmed values, the IFSC in capitals and a blank UPI as null, then shows the list", async () => {
     await open("/bank-accounts", "unverified");
     await screen.findByText("No bank accounts added yet");
-    fireEvent.click(screen.getByRole("button", { name: "Add Account" }));
-    fill("Bank Name (e.g. SBI, HDFC)", " Canara Bank ");
-    fill("Beneficiary Holder Name", "Priya Sharma ");
-    fill("Account Number", " 110022003300 ");
-    fill("IFSC Code", "cnrb0001234");
-    fill("UPI ID (Optional, e.g. name@okaxis)", "   ");
-    fireEvent.click(screen.getByRole("button", { name: "Save Bank Account" }));
+    addWith("Add Account", {
+      "Bank Name (e.g. SBI, HDFC)": " Canara Bank ",
+      "Beneficiary Holder Name": "Priya Sharma ",
+      "Account Number": " 110022003300 ",
+      "IFSC Code": "cnrb0001234",
+      "UPI ID (Optional, e.g. name@okaxis)": "   ",
+    });
     const [card] = await cards("Bank accounts");
     expect(within(card).getByText("Canara Bank")).toBeInTheDocument();
     expect(JSON.parse(String(posted("/profile/bank-accounts")[0].body))).toEqual({
@@ -67,12 +77,12 @@ describe("bank accounts", () => {
   it("a refused add keeps the form filled and shows the server's message", async () => {
     await open("/bank-accounts");
     await cards("Bank accounts");
-    fireEvent.click(screen.getByRole("button", { name: "Add Account" }));
-    fill("Bank Name (e.g. SBI, HDFC)", "SBI");
-    fill("Beneficiary Holder Name", "Arjun");
-    fill("Account Number", "12");
-    fill("IFSC Code", "SBIN0001234");
-    fireEvent.click(screen.getByRole("button", { name: "Save Bank Account" }));
+    addWith("Add Account", {
+      "Bank Name (e.g. SBI, HDFC)": "SBI",
+      "Beneficiary Holder Name": "Arjun",
+      "Account Number": "12",
+      "IFSC Code": "SBIN0001234",
+    });
     await waitFor(() =>
       expect(messages()).toEqual([{ text: "The account number must be 9 to 18 digits.", color: "#EF4444" }]),
     );
@@ -147,15 +157,14 @@ describe("nominees", () => {
   it("requires a name and a relationship, and sends the blank optional fields as null", async () => {
     await open("/nominees", "unverified");
     expect(await screen.findByText("No nominees nominated yet")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Add Nominee" }));
-    fireEvent.click(screen.getByRole("button", { name: "Save Nominee Beneficiary" }));
+    addWith("Add Nominee", {});
     expect(screen.getAllByText("Required")).toHaveLength(2);
     expect(posted("/profile/nominees")).toHaveLength(0);
 
     fill("Nominee Full Name", " Ravi Sharma ");
     fill("Relationship (e.g. Spouse, Parent)", "Brother");
     fill("Date of Birth (YYYY-MM-DD)", " ");
-    fireEvent.click(screen.getByRole("button", { name: "Save Nominee Beneficiary" }));
+    save("Add Nominee");
     const [card] = await cards("Nominees");
     expect(within(card).getByText("Ravi Sharma")).toBeInTheDocument();
     expect(JSON.parse(String(posted("/profile/nominees")[0].body))).toEqual({
@@ -172,11 +181,11 @@ describe("nominees", () => {
   it("a refused add keeps the form filled with the server's message in red", async () => {
     await open("/nominees");
     await cards("Nominees");
-    fireEvent.click(screen.getByRole("button", { name: "Add Nominee" }));
-    fill("Nominee Full Name", "Ravi");
-    fill("Relationship (e.g. Spouse, Parent)", "Brother");
-    fill("Date of Birth (YYYY-MM-DD)", "12/05/1990");
-    fireEvent.click(screen.getByRole("button", { name: "Save Nominee Beneficiary" }));
+    addWith("Add Nominee", {
+      "Nominee Full Name": "Ravi",
+      "Relationship (e.g. Spouse, Parent)": "Brother",
+      "Date of Birth (YYYY-MM-DD)": "12/05/1990",
+    });
     await waitFor(() => expect(messages()[0]?.color).toBe("#EF4444"));
     expect(JSON.parse(String(posted("/profile/nominees")[0].body)).dob).toBe("12/05/1990");
     expect(screen.getByLabelText("Date of Birth (YYYY-MM-DD)")).toHaveValue("12/05/1990");
