@@ -7,7 +7,7 @@ export function cardSpecLine(weight: number | null, purity: number | null): stri
   return `${w} ${p}`;
 }
 
-/** The detail's specification chips, in their order; the stock chip always comes last. */
+/** The detail's product-fact chips, in their order; the stock chip always comes last. */
 export function detailChips(p: {
   weight: number | null;
   purity: number | null;
