@@ -175,6 +175,20 @@ describe("delivery address", () => {
   });
 });
 
+describe("consumer catalogue", () => {
+  it.each([
+    ["search=bottle&", ["Steel Water Bottle 1L"]],
+    ["search=VU-0006&", ["Herbal Face Wash"]],
+    // The description is not searched.
+    ["search=insulated&", []],
+    ["category_id=3&search=dryer&", ["Hair Dryer 1200W"]],
+  ])("finds %s by name and SKU", async (query, names) => {
+    const { app, token } = setUp();
+    const reply = await call(app, "GET", `/api/v1/consumer-products?${query}`, { token });
+    expect((reply.json.data as { data: Array<{ name: string }> }).data.map((p) => p.name)).toEqual(names);
+  });
+});
+
 describe("consumer purchase", () => {
   it.each([
     [{ quantity: "0", shipping_address: "A", transaction_reference: "U" }, true, ["quantity"]],
