@@ -1,16 +1,20 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { serveBuiltApp } from "../static_files";
 
 const page = '<!doctype html><title>App</title><meta property="csp-nonce" nonce="__CSP_NONCE__"><script nonce="__CSP_NONCE__" src="/assets/main-Ab12Cd34.js"></script>';
 const script = "console.log(1);".repeat(200);
 
+// Every build of this file lies in one folder, with the file that must never be served beside them.
+const parent = mkdtempSync(join(tmpdir(), "standin-static-"));
+afterAll(() => rmSync(parent, { recursive: true, force: true }));
+
 function appOverBuild() {
-  const dir = mkdtempSync(join(tmpdir(), "standin-static-"));
+  const dir = mkdtempSync(join(parent, "build-"));
   writeFileSync(join(dir, "index.html"), page);
   writeFileSync(join(dir, "logo.png"), new Uint8Array([0x89, 0x50]));
   mkdirSync(join(dir, "assets"));
