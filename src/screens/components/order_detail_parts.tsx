@@ -1,0 +1,218 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
+import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
+import { AppColors } from "../../core/constants/app_colors";
+import { rupeesIndian } from "../../platform/format";
+import { NetworkImage } from "../../platform/widgets";
+import type { useShippingAddressEditor } from "./address_dialog";
+import { copyWithMessage } from "./copy_value";
+import { paymentStatusColor, statusColor } from "./order_status_colors";
+
+// The pieces both stores' order detail screens are drawn from; each screen keeps its own rows and texts.
+
+function OrderChip({ text, color }: { text: string; color: string }) {
+  return (
+    <Box
+      component="span"
+      data-color={color}
+      sx={{
+        display: "inline-block",
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 2,
+        fontSize: 12,
+        fontWeight: 700,
+        color,
+        bgcolor: alpha(color, 0.12),
+        border: `1px solid ${color}`,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A section card; the label names it for assistive technology where the screen gives one. */
+export function DetailCard({ children, label }: { children?: ReactNode; label?: string }) {
+  return (
+    <Box
+      component="section"
+      aria-label={label}
+      sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function DetailHeading({ children, action }: { children: ReactNode; action?: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>
+        {children}
+      </Typography>
+      {action}
+    </Box>
+  );
+}
+
+/** The grey square shown where an item has no picture. */
+export function ItemFallbackThumb({ icon }: { icon: ReactNode }) {
+  return (
+    <Box role="img" aria-label="No picture" sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: "grey.300", display: "grid", placeItems: "center" }}>
+      {icon}
+    </Box>
+  );
+}
+
+export function OrderItemLine(props: {
+  picture: string | null;
+  name: string;
+  unitPrice: number;
+  quantity: number;
+  total: number;
+  fallback: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 1 }}>
+      <Box sx={{ width: 60, height: 60, borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
+        <NetworkImage
+          src={props.picture}
+          alt={props.name}
+          fallback={props.fallback}
+          sx={{ width: 60, height: 60, objectFit: "cover", display: "block" }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            fontSize: 14,
+            color: AppColors.textPrimary,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {props.name}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+          {`${rupeesIndian(props.unitPrice)} x ${props.quantity}`}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, whiteSpace: "nowrap" }}>
+        {rupeesIndian(props.total)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Both statuses, the placing date and the order number with its copy button. */
+export function OrderSummaryCard(props: {
+  orderStatus: string;
+  paymentStatus: string;
+  placedOn: string;
+  orderNumber: string;
+  accent: string;
+  /** Cuts a long number short on one line instead of wrapping it. */
+  clipNumber?: boolean;
+}) {
+  const { orderNumber, accent } = props;
+  return (
+    <DetailCard>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2 }}>
+        <Box>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mb: 0.5 }}>Order Status</Typography>
+          <OrderChip text={props.orderStatus.toUpperCase()} color={statusColor(props.orderStatus)} />
+        </Box>
+        <Box sx={{ textAlign: "right" }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mb: 0.5 }}>Payment</Typography>
+          <OrderChip
+            text={props.paymentStatus.replaceAll("_", " ").toUpperCase()}
+            color={paymentStatusColor(props.paymentStatus)}
+          />
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{`Placed on ${props.placedOn}`}</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", minWidth: props.clipNumber ? 0 : undefined }}>
+          <Tooltip title="Copy Order Number">
+            <IconButton
+              size="small"
+              aria-label="Copy Order Number"
+              onClick={() => copyWithMessage(orderNumber, "Order number copied!", { durationMs: 1000 })}
+              sx={{ color: accent }}
+            >
+              <ContentCopy sx={{ fontSize: 16 }} />
+            </IconButton>
+          </Tooltip>
+          <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary }} noWrap={props.clipNumber}>
+            {orderNumber}
+          </Typography>
+        </Box>
+      </Box>
+    </DetailCard>
+  );
+}
+
+/** The shipping address with its "Update Address" action, driven by the shared address editor. */
+export function ShippingAddressSection({
+  address,
+  accent,
+  label,
+}: {
+  address: ReturnType<typeof useShippingAddressEditor>;
+  accent: string;
+  label?: string;
+}) {
+  return (
+    <>
+      <DetailHeading
+        action={
+          <Button
+            size="small"
+            startIcon={<EditOutlined />}
+            disabled={address.isUpdatingAddress}
+            onClick={address.showEditAddressDialog}
+            sx={{ color: accent, fontWeight: 700, textTransform: "none" }}
+          >
+            Update Address
+          </Button>
+        }
+      >
+        Shipping Address
+      </DetailHeading>
+      <DetailCard label={label}>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <LocationOnOutlined sx={{ color: accent }} />
+          <Typography sx={{ fontSize: 14, color: AppColors.textPrimary, whiteSpace: "pre-line" }}>
+            {address.currentShippingAddress.trim() === "" ? "No delivery address provided." : address.currentShippingAddress}
+          </Typography>
+        </Box>
+      </DetailCard>
+    </>
+  );
+}
+
+export function SupportNote({ title, hours, accent }: { title: string; hours: string; accent: string }) {
+  return (
+    <Box sx={{ display: "flex", gap: 1.5, p: 2, borderRadius: 3, bgcolor: alpha(accent, 0.08), border: `1px solid ${alpha(accent, 0.3)}` }}>
+      <SupportAgentOutlined sx={{ color: accent }} />
+      <Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{hours}</Typography>
+      </Box>
+    </Box>
+  );
+}
