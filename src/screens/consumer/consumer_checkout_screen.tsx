@@ -19,6 +19,7 @@ import { ConsumerProductProvider } from "../../providers/consumer_product_provid
 import { ProfileProvider } from "../../providers/profile_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
+import { CheckoutItemSummary } from "../components/checkout_item_summary";
 import { BusyButton } from "../components/busy_button";
 import { AddressFormCard, checkoutFieldDecoration, UtrField } from "../components/checkout_fields";
 import {
@@ -128,19 +129,9 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
         <Box sx={{ mt: 2.5 }}>
           <NumberedSectionTitle title="1. Order Summary" />
         </Box>
-        <Box
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: 3,
-            bgcolor: AppColors.surface,
-            border: `1px solid ${AppColors.border}`,
-          }}
-        >
-          <Box sx={{ width: 60, height: 60, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: AppColors.background }}>
-            {product.image === null ? (
+        <CheckoutItemSummary
+          thumb={
+            product.image === null ? (
               <DevicesOutlined aria-label="No picture" sx={{ color: emerald }} />
             ) : (
               // Any sent value is tried, an empty one included; a picture that fails leaves the tile empty.
@@ -149,27 +140,15 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
                 alt={product.name}
                 sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
               />
-            )}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              sx={{
-                fontWeight: 700,
-                color: AppColors.textPrimary,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {product.name}
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-              {`${rupeesIndian(product.price)} x ${quantity} qty`}
-            </Typography>
-          </Box>
-          <Typography sx={{ fontWeight: 800, color: emerald, whiteSpace: "nowrap" }}>{rupeesIndian(total)}</Typography>
-        </Box>
+            )
+          }
+          thumbSize={60}
+          name={product.name}
+          price={product.price}
+          quantity={quantity}
+          total={total}
+          accent={emerald}
+        />
 
         <Box sx={{ mt: 2.5 }}>
           <NumberedSectionTitle title="2. Delivery Address" />

@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
@@ -21,6 +20,7 @@ import { SchemeProvider } from "../../providers/scheme_provider";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
+import { CheckoutItemSummary } from "../components/checkout_item_summary";
 import { AddressFormCard, UtrField } from "../components/checkout_fields";
 import { NumberedSectionTitle } from "../components/numbered_section_title";
 import {
@@ -196,44 +196,22 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
         <Box sx={{ mt: 2.5 }}>
           <NumberedSectionTitle title="1. Order Summary" />
         </Box>
-        <Box
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: 3,
-            bgcolor: AppColors.surface,
-            border: `1px solid ${AppColors.border}`,
-          }}
-        >
-          <Box sx={{ width: 56, height: 56, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: AppColors.background }}>
+        <CheckoutItemSummary
+          thumb={
             <NetworkImage
               src={product.resolvedImageUrl}
               alt={product.name}
               fallback={<DiamondOutlined aria-label="No picture" sx={{ color: accent }} />}
               sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
             />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              sx={{
-                fontWeight: 700,
-                color: AppColors.textPrimary,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {product.name}
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-              {`${rupeesIndian(product.price)} x ${quantity} qty`}
-            </Typography>
-          </Box>
-          <Typography sx={{ fontWeight: 800, color: accent, whiteSpace: "nowrap" }}>{rupeesIndian(total)}</Typography>
-        </Box>
+          }
+          thumbSize={56}
+          name={product.name}
+          price={product.price}
+          quantity={quantity}
+          total={total}
+          accent={accent}
+        />
 
         <Box sx={{ mt: 2.5 }}>
           <NumberedSectionTitle title="2. Delivery Address" />

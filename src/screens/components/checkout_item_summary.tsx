@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { AppColors } from "../../core/constants/app_colors";
+import { rupeesIndian } from "../../platform/format";
+
+/** The checkout's one-line order summary: picture tile, name, unit price x quantity and the total in the accent. */
+export function CheckoutItemSummary(props: {
+  /** What the tile holds; each store decides how a missing picture shows. */
+  thumb: ReactNode;
+  thumbSize: number;
+  name: string;
+  price: number;
+  quantity: number;
+  total: number;
+  accent: string;
+}) {
+  const size = props.thumbSize;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: AppColors.surface,
+        border: `1px solid ${AppColors.border}`,
+      }}
+    >
+      <Box sx={{ width: size, height: size, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: AppColors.background }}>
+        {props.thumb}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            color: AppColors.textPrimary,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {props.name}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          {`${rupeesIndian(props.price)} x ${props.quantity} qty`}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 800, color: props.accent, whiteSpace: "nowrap" }}>{rupeesIndian(props.total)}</Typography>
+    </Box>
+  );
+}
