@@ -1,24 +1,21 @@
-import { useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import { Virtuoso } from "react-virtuoso";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import type { ConsumerOrder } from "../../models/consumer_product";
 import { rupeesIndian } from "../../platform/format";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { LoadGate } from "../components/load_gate";
 import { ConsumerOrderDetailScreen } from "./consumer_order_detail_screen";
 import { emerald, itemsLine, orderListDateText, paymentPillLook } from "./consumer_texts";
+import { ListSpinner, RefreshableList } from "../components/refreshable_list";
 
 function StatusPill({ status }: { status: string }) {
   const look = paymentPillLook(status);
@@ -93,18 +90,13 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
 export function ConsumerOrdersScreen() {
   useHolder(ThemeProvider);
   const store = useHolder(ConsumerProductProvider);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   useMountEffect(() => void readHolder(ConsumerProductProvider).fetchMyOrders());
 
   const orders = store.orders;
   const status = store.loadStatus("orders");
   let body;
   if (orders.length === 0 && (store.isLoading || (!status.loaded && status.error === null))) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress aria-label="Loading orders" sx={{ color: emerald }} />
-      </Box>
-    );
+    body = <ListSpinner label="Loading orders" color={emerald} />;
   } else if (orders.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
@@ -117,24 +109,14 @@ export function ConsumerOrdersScreen() {
     );
   } else {
     body = (
-      <PullToRefresh
+      <RefreshableList
+        items={orders}
+        itemKey={(o) => o.id}
+        renderItem={(order) => <OrderCard order={order} />}
         onRefresh={() => readHolder(ConsumerProductProvider).fetchMyOrders()}
-        color={emerald}
-        backgroundColor={AppColors.surface}
-      >
-        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ p: 2, minHeight: "calc(100% + 1px)" }}>
-          {scrollParent && (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={orders}
-              initialItemCount={Math.min(orders.length, 6)}
-              increaseViewportBy={600}
-              computeItemKey={(_, o) => o.id}
-              itemContent={(_, order) => <OrderCard order={order} />}
-            />
-          )}
-        </Box>
-      </PullToRefresh>
+        accent={emerald}
+        fill
+      />
     );
   }
 

@@ -1,7 +1,6 @@
-import { useState, type HTMLAttributes, type Ref } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
@@ -11,12 +10,10 @@ import Clear from "@mui/icons-material/Clear";
 import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Search from "@mui/icons-material/Search";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import { VirtuosoGrid } from "react-virtuoso";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
@@ -25,6 +22,7 @@ import { ConsumerProductCard } from "./components/consumer_product_card";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
 import { emerald } from "./consumer_texts";
+import { ListSpinner, RefreshableGrid } from "../components/refreshable_list";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
@@ -33,7 +31,6 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
   const navigator = useAppNavigator();
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
   const [searchText, setSearchText] = useState("");
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
 
   useMountEffect(() => {
     const holder = readHolder(ConsumerProductProvider);
@@ -58,11 +55,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
   const status = store.loadStatus("products");
   let body;
   if (products.length === 0 && (store.isLoading || (!status.loaded && status.error === null))) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress aria-label="Loading products" sx={{ color: emerald }} />
-      </Box>
-    );
+    body = <ListSpinner label="Loading products" color={emerald} />;
   } else if (products.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
@@ -75,27 +68,19 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={refresh} color={emerald} backgroundColor={AppColors.surface}>
-        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ px: 2, pb: 2 }}>
-          {scrollParent && (
-            <VirtuosoGrid
-              customScrollParent={scrollParent}
-              data={products}
-              initialItemCount={Math.min(products.length, 6)}
-              increaseViewportBy={600}
-              computeItemKey={(_, p) => p.id}
-              style={{ height: "auto" }}
-              components={{ List: GridList }}
-              itemContent={(_, product) => (
-                <ConsumerProductCard
-                  product={product}
-                  onOpen={() => void navigator.push(<ConsumerProductDetailScreen product={product} />)}
-                />
-              )}
-            />
-          )}
-        </Box>
-      </PullToRefresh>
+      <RefreshableGrid
+        items={products}
+        itemKey={(p) => p.id}
+        renderItem={(product) => (
+          <ConsumerProductCard
+            product={product}
+            onOpen={() => void navigator.push(<ConsumerProductDetailScreen product={product} />)}
+          />
+        )}
+        onRefresh={refresh}
+        accent={emerald}
+        rowHeight={272}
+      />
     );
   }
 
@@ -200,11 +185,3 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
   );
 }
 
-const GridList = ({ style, children, ...props }: HTMLAttributes<HTMLDivElement> & { ref?: Ref<HTMLDivElement> }) => (
-  <div
-    {...props}
-    style={{ ...style, display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 12, gridAutoRows: 272 }}
-  >
-    {children}
-  </div>
-);

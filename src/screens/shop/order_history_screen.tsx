@@ -1,24 +1,21 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import type { Order } from "../../models/order";
 import { rupeesWhole } from "../../platform/format";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { LoadGate } from "../components/load_gate";
+import { ListSpinner, RefreshableList } from "../components/refreshable_list";
 
 const paidGreen = "#10B981";
 const pendingAmber = "#F59E0B";
@@ -137,18 +134,13 @@ function OrderCard({ order }: { order: Order }) {
 export function OrderHistoryScreen() {
   useHolder(ThemeProvider);
   const shop = useHolder(ShopProvider);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   useMountEffect(() => void readHolder(ShopProvider).fetchOrders());
 
   const orders = shop.orders;
   const status = shop.loadStatus("orders");
   let body;
   if (orders.length === 0 && (shop.isLoading || (!status.loaded && status.error === null))) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress aria-label="Loading orders" sx={{ color: AppColors.primary }} />
-      </Box>
-    );
+    body = <ListSpinner label="Loading orders" color={AppColors.primary} />;
   } else if (orders.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
@@ -157,24 +149,13 @@ export function OrderHistoryScreen() {
     );
   } else {
     body = (
-      <PullToRefresh
+      <RefreshableList
+        items={orders}
+        itemKey={(o) => o.id}
+        renderItem={(order) => <OrderCard order={order} />}
         onRefresh={() => readHolder(ShopProvider).fetchOrders()}
-        color={AppColors.primary}
-        backgroundColor={AppColors.surface}
-      >
-        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ p: 2 }}>
-          {scrollParent && (
-            <Virtuoso
-              customScrollParent={scrollParent}
-              data={orders}
-              initialItemCount={Math.min(orders.length, 6)}
-              increaseViewportBy={600}
-              computeItemKey={(_, o) => o.id}
-              itemContent={(_, order) => <OrderCard order={order} />}
-            />
-          )}
-        </Box>
-      </PullToRefresh>
+        accent={AppColors.primary}
+      />
     );
   }
 

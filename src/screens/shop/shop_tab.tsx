@@ -9,15 +9,14 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import Check from "@mui/icons-material/Check";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import { VirtuosoGrid } from "react-virtuoso";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadGate } from "../components/load_gate";
+import { RefreshableGrid } from "../components/refreshable_list";
 import { ProductCard } from "./components/product_card";
 
 /** The fixed category chips; the ids are the server's category ids. */
@@ -37,7 +36,6 @@ export function ShopTab() {
   const shop = useHolder(ShopProvider);
   const navigator = useAppNavigator();
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
 
   useMountEffect(() => void readHolder(ShopProvider).fetchProducts());
 
@@ -65,32 +63,20 @@ export function ShopTab() {
     );
   } else {
     body = (
-      <PullToRefresh
+      <RefreshableGrid
+        items={products}
+        itemKey={(p) => p.id}
+        renderItem={(product) => (
+          <ProductCard
+            product={product}
+            onOpen={() => void navigator.pushNamed(Routes.productDetail, { arguments: product })}
+          />
+        )}
         onRefresh={() => readHolder(ShopProvider).fetchProducts({ categoryId: selectedCategoryId })}
-        color={AppColors.primary}
-        backgroundColor={AppColors.surface}
-      >
-        <Box ref={(el: HTMLElement | null) => setScrollParent(el?.parentElement ?? null)} sx={{ px: 2, pb: 2 }}>
-          {scrollParent && (
-            <VirtuosoGrid
-              customScrollParent={scrollParent}
-              data={products}
-              initialItemCount={Math.min(products.length, 6)}
-              increaseViewportBy={600}
-              computeItemKey={(_, p) => p.id}
-              listClassName="shop-grid"
-              style={{ height: "auto" }}
-              components={{ List: GridList }}
-              itemContent={(_, product) => (
-                <ProductCard
-                  product={product}
-                  onOpen={() => void navigator.pushNamed(Routes.productDetail, { arguments: product })}
-                />
-              )}
-            />
-          )}
-        </Box>
-      </PullToRefresh>
+        accent={AppColors.primary}
+        rowHeight={252}
+        listClassName="shop-grid"
+      />
     );
   }
 
@@ -149,12 +135,3 @@ export function ShopTab() {
     </Box>
   );
 }
-
-const GridList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { ref?: React.Ref<HTMLDivElement> }) => (
-  <div
-    {...props}
-    style={{ ...style, display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 12, gridAutoRows: 252 }}
-  >
-    {children}
-  </div>
-);
