@@ -6,12 +6,13 @@ import Typography from "@mui/material/Typography";
 import AccountTree from "@mui/icons-material/AccountTree";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import Verified from "@mui/icons-material/Verified";
-import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
 import { isJsonObject, type JsonObject } from "../../models/json_read";
-import { PullToRefresh } from "../../platform/widgets";
 import { LoadGate } from "../components/load_gate";
 import { CentredEmptyState } from "./components/empty_state";
+import { TabBanner } from "./components/tab_banner";
+import { TabList } from "./components/tab_list";
+import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
 import {
   downlineTotal,
@@ -65,66 +66,35 @@ export function DownlineTab({ state, load }: { state: ReferralState; load: () =>
   const toggle = (index: number, open: boolean) => setToggled((m) => new Map(m).set(index, !open));
 
   return (
-    <PullToRefresh
-      onRefresh={load}
-      color={AppColors.primary}
-      backgroundColor={AppColors.surface}
-      sx={{ display: "flex", flexDirection: "column" }}
-    >
-      <Box role="list" aria-label="Downline levels" sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: "100%" }}
-          data={rows}
-          initialItemCount={Math.min(rows.length, 20)}
-          computeItemKey={(i, r) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
-          itemContent={(_i, r) => (
-            <Box sx={{ px: 2, maxWidth: 720, mx: "auto" }}>
-              {r.kind === "summary" ? (
-                <SummaryCard total={downlineTotal(levels)} tiers={levels.length} />
-              ) : r.kind === "level" ? (
-                <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
-              ) : (
-                <MemberRow row={r} />
-              )}
-            </Box>
-          )}
-          components={{ Footer: Gap }}
-        />
-      </Box>
-    </PullToRefresh>
+    <TabList
+      label="Downline levels"
+      rows={rows}
+      load={load}
+      rowKey={(i, r) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
+      renderRow={(_i, r) =>
+        r.kind === "summary" ? (
+          <SummaryCard total={downlineTotal(levels)} tiers={levels.length} />
+        ) : r.kind === "level" ? (
+          <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
+        ) : (
+          <MemberRow row={r} />
+        )
+      }
+    />
   );
-}
-
-function Gap() {
-  return <Box sx={{ height: 24 }} />;
 }
 
 function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
   return (
-    <Box
-      role="listitem"
-      sx={{
-        mt: 2,
-        mb: 1,
-        p: 2,
-        borderRadius: 4,
-        color: "#fff",
-        background: "linear-gradient(135deg, #1E1B4B, #3730A3)",
-        display: "flex",
-        gap: 1.5,
-        alignItems: "center",
-      }}
-    >
-      <AccountTree sx={{ fontSize: 32, color: "#C7D2FE" }} />
-      <Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>
-          30-LEVEL DOWNLINE GENEALOGY
-        </Typography>
-        <Typography
-          sx={{ fontSize: 14, color: "#E0E7FF" }}
-        >{`${total} Team Partners across ${tiers} Depth Tiers`}</Typography>
-      </Box>
-    </Box>
+    <TabBanner
+      icon={<AccountTree sx={{ fontSize: 32, color: "#C7D2FE" }} />}
+      title="30-LEVEL DOWNLINE GENEALOGY"
+      line={`${total} Team Partners across ${tiers} Depth Tiers`}
+      gradient="linear-gradient(135deg, #1E1B4B, #3730A3)"
+      lineColor="#E0E7FF"
+      listItem
+      mb={1}
+    />
   );
 }
 
@@ -168,20 +138,9 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
             <Typography
               sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}
             >{`Level ${row.level} Network`}</Typography>
-            <Box
-              component="span"
-              sx={{
-                px: 0.75,
-                py: 0.25,
-                borderRadius: 1.5,
-                fontSize: 11,
-                fontWeight: 700,
-                color: c,
-                bgcolor: alpha(c, 0.12),
-              }}
-            >
+            <Tag color={c} fill={alpha(c, 0.12)} fontSize={11}>
               {`${levelCount(row.entry)} Partners`}
-            </Box>
+            </Tag>
           </Box>
           <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
             {levelPoolText(row.level)}

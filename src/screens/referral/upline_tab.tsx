@@ -4,12 +4,13 @@ import Typography from "@mui/material/Typography";
 import AccountCircle from "@mui/icons-material/AccountCircle";
 import Shield from "@mui/icons-material/Shield";
 import Star from "@mui/icons-material/Star";
-import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
 import type { JsonObject } from "../../models/json_read";
-import { PullToRefresh } from "../../platform/widgets";
 import { LoadGate } from "../components/load_gate";
 import { CentredEmptyState } from "./components/empty_state";
+import { TabBanner } from "./components/tab_banner";
+import { TabList } from "./components/tab_list";
+import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
 import { entryText, initialOf, uplineLevelText } from "./referral_rules";
 
@@ -31,62 +32,27 @@ export function UplineTab({ state, load }: { state: ReferralState; load: () => P
   }
   const rows: Array<JsonObject | null> = [null, ...chain];
   return (
-    <PullToRefresh
-      onRefresh={load}
-      color={AppColors.primary}
-      backgroundColor={AppColors.surface}
-      sx={{ display: "flex", flexDirection: "column" }}
-    >
-      <Box role="list" aria-label="Upline sponsors" sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: "100%" }}
-          data={rows}
-          initialItemCount={Math.min(rows.length, 20)}
-          itemContent={(i, entry) => (
-            <Box sx={{ px: 2, maxWidth: 720, mx: "auto" }}>
-              {entry === null ? (
-                <HeaderCard />
-              ) : (
-                <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />
-              )}
-            </Box>
-          )}
-          components={{ Footer: Gap }}
-        />
-      </Box>
-    </PullToRefresh>
+    <TabList
+      label="Upline sponsors"
+      rows={rows}
+      load={load}
+      renderRow={(i, entry) =>
+        entry === null ? <HeaderCard /> : <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />
+      }
+    />
   );
-}
-
-function Gap() {
-  return <Box sx={{ height: 24 }} />;
 }
 
 function HeaderCard() {
   return (
-    <Box
-      sx={{
-        mt: 2,
-        mb: 2,
-        p: 2,
-        borderRadius: 4,
-        color: "#fff",
-        background: "linear-gradient(135deg, #78350F, #B45309)",
-        display: "flex",
-        gap: 1.5,
-        alignItems: "center",
-      }}
-    >
-      <Shield sx={{ fontSize: 32, color: "#FDE68A" }} />
-      <Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>
-          SPONSORSHIP ANCESTRY TRACE
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: "#FEF3C7" }}>
-          Direct Mentors & Upline Genealogy Path
-        </Typography>
-      </Box>
-    </Box>
+    <TabBanner
+      icon={<Shield sx={{ fontSize: 32, color: "#FDE68A" }} />}
+      title="SPONSORSHIP ANCESTRY TRACE"
+      line="Direct Mentors & Upline Genealogy Path"
+      gradient="linear-gradient(135deg, #78350F, #B45309)"
+      lineColor="#FEF3C7"
+      mb={2}
+    />
   );
 }
 
@@ -136,36 +102,17 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-          <Box
-            component="span"
-            sx={{
-              px: 0.75,
-              py: 0.25,
-              borderRadius: 1.5,
-              fontSize: 10.5,
-              fontWeight: 800,
-              color: direct ? "#B45309" : AppColors.textSecondary,
-              bgcolor: direct ? "#FEF3C7" : AppColors.background,
-            }}
+          <Tag
+            color={direct ? "#B45309" : AppColors.textSecondary}
+            fill={direct ? "#FEF3C7" : AppColors.background}
+            fontWeight={800}
           >
             {direct ? "★ DIRECT SPONSOR" : `LEVEL ${v} UPLINE`}
-          </Box>
+          </Tag>
           {code !== "" && (
-            <Box
-              component="span"
-              sx={{
-                ml: "auto",
-                px: 0.75,
-                py: 0.25,
-                borderRadius: 1.5,
-                fontSize: 10.5,
-                fontWeight: 700,
-                color: AppColors.primary,
-                bgcolor: alpha(AppColors.primary, 0.12),
-              }}
-            >
+            <Tag color={AppColors.primary} fill={alpha(AppColors.primary, 0.12)} pushRight>
               {`Code: ${code}`}
-            </Box>
+            </Tag>
           )}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 1 }}>

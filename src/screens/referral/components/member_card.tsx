@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { JsonObject } from "../../../models/json_read";
+import { Tag } from "./tag";
 import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
 
 const badges = {
@@ -15,21 +16,9 @@ const badges = {
 function Badge({ kind }: { kind: keyof typeof badges }) {
   const [text, color, fill, border] = badges[kind];
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 0.75,
-        py: 0.25,
-        borderRadius: 1.5,
-        fontSize: 10.5,
-        fontWeight: 700,
-        color,
-        bgcolor: fill,
-        border: `1px solid ${border}`,
-      }}
-    >
+    <Tag color={color} fill={fill} border={border}>
       {text}
-    </Box>
+    </Tag>
   );
 }
 

@@ -1,4 +1,4 @@
-import { alpha, styled } from "@mui/material/styles";
+import { styled } from "@mui/material/styles";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
@@ -7,6 +7,7 @@ import { rupeesWhole } from "../../../platform/format";
 import type { LedgerEntry } from "../../../core/services/screen_requests";
 import { ledgerTime } from "../../components/subscription_figures";
 import { schemeColors } from "../../components/scheme_colors";
+import { TintBadge } from "../../components/tint_badge";
 
 function statusLook(status: string) {
   if (status === "success") return { color: AppColors.success, icon: <CheckCircleOutline /> };
@@ -24,21 +25,6 @@ const Row = styled("div")(({ theme }) => ({
   borderRadius: Number(theme.shape.borderRadius) * 2.5,
   backgroundColor: AppColors.surface,
   border: `1px solid ${AppColors.border}`,
-}));
-
-const Badge = styled(
-  "div",
-  withTint,
-)<{ tint: string }>(({ tint }) => ({
-  width: 40,
-  height: 40,
-  flexShrink: 0,
-  borderRadius: "50%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  color: tint,
-  backgroundColor: alpha(tint, 0.12),
 }));
 
 const Body = styled("div")({ flex: 1, minWidth: 0 });
@@ -78,7 +64,9 @@ export function LedgerRow({ entry }: { entry: LedgerEntry }) {
   const look = statusLook(entry.status);
   return (
     <Row role="listitem">
-      <Badge tint={look.color}>{look.icon}</Badge>
+      <TintBadge tint={look.color} wash={0.12}>
+        {look.icon}
+      </TintBadge>
       <Body>
         <Line>
           <Amount>{rupeesWhole(entry.amount)}</Amount>

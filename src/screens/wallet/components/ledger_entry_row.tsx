@@ -3,6 +3,7 @@ import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { WalletTransaction } from "../../../models/wallet";
+import { TintBadge } from "../../components/tint_badge";
 import { ledgerRowFigures } from "../wallet_rules";
 
 const withTint = { shouldForwardProp: (prop: PropertyKey) => prop !== "tint" };
@@ -16,21 +17,6 @@ const Row = styled("div")(({ theme }) => ({
   borderRadius: 12,
   backgroundColor: AppColors.surface,
   border: `1px solid ${AppColors.border}`,
-}));
-
-const Arrow = styled(
-  "div",
-  withTint,
-)<{ tint: string }>(({ tint }) => ({
-  width: 40,
-  height: 40,
-  flexShrink: 0,
-  borderRadius: "50%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  color: tint,
-  backgroundColor: alpha(tint, 0.1),
 }));
 
 const Middle = styled("div")({ flex: 1, minWidth: 0 });
@@ -79,13 +65,13 @@ export function LedgerEntryRow({ entry }: { entry: WalletTransaction }) {
   const f = ledgerRowFigures(entry);
   return (
     <Row>
-      <Arrow tint={f.color}>
+      <TintBadge tint={f.color} wash={0.1}>
         {f.credit ? (
           <ArrowDownward fontSize="small" aria-label="Credit" />
         ) : (
           <ArrowUpward fontSize="small" aria-label="Debit" />
         )}
-      </Arrow>
+      </TintBadge>
       <Middle>
         <Description>{entry.description}</Description>
         <Faint>{f.reference}</Faint>

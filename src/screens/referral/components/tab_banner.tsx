@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+
+/** The gradient card at the top of a tab's list: an icon, a caps title and one line under it. */
+export function TabBanner({
+  icon,
+  title,
+  line,
+  gradient,
+  lineColor,
+  listItem = false,
+  mb,
+}: {
+  icon: ReactNode;
+  title: string;
+  line: string;
+  gradient: string;
+  lineColor: string;
+  listItem?: boolean;
+  mb: number;
+}) {
+  return (
+    <Box
+      role={listItem ? "listitem" : undefined}
+      sx={{
+        mt: 2,
+        mb,
+        p: 2,
+        borderRadius: 4,
+        color: "#fff",
+        background: gradient,
+        display: "flex",
+        gap: 1.5,
+        alignItems: "center",
+      }}
+    >
+      {icon}
+      <Box>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: lineColor }}>{line}</Typography>
+      </Box>
+    </Box>
+  );
+}
