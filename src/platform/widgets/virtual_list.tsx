@@ -32,12 +32,15 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   gap = 0,
+  rowHeight,
   "aria-label": label,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   gap?: number;
+  /** The usual height of a row with its gap, when the rows are alike: the first screenful is drawn at once. */
+  rowHeight?: number;
   "aria-label": string;
 }) {
   const parent = useContext(ScrollParent);
@@ -51,6 +54,7 @@ export function VirtualList<T>({
       computeItemKey={(index, item) => itemKey(item, index)}
       itemContent={(index, item) => renderItem(item, index)}
       components={components}
+      defaultItemHeight={rowHeight}
       increaseViewportBy={{ top: 400, bottom: 600 }}
     />
   );

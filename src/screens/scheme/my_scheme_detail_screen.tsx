@@ -43,6 +43,9 @@ function NoPlan() {
   );
 }
 
+// A payment row with its gap when nothing in it wraps.
+const ledgerRowHeight = 98;
+
 const summaryImageFrame = {
   width: "100%",
   aspectRatio: "16 / 9",
@@ -117,7 +120,8 @@ function SubscriptionPage({
         items={payments}
         itemKey={(_p, i) => i}
         gap={8}
-        renderItem={(p) => <LedgerRow entry={p} />}
+        rowHeight={ledgerRowHeight}
+        renderItem={(p) => <LedgerRow entry={p} dark={AppColors.isDarkMode} />}
       />
     );
   } else {

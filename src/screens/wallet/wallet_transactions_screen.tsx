@@ -15,7 +15,7 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { WalletProvider } from "../../providers/wallet_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { LoadGate } from "../components/load_gate";
-import { LedgerEntryRow } from "./components/ledger_entry_row";
+import { LedgerEntryItem } from "./components/ledger_entry_row";
 import { ledgerTypeFor, walletTypes } from "./wallet_rules";
 
 /** "/wallet-transactions": the ledger of one wallet, or of all of them, under a wallet drop-down. */
@@ -64,11 +64,7 @@ export function WalletTransactionsScreen() {
             data={rows}
             initialItemCount={Math.min(rows.length, 20)}
             computeItemKey={(_i, t) => t.id}
-            itemContent={(_i, t) => (
-              <Box role="listitem" sx={{ px: 2, pt: 1.25, maxWidth: 720, mx: "auto" }}>
-                <LedgerEntryRow entry={t} />
-              </Box>
-            )}
+            itemContent={(_i, t) => <LedgerEntryItem entry={t} dark={AppColors.isDarkMode} />}
             components={{ Footer: LedgerFooter }}
           />
         </Box>

@@ -5,6 +5,7 @@ import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
+import { ThemeProvider } from "../../../providers/theme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { planRecord, subscriptionRecord } from "../../../testing/records";
@@ -43,6 +44,16 @@ describe("the subscription page", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "PAY INSTALLMENT NOW" }));
     await waitFor(() => expect(screen.getByText("PAY MONTHLY INSTALLMENT")).toBeInTheDocument());
+  });
+
+  it("repaints the drawn rows in the other palette when the theme switches", async () => {
+    await openScheme("/my-scheme-detail", await mine(1));
+    const first = () => within(screen.getByRole("list", { name: "Payments" })).getAllByRole("listitem")[0];
+    expect(await screen.findByText("ID: PAY001006")).toBeInTheDocument();
+    expect(first()).toHaveStyle({ backgroundColor: "#FFFDF7", borderColor: "#E2C48C" });
+    await act(() => readHolder(ThemeProvider).toggleTheme());
+    expect(first()).toHaveStyle({ backgroundColor: "#1E293B", borderColor: "#334155" });
+    expect(within(first()).getByText("ID: PAY001006")).toBeInTheDocument();
   });
 
   it("shows the failed ledger's message and Retry in place of the rows", async () => {

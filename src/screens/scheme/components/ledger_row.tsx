@@ -1,83 +1,43 @@
-import { styled } from "@mui/material/styles";
-import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import PendingOutlined from "@mui/icons-material/PendingOutlined";
+import { memo } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import type { LedgerEntry } from "../../../core/services/screen_requests";
+import { LedgerCard, ledgerText as t } from "../../components/ledger_card";
+import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerTime } from "../../components/subscription_figures";
 import { schemeColors } from "../../components/scheme_colors";
-import { TintBadge } from "../../components/tint_badge";
 
 function statusLook(status: string) {
-  if (status === "success") return { color: AppColors.success, icon: <CheckCircleOutline /> };
-  if (status === "failed") return { color: AppColors.danger, icon: <ErrorOutline /> };
-  return { color: schemeColors.amber, icon: <PendingOutlined /> };
+  if (status === "success") return { color: AppColors.success, icon: ledgerIcons.paid };
+  if (status === "failed") return { color: AppColors.danger, icon: ledgerIcons.failed };
+  return { color: schemeColors.amber, icon: ledgerIcons.pending };
 }
 
-const withTint = { shouldForwardProp: (prop: PropertyKey) => prop !== "tint" };
+const amount = `${t.body1} ${t.bold} ${t.main}`;
+const status = `${t.body1} ${t.bold} ${t.size12}`;
+const detail = `${t.body2} ${t.muted}`;
 
-// Styled once for every row; each reads the palette when it renders, so a theme switch repaints.
-const Row = styled("div")(({ theme }) => ({
-  display: "flex",
-  gap: theme.spacing(1.5),
-  padding: theme.spacing(1.5),
-  borderRadius: Number(theme.shape.borderRadius) * 2.5,
-  backgroundColor: AppColors.surface,
-  border: `1px solid ${AppColors.border}`,
-}));
-
-const Body = styled("div")({ flex: 1, minWidth: 0 });
-
-const Line = styled("div")(({ theme }) => ({
-  display: "flex",
-  justifyContent: "space-between",
-  gap: theme.spacing(1),
-}));
-
-const Amount = styled("p")(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontWeight: 700,
-  color: AppColors.textPrimary,
-}));
-
-const Status = styled(
-  "p",
-  withTint,
-)<{ tint: string }>(({ theme, tint }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontWeight: 700,
-  fontSize: 12,
-  color: tint,
-}));
-
-const Detail = styled("p")(({ theme }) => ({
-  ...theme.typography.body2,
-  margin: 0,
-  color: AppColors.textSecondary,
-}));
-
-/** One payment of the subscription's ledger. */
-export function LedgerRow({ entry }: { entry: LedgerEntry }) {
+/**
+ * One payment of the subscription's ledger. A row that stays in view while the list scrolls is
+ * not drawn again; `dark` is the palette it was drawn in, so a theme switch draws it anew.
+ */
+export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry; dark: boolean }) {
   const look = statusLook(entry.status);
   return (
-    <Row role="listitem">
-      <TintBadge tint={look.color} wash={0.12}>
-        {look.icon}
-      </TintBadge>
-      <Body>
-        <Line>
-          <Amount>{rupeesWhole(entry.amount)}</Amount>
-          <Status tint={look.color}>{entry.status.toUpperCase()}</Status>
-        </Line>
-        <Detail style={{ overflowWrap: "anywhere" }}>{`ID: ${entry.paymentId}`}</Detail>
-        <Line>
-          <Detail>{`Method: ${entry.method}`}</Detail>
-          <Detail style={{ textAlign: "right" }}>{ledgerTime(entry.createdAt)}</Detail>
-        </Line>
-      </Body>
-    </Row>
+    <LedgerCard role="listitem" tint={look.color} wash={0.12} icon={look.icon}>
+      <div className="ledger-card__body">
+        <div className="ledger-card__line">
+          <p className={amount}>{rupeesWhole(entry.amount)}</p>
+          <p className={status} style={{ color: look.color }}>
+            {entry.status.toUpperCase()}
+          </p>
+        </div>
+        <p className={`${detail} ${t.wrap}`}>{`ID: ${entry.paymentId}`}</p>
+        <div className="ledger-card__line">
+          <p className={detail}>{`Method: ${entry.method}`}</p>
+          <p className={`${detail} ${t.end}`}>{ledgerTime(entry.createdAt)}</p>
+        </div>
+      </div>
+    </LedgerCard>
   );
-}
+});

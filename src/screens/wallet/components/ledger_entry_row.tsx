@@ -1,86 +1,48 @@
-import { alpha, styled } from "@mui/material/styles";
-import ArrowDownward from "@mui/icons-material/ArrowDownward";
-import ArrowUpward from "@mui/icons-material/ArrowUpward";
-import { AppColors } from "../../../core/constants/app_colors";
+import { memo } from "react";
 import type { WalletTransaction } from "../../../models/wallet";
-import { TintBadge } from "../../components/tint_badge";
+import { LedgerCard, ledgerText as t } from "../../components/ledger_card";
+import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerRowFigures } from "../wallet_rules";
+import "./ledger_entry_row.css";
 
-const withTint = { shouldForwardProp: (prop: PropertyKey) => prop !== "tint" };
-
-// Styled once for every row of a long ledger; each reads the palette as it renders.
-const Row = styled("div")(({ theme }) => ({
-  display: "flex",
-  alignItems: "center",
-  gap: theme.spacing(1.5),
-  padding: theme.spacing(1.5),
-  borderRadius: 12,
-  backgroundColor: AppColors.surface,
-  border: `1px solid ${AppColors.border}`,
-}));
-
-const Middle = styled("div")({ flex: 1, minWidth: 0 });
-const Side = styled("div")({ textAlign: "right", flexShrink: 0 });
-
-const Description = styled("p")(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontWeight: 700,
-  fontSize: 14,
-  overflowWrap: "anywhere",
-  color: AppColors.textPrimary,
-}));
-
-const Faint = styled("p")(({ theme }) => ({
-  ...theme.typography.body2,
-  margin: 0,
-  fontSize: 11,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  color: alpha(AppColors.textSecondary, 0.8),
-}));
-
-const Time = styled("p")(({ theme }) => ({
-  ...theme.typography.body2,
-  margin: 0,
-  fontSize: 11,
-  color: AppColors.textSecondary,
-}));
-
-const Amount = styled(
-  "p",
-  withTint,
-)<{ tint: string }>(({ theme, tint }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontWeight: 700,
-  fontSize: 15,
-  whiteSpace: "nowrap",
-  color: tint,
-}));
+const description = `${t.body1} ${t.bold} ${t.size14} ${t.wrap} ${t.main}`;
+const faint = `${t.body2} ${t.size11} ${t.clip} ${t.faint}`;
+const time = `${t.body2} ${t.size11} ${t.muted}`;
+const amount = `${t.body1} ${t.bold} ${t.size15} ${t.nowrap}`;
 
 /** One entry of a wallet ledger: the arrow, what it was, and the signed amount with the balance after. */
 export function LedgerEntryRow({ entry }: { entry: WalletTransaction }) {
   const f = ledgerRowFigures(entry);
   return (
-    <Row>
-      <TintBadge tint={f.color} wash={0.1}>
-        {f.credit ? (
-          <ArrowDownward fontSize="small" aria-label="Credit" />
-        ) : (
-          <ArrowUpward fontSize="small" aria-label="Debit" />
-        )}
-      </TintBadge>
-      <Middle>
-        <Description>{entry.description}</Description>
-        <Faint>{f.reference}</Faint>
-        <Time>{f.time}</Time>
-      </Middle>
-      <Side>
-        <Amount tint={f.color}>{f.amount}</Amount>
-        <Faint>{f.balance}</Faint>
-      </Side>
-    </Row>
+    <LedgerCard centred tint={f.color} wash={0.1} icon={f.credit ? ledgerIcons.credit : ledgerIcons.debit}>
+      <div className="ledger-card__body">
+        <p className={description}>{entry.description}</p>
+        <p className={faint}>{f.reference}</p>
+        <p className={time}>{f.time}</p>
+      </div>
+      <div className="ledger-card__side">
+        <p className={amount} style={{ color: f.color }}>
+          {f.amount}
+        </p>
+        <p className={faint}>{f.balance}</p>
+      </div>
+    </LedgerCard>
   );
 }
+
+/**
+ * A wallet ledger's list item. One that stays in view while the list scrolls is not drawn again;
+ * `dark` is the palette it was drawn in, so a theme switch draws it anew.
+ */
+export const LedgerEntryItem = memo(function LedgerEntryItem({
+  entry,
+}: {
+  entry: WalletTransaction;
+  dark: boolean;
+}) {
+  return (
+    <div role="listitem" className="wallet-ledger__item">
+      <LedgerEntryRow entry={entry} />
+    </div>
+  );
+});
