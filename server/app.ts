@@ -1,8 +1,8 @@
 import { Hono } from "hono";
-import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { configFromEnv, type ServerConfig } from "./config";
 import { fail, ok } from "./http";
+import { compressJson } from "./json_compression";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
 import { registerPasswordResetRoutes } from "./routes/password_reset";
@@ -49,8 +49,7 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
     }),
   );
 
-  // JSON replies go out compressed when the client takes it (a client asking "identity" gets them plain).
-  app.use("/api/*", compress());
+  app.use("/api/*", compressJson());
 
   const api = new Hono();
   // "stand_in" lets the app's test gateway tell this server from a real one.

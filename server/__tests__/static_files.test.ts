@@ -98,10 +98,19 @@ describe("compression and caching", () => {
     );
     expect(login.headers.get("Content-Encoding")).toBeNull();
     const { token } = ((await login.json()) as { data: { token: string } }).data;
-    const mine = await get(app, "/api/v1/my-schemes", { Authorization: `Bearer ${token}`, "Accept-Encoding": "gzip" });
-    expect(mine.headers.get("Content-Encoding")).toBe("gzip");
-    const body = JSON.parse(gunzipSync(new Uint8Array(await mine.arrayBuffer())).toString()) as { success: boolean };
-    expect(body.success).toBe(true);
+    for (const [accept, encoding, decode] of [
+      ["gzip", "gzip", gunzipSync],
+      ["gzip, deflate, br", "br", brotliDecompressSync],
+    ] as const) {
+      const mine = await get(app, "/api/v1/my-schemes", { Authorization: `Bearer ${token}`, "Accept-Encoding": accept });
+      expect(mine.headers.get("Content-Encoding")).toBe(encoding);
+      expect(mine.headers.get("Vary")).toMatch(/Accept-Encoding/);
+      const body = JSON.parse(decode(new Uint8Array(await mine.arrayBuffer())).toString()) as { success: boolean };
+      expect(body.success).toBe(true);
+    }
+    const plain = await get(app, "/api/v1/my-schemes", { Authorization: `Bearer ${token}`, "Accept-Encoding": "identity" });
+    expect(plain.headers.get("Content-Encoding")).toBeNull();
+    expect(((await plain.json()) as { success: boolean }).success).toBe(true);
   });
 });
 
