@@ -101,6 +101,10 @@ for (const [width, column] of [
     await page.keyboard.press("Escape");
 
     await openDashboard(page, members.verified);
+    // The dashboard may draw before its page has finished sliding in; measure where it comes to rest.
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll(".app-navigator__page")].some((el) => el.getAnimations().length > 0)))
+      .toBe(false);
     await inColumn("tab bar", await tabBar(page).boundingBox());
     await inColumn("app bar", await page.getByRole("banner").first().boundingBox());
     await inColumn("wallet section", await page.getByRole("region", { name: "YOUR WALLETS", exact: true }).boundingBox(), false);

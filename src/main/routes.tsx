@@ -38,7 +38,13 @@ export function screen<M>(a: Area<M>, pick: (m: M) => ReactElement): RouteBuilde
 }
 
 const auth = area(() => import("../screens/auth"));
-const dashboard = area(() => import("../screens/dashboard"));
+// The home tab's chart chunk comes along with the dashboard's, not after the home tab's data.
+const dashboard = area(() =>
+  import("../screens/dashboard").then((m) => {
+    m.prefetchEarningsLine();
+    return m;
+  }),
+);
 const scheme = area(() => import("../screens/scheme"));
 const wallet = area(() => import("../screens/wallet"));
 const referral = area(() => import("../screens/referral"));

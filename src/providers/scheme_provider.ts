@@ -11,12 +11,27 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   schemes: Scheme[] = [];
   mySchemes: UserScheme[] = [];
 
+  // Split once per catalogue, so readers get the same lists until a new catalogue comes.
+  private _split: { from: Scheme[]; fixed: Scheme[]; custom: Scheme[] } | null = null;
+
+  private _splitCatalogue(): { fixed: Scheme[]; custom: Scheme[] } {
+    if (this._split?.from !== this.schemes) {
+      const from = this.schemes;
+      this._split = {
+        from,
+        fixed: from.filter((s) => s.schemeType !== "user"),
+        custom: from.filter((s) => s.schemeType === "user"),
+      };
+    }
+    return this._split;
+  }
+
   get fixedSchemes(): Scheme[] {
-    return this.schemes.filter((s) => s.schemeType !== "user");
+    return this._splitCatalogue().fixed;
   }
 
   get customSchemes(): Scheme[] {
-    return this.schemes.filter((s) => s.schemeType === "user");
+    return this._splitCatalogue().custom;
   }
 
   fetchAvailableSchemes(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Children, isValidElement, useEffect, useRef, useState, type ReactNode, type UIEvent } from "react";
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
+import "./snap_pager.css";
 
 // The distance from one page's start to the next one's.
 function pageStep(track: HTMLElement, gap: number): number {
@@ -113,18 +114,9 @@ export function SnapPager({
       ]}
     >
       {pages.map((child, i) => (
-        <Box
-          key={isValidElement(child) && child.key != null ? child.key : i}
-          sx={{
-            // The side padding already narrows the track to the page width.
-            flex: "0 0 100%",
-            scrollSnapAlign: "center",
-            scrollSnapStop: "always",
-            minWidth: 0,
-          }}
-        >
+        <div key={isValidElement(child) && child.key != null ? child.key : i} className="snap-pager__page">
           {neighbours === undefined || Math.abs(i - near) <= neighbours ? child : null}
-        </Box>
+        </div>
       ))}
     </Box>
   );

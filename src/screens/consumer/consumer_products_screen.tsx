@@ -23,6 +23,7 @@ import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
 import { emerald } from "./consumer_texts";
 import { ListSpinner, RefreshableGrid } from "../components/refreshable_list";
+import { DrawnInStack } from "../../platform/widgets";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
@@ -89,7 +90,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
     ...store.categories.map((c) => ({ id: c.id, name: c.name })),
   ];
 
-  return (
+  const page = (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar
         title="GENERAL STORE"
@@ -183,5 +184,6 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
       </LoadGate>
     </Box>
   );
+  return <DrawnInStack>{page}</DrawnInStack>;
 }
 

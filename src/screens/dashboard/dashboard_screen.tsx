@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from "react";
+import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { alpha } from "@mui/material/styles";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
@@ -61,7 +61,12 @@ export function DashboardScreen() {
   const verified = auth.user?.isKycVerified === true;
   const held = dashboard.currentTab;
   const index = verified && Number.isInteger(held) && held >= 0 && held < tabCount ? held : 0;
-  const pages = buildPages(verified, tabReloadCounters, onTabTapped);
+  // The same elements while nothing of theirs changes, so a tab change or a notification of the
+  // shell's holders re-renders no page.
+  const pages = useMemo(
+    () => buildPages(verified, tabReloadCounters, onTabTapped),
+    [verified, tabReloadCounters, onTabTapped],
+  );
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>

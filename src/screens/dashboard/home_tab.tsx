@@ -4,21 +4,30 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
+import { DrawnInStack, PullToRefresh } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { firstLoadFailed, LoadGate } from "../components/load_gate";
-import { ActiveSchemeSection } from "./components/active_schemes";
-import { EarningsChart } from "./components/earnings_chart";
+import * as active from "./components/active_schemes";
+import * as chart from "./components/earnings_chart";
 import { Greeting, KycWarningCard } from "./components/greeting";
 import { useHomeGate } from "./components/home_gate";
-import { EcosystemBanners, QuickActions } from "./components/quick_actions";
-import { RecentTransactions } from "./components/recent_transactions";
-import { AvailableSchemesSlider } from "./components/schemes_slider";
+import { homeSection } from "./components/home_section";
+import * as shortcuts from "./components/quick_actions";
+import * as recent from "./components/recent_transactions";
+import * as slider from "./components/schemes_slider";
 import { HomeSection, SectionTitle } from "./components/section_title";
-import { WalletPager } from "./components/wallet_pager";
+import * as wallets from "./components/wallet_pager";
+
+const WalletPager = homeSection(wallets.WalletPager);
+const ActiveSchemeSection = homeSection(active.ActiveSchemeSection);
+const QuickActions = homeSection(shortcuts.QuickActions);
+const EcosystemBanners = homeSection(shortcuts.EcosystemBanners);
+const AvailableSchemesSlider = homeSection(slider.AvailableSchemesSlider);
+const EarningsChart = homeSection(chart.EarningsChart);
+const RecentTransactions = homeSection(recent.RecentTransactions);
 
 // The three loads of the tab, started in this order without waiting for one another.
 function startLoads(): Promise<unknown> {
@@ -63,7 +72,7 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
       <SectionTitle>{title}</SectionTitle>
     </Box>
   );
-  return (
+  const page = (
     <PullToRefresh
       onRefresh={refresh}
       color={AppColors.primary}
@@ -113,4 +122,5 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
       </Box>
     </PullToRefresh>
   );
+  return <DrawnInStack>{page}</DrawnInStack>;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useDeferredValue, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
@@ -11,7 +11,7 @@ import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh, SnapPager, VirtualList } from "../../platform/widgets";
+import { DrawnInStack, PullToRefresh, SnapPager, VirtualList } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import type { LoadStatus } from "../../providers/load_status";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -37,6 +37,8 @@ export function SchemesTab() {
   const [index, setIndex] = useState(() => (hasCurrent(readHolder(SchemeProvider).mySchemes) ? 0 : 1));
   const indexRef = useRef(index);
   indexRef.current = index;
+  // The page in view draws first; the two beside it right after, before any swipe reaches them.
+  const allPages = useDeferredValue(true, false);
 
   useMountEffect(() => {
     const schemes = readHolder(SchemeProvider);
@@ -47,13 +49,14 @@ export function SchemesTab() {
     });
   });
 
+  const { fixedSchemes, customSchemes } = holder;
   const light = !AppColors.isDarkMode;
   const openPlan = (target: Scheme | UserScheme) =>
     void navigator.pushNamed(Routes.schemeDetail, { arguments: target });
   const openSubscription = (s: UserScheme) =>
     void navigator.pushNamed(Routes.mySchemeDetail, { arguments: s });
 
-  return (
+  const page = (
     <Box
       sx={{
         height: "100%",
@@ -100,6 +103,7 @@ export function SchemesTab() {
           <Body
             id={0}
             hidden={index !== 0}
+            drawn={allPages || index === 0}
             status={holder.loadStatus("mySchemes")}
             count={holder.mySchemes.length}
             empty={<EmptyState text="You have not subscribed to any schemes yet" />}
@@ -122,14 +126,15 @@ export function SchemesTab() {
           <Body
             id={1}
             hidden={index !== 1}
+            drawn={allPages || index === 1}
             status={holder.loadStatus("plans")}
-            count={holder.fixedSchemes.length}
+            count={fixedSchemes.length}
             empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
           >
             <VirtualList
               aria-label={tabLabels[1]}
-              items={holder.fixedSchemes}
+              items={fixedSchemes}
               itemKey={(p) => p.id}
               gap={16}
               renderItem={(p) => <PlanCard plan={p} customList={false} onSubscribe={() => openPlan(p)} />}
@@ -138,14 +143,15 @@ export function SchemesTab() {
           <Body
             id={2}
             hidden={index !== 2}
+            drawn={allPages || index === 2}
             status={holder.loadStatus("plans")}
-            count={holder.customSchemes.length}
+            count={customSchemes.length}
             empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
             onRefresh={() => holder.fetchAvailableSchemes()}
           >
             <VirtualList
               aria-label={tabLabels[2]}
-              items={holder.customSchemes}
+              items={customSchemes}
               itemKey={(p) => p.id}
               gap={16}
               renderItem={(p) => <PlanCard plan={p} customList onSubscribe={() => openPlan(p)} />}
@@ -155,6 +161,7 @@ export function SchemesTab() {
       </Box>
     </Box>
   );
+  return <DrawnInStack>{page}</DrawnInStack>;
 }
 
 // A ring only while loading with nothing to show; the ring, the error and the empty state offer
@@ -162,6 +169,7 @@ export function SchemesTab() {
 function Body(props: {
   id: number;
   hidden: boolean;
+  drawn: boolean;
   status: LoadStatus;
   count: number;
   empty: ReactNode;
@@ -169,7 +177,9 @@ function Body(props: {
   children: ReactNode;
 }) {
   let content: ReactNode;
-  if (props.status.isLoading && props.count === 0) {
+  if (!props.drawn) {
+    content = null;
+  } else if (props.status.isLoading && props.count === 0) {
     content = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />

@@ -17,7 +17,7 @@ import { AppColors } from "../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
+import { DrawnInStack, PullToRefresh } from "../../platform/widgets";
 import { LandMartProvider } from "../../providers/land_mart_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
@@ -63,7 +63,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
   };
   const openProperty = (id: number) => void navigator.push(<LandMartDetailScreen propertyId={id} />);
 
-  return (
+  const page = (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <LandMartAppBar
         title="Land Mart Realty"
@@ -147,6 +147,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
       <ListBody onRetry={() => void loadProperties()} onRefresh={() => loadProperties()} onReset={resetFilters} onOpen={openProperty} desk={desk} />
     </Box>
   );
+  return <DrawnInStack>{page}</DrawnInStack>;
 }
 
 function ListBody({

@@ -18,6 +18,7 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadGate } from "../components/load_gate";
 import { RefreshableGrid } from "../components/refreshable_list";
 import { ProductCard } from "./components/product_card";
+import { DrawnInStack } from "../../platform/widgets";
 
 /** The fixed category chips; the ids are the server's category ids. */
 export const categories: ReadonlyArray<{ id: number | null; name: string }> = [
@@ -80,7 +81,7 @@ export function ShopTab() {
     );
   }
 
-  return (
+  const page = (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
         <Toolbar>
@@ -134,4 +135,5 @@ export function ShopTab() {
       </LoadGate>
     </Box>
   );
+  return <DrawnInStack>{page}</DrawnInStack>;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { isLoadableImageUrl, KeepAliveStack, NetworkImage, PullToRefresh, SnapPager } from "..";
+import { DrawnInStack, isLoadableImageUrl, KeepAliveStack, NetworkImage, PullToRefresh, SnapPager } from "..";
 
 describe("NetworkImage", () => {
   it.each([
@@ -112,6 +112,48 @@ describe("KeepAliveStack", () => {
     // A new key builds that child afresh.
     view.rerender(tabs(1, "b2"));
     expect(loads).toBe(3);
+  });
+});
+
+// Loads as it mounts; draws its content through the stack's gate.
+function GatedTab({ label }: { label: string }) {
+  useEffect(() => {
+    loads += 1;
+  }, []);
+  return (
+    <DrawnInStack>
+      <p>{`${label} drawn`}</p>
+    </DrawnInStack>
+  );
+}
+
+describe("DrawnInStack", () => {
+  it("lets every page load at once but draws a hidden one only once shown, and keeps it drawn after", () => {
+    loads = 0;
+    const tabs = (index: number) => (
+      <KeepAliveStack index={index}>
+        <GatedTab key="a" label="a" />
+        <GatedTab key="b" label="b" />
+        <GatedTab key="c" label="c" />
+      </KeepAliveStack>
+    );
+    const view = render(tabs(0));
+    expect(loads).toBe(3);
+    expect(screen.getByText("a drawn")).toBeVisible();
+    expect(screen.queryByText("b drawn")).toBeNull();
+    view.rerender(tabs(1));
+    const b = screen.getByText("b drawn");
+    expect(b).toBeVisible();
+    view.rerender(tabs(0));
+    expect(screen.getByText("b drawn")).toBe(b);
+    expect(b).not.toBeVisible();
+    expect(screen.queryByText("c drawn")).toBeNull();
+    expect(loads).toBe(3);
+  });
+
+  it("draws at once outside any stack", () => {
+    render(<GatedTab label="alone" />);
+    expect(screen.getByText("alone drawn")).toBeVisible();
   });
 });
 

@@ -78,8 +78,11 @@ describe("DashboardScreen for a verified member", () => {
     await tap("Scheme");
     await waitFor(() => expect(served.calls.get("/my-schemes")).toBe(4));
 
-    // Hidden pages keep their elements; the same element means the same, kept page.
+    // Hidden pages keep their elements; the same element means the same, kept page. A page draws
+    // when first shown, so the store tab is shown once before it is hidden.
     const jewelryPage = () => screen.getByText("JEWELRY STORE", { selector: "h1" });
+    expect(screen.queryByText("JEWELRY STORE", { selector: "h1" })).toBeNull();
+    await act(async () => readHolder(DashboardProvider).setTab(2));
     const jewelry = jewelryPage();
     await act(async () => readHolder(DashboardProvider).setTab(0));
     await act(async () => readHolder(DashboardProvider).setTab(1));

@@ -7,8 +7,22 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { buildChartData } from "./chart_settings";
 import { HomeSection, SectionTitle } from "./section_title";
 
-// The chart library is most of the dashboard's code: it loads after the rest of the home tab.
-const EarningsLine = lazy(() => import("./earnings_line"));
+// The chart has its own chunk; it is fetched together with the dashboard's (see
+// `prefetchEarningsLine`), so the home tab does not wait for it after its data came.
+let lineChunk: Promise<typeof import("./earnings_line")> | null = null;
+function loadEarningsLine() {
+  lineChunk ??= import("./earnings_line").catch((error: unknown) => {
+    lineChunk = null; // a failed download is tried again by the chart itself
+    throw error;
+  });
+  return lineChunk;
+}
+
+export function prefetchEarningsLine(): void {
+  loadEarningsLine().catch(() => undefined);
+}
+
+const EarningsLine = lazy(loadEarningsLine);
 
 /** "EARNINGS TREND": the monthly earnings as a smooth line over a soft area. */
 export function EarningsChart({ chartData }: { chartData: ChartData }) {

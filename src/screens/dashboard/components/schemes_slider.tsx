@@ -14,6 +14,7 @@ import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
 import { HomeSection, SectionTitle } from "./section_title";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import "./schemes_slider.css";
 
 interface SliderProps {
   schemes: readonly Scheme[];
@@ -30,18 +31,29 @@ function useCardsInView(): [(el: HTMLDivElement | null) => void, (index: number)
   const [track, setTrack] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!track) return;
-    const read = () => {
+    // Read only where the layout is fresh anyway (a scroll, a resize), never forcing one.
+    const place = (scrollLeft: number, width: number) => {
       const step = cardWidth + cardGap;
-      const first = Math.floor(track.scrollLeft / step);
-      const last = Math.floor((track.scrollLeft + Math.max(track.clientWidth, step)) / step);
+      const first = Math.floor(scrollLeft / step);
+      const last = Math.floor((scrollLeft + Math.max(width, step)) / step);
       setView((v) => (v.first === first && v.last === last ? v : { first, last }));
     };
-    read();
-    track.addEventListener("scroll", read, { passive: true });
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(read);
-    observer?.observe(track);
+    let width = 0;
+    const onScroll = () => place(track.scrollLeft, width || track.clientWidth);
+    track.addEventListener("scroll", onScroll, { passive: true });
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver === "undefined") {
+      onScroll();
+    } else {
+      observer = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1].borderBoxSize?.[0];
+        width = box ? box.inlineSize : track.clientWidth;
+        place(track.scrollLeft, width);
+      });
+      observer.observe(track);
+    }
     return () => {
-      track.removeEventListener("scroll", read);
+      track.removeEventListener("scroll", onScroll);
       observer?.disconnect();
     };
   }, [track]);
@@ -87,15 +99,13 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
           inView(i) ? (
             <SliderCard key={scheme.id} scheme={scheme} gate={gate} />
           ) : (
-            <Box key={scheme.id} sx={emptySlot} />
+            <div key={scheme.id} className="schemes-slider__slot" />
           ),
         )}
       </Box>
     </HomeSection>
   );
 }
-
-const emptySlot = { flex: `0 0 ${cardWidth}px`, width: cardWidth } as const;
 
 function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
   const navigator = useAppNavigator();
