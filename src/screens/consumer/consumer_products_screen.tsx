@@ -14,6 +14,7 @@ import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
+import { DrawnInStack } from "../../platform/widgets";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
@@ -23,7 +24,6 @@ import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
 import { emerald } from "./consumer_texts";
 import { ListSpinner, RefreshableGrid } from "../components/refreshable_list";
-import { DrawnInStack } from "../../platform/widgets";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {

@@ -13,12 +13,12 @@ import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
+import { DrawnInStack } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadGate } from "../components/load_gate";
 import { RefreshableGrid } from "../components/refreshable_list";
 import { ProductCard } from "./components/product_card";
-import { DrawnInStack } from "../../platform/widgets";
 
 /** The fixed category chips; the ids are the server's category ids. */
 export const categories: ReadonlyArray<{ id: number | null; name: string }> = [

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { ThemeProvider } from "../../../providers/theme_provider";
 import { HomeTab } from "../home_tab";
-import { dashboardJson } from "../../../testing/records";
+import { dashboardJson, planJson, subscriptionJson } from "../../../testing/records";
 import {
   appPerTest,
   expectNoWarning,
@@ -242,5 +243,22 @@ describe("HomeTab greeting and KYC state", () => {
     expect(screen.getByText("KYC Verification Required")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Referrals" }));
     expect(await screen.findByText(warningText("Referrals & Downline Tree"))).toBeInTheDocument();
+  });
+});
+
+describe("HomeTab palette", () => {
+  it("repaints its sections, which skip the tab's other redraws, when the member switches the theme", async () => {
+    await openHome({ "/my-schemes": [subscriptionJson(1, { status: "running" })], "/schemes": [planJson()] });
+    const titles = ["ACTIVE SAVINGS SCHEME", "AVAILABLE SAVINGS SCHEMES", "EARNINGS TREND"];
+    const title = (name: string) => screen.getByRole("heading", { name });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Join Now" })).toBeInTheDocument());
+    const light = titles.map((name) => title(name).className);
+    const theme = readHolder(ThemeProvider);
+    try {
+      await act(() => theme.toggleTheme());
+      titles.forEach((name, i) => expect(title(name).className, name).not.toBe(light[i]));
+    } finally {
+      if (theme.isDarkMode) await act(() => theme.toggleTheme());
+    }
   });
 });
