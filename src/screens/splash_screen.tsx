@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../core/constants/app_colors";
@@ -6,6 +6,7 @@ import { AuthProvider } from "../providers/auth_provider";
 import { useMounted, useMountEffect } from "../platform/navigation";
 import { readHolder } from "../platform/state";
 import { Routes, useAppNavigator } from "../core/config/route_names";
+import { pageSplashStart, removePageSplash } from "./splash_handover";
 
 const animationMs = 1600;
 const waitMs = 2200;
@@ -53,31 +54,52 @@ export function splashFrame(progress: number): { opacity: number; scale: number 
   return { opacity: easeIn(fade), scale: 0.88 + 0.12 * elasticOut(grow) };
 }
 
-function useLogoAnimation(): number {
-  const [progress, setProgress] = useState(0);
+function progressAt(now: number, start: number): number {
+  return Math.min(1, Math.max(0, (now - start) / animationMs));
+}
+
+// Runs only while this splash is the one shown.
+function useLogoAnimation(start: number, shown: boolean): number {
+  const [progress, setProgress] = useState(() => progressAt(performance.now(), start));
   useEffect(() => {
+    if (!shown) return;
     let frame = 0;
-    const start = performance.now();
     const tick = (now: number) => {
-      const p = Math.min(1, (now - start) / animationMs);
+      const p = progressAt(now, start);
       setProgress(p);
       if (p < 1) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [start, shown]);
   return progress;
+}
+
+// The page's own splash, when its animation already runs, stays what the member sees until this
+// splash is replaced (in the same frame as the next screen appears); otherwise it goes at once.
+function usePageSplash(): number | null {
+  const [pageStart] = useState(pageSplashStart);
+  useLayoutEffect(() => {
+    if (pageStart === null) removePageSplash();
+    else return removePageSplash;
+  }, [pageStart]);
+  return pageStart;
 }
 
 /** First page of every start: the logo, then automatic sign-in. */
 export function SplashScreen() {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const progress = useLogoAnimation();
+  const pageStart = usePageSplash();
+  const [start] = useState(() => pageStart ?? performance.now());
+  const covered = pageStart !== null;
+  const progress = useLogoAnimation(start, !covered);
 
   useMountEffect(() => {
     void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, waitMs));
+      // Counted from the start of the logo animation the member sees.
+      const left = waitMs - (performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
       if (!mounted()) return;
       const signedIn = await readHolder(AuthProvider).tryAutoLogin();
       if (!mounted()) return;
@@ -95,6 +117,8 @@ export function SplashScreen() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        // Beneath the page's own splash: not drawn twice.
+        visibility: covered ? "hidden" : undefined,
       }}
     >
       <Box

@@ -71,3 +71,66 @@ describe("SplashScreen", () => {
     expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
   });
 });
+
+describe("SplashScreen after the splash the page drew", () => {
+  let standIn: StandIn;
+  afterEach(() => {
+    standIn.restore();
+    vi.useRealTimers();
+    document.getElementById("boot-splash")?.remove();
+  });
+
+  // The page's splash as index.html has it, its logo animation started `runningFor` ms ago (or not yet).
+  function pageSplash(runningFor: number | null): HTMLElement {
+    const el = document.createElement("div");
+    el.id = "boot-splash";
+    el.innerHTML = '<div class="boot-splash__logo"></div>';
+    const started = performance.now() - (runningFor ?? 0);
+    el.firstElementChild!.getAnimations = () =>
+      (runningFor === null ? [] : [{ startTime: started, currentTime: runningFor }]) as unknown as Animation[];
+    document.body.append(el);
+    return el;
+  }
+
+  function renderSplash() {
+    render(
+      <AppNavigator
+        routes={{ "/": () => <SplashScreen />, "/login": () => <p>Sign-in page</p> }}
+        unknownRoute={() => <SplashScreen />}
+        browserHistory={false}
+      />,
+    );
+  }
+
+  it("stays the splash shown, the wait counted from its start, until the next screen replaces both", async () => {
+    vi.useFakeTimers();
+    resetRegistryForTests();
+    standIn = startStandIn();
+    const page = pageSplash(1500);
+    renderSplash();
+    // Drawn once: the app's own copy stays hidden beneath it.
+    expect(screen.getByTestId("splash-logo").parentElement).toHaveStyle({ visibility: "hidden" });
+    await act(() => vi.advanceTimersByTimeAsync(650));
+    expect(page.isConnected).toBe(true);
+    expect(screen.queryByText("Sign-in page")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    vi.useRealTimers();
+    expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
+    expect(page.isConnected).toBe(false);
+  });
+
+  it("goes at once when its animation has not started, and the app's splash runs in full", async () => {
+    vi.useFakeTimers();
+    resetRegistryForTests();
+    standIn = startStandIn();
+    const page = pageSplash(null);
+    renderSplash();
+    expect(page.isConnected).toBe(false);
+    expect(screen.getByTestId("splash-logo").parentElement).not.toHaveStyle({ visibility: "hidden" });
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(screen.queryByText("Sign-in page")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
+    expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
+  });
+});

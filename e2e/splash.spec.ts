@@ -1,0 +1,60 @@
+import { expect, test, type Page } from "./fixtures";
+
+// The page draws the splash while the app's script is still on its way; the app takes over from it.
+
+/** Holds the app's entry script until the returned function lets it through. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const pageSplash = (page: Page) => page.locator("#boot-splash");
+
+for (const [look, dark, background] of [
+  ["light", false, "rgb(253, 246, 231)"],
+  ["dark", true, "rgb(15, 23, 42)"],
+] as const) {
+  test(`before the app's script arrives, the splash shows in the stored ${look} look and animates in`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (dark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(dark)),
+      dark,
+    );
+    const release = await holdAppScript(page);
+    // The page's load waits for the held script.
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(page.getByRole("img", { name: "Zentova" })).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(pageSplash(page).locator(".boot-splash__page")).toHaveCSS("background-color", background);
+    // The logo at rest, full size and opaque, once its 1.6 s run is over.
+    await expect(pageSplash(page).locator(".boot-splash__logo")).toHaveCSS("opacity", "1");
+    await expect(pageSplash(page).locator(".boot-splash__logo")).toHaveCSS(
+      "transform",
+      "matrix(1, 0, 0, 1, 0, 0)",
+    );
+
+    release();
+    await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible({ timeout: 10_000 });
+    await expect(pageSplash(page)).toHaveCount(0);
+    await expect(page.locator("body")).toHaveCSS("background-color", background);
+  });
+}
+
+test("while the app's splash waits, the page's splash is the one logo and ring on the screen", async ({
+  page,
+}) => {
+  await page.goto("/");
+  // The app has started beneath it: its copy is hidden, so each is found once.
+  await expect(page.locator('[data-testid="splash-logo"]')).toBeAttached();
+  await expect(page.getByRole("img", { name: "Zentova" })).toHaveCount(1);
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(1);
+  await expect(pageSplash(page)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible({ timeout: 10_000 });
+  await expect(pageSplash(page)).toHaveCount(0);
+});
