@@ -16,6 +16,11 @@ export function pageSplashStart(): number | null {
   return typeof run.startTime === "number" ? run.startTime : performance.now() - Number(run.currentTime ?? 0);
 }
 
+/** Whether the page's splash is still on the page. */
+export function pageSplashShown(): boolean {
+  return element() !== null;
+}
+
 /** Removes the page's splash; harmless when it is already gone. */
 export function removePageSplash(): void {
   element()?.remove();

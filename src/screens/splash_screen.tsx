@@ -6,7 +6,7 @@ import { AuthProvider } from "../providers/auth_provider";
 import { useMounted, useMountEffect } from "../platform/navigation";
 import { readHolder } from "../platform/state";
 import { Routes, useAppNavigator } from "../core/config/route_names";
-import { pageSplashStart, removePageSplash } from "./splash_handover";
+import { pageSplashShown, pageSplashStart, removePageSplash } from "./splash_handover";
 
 const animationMs = 1600;
 const waitMs = 2200;
@@ -77,22 +77,30 @@ function useLogoAnimation(start: number, shown: boolean): number {
 
 // The page's own splash, when its animation already runs, stays what the member sees until this
 // splash is replaced (in the same frame as the next screen appears); otherwise it goes at once.
-function usePageSplash(): number | null {
+function usePageSplash(): { pageStart: number | null; covered: boolean } {
   const [pageStart] = useState(pageSplashStart);
+  const [covered, setCovered] = useState(pageStart !== null);
   useLayoutEffect(() => {
-    if (pageStart === null) removePageSplash();
-    else return removePageSplash;
+    if (pageStart === null) {
+      removePageSplash();
+      return;
+    }
+    // Already gone (React's development remount runs the clean-up below): this splash shows itself.
+    if (!pageSplashShown()) {
+      setCovered(false);
+      return;
+    }
+    return removePageSplash;
   }, [pageStart]);
-  return pageStart;
+  return { pageStart, covered };
 }
 
 /** First page of every start: the logo, then automatic sign-in. */
 export function SplashScreen() {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const pageStart = usePageSplash();
+  const { pageStart, covered } = usePageSplash();
   const [start] = useState(() => pageStart ?? performance.now());
-  const covered = pageStart !== null;
   const progress = useLogoAnimation(start, !covered);
 
   useMountEffect(() => {

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { SplashScreen, splashFrame } from "../splash_screen";
@@ -92,14 +93,15 @@ describe("SplashScreen after the splash the page drew", () => {
     return el;
   }
 
-  function renderSplash() {
-    render(
+  function renderSplash(strict = false) {
+    const app = (
       <AppNavigator
         routes={{ "/": () => <SplashScreen />, "/login": () => <p>Sign-in page</p> }}
         unknownRoute={() => <SplashScreen />}
         browserHistory={false}
-      />,
+      />
     );
+    render(strict ? <StrictMode>{app}</StrictMode> : app);
   }
 
   it("stays the splash shown, the wait counted from its start, until the next screen replaces both", async () => {
@@ -117,6 +119,19 @@ describe("SplashScreen after the splash the page drew", () => {
     vi.useRealTimers();
     expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
     expect(page.isConnected).toBe(false);
+  });
+
+  it("under React's development remount, hands over to the app's splash at once, keeping the wait", async () => {
+    vi.useFakeTimers();
+    resetRegistryForTests();
+    standIn = startStandIn();
+    const page = pageSplash(1500);
+    renderSplash(true);
+    expect(page.isConnected).toBe(false);
+    expect(screen.getByTestId("splash-logo").parentElement).not.toHaveStyle({ visibility: "hidden" });
+    await act(() => vi.advanceTimersByTimeAsync(750));
+    vi.useRealTimers();
+    expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
   });
 
   it("goes at once when its animation has not started, and the app's splash runs in full", async () => {
