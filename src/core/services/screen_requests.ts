@@ -53,8 +53,7 @@ export function ledgerEntries(data: unknown, userSchemeId: number): LedgerEntry[
 }
 
 export type PaymentLedger =
-  | { readonly ok: true; readonly entries: LedgerEntry[] }
-  | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly entries: LedgerEntry[] } | { readonly ok: false; readonly message: string };
 
 /** One subscription's payments, from the member's whole ledger. */
 export async function fetchPaymentLedger(userSchemeId: number): Promise<PaymentLedger> {
@@ -63,6 +62,26 @@ export async function fetchPaymentLedger(userSchemeId: number): Promise<PaymentL
     return { ok: true, entries: ledgerEntries(res.data, userSchemeId) };
   }
   return { ok: false, message: res.message };
+}
+
+// The ledger request started with the push of a subscription's page, for that page to take.
+let early: { readonly id: number; readonly at: number; readonly reply: Promise<PaymentLedger> } | null = null;
+// Past this the page is not the one the push opened, and a reply this old is not used.
+const earlyLifeMs = 10_000;
+
+/** Starts a subscription's ledger request as its page is pushed, so the reply comes sooner. */
+export function startPaymentLedger(userSchemeId: number): void {
+  early = { id: userSchemeId, at: Date.now(), reply: fetchPaymentLedger(userSchemeId) };
+}
+
+/** The ledger request the push of this subscription's page started, taken once; else a new one. */
+export function takePaymentLedger(userSchemeId: number): Promise<PaymentLedger> {
+  const started = early;
+  early = null;
+  if (started !== null && started.id === userSchemeId && Date.now() - started.at < earlyLifeMs) {
+    return started.reply;
+  }
+  return fetchPaymentLedger(userSchemeId);
 }
 
 function phoneText(value: unknown): string {

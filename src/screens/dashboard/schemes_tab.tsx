@@ -16,6 +16,7 @@ import { SchemeProvider } from "../../providers/scheme_provider";
 import type { LoadStatus } from "../../providers/load_status";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadGate } from "../components/load_gate";
+import { openSubscription as openSubscriptionPage } from "../components/open_subscription";
 import { PlanCard } from "../components/plan_card";
 import { SubscriptionCard } from "../components/subscription_card";
 import { isCurrentSubscription } from "../components/subscription_figures";
@@ -53,8 +54,7 @@ export function SchemesTab() {
   const light = !AppColors.isDarkMode;
   const openPlan = (target: Scheme | UserScheme) =>
     void navigator.pushNamed(Routes.schemeDetail, { arguments: target });
-  const openSubscription = (s: UserScheme) =>
-    void navigator.pushNamed(Routes.mySchemeDetail, { arguments: s });
+  const openSubscription = (s: UserScheme) => void openSubscriptionPage(navigator, s);
 
   const page = (
     <Box

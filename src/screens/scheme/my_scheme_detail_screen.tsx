@@ -5,7 +5,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { BackAppBar } from "../components/back_app_bar";
 import { AppColors } from "../../core/constants/app_colors";
-import { fetchPaymentLedger, type LedgerEntry } from "../../core/services/screen_requests";
+import {
+  fetchPaymentLedger,
+  takePaymentLedger,
+  type LedgerEntry,
+  type PaymentLedger,
+} from "../../core/services/screen_requests";
 import type { Scheme } from "../../models/scheme";
 import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
@@ -82,19 +87,24 @@ function SubscriptionPage({
   const claim = useMaturityClaim(u, replace);
   const id = u.id;
 
-  // Each reply is applied as it arrives, so the last one in decides.
-  const loadPayments = useCallback(async () => {
-    setIsLoadingPayments(true);
-    setPaymentsError(null);
-    const ledger = await fetchPaymentLedger(id);
-    if (!mounted()) return;
-    if (ledger.ok) setPayments(ledger.entries);
-    else setPaymentsError(ledger.message);
-    setIsLoadingPayments(false);
-  }, [mounted, id]);
+  // Each reply is applied as it arrives, so the last one in decides. The first may be the request
+  // the push started.
+  const showPayments = useCallback(
+    async (reply: () => Promise<PaymentLedger>) => {
+      setIsLoadingPayments(true);
+      setPaymentsError(null);
+      const ledger = await reply();
+      if (!mounted()) return;
+      if (ledger.ok) setPayments(ledger.entries);
+      else setPaymentsError(ledger.message);
+      setIsLoadingPayments(false);
+    },
+    [mounted],
+  );
+  const loadPayments = useCallback(() => showPayments(() => fetchPaymentLedger(id)), [showPayments, id]);
 
   useMountEffect(() => {
-    void loadPayments();
+    void showPayments(() => takePaymentLedger(id));
   });
 
   const f = summaryFigures(u, s);

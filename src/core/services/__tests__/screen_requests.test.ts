@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../config/settings";
 import { gatewayOffer, payeeDetails, preselection, showsPayeeCard } from "../gateway_map";
 import {
@@ -8,6 +8,8 @@ import {
   initSchemePayment,
   ledgerEntries,
   readPaymentId,
+  startPaymentLedger,
+  takePaymentLedger,
 } from "../screen_requests";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
 
@@ -174,6 +176,32 @@ describe("requests against the stand-in", () => {
     expect(first?.filter((id) => second?.includes(id))).toEqual([]);
     bed.control().answer("/payments", { success: false, message: "Ledger is down" }, 500);
     expect(await fetchPaymentLedger(1)).toEqual({ ok: false, message: "Ledger is down" });
+  });
+
+  it("hands the ledger request a push started to that subscription's page once, and only while fresh", async () => {
+    bed.start();
+    const payments = () => sentTo(bed.standIn, "/payments").length;
+    startPaymentLedger(1);
+    const taken = await takePaymentLedger(1);
+    expect(taken.ok && taken.entries.length).toBeGreaterThan(0);
+    expect(payments()).toBe(1);
+    // Taken already: the next page asks anew.
+    await takePaymentLedger(1);
+    expect(payments()).toBe(2);
+    // Started for another subscription: not this page's.
+    startPaymentLedger(2);
+    await takePaymentLedger(1);
+    expect(payments()).toBe(4);
+    // A request left waiting past its time is not used.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      startPaymentLedger(1);
+      vi.setSystemTime(Date.now() + 60_000);
+      await takePaymentLedger(1);
+      expect(payments()).toBe(6);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, unknown, string | null]>([

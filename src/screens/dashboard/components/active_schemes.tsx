@@ -8,6 +8,7 @@ import type { UserScheme } from "../../../models/user_scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { SnapPager } from "../../../platform/widgets";
+import { openSubscription } from "../../components/open_subscription";
 import { ProgressLine } from "../../components/progress_line";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
@@ -103,9 +104,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
   return (
     <ButtonBase
       component="div"
-      onClick={() =>
-        gate("Scheme Portfolio", () => navigator.pushNamed(Routes.mySchemeDetail, { arguments: s }))
-      }
+      onClick={() => gate("Scheme Portfolio", () => openSubscription(navigator, s))}
       sx={{
         width: "100%",
         height: "100%",
