@@ -114,6 +114,7 @@ export function SchemesTab() {
               items={holder.mySchemes}
               itemKey={(s) => s.id}
               gap={16}
+              rowHeight={275}
               renderItem={(s) => (
                 <SubscriptionCard
                   subscription={s}
@@ -137,6 +138,7 @@ export function SchemesTab() {
               items={fixedSchemes}
               itemKey={(p) => p.id}
               gap={16}
+              rowHeight={464}
               renderItem={(p) => <PlanCard plan={p} customList={false} onSubscribe={() => openPlan(p)} />}
             />
           </Body>
@@ -154,6 +156,7 @@ export function SchemesTab() {
               items={customSchemes}
               itemKey={(p) => p.id}
               gap={16}
+              rowHeight={460}
               renderItem={(p) => <PlanCard plan={p} customList onSubscribe={() => openPlan(p)} />}
             />
           </Body>
