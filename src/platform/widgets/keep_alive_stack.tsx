@@ -27,8 +27,8 @@ export function DrawnInStack({ children }: { children?: ReactNode }) {
 }
 
 // Keeps every child mounted (state, loads and scroll positions survive) and shows only the
-// selected one; the others are hidden and inert. Children keep their own keys, so a new key
-// builds that child afresh.
+// selected one; the others are hidden and inert, and what they wrap in `DrawnInStack` waits until
+// they are first shown. Children keep their own keys, so a new key builds that child afresh.
 export function KeepAliveStack({
   index,
   children,
