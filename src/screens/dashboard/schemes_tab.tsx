@@ -1,4 +1,4 @@
-import { useDeferredValue, useRef, useState, type ReactNode } from "react";
+import { memo, useDeferredValue, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
@@ -32,7 +32,6 @@ function hasCurrent(list: readonly UserScheme[]): boolean {
 export function SchemesTab() {
   useHolder(ThemeProvider);
   const holder = useHolder(SchemeProvider);
-  const navigator = useAppNavigator();
   const mounted = useMounted();
   // Read once at setup: what the home tab or an earlier visit left in the holder.
   const [index, setIndex] = useState(() => (hasCurrent(readHolder(SchemeProvider).mySchemes) ? 0 : 1));
@@ -52,9 +51,6 @@ export function SchemesTab() {
 
   const { fixedSchemes, customSchemes } = holder;
   const light = !AppColors.isDarkMode;
-  const openPlan = (target: Scheme | UserScheme) =>
-    void navigator.pushNamed(Routes.schemeDetail, { arguments: target });
-  const openSubscription = (s: UserScheme) => void openSubscriptionPage(navigator, s);
 
   const page = (
     <Box
@@ -115,13 +111,7 @@ export function SchemesTab() {
               itemKey={(s) => s.id}
               gap={16}
               rowHeight={275}
-              renderItem={(s) => (
-                <SubscriptionCard
-                  subscription={s}
-                  onOpen={() => openSubscription(s)}
-                  onPay={() => openPlan(s)}
-                />
-              )}
+              renderItem={(s) => <SubscriptionRow subscription={s} />}
             />
           </Body>
           <Body
@@ -139,7 +129,7 @@ export function SchemesTab() {
               itemKey={(p) => p.id}
               gap={16}
               rowHeight={464}
-              renderItem={(p) => <PlanCard plan={p} customList={false} onSubscribe={() => openPlan(p)} />}
+              renderItem={(p) => <PlanRow plan={p} customList={false} />}
             />
           </Body>
           <Body
@@ -157,7 +147,7 @@ export function SchemesTab() {
               itemKey={(p) => p.id}
               gap={16}
               rowHeight={460}
-              renderItem={(p) => <PlanCard plan={p} customList onSubscribe={() => openPlan(p)} />}
+              renderItem={(p) => <PlanRow plan={p} customList />}
             />
           </Body>
         </SnapPager>
@@ -166,6 +156,32 @@ export function SchemesTab() {
   );
   return <DrawnInStack>{page}</DrawnInStack>;
 }
+
+// Rows drawn again only when their record or the palette changes, not on each notification the
+// tab hears (a load starting as the tab opens).
+const SubscriptionRow = memo(function SubscriptionRow({ subscription }: { subscription: UserScheme }) {
+  useHolder(ThemeProvider);
+  const navigator = useAppNavigator();
+  return (
+    <SubscriptionCard
+      subscription={subscription}
+      onOpen={() => void openSubscriptionPage(navigator, subscription)}
+      onPay={() => void navigator.pushNamed(Routes.schemeDetail, { arguments: subscription })}
+    />
+  );
+});
+
+const PlanRow = memo(function PlanRow({ plan, customList }: { plan: Scheme; customList: boolean }) {
+  useHolder(ThemeProvider);
+  const navigator = useAppNavigator();
+  return (
+    <PlanCard
+      plan={plan}
+      customList={customList}
+      onSubscribe={() => void navigator.pushNamed(Routes.schemeDetail, { arguments: plan })}
+    />
+  );
+});
 
 // A ring only while loading with nothing to show; the ring, the error and the empty state offer
 // no pull.
