@@ -39,7 +39,7 @@ export function VirtualList<T>({
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   gap?: number;
-  /** The usual height of a row with its gap, when the rows are alike: the first screenful is drawn at once. */
+  /** The usual height of a row with its gap, when the rows are alike: the first screenful is drawn in the first pass. */
   rowHeight?: number;
   "aria-label": string;
 }) {
@@ -55,6 +55,12 @@ export function VirtualList<T>({
       itemContent={(index, item) => renderItem(item, index)}
       components={components}
       defaultItemHeight={rowHeight}
+      // Alike rows fill the first screen in the first pass, before the scroller is measured.
+      initialItemCount={
+        rowHeight === undefined
+          ? undefined
+          : Math.min(items.length, Math.ceil(window.innerHeight / rowHeight))
+      }
       increaseViewportBy={{ top: 400, bottom: 600 }}
     />
   );
