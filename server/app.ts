@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { configFromEnv, type ServerConfig } from "./config";
 import { fail, ok } from "./http";
 import { compressJson } from "./json_compression";
+import { idempotencyHeader, replayKeptOutcomes } from "./idempotency";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
 import { registerPasswordResetRoutes } from "./routes/password_reset";
@@ -44,12 +45,14 @@ export function buildApp(opts: AppOptions = {}): { app: Hono; store: Store } {
     cors({
       origin: "*",
       allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-      allowHeaders: ["Content-Type", "Accept", "Authorization"],
+      allowHeaders: ["Content-Type", "Accept", "Authorization", idempotencyHeader],
       maxAge: 600,
     }),
   );
 
   app.use("/api/*", compressJson());
+  // Inside the compression, so it keeps and replays the plain JSON.
+  app.use("/api/*", replayKeptOutcomes());
 
   const api = new Hono();
   // "stand_in" lets the app's test gateway tell this server from a real one.

@@ -75,6 +75,14 @@ function textMember(body: unknown, key: string): string | undefined {
   return value;
 }
 
+/** Lets a server that keeps outcomes answer a retry with the first outcome instead of filing again. */
+export const idempotencyHeader = "Idempotency-Key";
+
+export interface SendOptions {
+  /** Sent as the Idempotency-Key header: the same key for every retry of one filing. */
+  readonly idempotencyKey?: string;
+}
+
 export interface Deadlines {
   /** For get, post, put and delete. */
   readonly jsonMs: number;
@@ -100,12 +108,15 @@ export class ApiClient {
   }
 
   // `token` sends with that token in place of the stored one (a sign-out already forgot it).
-  post(endpoint: string, opts: { body?: Record<string, unknown>; token?: string } = {}): Promise<ApiResponse> {
-    return this._send("POST", endpoint, opts.body, opts.token);
+  post(
+    endpoint: string,
+    opts: { body?: Record<string, unknown>; token?: string } & SendOptions = {},
+  ): Promise<ApiResponse> {
+    return this._send("POST", endpoint, opts.body, opts.token, opts.idempotencyKey);
   }
 
-  put(endpoint: string, body: Record<string, unknown>): Promise<ApiResponse> {
-    return this._send("PUT", endpoint, body);
+  put(endpoint: string, body: Record<string, unknown>, opts: SendOptions = {}): Promise<ApiResponse> {
+    return this._send("PUT", endpoint, body, undefined, opts.idempotencyKey);
   }
 
   delete(endpoint: string): Promise<ApiResponse> {
@@ -116,6 +127,7 @@ export class ApiClient {
     endpoint: string,
     fields: Record<string, string>,
     files: Record<string, PickedFile>,
+    opts: SendOptions = {},
   ): Promise<ApiResponse> {
     let sent: string | null = null;
     const res = await this._exchange("Network upload error: ", this.deadlines.uploadMs, async () => {
@@ -123,7 +135,7 @@ export class ApiClient {
       sent = this._token;
       const url = new URL(this.baseUrl + endpoint);
       // FormData sets its own Content-Type with the boundary.
-      const headers = this._getHeaders(sent);
+      const headers = this._getHeaders(sent, opts.idempotencyKey);
       delete headers["Content-Type"];
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -156,12 +168,13 @@ export class ApiClient {
     this._token = await secureStore.read(tokenKey);
   }
 
-  private _getHeaders(token: string | null): Record<string, string> {
+  private _getHeaders(token: string | null, idempotencyKey?: string): Record<string, string> {
     const headers: Record<string, string> = {
       "Content-Type": "application/json",
       Accept: "application/json",
     };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
+    if (idempotencyKey !== undefined) headers[idempotencyHeader] = idempotencyKey;
     return headers;
   }
 
@@ -175,6 +188,7 @@ export class ApiClient {
     endpoint: string,
     body?: Record<string, unknown>,
     token?: string,
+    idempotencyKey?: string,
   ): Promise<ApiResponse> {
     let sent: string | null = null;
     const res = await this._exchange("Network error: ", this.deadlines.jsonMs, async () => {
@@ -182,7 +196,7 @@ export class ApiClient {
       if (token === undefined) await this._loadToken();
       sent = token ?? this._token;
       const url = new URL(this.baseUrl + endpoint);
-      const init: RequestInit = { method, headers: this._getHeaders(sent) };
+      const init: RequestInit = { method, headers: this._getHeaders(sent, idempotencyKey) };
       if (body !== undefined) init.body = encodeJsonBody(body);
       return [url, init];
     });

@@ -92,6 +92,20 @@ describe("headers and the stored token", () => {
   });
 });
 
+describe("the Idempotency-Key header", () => {
+  const slip = pickedFileFromBytes(new Uint8Array([0xff, 0xd8]), "slip.jpg", "image/jpeg");
+  it.each([
+    ["post", (c: ApiClient, key?: string) => c.post("/withdrawals", { body: { amount: 1 }, idempotencyKey: key })],
+    ["put", (c: ApiClient, key?: string) => c.put("/profile", { name: "Asha" }, { idempotencyKey: key })],
+    ["postMultipart", (c: ApiClient, key?: string) => c.postMultipart("/profile", {}, { photo: slip }, { idempotencyKey: key })],
+  ])("%s sends the key it is given, and no header without one", async (_name, send) => {
+    const client = new ApiClient(server.baseUrl);
+    await send(client, "key-7");
+    await send(client);
+    expect(server.seen.map((r) => r.header("idempotency-key"))).toEqual(["key-7", undefined]);
+  });
+});
+
 describe("multipart upload", () => {
   const slip = (path: string) =>
     pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0x00, 0x7f]), "slip.jpg", "image/jpeg", path);
