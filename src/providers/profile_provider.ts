@@ -78,9 +78,10 @@ export class ProfileProvider extends StateHolder {
     const photo = update.profilePhoto;
     let request: () => Promise<ApiResponse>;
     if (photo) {
-      // A form cannot carry null: a field without a value stays out, and the server keeps it.
+      // A form cannot carry null: a field without a value goes as an empty part, which clears it
+      // as null does in the JSON form (left out, the server would keep the old value).
       const fields: Record<string, string> = { name: update.name };
-      for (const [key, value] of optional) if (value != null && value !== "") fields[key] = value;
+      for (const [key, value] of optional) fields[key] = value ?? "";
       request = () => api.postMultipart("/profile", fields, { profile_photo: photo });
     } else {
       const body: Record<string, unknown> = { name: update.name };

@@ -32,14 +32,15 @@ describe("fetchProfile", () => {
     expect(holder.supportAddress).not.toBe("");
   });
 
-  it("keeps the member without \"user\", empties lists without them, and takes only the support keys sent", async () => {
+  it("keeps the member without \"user\", empties lists sent empty, and takes only the support keys sent", async () => {
     const holder = start();
     await holder.fetchProfile();
     const support = [holder.supportName, holder.supportEmail, holder.supportAddress];
+    const lists = { bank_accounts: [], nominees: [] };
     control()
-      .answer("/profile", envelope({ company_support: { phone: 8045678900 } }))
-      .answer("/profile", envelope({ company_support: null }))
-      .answer("/profile", envelope({ company_support: ["x"] }));
+      .answer("/profile", envelope({ ...lists, company_support: { phone: 8045678900 } }))
+      .answer("/profile", envelope({ ...lists, company_support: null }))
+      .answer("/profile", envelope({ ...lists, company_support: ["x"] }));
 
     await holder.fetchProfile();
     expect(holder.user?.name).toBe("Arjun Mehta");
@@ -57,7 +58,8 @@ describe("fetchProfile", () => {
   it.each([
     ["a failed reply", { success: false, message: "Profile unavailable" }, 500, "Profile unavailable"],
     ["an unreadable member", envelope({ user: { id: 2, profile: { pincode: 560001 } }, bank_accounts: [] }), 200, "The server sent data that could not be read."],
-    ["bank accounts that are not a list", envelope({ bank_accounts: { id: 1 } }), 200, "The server sent data that could not be read."],
+    ["bank accounts that are not a list", envelope({ bank_accounts: { id: 1 }, nominees: [] }), 200, "The server sent data that could not be read."],
+    ["an unreadable 2xx", "<html>", 200, "The server sent data that could not be read."],
   ])("%s keeps every field and sets the error", async (_name, body, status, error) => {
     const holder = start();
     await holder.fetchProfile();
@@ -86,7 +88,7 @@ describe("updateProfile", () => {
     expect(trace.filter((v, i) => i === 0 || v !== trace[i - 1])).toEqual([true, false, true, false]);
   });
 
-  it("with a photo posts a form that leaves out every field without a value", async () => {
+  it("with a photo posts a form in which every field without a value is an empty part, clearing it", async () => {
     const holder = start();
     const update: ProfileUpdate = { ...onlyName, phone: "9876543210", city: null, occupation: "", profilePhoto: photo("me.jpg") };
     expect(await holder.updateProfile(update)).toBe(true);
@@ -95,11 +97,20 @@ describe("updateProfile", () => {
     expect(formEntries(post)).toEqual([
       ["name", "Arjun Mehta"],
       ["phone", "9876543210"],
+      ["alternate_phone", ""],
+      ["address", ""],
+      ["city", ""],
+      ["state", ""],
+      ["pincode", ""],
+      ["country", ""],
+      ["dob", ""],
+      ["gender", ""],
+      ["occupation", ""],
       ["profile_photo", "file:me.jpg"],
     ]);
-    // Absent fields keep what the server held.
-    expect(holder.profile?.city).toBe("Bengaluru");
-    expect(holder.profile?.occupation).toBe("Business");
+    // Emptied here, emptied on the server: the reload shows what was saved.
+    expect(holder.profile?.city).toBeNull();
+    expect(holder.profile?.occupation).toBeNull();
     expect(holder.profile?.profilePhoto).toMatch(/^https?:\/\/[^/]+\/storage\/profile_photos\/.+\.jpg$/);
   });
 

@@ -116,15 +116,15 @@ export function EditProfileScreen() {
     setIsSaving(true);
     const holder = readHolder(ProfileProvider);
     const ok = await holder.updateProfile(profileUpdate(fields, dob, gender, photo));
+    // The button stays busy through the member's re-read, so a second tap cannot save again. The
+    // re-read runs even when the member has gone back meanwhile: the header shows what was saved.
+    if (ok) await readHolder(AuthProvider).fetchUser();
     if (!mounted()) return;
     if (!ok) {
       setIsSaving(false);
       showMessage({ text: holder.error ?? "Failed to update profile", backgroundColor: "#F44336" });
       return;
     }
-    // The button stays busy through the member's re-read, so a second tap cannot save again.
-    await readHolder(AuthProvider).fetchUser();
-    if (!mounted()) return;
     showMessage({ text: "Profile updated successfully!", backgroundColor: "#4CAF50", durationMs: 2000 });
     // A sheet or picker opened while the save ran closes first; the result goes to this page's opener.
     navigator.popUntil((r) => r.name === Routes.editProfile);

@@ -30,11 +30,19 @@ export function editedMember(profileUser: User | null, authUser: User | null): U
   return profileUser ?? authUser;
 }
 
-/** A stored ISO date (with or without a time) as a local calendar date; null when unreadable. */
+/**
+ * A stored ISO date (with or without a time) as a local calendar date; null when unreadable. The
+ * day is the one written in the text: a time and offset after it ("1990-03-05T00:30:00+05:30")
+ * never move the birthday to another day, whatever the phone's zone.
+ */
 export function readStoredDob(text: string | null | undefined): Date | null {
-  if (text == null || text === "") return null;
-  const date = readIsoDate(text);
-  return date && new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  if (text == null || text === "" || readIsoDate(text) === null) return null;
+  // The whole text is a real ISO date, so its first three numbers are the day as written.
+  const [, year, month, day] = /^(\d{4})-?(\d\d)-?(\d\d)/.exec(text)!;
+  const date = new Date(Number(year), Number(month) - 1, Number(day));
+  // Years below 100 would otherwise be read as 19xx.
+  date.setFullYear(Number(year));
+  return date;
 }
 
 export function readStoredGender(text: string | null | undefined): Gender | null {

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User, UserProfile } from "../../../models/user";
 import { unreadableActionText } from "../../../core/network/action_outcome";
 import { ReplyControl } from "../../../testing/reply_control";
+import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
+import { AuthProvider } from "../../../providers/auth_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import type { FakeImagePicker } from "../../../testing/fake_device_services";
 import type { StandIn } from "../../../testing/standin";
@@ -88,7 +90,7 @@ describe("saving", () => {
     expect(stackNames()).toEqual(["/"]);
   });
 
-  it("with a new photo posts a form that leaves the blank city out", async () => {
+  it("with a new photo posts a form that clears the emptied city with an empty part", async () => {
     await openEditor();
     fireEvent.click(screen.getByRole("button", { name: "Change Photo" }));
     fireEvent.click(
@@ -104,9 +106,11 @@ describe("saving", () => {
     const entries = sent("POST")[0].body as Array<[string, unknown]>;
     const names = entries.map(([name]) => name);
     expect(names[0]).toBe("name");
-    expect(names).not.toContain("city");
+    expect(entries).toContainEqual(["city", ""]);
     expect(names).toContain("profile_photo");
     expect(sent("PUT")).toHaveLength(0);
+    await waitFor(() => expect(stackNames()).toEqual(["/"]));
+    expect(standIn.store.members.find((m) => m.name === "Arjun Mehta")?.profile.city).toBeNull();
   });
 
   it("a photo picked and removed again saves as JSON", async () => {
@@ -125,6 +129,31 @@ describe("saving", () => {
     save();
     await waitFor(() => expect(sent("PUT")).toHaveLength(1));
     expect(sent("POST")).toHaveLength(0);
+  });
+
+  it("a stored birthday with a time and offset shows and saves as its own day", async () => {
+    await openEditor("verified", () => {
+      readHolder(ProfileProvider).profile = UserProfile.fromJson({ dob: "1990-03-05T00:30:00+05:30" });
+    });
+    expect(screen.getByText("05 Mar 1990")).toBeInTheDocument();
+    save();
+    await waitFor(() => expect(sent("PUT")).toHaveLength(1));
+    expect(JSON.parse(String(sent("PUT")[0].body)).dob).toBe("1990-03-05");
+  });
+
+  it("going back while the save runs still re-reads the member, so the header shows the new name", async () => {
+    await openEditor();
+    fireEvent.change(field("Full Legal Name *"), { target: { value: "Arjun K Mehta" } });
+    const replies = new ReplyControl();
+    const release = replies.hold("/profile");
+    save();
+    await waitFor(() => expect(replies.count("/profile")).toBe(1));
+    await act(async () => rootNavigator().pop());
+    expect(stackNames()).toEqual(["/"]);
+    release();
+    await waitFor(() => expect(readHolder(AuthProvider).user?.name).toBe("Arjun K Mehta"));
+    replies.restore();
+    expect(messages()).toEqual([]);
   });
 
   it("a blank name sends nothing", async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { formatLocalDate } from "../../../platform/format";
 import { ApiResponse } from "../../../core/network/api_client";
 import { User, UserProfile } from "../../../models/user";
 import { mailtoLink, telLink } from "../../components/contact_links";
@@ -79,16 +80,6 @@ describe("profile prefill", () => {
     expect(prefill(null, details({ gender: stored })).gender).toBe(shown);
   });
 
-  it.each([
-    ["1990-03-05", "1990-03-05"],
-    ["1990-03-05T10:00:00.000000Z", "1990-03-05"],
-    ["05/03/1990", null],
-    ["1990-02-30", null],
-  ])("date of birth %j is sent back as %j", (stored, sent) => {
-    const p = prefill(user({}), details({ dob: stored }));
-    expect(profileUpdate(p.fields, p.dob, p.gender, null).dob).toBe(sent);
-  });
-
   it("sends trimmed texts, blanks as none, the gender in lower case", () => {
     const p = prefill(user({}), details({ city: "  ", gender: "Other", occupation: " Teacher " }));
     const update = profileUpdate({ ...p.fields, name: "  Asha  " }, null, p.gender, null);
@@ -101,6 +92,36 @@ describe("profile prefill", () => {
     });
   });
 });
+
+// A birthday is a calendar day: neither the phone's zone nor a time and offset stored after it
+// may move it. Zones from the far west to the far east of UTC.
+describe.each(["Asia/Kolkata", "America/New_York", "Pacific/Kiritimati", "Pacific/Pago_Pago"])(
+  "date of birth in %s",
+  (zone) => {
+    const savedZone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = savedZone;
+    });
+
+    it.each([
+      ["1990-03-05", "05 Mar 1990", "1990-03-05"],
+      ["1990-03-05T00:30:00+05:30", "05 Mar 1990", "1990-03-05"],
+      ["1990-03-05T23:30:00-05:00", "05 Mar 1990", "1990-03-05"],
+      ["1990-03-05T10:00:00.000000Z", "05 Mar 1990", "1990-03-05"],
+      ["19900305", "05 Mar 1990", "1990-03-05"],
+      ["05/03/1990", null, null],
+      ["1990-02-30", null, null],
+      ["1990-03-05T25:00:00", null, null],
+    ])("%j shows %j and is sent back as %j", (stored, shown, sent) => {
+      const p = prefill(user({}), details({ dob: stored }));
+      expect(p.dob && formatLocalDate(p.dob, "dd MMM yyyy")).toBe(shown);
+      expect(profileUpdate(p.fields, p.dob, p.gender, null).dob).toBe(sent);
+    });
+  },
+);
 
 describe("date picker start", () => {
   const now = new Date(2026, 5, 15, 9, 30);
