@@ -21,11 +21,17 @@ export function isWalletTypeKey(key: unknown): key is (typeof WALLET_TYPE_KEYS)[
   return typeof key === "string" && (WALLET_TYPE_KEYS as readonly string[]).includes(key);
 }
 
-// Wallet balances, one wallet's ledger and withdrawal requests.
-export class WalletProvider extends StateHolder<"wallets" | "ledger"> {
+/** The load status key of one wallet's ledger. */
+export type LedgerLoadKey = `ledger:${string}`;
+export const ledgerLoadKey = (walletType: string): LedgerLoadKey => `ledger:${walletType}`;
+
+// Wallet balances, each wallet's ledger and withdrawal requests. Every wallet keeps its own
+// ledger and load status, so a reply for one wallet never shows under another's name.
+export class WalletProvider extends StateHolder<"wallets" | LedgerLoadKey> {
   /** Every member of the last "balances" object, in the server's order ("pending_total" too). */
   balances = new Map<string, number>();
-  transactions: WalletTransaction[] = [];
+  /** Each wallet's ledger from its last readable reply; a wallet not loaded yet has none. */
+  ledgers = new Map<string, readonly WalletTransaction[]>();
 
   fetchWallets(): Promise<void> {
     return this._shared("wallets", () =>
@@ -42,12 +48,18 @@ export class WalletProvider extends StateHolder<"wallets" | "ledger"> {
     );
   }
 
+  /** The ledger of one wallet, or null while none of its replies has been read. */
+  ledgerOf(walletType: string): readonly WalletTransaction[] | null {
+    return this.ledgers.get(walletType) ?? null;
+  }
+
   async fetchTransactions(walletType: string): Promise<void> {
-    // Only the newest ledger request may change the ledger, so a quick switch never shows another wallet.
-    const current = this._ticket("ledger");
-    const end = this._beginLoad("ledger");
+    const key = ledgerLoadKey(walletType);
+    // Only the newest request for a wallet may change its ledger; other wallets' requests run beside it.
+    const current = this._ticket(key);
+    const end = this._beginLoad(key);
     if (!isWalletTypeKey(walletType)) {
-      // Nothing is sent; an older request still in flight is dropped with it.
+      // Nothing is sent.
       end("Unknown wallet type.");
       this._setLoading(false);
       this._setError("Unknown wallet type.");
@@ -56,12 +68,16 @@ export class WalletProvider extends StateHolder<"wallets" | "ledger"> {
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(`/wallets/${walletType}/transactions`);
-    // An overtaken reply changes nothing; the newest one settles the flags.
     if (!current()) return;
     const records = this._readList(res, WalletTransaction.fromJson);
-    if (records !== null) this.transactions = records;
-    // A reply without a list stored nothing, so for the screen the ledger did not load.
-    end(records !== null ? null : res.success ? UNREADABLE_REPLY : res.message);
+    if (records !== null) {
+      this.ledgers = new Map(this.ledgers).set(walletType, records);
+      end(null);
+    } else {
+      // A reply without a list stored nothing: for the screen the ledger did not load.
+      if (this.error === null) this._setError(UNREADABLE_REPLY);
+      end(res.success ? UNREADABLE_REPLY : res.message);
+    }
     this._setLoading(false);
   }
 
@@ -81,7 +97,7 @@ export class WalletProvider extends StateHolder<"wallets" | "ledger"> {
 
   protected _resetFields(): void {
     this.balances = new Map();
-    this.transactions = [];
+    this.ledgers = new Map();
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { WalletProvider } from "../wallet_provider";
+import { ledgerLoadKey, WalletProvider } from "../wallet_provider";
+import { UNREADABLE_REPLY } from "../holder_reading";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new WalletProvider());
@@ -43,27 +44,39 @@ describe("balances", () => {
 });
 
 describe("ledger", () => {
-  it("reads the server's paged reply from under \"data\"", async () => {
+  const ids = (holder: WalletProvider, type: string) => holder.ledgerOf(type)?.map((t) => t.id) ?? null;
+
+  it("reads the server's paged reply from under \"data\", into that wallet's own ledger", async () => {
     const holder = start();
     await holder.fetchTransactions("bonus");
     expect(sentTo(bed.standIn, "/wallets/bonus/transactions")).toHaveLength(1);
-    expect(holder.transactions.length).toBeGreaterThan(0);
-    expect(holder.transactions.every((t) => t.walletType === "bonus")).toBe(true);
+    const bonus = holder.ledgerOf("bonus") ?? [];
+    expect(bonus.length).toBeGreaterThan(0);
+    expect(bonus.every((t) => t.walletType === "bonus")).toBe(true);
+    expect(holder.ledgerOf("all")).toBeNull();
+    expect(holder.loadStatus(ledgerLoadKey("bonus"))).toEqual({ loaded: true, isLoading: false, error: null });
+    expect(holder.loadStatus(ledgerLoadKey("all")).loaded).toBe(false);
   });
 
   it.each([
-    ["a bare list replaces it", envelope([entry(1, "topup"), entry(2, "topup")]), [1, 2], null],
-    ["an object without \"data\" is ignored", envelope({ items: [entry(3, "topup")] }), "kept", null],
-    ["a failed reply keeps it", { success: false, message: "Ledger down" }, "kept", "Ledger down"],
-  ])("%s", async (_name, body, ids, error) => {
+    ["a bare list replaces it", envelope([entry(1, "topup"), entry(2, "topup")]), 200, [1, 2], null],
+    ["an object without a list fails the load", envelope({ items: [entry(3, "topup")] }), 200, "kept", UNREADABLE_REPLY],
+    ["a reply that is not JSON fails the load", "<h1>Proxy</h1>", 200, "kept", UNREADABLE_REPLY],
+    ["a failed reply fails the load", { success: false, message: "Ledger down" }, 500, "kept", "Ledger down"],
+  ])("%s and leaves the other wallets alone", async (_name, body, status, expected, error) => {
     const holder = start();
     await holder.fetchTransactions("all");
-    const general = holder.transactions.map((t) => t.id);
-
-    control().answer("/wallets/topup/transactions", body, error ? 500 : 200);
     await holder.fetchTransactions("topup");
-    expect(holder.transactions.map((t) => t.id)).toEqual(ids === "kept" ? general : ids);
-    expect(holder.error).toBe(error);
+    const general = ids(holder, "all");
+    const topup = ids(holder, "topup");
+
+    if (typeof body === "string") control().answerText("/wallets/topup/transactions", body, status);
+    else control().answer("/wallets/topup/transactions", body, status);
+    await holder.fetchTransactions("topup");
+    expect(ids(holder, "topup")).toEqual(expected === "kept" ? topup : expected);
+    expect(ids(holder, "all")).toEqual(general);
+    expect(holder.loadStatus(ledgerLoadKey("topup"))).toEqual({ loaded: true, isLoading: false, error });
+    expect(holder.loadStatus(ledgerLoadKey("all")).error).toBeNull();
   });
 
   it("sends nothing for a wallet type outside the known keys", async () => {
@@ -73,36 +86,39 @@ describe("ledger", () => {
     await holder.fetchTransactions("../profile");
     expect(bed.standIn.requests).toHaveLength(count);
     expect(holder.error).toBe("Unknown wallet type.");
-    expect(holder.transactions.length).toBeGreaterThan(0);
+    expect(holder.ledgerOf("../profile")).toBeNull();
+    expect(holder.ledgerOf("all")?.length).toBeGreaterThan(0);
   });
 
-  it("a quick switch shows the newest wallet even when the older reply comes last", async () => {
+  it("a reply for one wallet lands in its own ledger whenever it comes", async () => {
     const holder = start();
     const releaseAll = control().hold("/wallets/all/transactions");
     const all = holder.fetchTransactions("all");
     await holder.fetchTransactions("bonus");
-    expect(holder.isLoading).toBe(false);
+    expect(holder.loadStatus(ledgerLoadKey("all")).isLoading).toBe(true);
+    expect(holder.ledgerOf("all")).toBeNull();
 
     releaseAll();
     await all;
-    expect(holder.transactions.every((t) => t.walletType === "bonus")).toBe(true);
+    expect(holder.ledgerOf("bonus")?.every((t) => t.walletType === "bonus")).toBe(true);
+    expect(holder.ledgerOf("all")?.some((t) => t.walletType !== "bonus")).toBe(true);
+    expect(holder.loadStatus(ledgerLoadKey("all")).isLoading).toBe(false);
   });
 
-  it("an overtaken reply that comes first neither shows nor ends the loading, nor reports its failure", async () => {
+  it("an overtaken reply for the same wallet changes nothing, its failure included", async () => {
     const holder = start();
     const ctl = control();
-    const releaseBonus = ctl.hold("/wallets/bonus/transactions");
-    ctl.answer("/wallets/all/transactions", { success: false, message: "Old failure" }, 500);
-    const first = holder.fetchTransactions("all");
-    const second = holder.fetchTransactions("bonus");
-    await first;
-    expect(holder.isLoading).toBe(true);
-    expect(holder.error).toBeNull();
+    const releaseFirst = ctl.hold("/wallets/bonus/transactions");
+    ctl.answer("/wallets/bonus/transactions", envelope([entry(1, "bonus")]));
+    const first = holder.fetchTransactions("bonus");
+    await holder.fetchTransactions("bonus");
+    expect(ids(holder, "bonus")).toEqual([1]);
 
-    releaseBonus();
-    await second;
-    expect(holder.isLoading).toBe(false);
-    expect(holder.transactions.every((t) => t.walletType === "bonus")).toBe(true);
+    ctl.answer("/wallets/bonus/transactions", { success: false, message: "Old failure" }, 500);
+    releaseFirst();
+    await first;
+    expect(ids(holder, "bonus")).toEqual([1]);
+    expect(holder.loadStatus(ledgerLoadKey("bonus")).error).toBeNull();
   });
 });
 
@@ -147,7 +163,7 @@ it("reset empties balances and ledger and drops the ledger reply still on its wa
   release();
   await loading;
   expect(holder.balances.size).toBe(0);
-  expect(holder.transactions).toEqual([]);
+  expect(holder.ledgerOf("all")).toBeNull();
   expect(holder.isLoading).toBe(false);
   expect(holder.error).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -12,7 +12,7 @@ import { useMountEffect, useRouteArguments } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { WalletProvider } from "../../providers/wallet_provider";
+import { ledgerLoadKey, WalletProvider } from "../../providers/wallet_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { LoadGate } from "../components/load_gate";
 import { LedgerEntryItem } from "./components/ledger_entry_row";
@@ -33,22 +33,22 @@ export function WalletTransactionsScreen() {
     load(type);
   };
 
-  const rows = wallet.transactions;
-  const status = wallet.loadStatus("ledger");
-  const hasRows = rows.length > 0;
-  // Rows held from an earlier load are data; without any, a failed load shows its error.
-  const shown = useMemo(() => (hasRows ? status : { ...status, loaded: false }), [status, hasRows]);
+  // Only the chosen wallet's own ledger is drawn: another wallet's rows never stand under its name.
+  const rows = wallet.ledgerOf(activeType);
+  const status = wallet.loadStatus(ledgerLoadKey(activeType));
 
   let body;
-  if (!hasRows && wallet.isLoading) {
+  if (rows === null) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Loading transactions" sx={{ color: AppColors.primary }} />
       </Box>
     );
-  } else if (hasRows) {
+  } else if (rows.length > 0) {
     body = (
       <PullToRefresh
+        // Another wallet's list starts at its top.
+        key={activeType}
         // The ring ends at once; the rows change when the reply is in.
         onRefresh={() => {
           load(activeType);
@@ -84,7 +84,7 @@ export function WalletTransactionsScreen() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title="TRANSACTION LEDGER" />
       <WalletStrip activeType={activeType} onChoose={choose} />
-      <LoadGate status={shown} onRetry={() => load(activeType)} sx={{ flex: 1 }}>
+      <LoadGate status={status} onRetry={() => load(activeType)} sx={{ flex: 1 }}>
         {body}
       </LoadGate>
     </Box>

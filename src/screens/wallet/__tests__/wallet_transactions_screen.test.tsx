@@ -114,25 +114,43 @@ describe("the rows", () => {
     expect(await screen.findByText("No transactions found for this wallet")).toBeInTheDocument();
   });
 
-  it("keeps the last ledger under a new choice until its reply, and never shows an overtaken one", async () => {
+  it("a new choice shows only its own ledger: the spinner until its reply, never the last wallet's rows", async () => {
+    const control = begin();
+    await openWalletRoute("/wallet-transactions", "commission");
+    await screen.findAllByText("Team commission");
+    const releaseBonus = control.hold("/wallets/bonus/transactions");
+    await choose("Bonus Dividend");
+    expect(picker()).toHaveTextContent("Bonus Dividend");
+    expect(screen.getByRole("progressbar", { name: "Loading transactions" })).toBeInTheDocument();
+    expect(screen.queryByText("Team commission")).toBeNull();
+
+    control.answer("/wallets/bonus/transactions", { success: false, message: "Ledger unavailable." }, 503);
+    await act(async () => releaseBonus());
+    // Its own first load failed: the error and Retry, not the commission rows with "Refresh failed".
+    expect(await screen.findByRole("alert")).toHaveTextContent("Ledger unavailable.");
+    expect(screen.queryByText("Team commission")).toBeNull();
+    expect(messages()).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect((await screen.findAllByText("Monthly bonus dividend")).length).toBeGreaterThan(0);
+  });
+
+  it("a late reply for a wallet no longer chosen never changes the rows shown", async () => {
     const control = begin();
     await openWalletRoute("/wallet-transactions", "commission");
     await screen.findAllByText("Team commission");
     const releaseBonus = control.hold("/wallets/bonus/transactions");
     control.answer("/wallets/bonus/transactions", envelope([entry(50, { description: "Late bonus reply" })]));
     await choose("Bonus Dividend");
-    expect(picker()).toHaveTextContent("Bonus Dividend");
-    expect(screen.getAllByText("Team commission").length).toBeGreaterThan(0);
 
     control.answer("/wallets/topup/transactions", envelope([entry(60, { description: "Deposit reply" })]));
     await choose("Deposit Cash Wallet");
     await screen.findByText("Deposit reply");
-    // The bonus reply arrives last, and changes nothing.
     await act(async () => {
       releaseBonus();
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(screen.queryByText("Late bonus reply")).toBeNull();
+    expect(rows()).toHaveLength(1);
     expect(screen.getByText("Deposit reply")).toBeInTheDocument();
   });
 });
