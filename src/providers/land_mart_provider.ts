@@ -1,5 +1,5 @@
 import { actionOutcome } from "../core/network/action_outcome";
-import { api } from "../core/network/api_client";
+import { api, type ApiResponse } from "../core/network/api_client";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
 import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
@@ -18,12 +18,18 @@ export type EnquiryResult =
   | { readonly success: true; readonly message: string; readonly data: unknown }
   | { readonly success: false; readonly message: string };
 
-// The property desk: listings, one property's detail, the desk's contacts and the member's enquiries.
-// The list and the enquiries each keep their own status, so a screen can tell a failed first load
-// from an empty reply whatever another request of the desk did meanwhile.
-export class LandMartProvider extends StateHolder<"properties" | "enquiries"> {
+/** The load status key of one property's detail. */
+export type PropertyLoadKey = `property:${number}`;
+export const propertyLoadKey = (propertyId: number): PropertyLoadKey => `property:${propertyId}`;
+
+// The property desk: listings, each property's detail, the desk's contacts and the member's
+// enquiries. The list, the enquiries and every property's detail keep their own status, so a
+// screen can tell a failed first load from an empty reply whatever another request of the desk
+// did meanwhile, and a property's page never waits on, or shows, another property's load.
+export class LandMartProvider extends StateHolder<"properties" | "enquiries" | PropertyLoadKey> {
   properties: LandMartProperty[] = [];
-  selectedProperty: LandMartProperty | null = null;
+  /** Each property's detail from its last readable reply, by id. */
+  details = new Map<number, LandMartProperty>();
   contactPhone = "";
   contactEmail = "";
   myEnquiries: LandMartEnquiry[] = [];
@@ -43,7 +49,7 @@ export class LandMartProvider extends StateHolder<"properties" | "enquiries"> {
     const res = await api.get(path);
     if (!current()) return;
     const list = this._readList(res, LandMartProperty.fromJson);
-    end(list === null ? this.error : null);
+    end(list === null ? this._listFailure(res) : null);
     if (list !== null) {
       this.properties = list;
       // The list's first property speaks for the desk, an empty contact included.
@@ -56,28 +62,37 @@ export class LandMartProvider extends StateHolder<"properties" | "enquiries"> {
     this._setLoading(false);
   }
 
+  /** One property's detail, or null while none of its replies has been read. */
+  propertyOf(propertyId: number): LandMartProperty | null {
+    return this.details.get(propertyId) ?? null;
+  }
+
   async fetchPropertyDetail(propertyId: number): Promise<void> {
+    const key = propertyLoadKey(propertyId);
+    const end = this._beginLoad(key);
     if (!isPathId(propertyId)) {
+      end("Invalid property.");
       this._setError("Invalid property.");
       return;
     }
-    const current = this._ticket();
+    // Only the newest request for a property may change it; other properties' requests run beside it.
+    const current = this._ticket(key);
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(`/land-mart/properties/${propertyId}`);
     if (!current()) return;
-    if (!res.success || isNone(res.data)) {
-      this._setError(res.message);
+    const property = res.success && !isNone(res.data) ? recordUnderData(res.data, LandMartProperty.fromJson) : null;
+    // A reply for another id is no reply for this one.
+    if (property === null || property.id !== propertyId) {
+      const failure = res.success ? UNREADABLE_REPLY : res.message;
+      end(failure);
+      this._setError(failure);
     } else {
-      const property = recordUnderData(res.data, LandMartProperty.fromJson);
-      if (property === null) {
-        this._setError(UNREADABLE_REPLY);
-      } else {
-        this.selectedProperty = property;
-        // A detail only fills in contacts it actually has.
-        if (property.contactPhone) this.contactPhone = property.contactPhone;
-        if (property.contactEmail) this.contactEmail = property.contactEmail;
-      }
+      this.details = new Map(this.details).set(propertyId, property);
+      // A detail only fills in contacts it actually has.
+      if (property.contactPhone) this.contactPhone = property.contactPhone;
+      if (property.contactEmail) this.contactEmail = property.contactEmail;
+      end(null);
     }
     this._setLoading(false);
   }
@@ -122,15 +137,22 @@ export class LandMartProvider extends StateHolder<"properties" | "enquiries"> {
       const res = await api.get("/land-mart/my-enquiries");
       if (!current()) return;
       const list = this._readList(res, LandMartEnquiry.fromJson);
-      end(list === null ? this.error : null);
+      end(list === null ? this._listFailure(res) : null);
       if (list !== null) this.myEnquiries = list;
       this._setLoading(false);
     });
   }
 
+  // Why a list reply stored nothing; a success without a list is a failed load too.
+  private _listFailure(res: ApiResponse): string {
+    if (!res.success) return res.message;
+    this._setError(UNREADABLE_REPLY);
+    return UNREADABLE_REPLY;
+  }
+
   protected _resetFields(): void {
     this.properties = [];
-    this.selectedProperty = null;
+    this.details = new Map();
     this.contactPhone = "";
     this.contactEmail = "";
     this.myEnquiries = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UNREADABLE_REPLY } from "../holder_reading";
-import { LandMartProvider } from "../land_mart_provider";
+import { LandMartProvider, propertyLoadKey } from "../land_mart_provider";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new LandMartProvider());
@@ -45,7 +45,7 @@ describe("property list", () => {
   });
 
   it.each([
-    ["an object without data (ignored)", { properties: [property(5)] }, null],
+    ["an object without a list", { properties: [property(5)] }, UNREADABLE_REPLY],
     ["a list with an unreadable property", [property(5), { id: 6, price: "lots" }], UNREADABLE_REPLY],
   ])("keeps the list and the contacts for %s", async (_name, data, error) => {
     const desk = start();
@@ -87,8 +87,9 @@ describe("property detail", () => {
     const desk = start();
     control().answer("/land-mart/properties/3", body);
     await desk.fetchPropertyDetail(3);
-    expect(desk.selectedProperty?.title).toBe("Plot 3");
+    expect(desk.propertyOf(3)?.title).toBe("Plot 3");
     expect(desk.contactPhone).toBe("+91 1");
+    expect(desk.loadStatus(propertyLoadKey(3))).toEqual({ loaded: true, isLoading: false, error: null });
   });
 
   it("leaves the contacts alone when the detail's are empty or missing", async () => {
@@ -96,16 +97,43 @@ describe("property detail", () => {
     await desk.fetchProperties();
     control().answer("/land-mart/properties/6", envelope(property(6, { contact_phone: "", contact_email: null })));
     await desk.fetchPropertyDetail(6);
-    expect(desk.selectedProperty?.id).toBe(6);
+    expect(desk.propertyOf(6)?.id).toBe(6);
     expect([desk.contactPhone, desk.contactEmail]).toEqual(["+91 80 4567 8910", "landmart@zentova.in"]);
   });
 
-  it("keeps the shown property when another cannot be loaded", async () => {
+  it("keeps each property apart: a failed one leaves the others as they were", async () => {
     const desk = start();
     await desk.fetchPropertyDetail(1);
     await desk.fetchPropertyDetail(404);
-    expect(desk.selectedProperty?.id).toBe(1);
-    expect(desk.error).toBe("Property not found.");
+    expect(desk.propertyOf(1)?.id).toBe(1);
+    expect(desk.propertyOf(404)).toBeNull();
+    expect(desk.loadStatus(propertyLoadKey(404))).toEqual({ loaded: false, isLoading: false, error: "Property not found." });
+    expect(desk.loadStatus(propertyLoadKey(1)).error).toBeNull();
+  });
+
+  it.each([
+    ["data without a property", envelope({ data: [] })],
+    ["another property's record", envelope(property(4))],
+    ["a body that is not JSON", "<h1>Gateway</h1>"],
+  ])("fails the load on %s", async (_name, body) => {
+    const desk = start();
+    if (typeof body === "string") control().answerText("/land-mart/properties/3", body);
+    else control().answer("/land-mart/properties/3", body);
+    await desk.fetchPropertyDetail(3);
+    expect(desk.propertyOf(3)).toBeNull();
+    expect(desk.propertyOf(4)).toBeNull();
+    expect(desk.loadStatus(propertyLoadKey(3))).toEqual({ loaded: false, isLoading: false, error: UNREADABLE_REPLY });
+  });
+
+  it("a late reply for one property lands in its own place and settles only its own status", async () => {
+    const desk = start();
+    const release = control().hold("/land-mart/properties/1");
+    const first = desk.fetchPropertyDetail(1);
+    await desk.fetchPropertyDetail(2);
+    expect(desk.loadStatus(propertyLoadKey(1)).isLoading).toBe(true);
+    release();
+    await first;
+    expect([desk.propertyOf(1)?.id, desk.propertyOf(2)?.id]).toEqual([1, 2]);
   });
 });
 
@@ -178,7 +206,7 @@ describe("reset", () => {
     release();
     await inFlight;
     expect([desk.properties, desk.myEnquiries]).toEqual([[], []]);
-    expect([desk.selectedProperty, desk.contactPhone, desk.contactEmail]).toEqual([null, "", ""]);
+    expect([desk.propertyOf(1), desk.contactPhone, desk.contactEmail]).toEqual([null, "", ""]);
     expect([desk.isLoading, desk.error]).toEqual([false, null]);
   });
 });
@@ -194,10 +222,13 @@ describe("load statuses", () => {
     expect(desk.loadStatus("enquiries")).toMatchObject({ loaded: true, error: null });
   });
 
-  it("count an object without a list as an empty reply, not a failure", async () => {
+  it.each([
+    ["properties", LIST, (d: LandMartProvider) => d.fetchProperties()],
+    ["enquiries", "/land-mart/my-enquiries", (d: LandMartProvider) => d.fetchMyEnquiries()],
+  ] as const)("count a success without the %s list as a failed load", async (key, path, load) => {
     const desk = start();
-    control().answer("/land-mart/my-enquiries", envelope({ current_page: 1 }));
-    await desk.fetchMyEnquiries();
-    expect(desk.loadStatus("enquiries")).toEqual({ loaded: true, isLoading: false, error: null });
+    control().answer(path, envelope({ current_page: 1 }));
+    await load(desk);
+    expect(desk.loadStatus(key)).toEqual({ loaded: false, isLoading: false, error: UNREADABLE_REPLY });
   });
 });

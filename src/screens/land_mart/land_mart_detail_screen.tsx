@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from "react";
+import { useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -23,11 +23,12 @@ import type { LandMartProperty } from "../../models/land_mart_property";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { AuthProvider } from "../../providers/auth_provider";
-import { LandMartProvider } from "../../providers/land_mart_provider";
+import { LandMartProvider, propertyLoadKey } from "../../providers/land_mart_provider";
+import { NOT_LOADED } from "../../providers/load_status";
 import { ProfileProvider } from "../../providers/profile_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { LoadErrorView } from "../components/load_gate";
+import { firstLoadFailed, LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
 import { showContactDeskSheet } from "./components/contact_desk_sheet";
 import { PropertyGallery } from "./components/property_gallery";
 import { StatusBadge } from "./components/status_badge";
@@ -42,8 +43,6 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
   useHolder(ThemeProvider);
   const user = useHolder(AuthProvider).user;
   const desk = useHolder(LandMartProvider);
-  // The holder holds one property; one this page showed stays on it when another page opens a different one.
-  const shown = useRef<LandMartProperty | null>(null);
 
   useMountEffect(() => {
     void readHolder(LandMartProvider).fetchPropertyDetail(propertyId);
@@ -51,14 +50,16 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
     if (profile.supportPhone === "") void profile.fetchProfile();
   });
 
-  if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Land Mart Properties" />;
+  const locked = user !== null && !user.isKycVerified;
+  // Only this property's own data and load count here, whatever another page of the desk loads.
+  const property = desk.propertyOf(propertyId);
+  const status = desk.loadStatus(propertyLoadKey(propertyId));
+  useRefreshFailureMessage(locked ? NOT_LOADED : status);
 
-  const selected = desk.selectedProperty;
-  if (selected !== null && selected.id === propertyId) shown.current = selected;
-  const property = shown.current;
+  if (locked) return <KycLockedView featureName="Land Mart Properties" />;
 
   if (property === null) {
-    if (desk.isLoading) {
+    if (!firstLoadFailed(status)) {
       return (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: AppColors.background }}>
           <CircularProgress aria-label="Loading property" sx={{ color: AppColors.primary }} />
@@ -69,7 +70,7 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
         <BackAppBar title="Property Details" />
         <LoadErrorView
-          message={desk.error ?? "Property details could not be loaded."}
+          message={status.error ?? "Property details could not be loaded."}
           onRetry={() => void readHolder(LandMartProvider).fetchPropertyDetail(propertyId)}
         />
       </Box>

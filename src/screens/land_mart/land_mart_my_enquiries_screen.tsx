@@ -49,7 +49,7 @@ export function LandMartMyEnquiriesScreen() {
         </Box>
       </PullToRefresh>
     );
-  } else if (desk.isLoading || (!status.loaded && status.error === null)) {
+  } else if (status.isLoading || (!status.loaded && status.error === null)) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Loading enquiries" sx={{ color: AppColors.primary }} />

@@ -20,7 +20,7 @@ import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack, PullToRefresh } from "../../platform/widgets";
 import { LandMartProvider } from "../../providers/land_mart_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
+import { firstLoadFailed, LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
 import { PropertyCard } from "./components/property_card";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
@@ -167,15 +167,16 @@ function ListBody({
   useRefreshFailureMessage(status);
   const { properties } = desk;
   if (properties.length === 0) {
-    // Before the first reply there is nothing to say yet, so the spinner shows then too.
-    if (desk.isLoading || (!status.loaded && status.error === null)) {
+    // Before the first reply there is nothing to say yet, so the spinner shows then too; only the
+    // list's own load counts, not the desk's other requests.
+    if (status.isLoading || (!status.loaded && status.error === null)) {
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Loading properties" sx={{ color: AppColors.primary }} />
         </Box>
       );
     }
-    if (status.error !== null) return <LoadErrorView message={status.error} onRetry={onRetry} />;
+    if (firstLoadFailed(status)) return <LoadErrorView message={status.error!} onRetry={onRetry} />;
     return <EmptyView onReset={onReset} />;
   }
   return (

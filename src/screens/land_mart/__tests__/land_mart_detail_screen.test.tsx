@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { rootNavigator } from "../../../platform/navigation";
+import { readHolder } from "../../../platform/state";
+import { LandMartProvider, propertyLoadKey } from "../../../providers/land_mart_provider";
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
 import { standInPerTest } from "../../../testing/per_test";
 import { LandMartDetailScreen } from "..";
@@ -9,6 +11,9 @@ import { gets, messages, openLandMart, stack } from "./render_land_mart";
 const bed = standInPerTest(() => undefined);
 const undo: Array<() => void> = [];
 afterEach(() => undo.splice(0).forEach((f) => f()));
+
+// Pages beneath the top stay mounted but hidden from the accessibility tree.
+const isShown = (el: HTMLElement) => el.closest("[aria-hidden='true'], [inert]") === null;
 
 const detail = (id: number, extra: Record<string, unknown>) => ({
   success: true,
@@ -127,6 +132,47 @@ describe("loading and failures", () => {
     await act(async () => rootNavigator().pop());
     expect(screen.getByRole("heading", { name: "Green Meadows Layout" })).toBeInTheDocument();
     expect(screen.queryByText("Property details could not be loaded.")).toBeNull();
+  });
+
+  it("shows its spinner while its own load runs, whatever another load of the desk did meanwhile", async () => {
+    bed.start("verified");
+    const release = bed.control().hold("/land-mart/properties/1");
+    bed.control().answer("/land-mart/my-enquiries", { success: false, message: "Enquiries unavailable." }, 503);
+    await openLandMart(<LandMartDetailScreen propertyId={1} />);
+    await act(async () => readHolder(LandMartProvider).fetchMyEnquiries());
+    expect(screen.getByRole("progressbar", { name: "Loading property" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByRole("heading", { name: "Green Meadows Layout" })).toBeInTheDocument();
+  });
+
+  it("a late reply for the property opened before never shows on this one", async () => {
+    await openDetail(1);
+    await screen.findByRole("heading", { name: "Green Meadows Layout" });
+    const releaseOne = bed.control().hold("/land-mart/properties/1");
+    const releaseThree = bed.control().hold("/land-mart/properties/3");
+    await act(async () => {
+      void readHolder(LandMartProvider).fetchPropertyDetail(1);
+      void rootNavigator().push(<LandMartDetailScreen propertyId={3} />);
+    });
+    await act(async () => releaseOne());
+    await waitFor(() => expect(readHolder(LandMartProvider).loadStatus(propertyLoadKey(1)).isLoading).toBe(false));
+    expect(screen.getByRole("progressbar", { name: "Loading property" })).toBeInTheDocument();
+    expect(screen.queryAllByRole("heading", { name: "Green Meadows Layout" }).filter(isShown)).toEqual([]);
+    await act(async () => releaseThree());
+    expect(await screen.findByRole("heading", { name: "Highway Commercial Frontage" })).toBeInTheDocument();
+  });
+
+  it("keeps a held property when its own refresh fails, and says the refresh failed", async () => {
+    await openDetail(1);
+    await screen.findByRole("heading", { name: "Green Meadows Layout" });
+    bed.control().answer("/land-mart/properties/1", { success: false, message: "Desk offline." }, 503);
+    await act(async () => {
+      void rootNavigator().push(<LandMartDetailScreen propertyId={1} />);
+    });
+    await waitFor(() => expect(messages().map((m) => m.text)).toEqual(["Refresh failed. Desk offline."]));
+    expect(screen.getAllByRole("heading", { name: "Green Meadows Layout" }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 
   it("locks the page for a member awaiting KYC, and still asks for the property", async () => {
