@@ -83,17 +83,83 @@ export function frameWhen(page: Page, conds: Cond[], timeoutMs = 120_000): Promi
 
 /** Taps and returns the milliseconds from the press to the first frame where `conds` hold. */
 export async function timeTap(page: Page, tap: () => Promise<void>, conds: Cond[]): Promise<number> {
+  const [ms] = await timeTapStages(page, tap, [conds]);
+  return ms;
+}
+
+/** Taps and returns, for each stage, the milliseconds from the press to the first frame where it holds. */
+export async function timeTapStages(
+  page: Page,
+  tap: () => Promise<void>,
+  stages: Cond[][],
+): Promise<number[]> {
   await page.evaluate(
     () => ((window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt = null),
   );
-  const drawn = frameWhen(page, conds);
+  const drawn = stages.map((conds) => frameWhen(page, conds));
   await tap();
-  const at = await drawn;
+  const ats = await Promise.all(drawn);
   const tapAt = await page.evaluate(
     () => (window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt,
   );
-  if (at === null || tapAt === null) throw new Error(`not drawn after the tap: ${JSON.stringify(conds)}`);
-  return at - tapAt;
+  return ats.map((at, i) => {
+    if (at === null || tapAt === null)
+      throw new Error(`not drawn after the tap: ${JSON.stringify(stages[i])}`);
+    return at - tapAt;
+  });
+}
+
+/** When the last tap was pressed, on the page's clock. */
+export function tapTime(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt ?? 0);
+}
+
+/** Main-thread tasks over 50 ms so far, as [start, duration] on the page's clock. */
+export function longTasks(page: Page): Promise<Array<[number, number]>> {
+  return page.evaluate(
+    () => (window as unknown as { __bench: { longTasks: Array<[number, number]> } }).__bench.longTasks,
+  );
+}
+
+/**
+ * Resolves once no long task has run for `quietMs` (and at least `quietMs` have passed), or after
+ * `maxMs`: the page is idle.
+ */
+export function waitIdle(page: Page, quietMs = 3000, maxMs = 30_000): Promise<void> {
+  return page.evaluate(
+    ({ quietMs, maxMs }) =>
+      new Promise<void>((resolve) => {
+        const b = (window as unknown as { __bench: { longTasks: Array<[number, number]> } }).__bench;
+        const start = performance.now();
+        const check = () => {
+          const now = performance.now();
+          const lastEnd = b.longTasks.reduce((m, [s, d]) => Math.max(m, s + d), start);
+          if (now - lastEnd >= quietMs || now - start >= maxMs) resolve();
+          else setTimeout(check, 250);
+        };
+        setTimeout(check, 250);
+      }),
+    { quietMs, maxMs },
+  );
+}
+
+export interface Blocking {
+  /** Total blocking time: each task's time past 50 ms, added up. */
+  blockingMs: number;
+  longestMs: number;
+}
+
+/** Blocking time and the longest of the tasks that started in [from, to). */
+export function blocking(
+  tasks: ReadonlyArray<readonly [number, number]>,
+  from: number,
+  to = Infinity,
+): Blocking {
+  const within = tasks.filter(([start]) => start >= from && start < to);
+  return {
+    blockingMs: within.reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
+    longestMs: within.reduce((m, [, d]) => Math.max(m, d), 0),
+  };
 }
 
 export interface PaintFigures {

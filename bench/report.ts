@@ -41,7 +41,7 @@ export function table(figures: readonly Figure[]): string {
     f.name,
     show(f.median, f.unit),
     show(f.min, f.unit),
-    f.floor === undefined ? "—" : show(f.floor, f.unit === "KB" ? "KB" : "ms"),
+    f.floor === undefined ? "—" : show(f.floor, f.unit === "KB" || f.unit === "%" ? f.unit : "ms"),
     f.ratioToFloor === undefined ? "—" : f.ratioToFloor.toFixed(2),
   ]);
   const head = ["figure (throttled)", "median", "min", "floor (median)", "ratio to floor"];

@@ -6,6 +6,8 @@ import { largeAccount } from "../server/seed/large_account";
 import { ownChunkGzipKb } from "./chunks";
 import { figure, median, table, type Figure } from "./report";
 import {
+  fingerScrollMs,
+  floorListRun,
   floorRun,
   heapRun,
   largeAccountRun,
@@ -43,6 +45,7 @@ async function main(): Promise<void> {
     const floors: PaintRun[] = [];
     const smalls: SmallRun[] = [];
     const larges: LargeRun[] = [];
+    const floorLists: number[] = [];
     for (let i = 1; i <= runs; i++) {
       log(`Run ${i} of ${runs}: floor page`);
       floors.push(await floorRun(browser, floor.origin));
@@ -50,12 +53,15 @@ async function main(): Promise<void> {
       smalls.push(await smallAccountRun(browser, app.origin, repeats));
       log(`Run ${i} of ${runs}: large account`);
       larges.push(await largeAccountRun(browser, large.origin, largeAccount.ledgerPlanName));
+      log(`Run ${i} of ${runs}: floor list`);
+      floorLists.push(await floorListRun(browser, floor.origin, fingerScrollMs));
     }
     log(`Heap over ${cycles} push/pop cycles`);
     const heap = await heapRun(browser, app.origin, cycles);
 
     const floorPaint = median(floors.map((f) => f.firstPaintMs));
     const floorBytes = median(floors.map((f) => f.bytesBeforePaint)) / 1024;
+    const floorBlocking = median(floors.map((f) => f.loadBlockingMs));
     const chartKb = ownChunkGzipKb(resolve(repoRoot, "dist"), "earnings_line");
     const figures: Figure[] = [
       figure(
@@ -77,10 +83,27 @@ async function main(): Promise<void> {
         floorBytes,
       ),
       figure(
+        "first page: blocking time, navigation → idle",
+        "ms",
+        smalls.map((s) => s.loadBlockingMs),
+        floorBlocking,
+      ),
+      figure(
         'tap "Sign In" → home wallets drawn',
         "ms",
         smalls.map((s) => s.signInMs),
         floorPaint,
+      ),
+      figure(
+        'tap "Sign In" → home idle: blocking time (floor: its page\'s)',
+        "ms",
+        smalls.map((s) => s.homeBlockingMs),
+        floorBlocking,
+      ),
+      figure(
+        'tap "Sign In" → home drawn: longest task',
+        "ms",
+        smalls.map((s) => s.homeLongestTaskMs),
       ),
       figure(
         "push of an already-visited screen → first frame",
@@ -127,6 +150,12 @@ async function main(): Promise<void> {
         larges.map((l) => l.ledgerScrollDroppedPercent),
       ),
       figure(
+        `that ledger end to end in ${fingerScrollMs / 1000} s: frames dropped (floor: its list's)`,
+        "%",
+        larges.map((l) => l.ledgerFingerScrollDroppedPercent),
+        median(floorLists),
+      ),
+      figure(
         "500 plans, 505 subscriptions: sign-in → home complete",
         "ms",
         larges.map((l) => l.homeCompleteMs),
@@ -154,7 +183,7 @@ async function main(): Promise<void> {
       repeats,
       cycles,
       figures,
-      raw: { floors, smalls, larges, heap },
+      raw: { floors, floorLists, smalls, larges, heap },
     };
     writeFileSync(outFile, `${JSON.stringify(json, null, 2)}\n`);
     console.log(`\nFigures written to ${outFile}`);

@@ -1,5 +1,18 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
-import { installProbe, longestTaskSinceTap, paintFigures, scrollEndToEnd, timeTap, type Cond } from "./probe";
+import {
+  blocking,
+  installProbe,
+  longestTaskSinceTap,
+  longTasks,
+  paintFigures,
+  scrollEndToEnd,
+  tapTime,
+  timeTap,
+  timeTapStages,
+  waitIdle,
+  type Blocking,
+  type Cond,
+} from "./probe";
 
 // Chromium at 360 × 800, the CPU 4× slower and a slow 4G link.
 const slow4g = {
@@ -51,9 +64,20 @@ async function openSignIn(page: Page, origin: string): Promise<void> {
 }
 
 async function signIn(page: Page, conds: Cond[]): Promise<number> {
+  const [ms] = await signInStages(page, [conds]);
+  return ms;
+}
+
+async function signInStages(page: Page, stages: Cond[][]): Promise<number[]> {
   await page.getByLabel("Mobile Number or Email").fill("9876543210");
   await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  return timeTap(page, () => page.getByRole("button", { name: "Sign In" }).click(), conds);
+  return timeTapStages(page, () => page.getByRole("button", { name: "Sign In" }).click(), stages);
+}
+
+/** The main thread's blocking from navigation until the page is idle. */
+async function loadBlocking(page: Page): Promise<Blocking> {
+  await waitIdle(page);
+  return blocking(await longTasks(page), 0);
 }
 
 const joinButton = (page: Page) =>
@@ -64,6 +88,8 @@ export interface PaintRun {
   firstPaintMs: number;
   largestPaintMs: number;
   bytesBeforePaint: number;
+  /** From navigation until the page is idle. */
+  loadBlockingMs: number;
 }
 
 export async function floorRun(browser: Browser, origin: string): Promise<PaintRun> {
@@ -72,7 +98,23 @@ export async function floorRun(browser: Browser, origin: string): Promise<PaintR
     await s.page.goto(`${origin}/`);
     await s.page.getByRole("button", { name: "Floor" }).waitFor();
     await s.page.waitForTimeout(500);
-    return await paintFigures(s.page);
+    const paint = await paintFigures(s.page);
+    const { blockingMs } = await loadBlocking(s.page);
+    return { ...paint, loadBlockingMs: blockingMs };
+  } finally {
+    await s.context.close();
+  }
+}
+
+/** The floor's list: as many plain rows as the ledger, scrolled end to end in `durationMs`. */
+export async function floorListRun(browser: Browser, origin: string, durationMs: number): Promise<number> {
+  const s = await openSession(browser);
+  try {
+    await s.page.goto(`${origin}/?list`);
+    await s.page.locator('[aria-label="Rows"] [role="listitem"]').first().waitFor();
+    await s.page.waitForTimeout(1000);
+    const scroll = await scrollEndToEnd(s.page, '[aria-label="Rows"]', durationMs);
+    return scroll.droppedPercent;
   } finally {
     await s.context.close();
   }
@@ -80,6 +122,10 @@ export async function floorRun(browser: Browser, origin: string): Promise<PaintR
 
 export interface SmallRun extends PaintRun {
   signInMs: number;
+  /** From the tap on "Sign In" until the home is idle. */
+  homeBlockingMs: number;
+  /** The longest task from the tap on "Sign In" until every section of the home is drawn. */
+  homeLongestTaskMs: number;
   firstPushMs: number;
   repeatPushMs: number[];
   popMs: number[];
@@ -92,7 +138,13 @@ export async function smallAccountRun(browser: Browser, origin: string, repeats:
   try {
     await openSignIn(page, origin);
     const paint = await paintFigures(page);
-    const signInMs = await signIn(page, [walletsDrawn]);
+    const { blockingMs: loadBlockingMs } = await loadBlocking(page);
+    const [signInMs, homeMs] = await signInStages(page, [[walletsDrawn], homeComplete]);
+    const tapAt = await tapTime(page);
+    await waitIdle(page);
+    const tasks = await longTasks(page);
+    const homeBlockingMs = blocking(tasks, tapAt).blockingMs;
+    const homeLongestTaskMs = blocking(tasks, tapAt, tapAt + homeMs).longestMs;
     await joinButton(page).waitFor();
     await page.waitForTimeout(1000);
     const firstPushMs = await timeTap(page, () => joinButton(page).click(), pushed);
@@ -104,7 +156,16 @@ export async function smallAccountRun(browser: Browser, origin: string, repeats:
       await page.waitForTimeout(300);
       popMs.push(await timeTap(page, () => backButton(page).click(), popped));
     }
-    return { ...paint, signInMs, firstPushMs, repeatPushMs, popMs };
+    return {
+      ...paint,
+      loadBlockingMs,
+      signInMs,
+      homeBlockingMs,
+      homeLongestTaskMs,
+      firstPushMs,
+      repeatPushMs,
+      popMs,
+    };
   } finally {
     await s.context.close();
   }
@@ -117,7 +178,12 @@ export interface LargeRun {
   ledgerLongestTaskMs: number;
   ledgerDomNodes: number;
   ledgerScrollDroppedPercent: number;
+  /** The same scroll at a strong finger's speed, end to end in 40 s. */
+  ledgerFingerScrollDroppedPercent: number;
 }
+
+/** How long the finger-speed scroll takes end to end, for the ledger and the floor's list alike. */
+export const fingerScrollMs = 40_000;
 
 /** The large account: sign-in to a complete home tab, the schemes tab, the 5,000-row ledger. */
 export async function largeAccountRun(
@@ -149,6 +215,8 @@ export async function largeAccountRun(
     const ledgerLongestTaskMs = await longestTaskSinceTap(page);
     const ledgerDomNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const scroll = await scrollEndToEnd(page, '[aria-label="Payments"]', 4000);
+    await page.waitForTimeout(500);
+    const finger = await scrollEndToEnd(page, '[aria-label="Payments"]', fingerScrollMs);
     return {
       homeCompleteMs,
       schemeTabMs,
@@ -156,6 +224,7 @@ export async function largeAccountRun(
       ledgerLongestTaskMs,
       ledgerDomNodes,
       ledgerScrollDroppedPercent: scroll.droppedPercent,
+      ledgerFingerScrollDroppedPercent: finger.droppedPercent,
     };
   } finally {
     await s.context.close();
