@@ -1,5 +1,5 @@
 import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject } from "../models/json_read";
+import { isJsonObject, toAmount } from "../models/json_read";
 import { Order } from "../models/order";
 import { JewelPaymentInfo, Product } from "../models/product";
 import type { PickedFile } from "../platform/device/picked_file";
@@ -8,6 +8,28 @@ import { isNone, optionalId, recordUnderData } from "./store_reading";
 import { StateHolder } from "./state_holder";
 
 export type JsonMap = Record<string, unknown>;
+
+/** An estimate the page may show, or why there is none. */
+export type EstimateOutcome =
+  | { readonly estimate: JsonMap; readonly refused: false; readonly message: string }
+  | { readonly estimate: null; readonly refused: boolean; readonly message: string };
+
+// An amount the estimate may leave out or send as null, but never as something else.
+function absentOrAmount(value: unknown): boolean {
+  return isNone(value) || toAmount(value) !== null;
+}
+
+/**
+ * An estimate whose figures can all be read: a deduction or the cash to pay is stated, and no
+ * amount it states is unreadable (an unread amount would hide a wallet deduction).
+ */
+export function isReadableEstimate(data: unknown): data is JsonMap {
+  if (!isJsonObject(data)) return false;
+  const claims = data.wallet_claims;
+  if (!isNone(claims) && !(isJsonObject(claims) && Object.values(claims).every(absentOrAmount))) return false;
+  if (!absentOrAmount(data.wallet_claim_total) || !absentOrAmount(data.remaining_cash_pay)) return false;
+  return !isNone(claims) || !isNone(data.wallet_claim_total) || !isNone(data.remaining_cash_pay);
+}
 
 export interface PurchaseInput {
   productId: number;
@@ -58,14 +80,17 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     });
   }
 
-  /** The server's estimate of what the wallets and a matured subscription cover; null on failure or when overtaken. */
-  async calculateCheckout(productId: number, quantity: number, userSchemeId?: number | null): Promise<JsonMap | null> {
+  /**
+   * The server's estimate of what the wallets and a matured subscription cover, for the caller to
+   * show only when it is readable; null when a newer estimate or a sign-out overtook it.
+   */
+  async calculateCheckout(productId: number, quantity: number, userSchemeId?: number | null): Promise<EstimateOutcome | null> {
     // Only the newest estimate may land.
     const current = this._ticket("estimate");
     if (!isPathId(productId) || !Number.isSafeInteger(quantity) || !optionalId(userSchemeId)) {
       this._setLoading(false);
       this._setError("Invalid checkout request.");
-      return null;
+      return { estimate: null, refused: true, message: "Invalid checkout request." };
     }
     const body: JsonMap = { quantity };
     if (userSchemeId !== undefined && userSchemeId !== null) body.user_scheme_id = userSchemeId;
@@ -74,17 +99,19 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     const res = await api.post(`/products/${productId}/checkout`, { body });
     if (!current()) return null;
     this._setLoading(false);
-    if (!res.success || isNone(res.data)) {
+    if (!res.success) {
       this._setError(res.message);
-      return null;
+      // A readable refusal is the server's verdict on this choice; anything else may pass on a retry.
+      const refused = res.readable && (res.status === null || res.status < 500);
+      return { estimate: null, refused, message: res.message };
     }
-    if (!isJsonObject(res.data)) {
+    if (isNone(res.data) || !isReadableEstimate(res.data)) {
       this._setError(UNREADABLE_REPLY);
-      return null;
+      return { estimate: null, refused: false, message: UNREADABLE_REPLY };
     }
     this.checkoutData = { ...res.data };
     this.notifyListeners();
-    return this.checkoutData;
+    return { estimate: this.checkoutData, refused: false, message: res.message };
   }
 
   /** Places a manually paid order; the reply's data as an object, or null on failure. Reloads nothing. */

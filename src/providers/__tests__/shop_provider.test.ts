@@ -140,9 +140,9 @@ describe("checkout estimate", () => {
   it("stores the server's estimate whole and returns it", async () => {
     const shop = start();
     setBalances({ repurchase: 1000, topup: 500 });
-    const estimate = await shop.calculateCheckout(1, 1);
-    expect(estimate).toEqual(shop.checkoutData);
-    expect(estimate).toMatchObject({
+    const outcome = await shop.calculateCheckout(1, 1);
+    expect(outcome?.estimate).toEqual(shop.checkoutData);
+    expect(outcome?.estimate).toMatchObject({
       total_amount: 7450,
       wallet_claims: { repurchase: 1000, topup: 500, total: 1500 },
       remaining_cash_pay: 5950,
@@ -150,18 +150,44 @@ describe("checkout estimate", () => {
     expect(shop.isLoading).toBe(false);
   });
 
-  it("keeps the previous estimate and takes the message when the server refuses", async () => {
+  it("gives a refusal with the server's message and keeps the previous estimate", async () => {
     const shop = start();
     const first = await shop.calculateCheckout(1, 1);
-    expect(await shop.calculateCheckout(1, 1, 1)).toBeNull();
-    expect(shop.checkoutData).toEqual(first);
-    expect(shop.error).toBe("The selected subscription has no matured savings to use.");
+    const message = "The selected subscription has no matured savings to use.";
+    expect(await shop.calculateCheckout(1, 1, 1)).toEqual({ estimate: null, refused: true, message });
+    expect(shop.checkoutData).toEqual(first?.estimate);
+    expect(shop.error).toBe(message);
   });
 
-  it("returns the whole reply object when the reply has no data member", async () => {
+  // An estimate that cannot be read in full would hide a wallet deduction: it is no estimate.
+  it.each([
+    ["no figure at all", { success: true, message: "Estimated" }],
+    ["claims that are not an object", envelope({ wallet_claims: [1500], remaining_cash_pay: 0 })],
+    ["a claim that is no number", envelope({ wallet_claims: { topup: "lots" }, remaining_cash_pay: 0 })],
+    ["a cash figure that is no number", envelope({ wallet_claims: { topup: 100 }, remaining_cash_pay: "n/a" })],
+    ["a claim total that is no number", envelope({ wallet_claim_total: {} })],
+    ["data that is a list", envelope([1, 2])],
+  ])("takes %s as an unreadable reply", async (_name, reply) => {
     const shop = start();
-    control().answer("/products/1/checkout", { success: true, message: "Estimated" });
-    expect(await shop.calculateCheckout(1, 1)).toEqual({ success: true, message: "Estimated" });
+    control().answer("/products/1/checkout", reply);
+    expect(await shop.calculateCheckout(1, 1)).toEqual({ estimate: null, refused: false, message: UNREADABLE_REPLY });
+    expect(shop.checkoutData).toBeNull();
+  });
+
+  it.each([
+    ["a server error", () => control().answer("/products/1/checkout", { success: false, message: "Down" }, 500), "Down"],
+    ["a page of HTML", () => control().answerText("/products/1/checkout", "<h1>Bad Gateway</h1>", 502), "Request failed with status 502"],
+    ["a dropped connection", () => control().drop("/products/1/checkout"), "Network error: the server could not be reached"],
+  ])("takes %s as a failure worth retrying", async (_name, arrange, message) => {
+    const shop = start();
+    arrange();
+    expect(await shop.calculateCheckout(1, 1)).toEqual({ estimate: null, refused: false, message });
+  });
+
+  it("reads an estimate that states only the cash to pay", async () => {
+    const shop = start();
+    control().answer("/products/1/checkout", envelope({ remaining_cash_pay: "7450.00" }));
+    expect((await shop.calculateCheckout(1, 1))?.estimate).toEqual({ remaining_cash_pay: "7450.00" });
   });
 
   it("applies only the newest estimate, and gives the overtaken caller nothing", async () => {
@@ -171,7 +197,7 @@ describe("checkout estimate", () => {
     const newest = await shop.calculateCheckout(8, 1, 4);
     release();
     expect(await older).toBeNull();
-    expect(shop.checkoutData).toEqual(newest);
+    expect(shop.checkoutData).toEqual(newest?.estimate);
     expect(shop.checkoutData?.scheme_savings_used).toBeGreaterThan(0);
     expect(shop.isLoading).toBe(false);
   });

@@ -57,3 +57,17 @@ export function remainingPayable(estimate: Estimate, total: number): number {
 export function walletLabel(key: string): string {
   return `${key.replaceAll("_", " ").toUpperCase()} Wallet`;
 }
+
+/**
+ * The estimate of the member's current choice: running, arrived readable, or missing with the
+ * reason. Only an arrived one gives a payable figure.
+ */
+export type EstimateView =
+  | { readonly phase: "loading" }
+  | { readonly phase: "ready"; readonly estimate: Readonly<Record<string, unknown>> }
+  | { readonly phase: "failed"; readonly message: string; readonly refused: boolean };
+
+/** The cash still to pay, or null while no readable estimate of the current choice is in. */
+export function payableOf(view: EstimateView, total: number): number | null {
+  return view.phase === "ready" ? remainingPayable(view.estimate, total) : null;
+}

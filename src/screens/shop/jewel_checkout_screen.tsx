@@ -5,6 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
+import { isUncertainActionText } from "../../core/network/action_outcome";
 import { api } from "../../core/network/api_client";
 import type { Product } from "../../models/product";
 import type { UserScheme } from "../../models/user_scheme";
@@ -15,6 +16,7 @@ import { showDialog, showMessage, showModalSheet } from "../../platform/overlays
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm, NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
+import { DashboardProvider } from "../../providers/dashboard_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { ShopProvider } from "../../providers/shop_provider";
@@ -32,9 +34,16 @@ import {
   type AddressErrors,
   type AddressFields,
 } from "../components/delivery_address";
+import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
 import { PayeeCard } from "../components/payee_card";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
-import { claimEntries, remainingPayable, walletClaimTotal, type Estimate } from "./checkout_estimate";
+import {
+  claimEntries,
+  payableOf,
+  remainingPayable,
+  walletClaimTotal,
+  type EstimateView,
+} from "./checkout_estimate";
 import { jewelPayee, manualGatewayOf } from "./checkout_payee";
 import { EstimateCard, MaturedSavingsPicker } from "./components/estimate_card";
 import {
@@ -45,6 +54,12 @@ import {
 } from "./components/order_confirmation";
 
 const orange = "#FF9800";
+
+// The member's subscriptions and the home tab's wallets, after an order that may have spent them.
+function reloadSpendingSources(): void {
+  void readHolder(SchemeProvider).fetchMySchemes();
+  void readHolder(DashboardProvider).fetchDashboard();
+}
 const copyAmber = "#B45309";
 
 /** Buys one product in a quantity: wallets and matured savings first, the rest proven by a transfer. */
@@ -60,25 +75,28 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   const [errors, setErrors] = useState<AddressErrors>({});
   const [transactionRef, setTransactionRef] = useState("");
   const [slipImage, setSlipImage] = useState<PickedFile | null>(null);
-  const [checkout, setCheckout] = useState<Estimate>(null);
+  const [estimate, setEstimate] = useState<EstimateView>({ phase: "loading" });
   const [selectedScheme, setSelectedScheme] = useState<UserScheme | null>(null);
   const [gatewayManual, setGatewayManual] = useState<Readonly<Record<string, unknown>> | null>(null);
-  const [isLoadingDeductions, setIsLoadingDeductions] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   // Only the newest estimate request may land, so a confirmation never shows an older choice's figures.
   const estimateRequest = useRef(0);
   const submitting = useRef(false);
 
   const total = product.price * quantity;
-  const payable = remainingPayable(checkout, total);
+  const payable = payableOf(estimate, total);
 
+  // Every request starts from no figure: what shows is always the reply to the current choice.
   async function fetchDeductions(scheme: UserScheme | null): Promise<void> {
     const request = ++estimateRequest.current;
-    setIsLoadingDeductions(true);
-    const estimate = await readHolder(ShopProvider).calculateCheckout(product.id, quantity, scheme?.id ?? null);
-    if (!mounted() || request !== estimateRequest.current) return;
-    setIsLoadingDeductions(false);
-    if (estimate !== null) setCheckout(estimate);
+    setEstimate({ phase: "loading" });
+    const outcome = await readHolder(ShopProvider).calculateCheckout(product.id, quantity, scheme?.id ?? null);
+    if (!mounted() || request !== estimateRequest.current || outcome === null) return;
+    setEstimate(
+      outcome.estimate === null
+        ? { phase: "failed", message: outcome.message, refused: outcome.refused }
+        : { phase: "ready", estimate: outcome.estimate },
+    );
   }
 
   async function loadGateways(): Promise<void> {
@@ -97,7 +115,6 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
 
   function chooseScheme(scheme: UserScheme | null) {
     setSelectedScheme(scheme);
-    setCheckout(null);
     void fetchDeductions(scheme);
   }
 
@@ -111,14 +128,16 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   }
 
   async function onProceedToOrder() {
-    if (submitting.current || isLoadingDeductions) return;
+    // No figure, no order: the sheet repeats only an estimate that arrived for this choice.
+    if (submitting.current || estimate.phase !== "ready") return;
+    const shown = estimate.estimate;
     const found = validateAddress(address);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       showMessage({ text: "Please fill all required delivery address fields.", backgroundColor: orange });
       return;
     }
-    const nowPayable = remainingPayable(checkout, total);
+    const nowPayable = remainingPayable(shown, total);
     if (nowPayable > 0 && slipImage === null) {
       red("Payment transaction proof (slip/screenshot) is mandatory for the remaining balance.");
       return;
@@ -132,8 +151,8 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
       quantity,
       total,
       payable: nowPayable,
-      claimTotal: walletClaimTotal(checkout),
-      claims: claimEntries(checkout),
+      claimTotal: walletClaimTotal(shown),
+      claims: claimEntries(shown),
       address,
     };
     const confirmed = await showModalSheet<boolean>({
@@ -157,11 +176,20 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
       transactionReference: transactionRef.trim(),
       userSchemeId: selectedScheme?.id ?? null,
     });
-    if (!mounted()) return;
+    const failure = result === null ? shopHolder.error || "Failed to place jewellery order. Please try again." : null;
+    // Wallets and a matured subscription may be spent now: what shows them reads again, whether
+    // or not this page is still shown, so a spent subscription is never offered again.
+    if (result !== null || isUncertainActionText(shopHolder.error)) reloadSpendingSources();
+    if (!mounted()) {
+      showOutcomeAfterLeaving(
+        result === null ? { done: false, text: failure! } : { done: true, text: `Order ${orderNumberOf(result)} placed.` },
+      );
+      return;
+    }
     if (result === null) {
       submitting.current = false;
       setIsSubmitting(false);
-      red(shopHolder.error || "Failed to place jewellery order. Please try again.");
+      red(failure!);
       return;
     }
     // The order is placed: this page stays busy until it closes, so it can never be confirmed again.
@@ -230,14 +258,14 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
           <MaturedSavingsPicker options={qualifying} selected={selectedScheme} onSelect={chooseScheme} accent={accent} />
         )}
         <EstimateCard
-          estimate={checkout}
-          payable={payable}
-          isLoading={isLoadingDeductions}
+          view={estimate}
+          total={total}
           onRefresh={() => void fetchDeductions(selectedScheme)}
           accent={accent}
         />
 
-        {payable > 0 && (
+        {/* Without a figure yet, the proof may well be needed: its fields stay open. */}
+        {(payable === null || payable > 0) && (
           <>
             <Box sx={{ mt: 2.5 }}>
           <NumberedSectionTitle title="4. Bank & UPI Transfer Details" />
@@ -254,7 +282,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
         <Button
           fullWidth
           variant="contained"
-          disabled={isSubmitting || isLoadingDeductions}
+          disabled={isSubmitting || estimate.phase !== "ready"}
           aria-label={confirmLabel}
           onClick={() => void onProceedToOrder()}
           sx={{ mt: 3, py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}

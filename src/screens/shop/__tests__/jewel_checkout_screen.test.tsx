@@ -1,12 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ordersTable, productsTable, userSchemesTable, walletsTable, sampleJpeg } from "../../../testing/standin_data";
+import {
+  findDemoMember,
+  ordersTable,
+  productsTable,
+  sampleJpeg,
+  userSchemesTable,
+  walletOf,
+  walletsTable,
+} from "../../../testing/standin_data";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
+import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeClipboard, installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
+import { ReplyControl } from "../../../testing/reply_control";
 import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.
@@ -31,14 +41,22 @@ afterEach(() => {
 const chain = 9; // ₹48,500; the wallets leave ₹19,998.75 to pay
 const coin = 1; // ₹7,450; the wallets cover it
 
-async function openCheckout(productId: number) {
+async function openCheckout(productId: number, opts: { estimated?: boolean } = {}) {
   const { product } = await storeRecords();
   await openShop("/product-detail", product(productId));
   await act(async () => void readHolder(SchemeProvider).fetchMySchemes());
   fireEvent.click(screen.getByRole("button", { name: "PROCEED TO CHECKOUT" }));
   await screen.findByRole("heading", { name: "JEWELLERY CHECKOUT" });
+  if (opts.estimated === false) return;
   await waitFor(() => expect(screen.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ })).toBeEnabled());
   standIn.requests.length = 0;
+}
+
+/** A reply control in front of the stand-in, undone before it. */
+function replies(): ReplyControl {
+  const control = new ReplyControl();
+  cleanups.push(() => control.restore());
+  return control;
 }
 
 const confirmButton = () => screen.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
@@ -103,6 +121,62 @@ describe("the estimate", () => {
   });
 });
 
+describe("an estimate that did not arrive", () => {
+  const estimatePath = `/products/${chain}/checkout`;
+  const card = () => within(screen.getByRole("region", { name: "Estimated deductions" }));
+
+  // Without an estimate the page must never show a payable: the wallets may pay most of it.
+  it.each([
+    ["a server error", (c: ReplyControl) => c.answer(estimatePath, { success: false, message: "Estimator down" }, 500), "Estimator down", true],
+    ["a 2xx that is not JSON", (c: ReplyControl) => c.answerText(estimatePath, "<h1>OK</h1>", 200), "The server sent data that could not be read.", true],
+    ["a cut reply", (c: ReplyControl) => c.answerText(estimatePath, '{"success":true,"data":{"wallet_cl', 200, "application/json"), "The server sent data that could not be read.", true],
+    ["a refusal", (c: ReplyControl) => c.answer(estimatePath, { success: false, message: "The selected subscription is not matured." }, 422), "The selected subscription is not matured.", false],
+  ])("after %s the card shows no figure and confirm stays off", async (_name, arrange, text, retry) => {
+    arrange(replies());
+    await openCheckout(chain, { estimated: false });
+    expect(await card().findByRole("alert")).toHaveTextContent(text);
+    expect(card().queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
+    expect(card().queryByText("Net Cash / Online Payable")).toBeNull();
+    expect(card().queryByText("No wallet balance used for this purchase.")).toBeNull();
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(confirmButton());
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("shows the spinner and keeps confirm off while a slow estimate runs", async () => {
+    const release = replies().hold(estimatePath);
+    await openCheckout(chain, { estimated: false });
+    await waitFor(() => expect(requestsTo(standIn, "POST", estimatePath)).toHaveLength(0));
+    expect(card().getByRole("progressbar", { name: "Estimating wallet deductions" })).toBeInTheDocument();
+    expect(card().queryByText(/₹/)).toBeNull();
+    expect(confirmButton()).toBeDisabled();
+    release();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(card().getByText("₹19,999")).toBeInTheDocument();
+  });
+
+  it("enables confirm once Retry brings a readable estimate", async () => {
+    replies().answer(estimatePath, { success: false, message: "Estimator down" }, 500);
+    await openCheckout(chain, { estimated: false });
+    fireEvent.click(await card().findByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(card().getByText("TOPUP Wallet")).toBeInTheDocument();
+    expect(card().getByText("₹19,999")).toBeInTheDocument();
+    expect(card().queryByRole("alert")).toBeNull();
+  });
+
+  it("drops the shown figures as soon as the choice changes", async () => {
+    await openCheckout(chain);
+    const release = replies().hold(estimatePath);
+    await chooseMaturedSavings();
+    expect(card().queryByText("Net Cash / Online Payable")).toBeNull();
+    expect(confirmButton()).toBeDisabled();
+    release();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(card().getByText("SCHEME SAVINGS Wallet")).toBeInTheDocument();
+  });
+});
+
 describe("placing the order", () => {
   it("sends the slip, the UTR and the subscription as one form, and shows the order number", async () => {
     await openCheckout(chain);
@@ -141,6 +215,61 @@ describe("placing the order", () => {
     expect(screen.getByText(`Order #: ${placed.orderNumber}`)).toBeInTheDocument();
     expect(standIn.store.table(ordersTable).size).toBe(before + 1);
     expect(standIn.store.table(userSchemesTable).get(4)!.status).toBe("claimed");
+  });
+
+  it("no longer offers the spent subscription, and the home's wallets are read again", async () => {
+    await openCheckout(chain);
+    const before = walletOf(standIn.store, findDemoMember(standIn.store, "verified").id, "commission")!.balance;
+    await chooseMaturedSavings();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await attachProof();
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(sheet()).getByRole("button", { name: "Confirm & Place Order" }));
+    await screen.findByText("Jewellery Order Placed!");
+    expect(requestsTo(standIn, "GET", "/my-schemes")).toHaveLength(1);
+    // The server's balances after the debit, as the home's cards read them.
+    const member = findDemoMember(standIn.store, "verified");
+    const spent = walletOf(standIn.store, member.id, "commission")!.balance;
+    expect(spent).toBeLessThan(before);
+    await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.get("commission")).toBe(spent));
+
+    fireEvent.click(screen.getByRole("button", { name: "DONE" }));
+    await screen.findByRole("heading", { name: "JEWELLERY PRODUCT DETAILS" });
+    fireEvent.click(screen.getByRole("button", { name: "PROCEED TO CHECKOUT" }));
+    await screen.findByRole("heading", { name: "JEWELLERY CHECKOUT" });
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.queryByRole("combobox")).toBeNull();
+  });
+
+  it("reports an order that lands after the member went back, and reloads what it spent", async () => {
+    await openCheckout(coin);
+    const control = replies();
+    const release = control.hold(`/products/${coin}/buy`);
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(sheet()).getByRole("button", { name: "Confirm & Place Order" }));
+    await waitFor(() => expect(control.count(`/products/${coin}/buy`)).toBe(1));
+    await act(async () => void (await rootNavigator().maybePop()));
+    await screen.findByRole("heading", { name: "JEWELLERY PRODUCT DETAILS" });
+    release();
+    const placed = () => standIn.store.table(ordersTable).all().at(-1)!;
+    await waitFor(() => expect(messages()).toContain(`Order ${placed().orderNumber} placed.`));
+    expect(screen.queryByText("Jewellery Order Placed!")).toBeNull();
+    await waitFor(() => expect(requestsTo(standIn, "GET", "/dashboard")).toHaveLength(1));
+    expect(requestsTo(standIn, "GET", "/my-schemes")).toHaveLength(1);
+  });
+
+  it("reports a refusal that lands after the member went back", async () => {
+    await openCheckout(coin);
+    const control = replies();
+    const release = control.hold(`/products/${coin}/buy`);
+    control.answer(`/products/${coin}/buy`, { success: false, message: "Only 0 left in stock." }, 422);
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(sheet()).getByRole("button", { name: "Confirm & Place Order" }));
+    await waitFor(() => expect(control.count(`/products/${coin}/buy`)).toBe(1));
+    await act(async () => void (await rootNavigator().maybePop()));
+    release();
+    await waitFor(() => expect(messages()).toContain("Only 0 left in stock."));
+    expect(requestsTo(standIn, "GET", "/dashboard")).toHaveLength(0);
   });
 
   it("sends a covered order as JSON without proof; the system back on the dialog leaves like DONE", async () => {

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
@@ -14,7 +15,14 @@ import { AppColors } from "../../../core/constants/app_colors";
 import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesIndian, rupeesWhole } from "../../../platform/format";
 import { checkoutFieldDecoration } from "../../components/checkout_fields";
-import { claimEntries, walletClaimTotal, walletLabel, type Estimate } from "../checkout_estimate";
+import {
+  claimEntries,
+  remainingPayable,
+  walletClaimTotal,
+  walletLabel,
+  type Estimate,
+  type EstimateView,
+} from "../checkout_estimate";
 
 const green = "#4CAF50";
 const amber900 = "#FF6F00";
@@ -68,42 +76,36 @@ function Row({ label, value, color, bold }: { label: ReactNode; value: string; c
   );
 }
 
-/** The server's estimate: per-wallet deductions, their total, what cash remains and whether proof is needed. */
-export function EstimateCard({
-  estimate,
-  payable,
-  isLoading,
-  onRefresh,
-  accent,
-}: {
-  estimate: Estimate;
-  payable: number;
-  isLoading: boolean;
-  onRefresh: () => void;
-  accent: string;
-}) {
+function Waiting() {
+  return (
+    <Box sx={{ display: "grid", placeItems: "center", py: 2 }}>
+      <CircularProgress size={28} aria-label="Estimating wallet deductions" />
+    </Box>
+  );
+}
+
+// No figure without an estimate: the reason, and for a failed request a way to ask again.
+function Missing({ message, refused, onRetry, accent }: { message: string; refused: boolean; onRetry: () => void; accent: string }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 1, textAlign: "center" }}>
+      <Typography role="alert" sx={{ fontSize: 14, color: refused ? AppColors.danger : AppColors.textPrimary, whiteSpace: "pre-line" }}>
+        {message}
+      </Typography>
+      {!refused && (
+        <Button variant="outlined" onClick={onRetry} sx={{ color: accent, borderColor: accent, fontWeight: 700, textTransform: "none" }}>
+          Retry
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: number; accent: string }) {
   const entries = claimEntries(estimate);
   const covered = payable <= 0;
   const tone = covered ? green : amber900;
   return (
-    <Box
-      component="section"
-      aria-label="Estimated deductions"
-      sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textSecondary }}>
-          ESTIMATED DEDUCTIONS
-        </Typography>
-        <ButtonBase
-          disabled={isLoading}
-          onClick={onRefresh}
-          sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: accent, fontSize: 13, fontWeight: 700 }}
-        >
-          {isLoading ? <CircularProgress size={14} sx={{ color: accent }} /> : <Refresh sx={{ fontSize: 18 }} />}
-          {isLoading ? "Estimating..." : "Refresh"}
-        </ButtonBase>
-      </Box>
+    <>
       {entries.length > 0 ? (
         <>
           {entries.map(([key, amount]) => (
@@ -128,6 +130,53 @@ export function EstimateCard({
             : `Remaining ${rupeesIndian(payable)} requires payment transaction proof below.`}
         </Typography>
       </Box>
+    </>
+  );
+}
+
+/**
+ * The server's estimate: per-wallet deductions, their total, what cash remains and whether proof
+ * is needed. Until a readable estimate of the current choice is in, it shows no figure at all.
+ */
+export function EstimateCard({
+  view,
+  total,
+  onRefresh,
+  accent,
+}: {
+  view: EstimateView;
+  total: number;
+  onRefresh: () => void;
+  accent: string;
+}) {
+  const isLoading = view.phase === "loading";
+  return (
+    <Box
+      component="section"
+      aria-label="Estimated deductions"
+      aria-busy={isLoading}
+      sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textSecondary }}>
+          ESTIMATED DEDUCTIONS
+        </Typography>
+        <ButtonBase
+          disabled={isLoading}
+          onClick={onRefresh}
+          sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: accent, fontSize: 13, fontWeight: 700 }}
+        >
+          {isLoading ? <CircularProgress size={14} sx={{ color: accent }} /> : <Refresh sx={{ fontSize: 18 }} />}
+          {isLoading ? "Estimating..." : "Refresh"}
+        </ButtonBase>
+      </Box>
+      {view.phase === "loading" && <Waiting />}
+      {view.phase === "failed" && (
+        <Missing message={view.message} refused={view.refused} onRetry={onRefresh} accent={accent} />
+      )}
+      {view.phase === "ready" && (
+        <Figures estimate={view.estimate} payable={remainingPayable(view.estimate, total)} accent={accent} />
+      )}
     </Box>
   );
 }
