@@ -31,6 +31,7 @@ import {
   type AddressFields,
 } from "../components/delivery_address";
 import { NumberedSectionTitle } from "../components/numbered_section_title";
+import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import { ConsumerPayeeCard } from "./components/consumer_payee_card";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
@@ -92,11 +93,18 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
       paymentSlip: slipImage,
       notes: notes.trim(),
     });
-    if (!mounted()) return;
+    const failure = result === null ? holder.error || "Failed to place order. Please try again." : null;
+    if (!mounted()) {
+      // The member went back while it ran; the holder has already reloaded the orders.
+      showOutcomeAfterLeaving(
+        result === null ? { done: false, text: failure! } : { done: true, text: `Order ${placedOrderNumber(result)} placed.` },
+      );
+      return;
+    }
     if (result === null) {
       submitting.current = false;
       setIsSubmitting(false);
-      showMessage({ text: holder.error || "Failed to place order. Please try again.", backgroundColor: red });
+      showMessage({ text: failure!, backgroundColor: red });
       return;
     }
     // The order is placed: the page stays busy until the orders list replaces it, so it is never confirmed twice.

@@ -125,6 +125,33 @@ describe("placing the order", () => {
   });
 });
 
+describe("an order that lands after the member went back", () => {
+  async function placeThenLeave(reply?: unknown, status = 200) {
+    await openCheckout();
+    await fillProof();
+    const release = control.hold("/consumer-products/5/buy");
+    if (reply !== undefined) control.answer("/consumer-products/5/buy", reply, status);
+    fireEvent.click(confirm());
+    await waitFor(() => expect(control.count("/consumer-products/5/buy")).toBe(1));
+    await act(async () => void (await rootNavigator().maybePop()));
+    expect(screen.getByText("First page")).toBeInTheDocument();
+    standIn.requests.length = 0;
+    release();
+  }
+
+  it("says which order was placed, over the page the member is on, and reloads the orders", async () => {
+    await placeThenLeave();
+    await waitFor(() => expect(messages()).toEqual([expect.stringMatching(/^Order CORD-\d+ placed\.$/)]));
+    expect(standIn.requests.map((r) => r.path)).toEqual(["/consumer-products/5/buy", "/consumer-orders"]);
+    expect(screen.queryByText("Order Placed Successfully!")).toBeNull();
+  });
+
+  it("shows the server's refusal", async () => {
+    await placeThenLeave({ success: false, message: "Only 1 left in stock." }, 422);
+    await waitFor(() => expect(messages()).toEqual(["Only 1 left in stock."]));
+  });
+});
+
 describe("the payee card", () => {
   it("shows the fallback until the details arrive, then the server's values as sent, empty ones included", async () => {
     const release = control.hold("/consumer-products/payment-info");
