@@ -234,8 +234,7 @@ describe("placing the order", () => {
     await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.get("commission")).toBe(spent));
 
     fireEvent.click(screen.getByRole("button", { name: "DONE" }));
-    await screen.findByRole("heading", { name: "JEWELLERY PRODUCT DETAILS" });
-    fireEvent.click(screen.getByRole("button", { name: "PROCEED TO CHECKOUT" }));
+    fireEvent.click(await screen.findByRole("button", { name: "PROCEED TO CHECKOUT" }));
     await screen.findByRole("heading", { name: "JEWELLERY CHECKOUT" });
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     expect(screen.queryByRole("combobox")).toBeNull();
