@@ -65,22 +65,25 @@ export function DownlineTab({ state, load }: { state: ReferralState; load: () =>
   });
   const toggle = (index: number, open: boolean) => setToggled((m) => new Map(m).set(index, !open));
 
+  // With levels held, a failed refresh keeps them and says so.
   return (
-    <TabList
-      label="Downline levels"
-      rows={rows}
-      load={load}
-      rowKey={(i, r) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
-      renderRow={(_i, r) =>
-        r.kind === "summary" ? (
-          <SummaryCard total={downlineTotal(levels)} tiers={levels.length} />
-        ) : r.kind === "level" ? (
-          <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
-        ) : (
-          <MemberRow row={r} />
-        )
-      }
-    />
+    <LoadGate status={state.downlineStatus} onRetry={() => void load()}>
+      <TabList
+        label="Downline levels"
+        rows={rows}
+        load={load}
+        rowKey={(i, r) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
+        renderRow={(_i, r) =>
+          r.kind === "summary" ? (
+            <SummaryCard total={downlineTotal(levels)} tiers={levels.length} />
+          ) : r.kind === "level" ? (
+            <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
+          ) : (
+            <MemberRow row={r} />
+          )
+        }
+      />
+    </LoadGate>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ApiResponse } from "../../core/network/api_client";
+import type { ReferralReplies } from "../../core/services/referral_requests";
 import type { JsonObject } from "../../models/json_read";
 import { UNREADABLE_REPLY } from "../../providers/holder_reading";
 import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
@@ -57,7 +58,7 @@ function applyOne<T>(
 /** The three replies of one load, applied in one change. */
 export function applyReplies(
   s: ReferralState,
-  replies: { summary: ApiResponse; downline: ApiResponse; upline: ApiResponse },
+  replies: ReferralReplies,
 ): ReferralState {
   const [summary, summaryStatus] = applyOne(replies.summary, readSummary, s.summary, s.summaryStatus);
   const [downline, downlineStatus] = applyOne(replies.downline, readEntryList, s.downline, s.downlineStatus);

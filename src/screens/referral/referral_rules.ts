@@ -16,9 +16,12 @@ function objects(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
-/** The summary in a reply's data; null when the data is not an object (the load then failed). */
+/**
+ * The summary in a reply's data; null when the data is not an object or lacks its list of direct
+ * referrals (the load then failed, rather than showing a member without referrals).
+ */
 export function readSummary(data: unknown): ReferralSummary | null {
-  if (!isJsonObject(data)) return null;
+  if (!isJsonObject(data) || !Array.isArray(data.referrals)) return null;
   const code = data.referral_code;
   return {
     referralCode: typeof code === "string" ? code : "",
@@ -27,9 +30,9 @@ export function readSummary(data: unknown): ReferralSummary | null {
   };
 }
 
-/** The downline levels or the upline chain: a list in the order sent; anything else reads as empty. */
-export function readEntryList(data: unknown): JsonObject[] {
-  return objects(data);
+/** The downline levels or the upline chain in the order sent; null when the data is no list (a failed load). */
+export function readEntryList(data: unknown): JsonObject[] | null {
+  return Array.isArray(data) ? objects(data) : null;
 }
 
 /** A count as sent, by its text form, or the fallback when missing. */

@@ -31,15 +31,22 @@ export function UplineTab({ state, load }: { state: ReferralState; load: () => P
     );
   }
   const rows: Array<JsonObject | null> = [null, ...chain];
+  // With a chain held, a failed refresh keeps it and says so.
   return (
-    <TabList
-      label="Upline sponsors"
-      rows={rows}
-      load={load}
-      renderRow={(i, entry) =>
-        entry === null ? <HeaderCard /> : <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />
-      }
-    />
+    <LoadGate status={state.uplineStatus} onRetry={() => void load()}>
+      <TabList
+        label="Upline sponsors"
+        rows={rows}
+        load={load}
+        renderRow={(i, entry) =>
+          entry === null ? (
+            <HeaderCard />
+          ) : (
+            <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />
+          )
+        }
+      />
+    </LoadGate>
   );
 }
 

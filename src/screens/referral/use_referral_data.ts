@@ -1,12 +1,12 @@
 import { useCallback, useState } from "react";
-import { api } from "../../core/network/api_client";
+import { fetchReferralNetwork } from "../../core/services/referral_requests";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { applyReplies, initialReferralState, startLoad, type ReferralState } from "./referral_load";
 
 /**
- * The referral screen's own data: three GET requests one after another, applied together once
- * the last is in, and only while the screen is shown. Overlapping loads each apply their own
- * replies, so the later completion wins.
+ * The referral screen's own data: three requests sent together, applied together once the last
+ * is in, and only while the screen is shown. Overlapping loads each apply their own replies, so
+ * the later completion wins.
  */
 export function useReferralData(): [ReferralState, () => Promise<void>] {
   const mounted = useMounted();
@@ -14,11 +14,9 @@ export function useReferralData(): [ReferralState, () => Promise<void>] {
 
   const load = useCallback(async () => {
     setState(startLoad);
-    const summary = await api.get("/referrals");
-    const downline = await api.get("/referrals/downline");
-    const upline = await api.get("/referrals/upline");
+    const replies = await fetchReferralNetwork();
     if (!mounted()) return;
-    setState((s) => applyReplies(s, { summary, downline, upline }));
+    setState((s) => applyReplies(s, replies));
   }, [mounted]);
 
   useMountEffect(() => void load());

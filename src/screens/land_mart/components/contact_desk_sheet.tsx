@@ -11,10 +11,10 @@ import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import type { ReactElement } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
-import { clipboard } from "../../../platform/device/clipboard";
 import { urlLauncher } from "../../../platform/device/url_launcher";
 import { showMessage, showModalSheet } from "../../../platform/overlays";
 import { telLink } from "../../components/contact_links";
+import { copyWithMessage } from "../../components/copy_value";
 
 type Choice = "copyPhone" | "copyEmail" | "call";
 
@@ -26,9 +26,9 @@ export async function showContactDeskSheet(opts: { phone: string; email: string;
   const { phone, email } = opts;
   const choice = await showModalSheet<Choice>({ builder: (close) => <DeskSheet {...opts} close={close} /> });
   if (choice === "copyPhone") {
-    await copy(phone, `Helpline copied: ${phone}`);
+    copyWithMessage(phone, `Helpline copied: ${phone}`);
   } else if (choice === "copyEmail") {
-    await copy(email, `Email copied: ${email}`);
+    copyWithMessage(email, `Email copied: ${email}`);
   } else if (choice === "call") {
     const link = telLink(phone);
     if (await urlLauncher.canLaunch(link)) {
@@ -37,16 +37,6 @@ export async function showContactDeskSheet(opts: { phone: string; email: string;
       showMessage({ text: `Helpline: ${phone}` });
     }
   }
-}
-
-// A copy that the system refused is not reported as done.
-async function copy(text: string, done: string): Promise<void> {
-  try {
-    await clipboard.write(text);
-  } catch {
-    return;
-  }
-  showMessage({ text: done });
 }
 
 function DeskSheet({ phone, email, title, close }: { phone: string; email: string; title: string; close: (c?: Choice) => void }) {

@@ -67,8 +67,8 @@ describe("the summary reply", () => {
       },
     ],
     [
-      "referrals not a list, code missing",
-      { stats: {}, referrals: { id: 1 } },
+      "code missing",
+      { stats: {}, referrals: [] },
       { code: "", direct: "0", active: "0", team: "0", earned: 0, direct_commission: 0, bonus: 0, listed: 0 },
     ],
     [
@@ -90,8 +90,12 @@ describe("the summary reply", () => {
     }).toEqual(expected);
   });
 
-  it("cannot be read from data that is not an object", () => {
-    expect(readSummary([{ referral_code: "X" }])).toBeNull();
+  it.each([
+    ["data that is not an object", [{ referral_code: "X" }]],
+    ["an object without the referrals list", { referral_code: "X", stats: { direct_count: 3 } }],
+    ["referrals that are not a list", { referral_code: "X", referrals: { id: 1 } }],
+  ])("cannot be read from %s", (_case, data) => {
+    expect(readSummary(data)).toBeNull();
   });
 });
 
@@ -102,7 +106,7 @@ describe("applying a load's three replies", () => {
     upline: ok([{ name: "Top" }]),
   });
 
-  it("stores each reply that succeeded and keeps the fields of one that failed", () => {
+  it("stores each reply that succeeded and keeps the fields of one that failed or came without its list", () => {
     const next = applyReplies(startLoad(loaded), {
       summary: refused("Down for maintenance."),
       downline: ok({ levels: [] }),
@@ -111,10 +115,10 @@ describe("applying a load's three replies", () => {
     expect(next.isLoading).toBe(false);
     expect(next.summary).toBe(loaded.summary);
     expect(next.summaryStatus).toEqual({ loaded: true, isLoading: false, error: "Down for maintenance." });
-    // Data that is not a list reads as an empty list.
-    expect(next.downline).toEqual([]);
-    expect(next.upline).toEqual([]);
-    expect(next.downlineStatus.error).toBeNull();
+    expect(next.downline).toBe(loaded.downline);
+    expect(next.upline).toBe(loaded.upline);
+    const unreadable = { loaded: true, isLoading: false, error: "The server sent data that could not be read." };
+    expect([next.downlineStatus, next.uplineStatus]).toEqual([unreadable, unreadable]);
   });
 
   it("counts a first load that failed as never loaded, and an unreadable summary as failed", () => {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { settings } from "../../../core/config/settings";
 import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
+import { setClipboardImpl } from "../../../platform/device/clipboard";
 import { clearMessagesForTests } from "../../../platform/overlays";
+import { messageQueue } from "../../../platform/overlays/messages";
 import { resetRegistryForTests } from "../../../platform/state";
 import { installFakeClipboard } from "../../../testing/fake_device_services";
 import { envelope } from "../../../testing/per_test";
@@ -133,6 +135,17 @@ describe("the overview", () => {
     expect(await screen.findByText("Opened /wallet-transactions with commission")).toBeInTheDocument();
   });
 
+  it("never says a copy was made when the clipboard refused it", async () => {
+    begin();
+    await open();
+    await screen.findByRole("tab", { name: "Overview (6)" });
+    setClipboardImpl({ write: () => Promise.reject(new Error("Write permission denied.")) });
+    fireEvent.click(within(page(0)).getByRole("button", { name: "Copy Code" }));
+    fireEvent.click(within(page(0)).getByRole("button", { name: "Share Referral Link" }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(messageQueue()).toEqual([]);
+  });
+
   it("without a code shows a dash, copies nothing and says there is no code yet", async () => {
     begin().answer("/referrals", envelope({ referral_code: "", stats: {}, referrals: [] }));
     await open();
@@ -188,6 +201,45 @@ describe("the downline and upline tabs", () => {
   });
 });
 
+describe("loading", () => {
+  it("sends the three requests together, so the ring lasts as long as the slowest one", async () => {
+    const control = begin();
+    const release = control.gate((path) => path.startsWith("/referrals"));
+    await open();
+    await waitFor(() =>
+      expect(control.sent.map((r) => r.path).sort()).toEqual(["/referrals", "/referrals/downline", "/referrals/upline"]),
+    );
+    expect(screen.getByRole("progressbar", { name: "Loading referrals" })).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByRole("tab", { name: "Overview (6)" })).toBeInTheDocument();
+  });
+});
+
+// Each load, with what its tab would wrongly show for a reply without its list.
+const loads = [
+  { path: "/referrals", tab: 0, withoutList: { referral_code: "ZEN1001", stats: { direct_count: 6 } }, empty: "No Direct Referrals Yet" },
+  { path: "/referrals/downline", tab: 1, withoutList: { levels: [] }, empty: "No Downline Tree Members" },
+  { path: "/referrals/upline", tab: 2, withoutList: { current_page: 1 }, empty: "Top Origin Account" },
+];
+const badReplies = [
+  { name: "an unreadable 2xx", send: (c: ReplyControl, path: string) => c.answerText(path, "<html>Portal</html>", 200) },
+  { name: "a body of JSON null", send: (c: ReplyControl, path: string) => c.answerText(path, "null", 200, "application/json") },
+  { name: "data without the list", send: (c: ReplyControl, path: string, data: unknown) => c.answer(path, envelope(data)) },
+];
+
+describe.each(loads)("a first load of $path", ({ path, tab, withoutList, empty }) => {
+  it.each(badReplies)("that gets $name shows the error and Retry on its tab, and Retry loads", async ({ send }) => {
+    send(begin(), path, withoutList);
+    await open();
+    const alert = await within(page(tab)).findByRole("alert");
+    expect(alert).toHaveTextContent("The server sent data that could not be read.");
+    expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.click(within(page(tab)).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(within(page(tab)).queryByRole("alert")).toBeNull());
+    expect(screen.getByRole("tab", { name: "Overview (6)" })).toBeInTheDocument();
+  });
+});
+
 describe("failed loads", () => {
   it("show the error and Retry on every tab after a failed first load, and Retry loads", async () => {
     const control = begin();
@@ -217,5 +269,18 @@ describe("failed loads", () => {
     expect(await screen.findByText("Refresh failed. Referrals are resting.")).toBeInTheDocument();
     expect(within(page(0)).getByText("ZEN1001")).toBeInTheDocument();
     expect(cardNames()).toHaveLength(6);
+  });
+
+  it.each([
+    ["/referrals/downline", 1, "14 Team Partners across 5 Depth Tiers"],
+    ["/referrals/upline", 2, "SPONSORSHIP ANCESTRY TRACE"],
+  ])("keep %s after a failed reload and say the refresh failed", async (path, tab, shown) => {
+    const control = begin();
+    await open();
+    await screen.findByRole("tab", { name: "Overview (6)" });
+    control.answer(path, { success: false, message: "Tree is resting." }, 503);
+    pull(within(page(0)).getByText("ZEN1001"));
+    expect(await screen.findByText("Refresh failed. Tree is resting.")).toBeInTheDocument();
+    expect(within(page(tab)).getByText(shown)).toBeInTheDocument();
   });
 });

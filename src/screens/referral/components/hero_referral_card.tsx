@@ -8,37 +8,34 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
 import Star from "@mui/icons-material/Star";
-import { clipboard } from "../../../platform/device/clipboard";
 import { showMessage } from "../../../platform/overlays";
+import { copyWithMessage } from "../../components/copy_value";
 
 const gold = "#F5B700";
 const light = "#FDF6E7";
 const noCodeText = "No referral code has been issued to your account yet.";
 
-function copied(icon: React.ReactNode, text: string, color: string) {
-  showMessage({
-    text: (
-      <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
-        {icon}
-        {text}
-      </Box>
-    ),
-    backgroundColor: color,
-    floating: true,
-  });
+// The confirmation shows only once the clipboard took the text.
+function copy(value: string, icon: React.ReactNode, text: string, color: string) {
+  copyWithMessage(
+    value,
+    <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+      {icon}
+      {text}
+    </Box>,
+    { backgroundColor: color, floating: true },
+  );
 }
 
 /** The member's own sponsor code with "Copy Code", and the sharable link with its share button. */
 export function HeroReferralCard({ code, link }: { code: string; link: string | null }) {
-  const copyCode = async () => {
+  const copyCode = () => {
     if (code === "") return showMessage({ text: noCodeText, backgroundColor: "#EF4444", floating: true });
-    await clipboard.write(code).catch(() => undefined);
-    copied(<CheckCircle fontSize="small" />, `Referral Code "${code}" copied to clipboard!`, "#059669");
+    copy(code, <CheckCircle fontSize="small" />, `Referral Code "${code}" copied to clipboard!`, "#059669");
   };
-  const share = async () => {
+  const share = () => {
     if (link === null) return showMessage({ text: noCodeText, backgroundColor: "#EF4444", floating: true });
-    await clipboard.write(link).catch(() => undefined);
-    copied(<Share fontSize="small" />, "Sharable Referral Link copied to clipboard!", "#D97706");
+    copy(link, <Share fontSize="small" />, "Sharable Referral Link copied to clipboard!", "#D97706");
   };
   return (
     <Box
@@ -95,7 +92,7 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
         <Button
           variant="contained"
           startIcon={<ContentCopy />}
-          onClick={() => void copyCode()}
+          onClick={copyCode}
           sx={{
             bgcolor: gold,
             color: "#2B1A08",
@@ -114,7 +111,7 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
           {link ?? "—"}
         </Typography>
         <Tooltip title="Share Referral Link">
-          <IconButton aria-label="Share Referral Link" onClick={() => void share()} sx={{ color: gold }}>
+          <IconButton aria-label="Share Referral Link" onClick={share} sx={{ color: gold }}>
             <Share fontSize="small" />
           </IconButton>
         </Tooltip>
