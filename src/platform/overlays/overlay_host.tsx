@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
+import { TextLines } from "../widgets/text_lines";
 import { dismissMessage, messageQueue, subscribeMessages } from "./messages";
 
 // The app's message bar; mounted once, after the navigator, so it shows above every page.
@@ -34,7 +35,8 @@ export function OverlayHost() {
       sx={fixed ? { left: 0, right: 0, bottom: 0, "@media (min-width: 600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined}
     >
       <SnackbarContent
-        message={current.text}
+        // A server message of several lines (one per validation error) shows one line per error.
+        message={<TextLines text={current.text} />}
         sx={{
           color: "#fff",
           bgcolor: current.backgroundColor ?? "#323232",

@@ -4,3 +4,4 @@ export { DrawnInStack, KeepAliveStack, useIsShownInStack } from "./keep_alive_st
 export { SnapPager } from "./snap_pager";
 export { ActionForm } from "./action_form";
 export { ScrollParent, VirtualList } from "./virtual_list";
+export { TextLines } from "./text_lines";

@@ -8,7 +8,7 @@ import { AppColors } from "../../core/constants/app_colors";
 import { useIsCurrent } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { messageQueue } from "../../platform/overlays/messages";
-import { useIsShownInStack } from "../../platform/widgets";
+import { TextLines, useIsShownInStack } from "../../platform/widgets";
 import type { LoadStatus } from "../../providers/load_status";
 
 /** True when a load failed and nothing was ever loaded: the section has no data to show. */
@@ -44,7 +44,7 @@ export function LoadErrorView({
     >
       <ErrorOutline sx={{ color: AppColors.danger, fontSize: 44 }} />
       <Typography role="alert" sx={{ color: AppColors.textPrimary }}>
-        {message}
+        <TextLines text={message} />
       </Typography>
       <Button
         variant="outlined"

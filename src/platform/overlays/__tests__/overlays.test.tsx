@@ -80,6 +80,20 @@ describe("message bar", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("Saved!");
   });
 
+  it.each([
+    ["\n", "The name field is required.\nThe phone must be a valid mobile number."],
+    ["\r\n", "The name field is required.\r\nThe phone must be a valid mobile number."],
+  ])("shows a message of several lines (%j) one line per error", (_break, text) => {
+    mountApp();
+    act(() => showMessage({ text, backgroundColor: "#EF4444" }));
+    const bar = screen.getByRole("alert");
+    const lines = [...bar.querySelectorAll("span")].map((l) => [l.textContent, l.style.display]);
+    expect(lines).toEqual([
+      ["The name field is required.", "block"],
+      ["The phone must be a valid mobile number.", "block"],
+    ]);
+  });
+
   it("hides after 4000 ms by default and then shows the next one", async () => {
     vi.useFakeTimers();
     mountApp();

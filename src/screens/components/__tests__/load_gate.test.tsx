@@ -28,6 +28,20 @@ const texts = () => messageQueue().map((m) => m.text);
 beforeEach(() => clearMessagesForTests());
 
 describe("LoadGate", () => {
+  it("shows a server message of several lines one line per error", () => {
+    render(
+      <LoadGate
+        status={{ loaded: false, isLoading: false, error: "The page is invalid.\nThe type is invalid." }}
+        onRetry={() => {}}
+      >
+        <p>No entries yet</p>
+      </LoadGate>,
+    );
+    const lines = [...screen.getByRole("alert").children].map((l) => l.textContent);
+    expect(lines).toEqual(["The page is invalid.", "The type is invalid."]);
+    expect(screen.getByText("The type is invalid.")).toHaveStyle({ display: "block" });
+  });
+
   it("shows the error and Retry in place of its content when the first load failed", () => {
     const onRetry = vi.fn();
     const view = render(
