@@ -4,6 +4,9 @@
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+// The failure of a load whose reply came but whose data cannot be read.
+export const UNREADABLE_REPLY = "The server sent data that could not be read.";
+
 /** A server record that cannot be read; the load that asked for it treats it as failed. */
 export class FormatError extends Error {
   constructor(message: string) {

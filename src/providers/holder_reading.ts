@@ -1,7 +1,7 @@
 import { FormatError } from "../models/json_read";
 
 // A reply whose records cannot be read fails its load as a whole: the old lists stay.
-export const UNREADABLE_REPLY = "The server sent data that could not be read.";
+export { UNREADABLE_REPLY } from "../models/json_read";
 
 export { isPathId } from "../models/json_read";
 

@@ -232,8 +232,8 @@ function readProfileReply(data: unknown): ProfileReply | null {
   return { user, profile, bankAccounts, nominees, support };
 }
 
+// A reply without the list fails the load: it must not read as "no accounts" or "no nominees".
 function readObjectList(value: unknown): JsonObject[] | null {
-  if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
   return value as JsonObject[];
 }

@@ -59,6 +59,8 @@ describe("fetchProfile", () => {
     ["a failed reply", { success: false, message: "Profile unavailable" }, 500, "Profile unavailable"],
     ["an unreadable member", envelope({ user: { id: 2, profile: { pincode: 560001 } }, bank_accounts: [] }), 200, "The server sent data that could not be read."],
     ["bank accounts that are not a list", envelope({ bank_accounts: { id: 1 }, nominees: [] }), 200, "The server sent data that could not be read."],
+    ["no bank accounts", envelope({ nominees: [], company_support: { phone: "1" } }), 200, "The server sent data that could not be read."],
+    ["nominees of null", envelope({ bank_accounts: [], nominees: null }), 200, "The server sent data that could not be read."],
     ["an unreadable 2xx", "<html>", 200, "The server sent data that could not be read."],
   ])("%s keeps every field and sets the error", async (_name, body, status, error) => {
     const holder = start();

@@ -1,11 +1,5 @@
-import { isJsonObject, type JsonObject } from "../../models/json_read";
+import type { JsonObject } from "../../models/json_read";
 import { formatIsoDate } from "../../platform/format";
-
-/** The list of a reply's data: the data itself, or its member "data"; anything else is empty. */
-export function notificationList(data: unknown): JsonObject[] {
-  const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : [];
-  return list.filter(isJsonObject);
-}
 
 /** Exactly "pending" is unread; case matters. */
 export function isUnread(n: JsonObject): boolean {

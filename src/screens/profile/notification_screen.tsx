@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -13,11 +13,11 @@ import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Shield from "@mui/icons-material/Shield";
 import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
-import { actionOutcome } from "../../core/network/action_outcome";
-import { api } from "../../core/network/api_client";
+import { fetchNotifications as requestNotifications, markNotificationRead } from "../../core/services/account_requests";
 import { PermissionService } from "../../core/services/permission_service";
 import type { JsonObject } from "../../models/json_read";
 import { useMountEffect, useMounted } from "../../platform/navigation";
+import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -27,7 +27,6 @@ import { LoadGate } from "../components/load_gate";
 import {
   isUnread,
   notificationId,
-  notificationList,
   notificationMessage,
   notificationTime,
   notificationTitle,
@@ -43,18 +42,23 @@ export function NotificationScreen() {
   // How the list's loads went: a failed first load shows its error and "Retry", not the empty text.
   const [status, setStatus] = useState<LoadStatus>(NOT_LOADED);
 
-  // Replies are not serialised: each successful one replaces the whole list as it arrives.
+  // Rows whose mark-read is on its way: another tap on the same row sends nothing (a ref, so
+  // taps within one task see it at once).
+  const marking = useRef(new Set<number>());
+
+  // Replies are not serialised: each successful one replaces the whole list as it arrives. A reply
+  // without the list is a failed load: its error, or the red bar over the rows held.
   const fetchNotifications = useCallback(async () => {
     setIsLoading(true);
     setStatus((s) => ({ loaded: s.loaded, isLoading: true, error: null }));
-    const res = await api.get("/notifications");
+    const reply = await requestNotifications();
     if (!mounted()) return;
     setIsLoading(false);
-    if (res.success && res.data !== null && res.data !== undefined) {
-      setNotifications(notificationList(res.data));
+    if (reply.ok) {
+      setNotifications(reply.list);
       setStatus({ loaded: true, isLoading: false, error: null });
     } else {
-      setStatus((s) => ({ loaded: s.loaded, isLoading: false, error: res.message }));
+      setStatus((s) => ({ loaded: s.loaded, isLoading: false, error: reply.message }));
     }
   }, [mounted]);
 
@@ -69,8 +73,17 @@ export function NotificationScreen() {
   });
 
   const markRead = async (id: number) => {
-    const res = await api.post(`/notifications/${id}/read`);
-    if (actionOutcome(res).done && mounted()) void fetchNotifications();
+    if (marking.current.has(id)) return;
+    marking.current.add(id);
+    try {
+      const reply = await markNotificationRead(id);
+      if (!mounted()) return;
+      // The row stays guarded until the reloaded list shows it read.
+      if (reply.ok) await fetchNotifications();
+      else showMessage({ text: reply.message, backgroundColor: AppColors.danger });
+    } finally {
+      marking.current.delete(id);
+    }
   };
 
   const managePermissions = async () => {
@@ -84,7 +97,8 @@ export function NotificationScreen() {
   };
 
   let body;
-  if (isLoading && notifications.length === 0) {
+  // Until the first list arrives there is nothing to say "empty" about.
+  if (notifications.length === 0 && (isLoading || !status.loaded)) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />

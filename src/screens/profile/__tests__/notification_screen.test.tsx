@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { api } from "../../../core/network/api_client";
-import { ReplyControl } from "../../../testing/reply_control";
+import { markReadFailedText } from "../../../core/services/account_requests";
+import { faults, ReplyControl, type ReplyStep } from "../../../testing/reply_control";
 import { installFakePermissions, type FakePermissions } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { freshProfileApp, openProfileRoute } from "./render_profile";
+import { freshProfileApp, messages, openProfileRoute } from "./render_profile";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -32,6 +33,12 @@ async function openBoard(opts: { notification?: "granted" | "denied"; reply?: [u
   await openProfileRoute("/notifications");
 }
 
+// The id of the first row, "Instalment received", as the stand-in numbers it.
+async function firstUnreadId(): Promise<number> {
+  const list = (await api.get("/notifications")).data as { data: Array<{ id: number; title: string }> };
+  return list.data.find((n) => n.title === "Instalment received")!.id;
+}
+
 const rows = async () =>
   within(await screen.findByRole("list", { name: "Notifications" })).getAllByRole("listitem");
 
@@ -57,10 +64,10 @@ describe("the board", () => {
   });
 
   it.each([
-    ["an object without a list", { success: true, message: "", data: { current_page: 1 } }, 200],
-    ["an empty list", { success: true, message: "", data: [] }, 200],
-  ])("%s shows the empty text", async (_case, body, status) => {
-    await openBoard({ reply: [body, status] });
+    ["an empty list", { success: true, message: "", data: [] }],
+    ["an empty list under data", { success: true, message: "", data: { data: [] } }],
+  ])("%s shows the empty text", async (_case, body) => {
+    await openBoard({ reply: [body, 200] });
     expect(await screen.findByText("No system notifications")).toBeInTheDocument();
   });
 
@@ -88,18 +95,39 @@ describe("marking read", () => {
     expect(standIn.requests.filter((r) => r.path === "/notifications")).toHaveLength(2);
   });
 
-  it("a refused mark leaves the row unread and reloads nothing", async () => {
+  it.each<[string, ReplyStep, string]>([
+    ["the server's message", faults.refuse("Not found.", 404), "Not found."],
+    ["the fallback without one", { kind: "answer", status: 500, body: {} }, markReadFailedText],
+    ["the fallback for an unreadable reply", faults.html(200), markReadFailedText],
+  ])("a failed mark shows %s in red and leaves the row unread", async (_case, step, text) => {
     await openBoard();
     const [first] = await rows();
     replies = new ReplyControl();
     const button = within(first).getByRole("button", { name: /^Mark as read/ });
-    const list = (await api.get("/notifications")).data as { data: Array<{ id: number; title: string }> };
-    const id = list.data.find((n) => n.title === "Instalment received")!.id;
-    replies.answer(`/notifications/${id}/read`, { success: false, message: "Not found." }, 404);
+    replies.then(`/notifications/${await firstUnreadId()}/read`, step);
     fireEvent.click(button);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(messages()).toEqual([{ text, color: "#EF4444" }]));
     expect(within((await rows())[0]).getByLabelText("Unread")).toBeInTheDocument();
     expect(standIn.requests.filter((r) => r.path === "/notifications")).toHaveLength(2);
+  });
+
+  it("sends one request for taps within one task, and again once the first has ended", async () => {
+    await openBoard();
+    const [first] = await rows();
+    replies = new ReplyControl();
+    const path = `/notifications/${await firstUnreadId()}/read`;
+    replies.answer(path, { success: false, message: "Busy." }, 503);
+    const button = within(first).getByRole("button", { name: /^Mark as read/ });
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(messages()).toHaveLength(1));
+    expect(replies.count(path)).toBe(1);
+    fireEvent.click(within((await rows())[0]).getByRole("button", { name: /^Mark as read/ }));
+    await waitFor(async () => expect(within((await rows())[0]).getByLabelText("Read")).toBeInTheDocument());
+    expect(replies.count(path)).toBe(2);
   });
 });
 

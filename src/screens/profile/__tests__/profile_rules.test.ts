@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatLocalDate } from "../../../platform/format";
-import { ApiResponse } from "../../../core/network/api_client";
 import { User, UserProfile } from "../../../models/user";
 import { mailtoLink, telLink } from "../../components/contact_links";
-import { passwordErrors, staticPageText, supportSubtitle } from "../profile_rules";
+import { passwordErrors, supportSubtitle } from "../profile_rules";
 import { pickerStart, prefill, profileUpdate } from "../edit_profile_values";
 import { kycErrors, kycTexts, missingPhotoWarning, type KycFields } from "../kyc_rules";
-import { isUnread, notificationList, notificationTime, notificationTitle } from "../notification_rules";
+import { isUnread, notificationTime, notificationTitle } from "../notification_rules";
 
 describe("support contact", () => {
   it.each([
@@ -24,18 +23,6 @@ describe("support contact", () => {
   it("encodes the mail address so it cannot add headers", () => {
     expect(mailtoLink("help@zentova.in")).toBe("mailto:help@zentova.in");
     expect(mailtoLink("a?cc=x@evil.com&bcc=y@z.in")).toBe("mailto:a%3Fcc%3Dx%40evil.com%26bcc%3Dy@z.in");
-  });
-});
-
-describe("information page text", () => {
-  it.each([
-    [new ApiResponse(true, "", { content: "Hello\n<b>bold</b>" }), "Hello\n<b>bold</b>"],
-    [new ApiResponse(true, "", { content: null }), "No content available."],
-    [new ApiResponse(true, "", { slug: "x" }), "No content available."],
-    [new ApiResponse(false, "Not found", { content: "stale" }), "Failed to load page content."],
-    [new ApiResponse(true, "", null), "Failed to load page content."],
-  ])("%#", (res, text) => {
-    expect(staticPageText(res)).toBe(text);
   });
 });
 
@@ -192,15 +179,6 @@ describe("KYC checks", () => {
 });
 
 describe("notification rows", () => {
-  it.each([
-    [[{ id: 1 }], 1],
-    [{ data: [{ id: 1 }, { id: 2 }] }, 2],
-    [{ current_page: 1 }, 0],
-    ["text", 0],
-  ])("list from %j has %i rows", (data, count) => {
-    expect(notificationList(data)).toHaveLength(count);
-  });
-
   it.each([
     [{ status: "pending" }, true],
     [{ status: "PENDING" }, false],

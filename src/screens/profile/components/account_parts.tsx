@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -19,17 +20,23 @@ interface AccountListProps {
   row: (item: JsonObject) => ReactNode;
 }
 
-/** The saved rows, drawn as they scroll into view; an empty list shows its faint text. */
+/**
+ * The saved rows, drawn as they scroll into view; an empty list shows its faint text, but only
+ * once a profile load has told so: until then the ring.
+ */
 export function AccountList(props: AccountListProps) {
   const profile = useHolder(ProfileProvider);
+  const status = profile.loadStatus("main");
   return (
     // A first load that failed shows its error and "Retry", never the empty text.
-    <LoadGate
-      status={profile.loadStatus("main")}
-      onRetry={() => void readHolder(ProfileProvider).fetchProfile()}
-      sx={{ py: 4 }}
-    >
-      <SavedRows {...props} />
+    <LoadGate status={status} onRetry={() => void readHolder(ProfileProvider).fetchProfile()} sx={{ py: 4 }}>
+      {status.loaded ? (
+        <SavedRows {...props} />
+      ) : (
+        <Box sx={{ py: 4, display: "flex", justifyContent: "center" }}>
+          <CircularProgress aria-label={`Loading ${props.label.toLowerCase()}`} sx={{ color: AppColors.primary }} />
+        </Box>
+      )}
     </LoadGate>
   );
 }

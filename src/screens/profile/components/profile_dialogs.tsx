@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -7,11 +7,11 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { AppColors } from "../../../core/constants/app_colors";
-import { api } from "../../../core/network/api_client";
+import { fetchStaticPage, type PageLoad } from "../../../core/services/account_requests";
 import { showDialog, showMessage } from "../../../platform/overlays";
 import { ActionForm } from "../../../platform/widgets";
 import type { ProfileProvider } from "../../../providers/profile_provider";
-import { passwordErrors, staticPageText, type PasswordErrors, type PasswordForm } from "../profile_rules";
+import { passwordErrors, type PasswordErrors, type PasswordForm } from "../profile_rules";
 
 export { showContactSupportDialog } from "./support_sheet";
 
@@ -23,19 +23,32 @@ export function openStaticPage(slug: string, title: string): void {
   void showDialog<void>({ builder: (close) => <StaticPageBody slug={slug} title={title} close={close} /> });
 }
 
+// "Failed to load page content." for any failure, as before, now with "Retry" beside "Close".
 function StaticPageBody({ slug, title, close }: { slug: string; title: string; close: () => void }) {
-  const [text, setText] = useState<string | null>(null);
+  const [page, setPage] = useState<PageLoad | null>(null);
+  const open = useRef(true);
   const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void api.get(`/pages/${encodeURIComponent(slug)}`).then((res) => setText(staticPageText(res)));
+  const load = useCallback(() => {
+    setPage(null);
+    void fetchStaticPage(slug).then((reply) => {
+      if (open.current) setPage(reply);
+    });
   }, [slug]);
+  useEffect(() => {
+    open.current = true;
+    if (!started.current) {
+      started.current = true;
+      load();
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
 
   return (
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
-      {text === null ? (
+      {page === null ? (
         <Box
           sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 240 }}
         >
@@ -46,12 +59,18 @@ function StaticPageBody({ slug, title, close }: { slug: string; title: string; c
           <DialogContent>
             {/* Shown as sent: plain text, its line breaks kept, nothing read as markup. */}
             <Box
+              role={page.ok ? undefined : "alert"}
               sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: AppColors.textPrimary }}
             >
-              {text}
+              {page.ok ? page.text : "Failed to load page content."}
             </Box>
           </DialogContent>
           <DialogActions>
+            {!page.ok && (
+              <Button onClick={load} sx={{ color: AppColors.primary, fontWeight: 700 }}>
+                Retry
+              </Button>
+            )}
             <Button onClick={() => close()} sx={{ color: AppColors.primary, fontWeight: 700 }}>
               Close
             </Button>
