@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User } from "../../../models/user";
 import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
+import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
 import { ThemeProvider } from "../../../providers/theme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
@@ -226,6 +226,22 @@ describe("password change", () => {
     expect(screen.getByRole("dialog")).toBe(dialog);
     expect(within(dialog).getByLabelText("Current Password")).toHaveValue("Wrong@123");
     expect(within(dialog).getByRole("button", { name: "Update" })).toBeEnabled();
+  });
+
+  it("a 401 leaves only the session notice, no failure text beside it", async () => {
+    await openProfile();
+    const replies = new ReplyControl();
+    undoAfterTest(() => replies.restore());
+    replies.answer("/profile/password", { message: "Unauthenticated." }, 401);
+    const { fill, update } = await openDialog();
+    fill("Current Password", "Demo@1234");
+    fill("New Password", "Newpass@9");
+    fill("Confirm Password", "Newpass@9");
+    update();
+    await waitFor(() => expect(stackNames()).toEqual(["/login"]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(messages()).toEqual([]);
+    expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice);
   });
 
   it("a reply after the dialog was dismissed leaves the page beneath", async () => {

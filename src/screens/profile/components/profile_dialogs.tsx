@@ -11,6 +11,7 @@ import { fetchStaticPage, type PageLoad } from "../../../core/services/account_r
 import { showDialog, showMessage } from "../../../platform/overlays";
 import { ActionForm } from "../../../platform/widgets";
 import type { ProfileProvider } from "../../../providers/profile_provider";
+import { sessionOpen } from "../../components/session_open";
 import { passwordErrors, type PasswordErrors, type PasswordForm } from "../profile_rules";
 
 export { showContactSupportDialog } from "./support_sheet";
@@ -116,7 +117,7 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
     if (ok) {
       if (open.current) close();
       showMessage({ text: "Password updated successfully!", backgroundColor: green });
-    } else {
+    } else if (sessionOpen()) {
       showMessage({ text: profile.error ?? "Update failed.", backgroundColor: red });
     }
   };
