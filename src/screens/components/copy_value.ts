@@ -2,16 +2,20 @@ import type { ReactNode } from "react";
 import { clipboard } from "../../platform/device/clipboard";
 import { showMessage } from "../../platform/overlays";
 
-/** Puts a value on the clipboard and confirms it with a message bar; a refused write says nothing. */
+/**
+ * Puts a value on the clipboard and confirms it with a message bar; a refused write says nothing.
+ * `onCopied` runs once the clipboard took it, before the message (a sheet closes first).
+ */
 export function copyWithMessage(
   value: string,
   text: ReactNode,
-  look: { backgroundColor?: string; durationMs?: number; floating?: boolean } = {},
+  look: { backgroundColor?: string; durationMs?: number; floating?: boolean; onCopied?: () => void } = {},
 ): void {
   void clipboard
     .write(value)
-    .then(() =>
-      showMessage({ text, backgroundColor: look.backgroundColor, durationMs: look.durationMs, floating: look.floating }),
-    )
+    .then(() => {
+      look.onCopied?.();
+      showMessage({ text, backgroundColor: look.backgroundColor, durationMs: look.durationMs, floating: look.floating });
+    })
     .catch(() => undefined);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User } from "../../../models/user";
 import { readHolder } from "../../../platform/state";
+import { setClipboardImpl } from "../../../platform/device/clipboard";
 import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
 import { ThemeProvider } from "../../../providers/theme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
@@ -173,6 +174,21 @@ describe("support sheet", () => {
     expect(clip.written).toEqual(["+91 (80) 4567-8900"]);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Contact Support" })).toBeNull());
   });
+
+  it.each(["Copy Company Phone / Helpline", "Copy Support Email"])(
+    "%s that the clipboard refused reports nothing and keeps the sheet",
+    async (copy) => {
+      setClipboardImpl({ write: () => Promise.reject(new Error("denied")) });
+      undoAfterTest(() => setClipboardImpl(null));
+      await openProfile({ config: { companyPhone: "+91 80 4567 8900" } });
+      fireEvent.click(screen.getByRole("button", { name: /^Contact Support/ }));
+      const sheet = await screen.findByRole("dialog", { name: "Contact Support" });
+      fireEvent.click(within(sheet).getByRole("button", { name: copy }));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(messages()).toEqual([]);
+      expect(screen.getByRole("dialog", { name: "Contact Support" })).toBeInTheDocument();
+    },
+  );
 });
 
 describe("password change", () => {

@@ -10,11 +10,11 @@ import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
 import { AppColors } from "../../../core/constants/app_colors";
-import { clipboard } from "../../../platform/device/clipboard";
 import { urlLauncher } from "../../../platform/device/url_launcher";
-import { showMessage, showModalSheet } from "../../../platform/overlays";
+import { showModalSheet } from "../../../platform/overlays";
 import type { ProfileProvider } from "../../../providers/profile_provider";
 import { mailtoLink, telLink } from "../../components/contact_links";
+import { copyWithMessage } from "../../components/copy_value";
 
 interface SupportContact {
   name: string;
@@ -43,11 +43,8 @@ export function showContactSupportDialog(profile: ProfileProvider): void {
 }
 
 function SupportSheet({ contact, close }: { contact: SupportContact; close: () => void }) {
-  const copy = async (text: string, what: string) => {
-    await clipboard.write(text).catch(() => undefined);
-    close();
-    showMessage({ text: `${what} copied: ${text}` });
-  };
+  // A copy the clipboard refused keeps the sheet open and says nothing.
+  const copy = (text: string, what: string) => copyWithMessage(text, `${what} copied: ${text}`, { onCopied: close });
   // The rows that hand off to the phone's dialler and mail app; each can be copied instead.
   const links = [
     {
@@ -87,7 +84,7 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
               caption={l.caption}
               value={l.value}
               onTap={() => void openLink(l.link(l.value))}
-              onCopy={() => void copy(l.value, l.what)}
+              onCopy={() => copy(l.value, l.what)}
             />
           ),
       )}
