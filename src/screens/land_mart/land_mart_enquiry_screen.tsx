@@ -29,6 +29,8 @@ import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import { enquiryInput, nameError, phoneError, placeText, visitDateRange, type EnquiryFields } from "./land_mart_rules";
 
 const red = "#F44336";
+const green = "#4CAF50";
+const failedText = "Failed to submit enquiry. Please try again.";
 type Errors = { name: string | null; phone: string | null };
 
 /** The enquiry and site-visit form for one property. */
@@ -72,18 +74,25 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
     setIsSubmitting(true);
     try {
       const result = await readHolder(LandMartProvider).submitEnquiry(enquiryInput(property.id, fields, preferredDate));
-      if (!mounted()) return;
+      if (!mounted()) {
+        // The member left while it ran: the outcome shows on whichever screen is on top now.
+        showMessage(
+          result.success
+            ? { text: result.message || "Enquiry Submitted!", backgroundColor: green }
+            : { text: result.message || failedText, backgroundColor: red },
+        );
+        return;
+      }
       setIsSubmitting(false);
       if (result.success) {
         sent.current = true;
         await afterSent();
       } else {
-        showMessage({ text: result.message || "Failed to submit enquiry. Please try again.", backgroundColor: red });
+        showMessage({ text: result.message || failedText, backgroundColor: red });
       }
     } catch (e) {
-      if (!mounted()) return;
-      setIsSubmitting(false);
       showMessage({ text: `Error: ${e instanceof Error ? e.message : String(e)}`, backgroundColor: red });
+      if (mounted()) setIsSubmitting(false);
     } finally {
       inFlight.current = false;
     }

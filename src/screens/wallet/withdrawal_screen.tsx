@@ -11,10 +11,12 @@ import CurrencyRupee from "@mui/icons-material/CurrencyRupee";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import { AppColors } from "../../core/constants/app_colors";
+import { isUncertainActionText } from "../../core/network/action_outcome";
 import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
+import { DashboardProvider } from "../../providers/dashboard_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { WalletProvider } from "../../providers/wallet_provider";
@@ -78,14 +80,17 @@ export function WithdrawalScreen() {
     const w = readHolder(WalletProvider);
     const done = await w.requestWithdrawal(selectedWallet, withdrawalAmount(amountText), selectedMethod);
     inFlight.current = false;
+    // A payout that may have landed changes the home tab's wallet cards too.
+    if (done || isUncertainActionText(w.error)) void readHolder(DashboardProvider).fetchDashboard();
+    // The outcome shows whichever screen the member is on by now, so nobody files again unaware.
+    showMessage(
+      done
+        ? { text: "Withdrawal request submitted successfully!", backgroundColor: green }
+        : { text: w.error ?? "Submission failed.", backgroundColor: red },
+    );
     if (!mounted()) return;
     setIsSubmitting(false);
-    if (done) {
-      showMessage({ text: "Withdrawal request submitted successfully!", backgroundColor: green });
-      navigator.pop();
-    } else {
-      showMessage({ text: w.error ?? "Submission failed.", backgroundColor: red });
-    }
+    if (done) navigator.pop();
   };
 
   return (

@@ -9,7 +9,13 @@ import { LandMartDetailScreen, LandMartEnquiryScreen, LandMartMyEnquiriesScreen 
 import { gets, messages, openLandMart, stack } from "./render_land_mart";
 
 const bed = standInPerTest(() => undefined);
-const property = LandMartProperty.fromJson({ id: 4, title: "Coconut Grove Farm Land", price: 2_500_000, location: "Kanakapura", city: "Ramanagara" });
+const property = LandMartProperty.fromJson({
+  id: 4,
+  title: "Coconut Grove Farm Land",
+  price: 2_500_000,
+  location: "Kanakapura",
+  city: "Ramanagara",
+});
 const ENQUIRE = "/land-mart/properties/4/enquire";
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -59,10 +65,44 @@ describe("enquiry form", () => {
     await waitFor(() => expect(field("Full Name *")).toHaveValue("Arjun Mehta"));
     fireEvent.change(field("Phone Number *"), { target: { value: "abcdefghij" } });
     submit();
-    await waitFor(() => expect(messages()).toEqual([{ text: "The phone must be a valid phone number.", color: "#F44336" }]));
+    await waitFor(() =>
+      expect(messages()).toEqual([{ text: "The phone must be a valid phone number.", color: "#F44336" }]),
+    );
     expect(field("Phone Number *")).toHaveValue("abcdefghij");
     expect(screen.getByRole("button", { name: "Submit Enquiry / Request Visit" })).toBeEnabled();
   });
+});
+
+describe("going back while the enquiry runs", () => {
+  it.each([
+    [
+      "filed",
+      null,
+      { text: "Enquiry submitted successfully. Our property desk will contact you soon.", color: "#4CAF50" },
+      1,
+    ],
+    [
+      "refused",
+      { success: false, message: "Enquiries are closed for this plot." },
+      { text: "Enquiries are closed for this plot.", color: "#F44336" },
+      0,
+    ],
+  ] as const)(
+    "still completes a %s enquiry and shows its outcome on the screen beneath",
+    async (_case, refusal, message, rows) => {
+      await openForm();
+      await waitFor(() => expect(field("Full Name *")).toHaveValue("Arjun Mehta"));
+      const release = bed.control().hold(ENQUIRE);
+      if (refusal !== null) bed.control().answer(ENQUIRE, refusal, 422);
+      submit();
+      await act(async () => rootNavigator().pop());
+      await act(async () => release());
+      await waitFor(() => expect(messages()).toEqual([message]));
+      expect(screen.getByText("First page")).toBeInTheDocument();
+      expect(screen.queryByText("Enquiry Submitted!")).toBeNull();
+      expect(sentTo(bed.standIn, ENQUIRE)).toHaveLength(rows);
+    },
+  );
 });
 
 describe("visit date", () => {
@@ -74,7 +114,9 @@ describe("visit date", () => {
   it("offers today to the 90th day, opens on tomorrow, and is sent as yyyy-MM-dd", async () => {
     await openForm();
     await waitFor(() => expect(field("Full Name *")).toHaveValue("Arjun Mehta"));
-    fireEvent.change(field("Message or Specific Inquiries (Optional)"), { target: { value: "  East facing?  " } });
+    fireEvent.change(field("Message or Specific Inquiries (Optional)"), {
+      target: { value: "  East facing?  " },
+    });
     fireEvent.click(screen.getByText("Select Preferred Visit Date (Optional)"));
     const picker = await screen.findByRole("group", { name: "Select date" });
     expect(within(picker).getByRole("gridcell", { name: "4" })).toHaveAttribute("aria-selected", "true");
@@ -100,10 +142,13 @@ describe("visit date", () => {
       await within(picker).findByText(month, {}, { timeout: 8000 });
     }
     // 3 January + 90 days is 2 April. The month slides in, so wait for the old one to go.
-    await waitFor(() => {
-      expect(within(picker).getByRole("gridcell", { name: "2" })).toBeEnabled();
-      expect(within(picker).getByRole("gridcell", { name: "3" })).toBeDisabled();
-    }, { timeout: 8000 });
+    await waitFor(
+      () => {
+        expect(within(picker).getByRole("gridcell", { name: "2" })).toBeEnabled();
+        expect(within(picker).getByRole("gridcell", { name: "3" })).toBeDisabled();
+      },
+      { timeout: 8000 },
+    );
   });
 });
 
@@ -144,14 +189,29 @@ describe("my enquiries", () => {
     bed.control().answer(
       "/land-mart/my-enquiries",
       enquiries([
-        { id: 1, status: "VISIT_SCHEDULED", created_at: "2024-01-05T10:30:00Z", preferred_visit_date: "2024-02-10", message: "hello", admin_remarks: "Call at 11", property: { id: 3, title: "Frontage", location: "Tumkur Road", city: "Bengaluru" } },
-        { id: 2, status: "on_hold", created_at: "", property: { title: "Lost Plot", location: "X", city: "Y" } },
+        {
+          id: 1,
+          status: "VISIT_SCHEDULED",
+          created_at: "2024-01-05T10:30:00Z",
+          preferred_visit_date: "2024-02-10",
+          message: "hello",
+          admin_remarks: "Call at 11",
+          property: { id: 3, title: "Frontage", location: "Tumkur Road", city: "Bengaluru" },
+        },
+        {
+          id: 2,
+          status: "on_hold",
+          created_at: "",
+          property: { title: "Lost Plot", location: "X", city: "Y" },
+        },
         { id: 42, status: "in_progress", created_at: "sometime", property: null },
         { id: 5, status: "pending", property: { id: 0, title: "Zero Plot", location: "A", city: "B" } },
       ]),
     );
     await openLandMart(<LandMartMyEnquiriesScreen />);
-    const [first, noId, general, zero] = await within(await screen.findByRole("list", { name: "My enquiries" })).findAllByRole("listitem");
+    const [first, noId, general, zero] = await within(
+      await screen.findByRole("list", { name: "My enquiries" }),
+    ).findAllByRole("listitem");
     expect(within(first).getByText("VISIT SCHEDULED")).toHaveStyle({ color: "#2196F3" });
     expect(within(first).getByText("05 Jan 2024, 10:30 AM")).toBeInTheDocument();
     expect(within(first).getByText("2024-02-10")).toBeInTheDocument();
@@ -187,7 +247,9 @@ describe("my enquiries", () => {
     expect(await screen.findByText("Service unavailable.")).toBeInTheDocument();
     expect(screen.queryByText("No Enquiries Found")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    expect(await within(await screen.findByRole("list", { name: "My enquiries" })).findAllByRole("listitem")).not.toHaveLength(0);
+    expect(
+      await within(await screen.findByRole("list", { name: "My enquiries" })).findAllByRole("listitem"),
+    ).not.toHaveLength(0);
     expect(gets(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(1);
   });
 });

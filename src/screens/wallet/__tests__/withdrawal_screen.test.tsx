@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { rootNavigator } from "../../../platform/navigation";
 import { bankAccountsTable } from "../../../testing/standin_data";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
@@ -31,6 +32,7 @@ const type = (text: string) => fireEvent.change(amount(), { target: { value: tex
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Request Payout Transfer" }));
 const filed = () => standIn.requests.filter((r) => r.path === "/withdrawals");
 const red = "#EF4444";
+const dashboardLoads = () => standIn.requests.filter((r) => r.path === "/dashboard").length;
 
 async function pickWallet(name: string) {
   fireEvent.mouseDown(screen.getByRole("combobox", { name: "Source wallet" }));
@@ -55,6 +57,8 @@ describe("a bank transfer", () => {
     expect(messages()).toEqual([{ text: "Withdrawal request submitted successfully!", color: "#10B981" }]);
     expect(screen.getByText("First page")).toBeInTheDocument();
     expect(standIn.requests.filter((r) => r.path === "/wallets")).toHaveLength(2);
+    // The home tab's wallet cards read the dashboard: it is loaded anew too.
+    await waitFor(() => expect(dashboardLoads()).toBe(1));
   });
 
   it("without a bank account sends nothing and says to add one", async () => {
@@ -178,4 +182,39 @@ describe("a refusal or failure", () => {
     fireEvent.click(within(card).getByRole("button", { name: "Retry" }));
     expect(await within(card).findByText("₹6450.75")).toBeInTheDocument();
   });
+});
+
+describe("going back while the payout runs", () => {
+  it.each([
+    ["filed", null, { text: "Withdrawal request submitted successfully!", color: "#10B981" }, 1],
+    [
+      "refused",
+      { status: 422, body: { success: false, message: "Withdrawals are paused today." } },
+      { text: "Withdrawals are paused today.", color: red },
+      0,
+    ],
+    [
+      "unreadable",
+      { status: 200, text: "<html>busy</html>" },
+      { text: "The server's reply could not be read. Check your payments before trying again.", color: red },
+      1,
+    ],
+  ] as const)(
+    "still completes a %s payout and shows its outcome on the screen beneath",
+    async (_case, reply, message, reloads) => {
+      await open();
+      const release = control().hold("/withdrawals");
+      if (reply !== null && "text" in reply) control().answerText("/withdrawals", reply.text, reply.status);
+      else if (reply !== null) control().answer("/withdrawals", reply.body, reply.status);
+      type("400");
+      submit();
+      await act(async () => rootNavigator().pop());
+      expect(screen.getByText("First page")).toBeInTheDocument();
+      await act(async () => release());
+      await waitFor(() => expect(messages()).toEqual([message]));
+      expect(screen.getByText("First page")).toBeInTheDocument();
+      await waitFor(() => expect(dashboardLoads()).toBe(reloads));
+      expect(filed()).toHaveLength(reply === null ? 1 : 0);
+    },
+  );
 });
