@@ -107,7 +107,7 @@ function readBalances(data: unknown): Map<string, number> | null {
   if (Array.isArray(data.wallets) && readRecords(data.wallets, Wallet.fromJson) === null) return null;
   const balances = new Map<string, number>();
   const source = data.balances;
-  if (source === undefined || source === null) return balances;
+  // Without its balances the reply says nothing of them: not a member with no money.
   if (!isJsonObject(source)) return null;
   for (const [key, value] of Object.entries(source)) {
     const amount = toAmount(value);

@@ -28,7 +28,7 @@ describe("balances", () => {
 
   it.each([
     ["numeric texts and numbers read alike", envelope({ balances: { commission: "1250.50", bonus: 0 } }), { commission: 1250.5, bonus: 0 }, null],
-    ["a reply without balances empties them", envelope({ wallets: [] }), {}, null],
+    ["a reply without balances fails the load", envelope({ wallets: [] }), "kept", "The server sent data that could not be read."],
     ["a failed reply keeps them", { success: false, message: "Wallets unavailable" }, "kept", "Wallets unavailable"],
     ["a balance of 1,000 fails the load", envelope({ balances: { bonus: "1,000" } }), "kept", "The server sent data that could not be read."],
   ])("%s", async (_name, body, expected, error) => {

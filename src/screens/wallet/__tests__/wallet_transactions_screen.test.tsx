@@ -165,6 +165,19 @@ describe("a failed load", () => {
     expect((await screen.findAllByRole("listitem")).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["an unreadable 2xx", (c: ReplyControl) => c.answerText("/wallets/all/transactions", "<html>Portal</html>", 200)],
+    ["a body of JSON null", (c: ReplyControl) => c.answerText("/wallets/all/transactions", "null", 200, "application/json")],
+    ["data without the list", (c: ReplyControl) => c.answer("/wallets/all/transactions", envelope({ current_page: 1 }))],
+  ])("counts %s as a failed load: the error and Retry, not an empty ledger", async (_case, send) => {
+    send(begin());
+    await openWalletRoute("/wallet-transactions");
+    expect(await screen.findByRole("alert")).toHaveTextContent("The server sent data that could not be read.");
+    expect(screen.queryByText("No transactions found for this wallet")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect((await screen.findAllByRole("listitem")).length).toBeGreaterThan(0);
+  });
+
   it("after rows were shown keeps them and says the refresh failed", async () => {
     const control = begin();
     await openWalletRoute("/wallet-transactions", "bonus");

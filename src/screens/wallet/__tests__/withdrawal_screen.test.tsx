@@ -172,12 +172,15 @@ describe("a refusal or failure", () => {
     expect(screen.getByText("REQUEST WITHDRAWAL")).toBeInTheDocument();
   });
 
-  it("shows a failed first load of the balances with Retry, not as zero", async () => {
+  it.each([
+    ["a failed", { success: false, message: "Wallets unavailable." }, 503, "Wallets unavailable."],
+    ["a balance-less", { success: true, message: "OK", data: { wallets: [] } }, 200, "The server sent data that could not be read."],
+  ])("shows %s first load of the balances with Retry, not as zero", async (_case, body, status, text) => {
     standIn = startStandIn({ signedInAs: "verified" });
-    control().answer("/wallets", { success: false, message: "Wallets unavailable." }, 503);
+    control().answer("/wallets", body, status);
     await openWalletRoute("/withdrawal");
     const card = screen.getByRole("region", { name: "Available balance" });
-    expect(await within(card).findByText("Wallets unavailable.")).toBeInTheDocument();
+    expect(await within(card).findByText(text)).toBeInTheDocument();
     expect(within(card).queryByText(/₹0\.00/)).toBeNull();
     fireEvent.click(within(card).getByRole("button", { name: "Retry" }));
     expect(await within(card).findByText("₹6450.75")).toBeInTheDocument();
