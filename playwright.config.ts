@@ -1,23 +1,25 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
+import type { BuildName } from "./e2e/builds";
 import { chromiumArgs, chromiumPath } from "./e2e/chromium_path";
 
-const port = Number(process.env.E2E_PORT ?? 8390);
-// The browser tests pay through the simulated gateway, so they serve a build made for it (a plain
-// build takes real payments); STATIC_DIR serves a build made elsewhere instead.
-const builtApp = process.env.STATIC_DIR ?? `dist-e2e-${port}`;
-const build = process.env.STATIC_DIR
-  ? ""
-  : `VITE_PAYMENT_SDK=simulated npx vite build --outDir ${builtApp} --emptyOutDir --logLevel error && `;
+// Each worker drives its own Chromium against its own stand-in (e2e/fixtures.ts), so the tests run
+// side by side; half the cores leaves room for the stand-ins and the browsers' own processes.
+const workers = Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
 
-export default defineConfig({
+// Tests tagged @splash wait out the real splash, so they get a build of their own (e2e/builds.ts).
+const splashTests = /@splash/;
+
+export default defineConfig<object, { appBuild: BuildName }>({
   testDir: "e2e",
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: "./e2e/builds.ts",
+  fullyParallel: true,
+  workers,
+  // A test that passed only on its retry is listed by name as "flaky" at the end of the run.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices["Pixel 7"],
     browserName: "chromium",
     launchOptions: {
@@ -26,11 +28,8 @@ export default defineConfig({
     },
     trace: "off",
   },
-  webServer: {
-    command: `${build}npx tsx server/main.ts`,
-    env: { PORT: String(port), STANDIN_TEST_MODE: "1", STATIC_DIR: builtApp },
-    url: `http://127.0.0.1:${port}/api/v1/health`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  projects: [
+    { name: "app", grepInvert: splashTests },
+    { name: "splash", grep: splashTests, use: { appBuild: "splash" } },
+  ],
 });

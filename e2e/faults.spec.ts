@@ -1,16 +1,13 @@
-import { execFileSync } from "node:child_process";
-import { resolve } from "node:path";
 import { expect, test, type Page } from "./fixtures";
+import { builds, faultDeadlineMs } from "./builds";
 import { FaultProxy, faults } from "./fault_proxy";
 
 // The app against a misbehaving network: every fault ends in a clear message, no spinner is
 // left, typed input stays, and nothing the server did not record is reported as done.
 
-// A short deadline, so a reply slower than it costs a few seconds, not thirty.
-const deadlineMs = 1500;
-const slowMs = deadlineMs + 1000;
+// The fault build's short deadline, so a reply slower than it costs a few seconds, not thirty.
+const slowMs = faultDeadlineMs + 1000;
 const member = { login: "9876543210", password: "Demo@1234" };
-const buildDir = resolve("test-results/fault-build");
 const technical =
   /TextDecoder|JSON|Unexpected token|SyntaxError|TypeError|Failed to fetch|NetworkError|undefined|<html/i;
 
@@ -23,21 +20,10 @@ const slipPng = Buffer.from(
 let proxy: FaultProxy;
 let origin: string;
 
-test.beforeAll(async () => {
-  const info = test.info();
-  info.setTimeout(120_000);
-  execFileSync("npx", ["vite", "build", "--outDir", buildDir, "--emptyOutDir", "--logLevel", "error"], {
-    env: {
-      ...process.env,
-      VITE_REQUEST_TIMEOUT_MS: String(deadlineMs),
-      VITE_UPLOAD_TIMEOUT_MS: String(deadlineMs),
-      VITE_PAYMENT_SDK: "simulated",
-    },
-    stdio: "inherit",
-  });
-  const upstream = new URL(String(info.project.use.baseURL));
-  proxy = new FaultProxy(upstream, buildDir, slowMs);
-  origin = await proxy.listen(Number(upstream.port) + 10);
+// Each worker puts its own proxy in front of its own stand-in.
+test.beforeAll(async ({ standIn }) => {
+  proxy = new FaultProxy(new URL(standIn.url), builds.faults.dir, slowMs);
+  origin = await proxy.listen(standIn.sparePort);
 });
 
 test.afterAll(async () => {

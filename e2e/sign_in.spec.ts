@@ -21,7 +21,8 @@ async function expectDashboard(page: Page) {
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toHaveCount(0);
 }
 
-test("a fresh start shows the splash, then the sign-in screen", async ({ page }) => {
+// Waits out the splash's real timing (a build of its own).
+test("a fresh start shows the splash, then the sign-in screen", { tag: "@splash" }, async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("img", { name: "Zentova" })).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();

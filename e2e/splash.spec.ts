@@ -2,6 +2,9 @@ import { expect, test, type Page } from "./fixtures";
 
 // The page draws the splash while the app's script is still on its way; the app takes over from it.
 
+// These keep the splash's real timing (a build of their own).
+const splash = { tag: "@splash" };
+
 /** Holds the app's entry script until the returned function lets it through. */
 async function holdAppScript(page: Page): Promise<() => void> {
   let release!: () => void;
@@ -19,7 +22,7 @@ for (const [look, dark, background] of [
   ["light", false, "rgb(253, 246, 231)"],
   ["dark", true, "rgb(15, 23, 42)"],
 ] as const) {
-  test(`before the app's script arrives, the splash shows in the stored ${look} look and animates in`, async ({
+  test(`before the app's script arrives, the splash shows in the stored ${look} look and animates in`, splash, async ({
     page,
   }) => {
     await page.addInitScript(
@@ -46,7 +49,7 @@ for (const [look, dark, background] of [
   });
 }
 
-test("while the app's splash waits, the page's splash is the one logo and ring on the screen", async ({
+test("while the app's splash waits, the page's splash is the one logo and ring on the screen", splash, async ({
   page,
 }) => {
   await page.goto("/");

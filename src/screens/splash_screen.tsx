@@ -6,10 +6,10 @@ import { AuthProvider } from "../providers/auth_provider";
 import { useMounted, useMountEffect } from "../platform/navigation";
 import { readHolder } from "../platform/state";
 import { Routes, useAppNavigator } from "../core/config/route_names";
+import { settings } from "../core/config/settings";
 import { pageSplashShown, pageSplashStart, removePageSplash } from "./splash_handover";
 
 const animationMs = 1600;
-const waitMs = 2200;
 
 // Cubic Bézier easing with fixed end points, solved for x by Newton steps then bisection.
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -106,7 +106,7 @@ export function SplashScreen() {
   useMountEffect(() => {
     void (async () => {
       // Counted from the start of the logo animation the member sees.
-      const left = waitMs - (performance.now() - start);
+      const left = settings.splashWaitMs - (performance.now() - start);
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
       if (!mounted()) return;
       const signedIn = await readHolder(AuthProvider).tryAutoLogin();

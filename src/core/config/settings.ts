@@ -47,6 +47,8 @@ export const settings = {
   requestTimeoutMs: readMs("VITE_REQUEST_TIMEOUT_MS", 30_000),
   /** The same for a multipart upload. */
   uploadTimeoutMs: readMs("VITE_UPLOAD_TIMEOUT_MS", 120_000),
+  /** How long the splash shows before the automatic sign-in; only the browser tests' build shortens it. */
+  splashWaitMs: readMs("VITE_SPLASH_WAIT_MS", 2200),
   /** "real" (the default, and anything but "simulated") loads the gateway SDKs; "simulated" the in-app test gateway. */
   paymentSdk: read("VITE_PAYMENT_SDK", "real") === "simulated" ? ("simulated" as const) : ("real" as const),
   manualPayeeDefaults: {
