@@ -1,10 +1,14 @@
+import { readdirSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-// Import boundaries, all through no-restricted-imports. ESLint keeps only the last matching
-// config's options for a rule, so every block below lists its files' whole set of groups.
+// Import boundaries: the layers through no-restricted-imports, the screen areas through a rule of our
+// own (below). ESLint keeps only the last matching config's options for a rule, so every
+// no-restricted-imports block lists its files' whole set of groups.
 
 // Layer direction: platform and models sit at the bottom; core over them; providers over core;
 // screens over providers; main over all. Device and payment SDKs stay inside their adapters.
@@ -15,7 +19,6 @@ const above = {
   providers: ["screens", "main"],
   screens: ["main"],
 };
-const areas = ["auth", "dashboard", "scheme", "profile", "wallet", "referral", "shop", "consumer", "land_mart"];
 const tests = ["src/**/__tests__/**", "server/**/__tests__/**"];
 
 const noTesting = { group: ["**/testing/**"], message: "Only tests import src/testing." };
@@ -39,20 +42,60 @@ function layer(name, except = []) {
   };
 }
 
-// One screen area reaches another only through src/screens/components.
-function otherAreas(area) {
-  const others = areas.filter((a) => a !== area);
-  return {
-    group: others.flatMap((a) => [`**/screens/${a}`, `**/screens/${a}/**`, `../${a}`, `../${a}/**`, `../../${a}`, `../../${a}/**`]),
-    message: "A screen area imports another area's pieces only through src/screens/components.",
-  };
+// Every folder of src/screens is an area, except the shared pieces and the tests: a new area is
+// covered the day its folder appears.
+const screensDir = join(dirname(fileURLToPath(import.meta.url)), "src", "screens");
+const areas = readdirSync(screensDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== "components" && d.name !== "__tests__")
+  .map((d) => d.name);
+
+// The area a path lies in ("components" for the shared pieces), or null outside the areas.
+function areaOf(path) {
+  const [first] = relative(screensDir, path).split(sep);
+  return first === "components" || areas.includes(first) ? first : null;
 }
+
+// One area reaches another only through src/screens/components, and those shared pieces reach no
+// area. Relative imports are resolved from the importing file, so a file at any depth is held.
+const areaBoundaries = {
+  meta: { type: "problem", schema: [] },
+  create(context) {
+    const own = areaOf(context.filename);
+    if (own === null) return {};
+    const check = (node) => {
+      const from = node?.type === "Literal" && typeof node.value === "string" ? node.value : null;
+      if (from === null || !from.startsWith(".")) return;
+      const target = areaOf(resolve(dirname(context.filename), from));
+      if (target === null || target === own || target === "components") return;
+      context.report({
+        node,
+        message:
+          own === "components"
+            ? "src/screens/components holds what areas share; it imports no area."
+            : "A screen area imports another area's pieces only through src/screens/components.",
+      });
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    };
+  },
+};
+
+// Screens name routes and their arguments through the typed navigator.
+const noUntypedNavigator = {
+  group: ["**/platform/navigation", "**/platform/navigation/**"],
+  importNames: ["useNavigator"],
+  message: "Screens use the typed navigator, useAppNavigator from core/config/route_names.",
+};
 
 function restrict(files, patterns, ignores = tests) {
   return { files, ignores, rules: { "no-restricted-imports": ["error", { patterns }] } };
 }
 
-const screens = [layer("screens"), noTesting, noSdks, noServer];
+const screens = [layer("screens"), noTesting, noSdks, noServer, noUntypedNavigator];
 
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e-*", "bench/.out", "android", "node_modules", "test-results", "playwright-report", "public"] },
@@ -75,16 +118,14 @@ export default tseslint.config(
   restrict(["src/core/**/*.{ts,tsx}"], [layer("core"), noTesting, noSdks, noServer]),
   restrict(["src/providers/**/*.{ts,tsx}"], [layer("providers"), noTesting, noSdks, noServer, noReact]),
   restrict(["src/screens/**/*.{ts,tsx}"], screens),
-  ...areas.map((area) => restrict([`src/screens/${area}/**/*.{ts,tsx}`], [...screens, otherAreas(area)])),
-  // The dashboard shell builds the other areas' pages as its tabs.
-  restrict(["src/screens/dashboard/dashboard_screen.tsx"], screens),
+  {
+    files: ["src/screens/**/*.{ts,tsx}"],
+    // The dashboard shell builds the other areas' pages as its tabs.
+    ignores: [...tests, "src/screens/dashboard/dashboard_screen.tsx"],
+    plugins: { local: { rules: { "area-boundaries": areaBoundaries } } },
+    rules: { "local/area-boundaries": "error" },
+  },
   restrict(["src/main/**/*.{ts,tsx}"], [noTesting, noSdks, noServer]),
-  // Tests reach the stand-in through src/testing only.
-  restrict(
-    ["src/**/__tests__/**/*.{ts,tsx}"],
-    [{ group: ["**/server/**"], message: "Tests reach the stand-in server only through src/testing." }],
-    [],
-  ),
   restrict(
     ["src/testing/**/*.{ts,tsx}"],
     [{ group: ["**/__tests__/**", "**/e2e/**"], message: "src/testing never imports a test folder or the browser tests." }],
@@ -100,6 +141,7 @@ export default tseslint.config(
     ],
     [],
   ),
+  // Tests reach the stand-in through src/testing only.
   restrict(
     ["src/**/__tests__/**/*.{ts,tsx}"],
     [{ group: ["**/server/**"], message: "Tests reach the stand-in only through src/testing." }],

@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { ESLint } from "eslint";
 import { describe, expect, it } from "vitest";
@@ -6,17 +7,33 @@ import { describe, expect, it } from "vitest";
 const root = fileURLToPath(new URL("../../../", import.meta.url));
 const eslint = new ESLint({ cwd: root });
 
-async function restrictedImports(filePath: string, from: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import "${from}";\n`, { filePath });
-  return result.messages.filter((m) => m.ruleId === "no-restricted-imports").map((m) => m.message);
+const boundaryRules = ["no-restricted-imports", "local/area-boundaries"];
+
+/** The boundary messages for `source` (a module path, or a whole statement) written in `filePath`. */
+async function restrictedImports(filePath: string, source: string): Promise<string[]> {
+  const code = /\s/.test(source) ? source : `import "${source}";`;
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  return result.messages.filter((m) => boundaryRules.includes(m.ruleId ?? "")).map((m) => m.message);
 }
+
+const screenFolders = readdirSync(new URL("../../screens/", import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== "__tests__")
+  .map((d) => d.name);
+const areas = screenFolders.filter((name) => name !== "components");
+const anotherArea = "only through src/screens/components";
 
 describe("import boundaries", () => {
   it.each([
     ["app code to the stand-in", "src/core/network/x.ts", "../../../server/app", "never imports the stand-in"],
     ["the stand-in to app code", "server/routes/x.ts", "../../src/core/config/settings", "never imports the app"],
-    ["a screen area to another's files", "src/screens/dashboard/components/x.tsx", "../../scheme/components/ledger_row", "only through src/screens/components"],
-    ["a screen area to another's entry", "src/screens/auth/x.tsx", "../../screens/profile", "only through src/screens/components"],
+    ["a screen area to another's files", "src/screens/dashboard/components/x.tsx", "../../scheme/components/ledger_row", anotherArea],
+    ["a screen area to another's entry", "src/screens/auth/x.tsx", "../../screens/profile", anotherArea],
+    ["a file three folders down to another area", "src/screens/scheme/components/deep/x.tsx", "../../../shop/x", anotherArea],
+    ["a re-export of another area", "src/screens/scheme/x.ts", 'export { x } from "../shop/x";', anotherArea],
+    ["a lazy import of another area", "src/screens/scheme/x.ts", 'void import("../shop/x");', anotherArea],
+    ["the shared pieces to an area", "src/screens/components/x.tsx", "../shop/x", "it imports no area"],
+    ["the shared pieces to an area, from a subfolder", "src/screens/components/cards/x.tsx", "../../wallet/x", "it imports no area"],
+    ["a screen to the untyped navigator", "src/screens/wallet/x.tsx", 'import { useNavigator } from "../../platform/navigation";', "useAppNavigator"],
     ["a holder to React", "src/providers/x.ts", "react", "never import React or MUI"],
     ["a holder to MUI", "src/providers/x.ts", "@mui/material/Box", "never import React or MUI"],
     ["a test straight to the stand-in", "src/screens/scheme/__tests__/x.test.ts", "../../../../server/seed/schemes", "only through src/testing"],
@@ -35,6 +52,10 @@ describe("import boundaries", () => {
 
   it.each([
     ["a screen area to the shared components", "src/screens/dashboard/schemes_tab.tsx", "../components/plan_card"],
+    ["a deep file to its own area", "src/screens/scheme/components/deep/x.tsx", "../../scheme_payment"],
+    ["the shared pieces to each other", "src/screens/components/x.tsx", "./plan_card"],
+    ["a screen to the navigator's other hooks", "src/screens/wallet/x.tsx", 'import { useMounted } from "../../platform/navigation";'],
+    ["an area's test to another area", "src/screens/dashboard/__tests__/x.test.tsx", "../../scheme/components/ledger_row"],
     ["the dashboard shell to another area", "src/screens/dashboard/dashboard_screen.tsx", "../scheme/components/ledger_row"],
     ["the route table to an area", "src/main/routes.tsx", "../screens/scheme"],
     ["the test toolkit to the stand-in", "src/testing/x.ts", "../../server/app"],
@@ -44,5 +65,16 @@ describe("import boundaries", () => {
     ["a device adapter to its SDK", "src/platform/device/x.ts", "@capacitor/camera"],
   ])("allows %s", async (_case, file, from) => {
     expect(await restrictedImports(file, from)).toEqual([]);
+  });
+
+  // The areas are the folders on disk: one that appears tomorrow is held without a config change.
+  it.each(areas)("holds the %s folder as an area", async (area) => {
+    const other = areas.find((a) => a !== area);
+    expect(await restrictedImports(`src/screens/${other}/x.tsx`, `../${area}/x`)).toEqual([
+      expect.stringContaining(anotherArea),
+    ]);
+    expect(await restrictedImports(`src/screens/components/x.tsx`, `../${area}/x`)).toEqual([
+      expect.stringContaining("it imports no area"),
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppColors } from "../../core/constants/app_colors";
-import { useNavigator } from "../../platform/navigation";
+import { useAppNavigator } from "../../core/config/route_names";
 
 /**
  * The app bar of a pushed page: a back arrow that acts like the system back, the page title and
@@ -31,7 +31,7 @@ export function BackAppBar({
   centred?: boolean;
   onBack?: () => void;
 }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const showBack = withBack && (!onlyWhenPoppable || navigator.canPop());
   const bar = centred
     ? {

@@ -5,12 +5,13 @@ import { initSchemePayment, readPaymentId } from "../../core/services/screen_req
 import { isJsonObject } from "../../models/json_read";
 import type { Scheme } from "../../models/scheme";
 import type { PickedFile } from "../../platform/device/picked_file";
-import { useMounted, useNavigator } from "../../platform/navigation";
+import { useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
 import { isPathId } from "../../providers/holder_reading";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { readReal } from "./scheme_amounts";
+import { useAppNavigator } from "../../core/config/route_names";
 
 export interface PaymentRequest {
   readonly plan: Scheme;
@@ -46,7 +47,7 @@ export function useSchemePayment(): {
   const [isProcessing, setIsProcessing] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
 
   function begin(): void {
     busy.current = true;

@@ -12,7 +12,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import { AppColors } from "../../core/constants/app_colors";
 import { isUncertainActionText } from "../../core/network/action_outcome";
-import { useMounted, useMountEffect, useNavigator } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
@@ -26,6 +26,7 @@ import { SolidButton } from "../components/solid_button";
 import { BalanceCard } from "./components/balance_card";
 import { PayoutPrompt } from "./components/payout_prompt";
 import { upiAccount, withdrawableWallets, withdrawalAmount, withdrawalAmountError } from "./wallet_rules";
+import { useAppNavigator } from "../../core/config/route_names";
 
 const red = "#EF4444";
 const green = "#10B981";
@@ -40,7 +41,7 @@ export function WithdrawalScreen() {
   useHolder(ThemeProvider);
   const wallet = useHolder(WalletProvider);
   const profile = useHolder(ProfileProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mounted = useMounted();
   const [amountText, setAmountText] = useState("");
   const [amountError, setAmountError] = useState<string | null>(null);

@@ -6,7 +6,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppColors } from "../../../core/constants/app_colors";
-import { useNavigator } from "../../../platform/navigation";
+import { useAppNavigator } from "../../../core/config/route_names";
 
 /** The list's bar: a title with a line under it, a back arrow unless it is a tab, and actions. */
 export function LandMartAppBar({
@@ -20,7 +20,7 @@ export function LandMartAppBar({
   showBack: boolean;
   actions?: ReactNode;
 }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary, borderBottom: `1px solid ${AppColors.border}` }}>
       <Toolbar sx={{ gap: 1 }}>

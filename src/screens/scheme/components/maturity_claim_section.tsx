@@ -18,7 +18,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { isUncertainActionText } from "../../../core/network/action_outcome";
 import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesFixed } from "../../../platform/format";
-import { useMounted, useNavigator } from "../../../platform/navigation";
+import { useMounted } from "../../../platform/navigation";
 import { showMessage } from "../../../platform/overlays";
 import { readHolder } from "../../../platform/state";
 import { ActionForm } from "../../../platform/widgets";
@@ -28,6 +28,7 @@ import { claimState } from "../../components/subscription_figures";
 import { schemeColors } from "../../components/scheme_colors";
 import { SectionCard } from "./section_card";
 import { SolidButton } from "../../components/solid_button";
+import { useAppNavigator } from "../../../core/config/route_names";
 
 export interface MaturityClaim {
   readonly claimType: "cash" | "gold";
@@ -176,7 +177,7 @@ export function MaturityClaimSection({
   userScheme: UserScheme;
   claim: MaturityClaim;
 }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const state = claimState(u);
 
   function browseStore() {
