@@ -1,34 +1,20 @@
-import { execFileSync } from "node:child_process";
-import { resolve } from "node:path";
 import { expect, test, type Page } from "./fixtures";
+import { builds, faultDeadlineMs } from "./builds";
 import { FaultProxy, type Fault } from "./fault_proxy";
 
 // The stores against a misbehaving network: a checkout never shows a payable figure that the
 // server did not estimate, and never lets the member confirm one.
 
-const deadlineMs = 1500;
-const slowMs = deadlineMs + 1000;
+const slowMs = faultDeadlineMs + 1000;
 const member = { login: "9876543210", password: "Demo@1234" };
-const buildDir = resolve("test-results/store-fault-build");
 
 let proxy: FaultProxy;
 let origin: string;
 
-test.beforeAll(async () => {
-  const info = test.info();
-  info.setTimeout(120_000);
-  execFileSync("npx", ["vite", "build", "--outDir", buildDir, "--emptyOutDir", "--logLevel", "error"], {
-    env: {
-      ...process.env,
-      VITE_REQUEST_TIMEOUT_MS: String(deadlineMs),
-      VITE_UPLOAD_TIMEOUT_MS: String(deadlineMs),
-      VITE_PAYMENT_SDK: "simulated",
-    },
-    stdio: "inherit",
-  });
-  const upstream = new URL(String(info.project.use.baseURL));
-  proxy = new FaultProxy(upstream, buildDir, slowMs);
-  origin = await proxy.listen(Number(upstream.port) + 11);
+// Each worker puts its own proxy in front of its own stand-in, serving the fault build.
+test.beforeAll(async ({ standIn }) => {
+  proxy = new FaultProxy(new URL(standIn.url), builds.faults.dir, slowMs);
+  origin = await proxy.listen(standIn.sparePort);
 });
 
 test.afterAll(async () => {
