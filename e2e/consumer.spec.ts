@@ -103,6 +103,29 @@ for (const dark of [false, true]) {
     await expect(page.getByRole("region", { name: "Shipping Address" })).toContainText("7, Park Street, Kolkata");
   });
 
+  test(`a save of the address dialog without an edit keeps the address and the profile as they were (${look})`, async ({ page }) => {
+    await signIn(page, dark);
+    const readProfile = () =>
+      page.evaluate(async () => {
+        const res = await fetch("/api/v1/profile", { headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` } });
+        return ((await res.json()) as { data: { profile: unknown } }).data.profile;
+      });
+    const before = await readProfile();
+    await openStore(page);
+    await page.getByRole("button", { name: "My Retail Orders" }).click();
+    await page.getByRole("button", { name: "Order CORD-24011" }).click();
+    await page.getByRole("button", { name: "Update Address" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByLabel("Street Address / Building *")).toHaveValue("12, MG Road, Shanthala Nagar");
+    await expect(dialog.getByLabel("City")).toHaveValue("Bengaluru");
+    await dialog.getByRole("button", { name: "Save Address" }).click();
+    await expect(dialog).toHaveCount(0);
+    const region = page.getByRole("region", { name: "Shipping Address" });
+    await expect(region).toContainText("12, MG Road, Shanthala Nagar Bengaluru, Karnataka - 560001");
+    await expect(region).not.toContainText("Arjun Mehta");
+    expect(await readProfile()).toEqual(before);
+  });
+
   test(`a sold-out product keeps its checkout closed (${look})`, async ({ page }) => {
     await signIn(page, dark);
     await openStore(page);

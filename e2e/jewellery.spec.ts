@@ -118,6 +118,35 @@ test("the order history leads to the detail, where the address changes", async (
   expect(saved).not.toContain('"city":""');
 });
 
+test("a save of the address dialog without an edit keeps the address and the profile as they were", async ({ page }) => {
+  await signInThroughForm(page, members.verified);
+  const profileBefore = (await api(page, "/profile")).data as { profile: Record<string, unknown> };
+  await openStore(page);
+  await page.getByRole("button", { name: "Order History" }).click();
+  const card = page.getByRole("article", { name: "Order ORD-24011" });
+  await card.getByText("Order: ORD-24011").click();
+  await expect(page.getByRole("heading", { name: "Jewellery Order #ORD-24011" })).toBeVisible();
+
+  for (const round of [1, 2]) {
+    await page.getByRole("button", { name: "Update Address" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByLabel("Street Address / Building *")).toHaveValue("12, MG Road, Shanthala Nagar");
+    await expect(dialog.getByLabel("City")).toHaveValue("Bengaluru");
+    await expect(dialog.getByLabel("State")).toHaveValue("Karnataka");
+    await expect(dialog.getByLabel("Pincode")).toHaveValue("560001");
+    await dialog.getByRole("button", { name: "Save Address" }).click();
+    await expect(page.getByText("Delivery address saved globally and updated on order!")).toHaveCount(1);
+    await expect(dialog).toHaveCount(0);
+    const orders = (await api(page, "/orders")).data as Array<Record<string, unknown>>;
+    expect(orders.find((o) => o.order_number === "ORD-24011")?.shipping_address, `save ${round}`).toBe(
+      "12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001",
+    );
+    const profile = (await api(page, "/profile")).data as { profile: Record<string, unknown> };
+    expect(profile.profile).toEqual(profileBefore.profile);
+    await expect(page.getByText("Delivery address saved globally and updated on order!")).toHaveCount(0, { timeout: 8000 });
+  }
+});
+
 test("a pending balance is paid online through the simulated gateway", async ({ page }) => {
   await signInThroughForm(page, members.verified);
   await openStore(page);

@@ -1,5 +1,7 @@
 import { settings } from "../core/config/settings";
+import { actionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
+import { FilingKey } from "../core/network/filing_key";
 import { isJsonObject, textForm, type JsonObject } from "../models/json_read";
 import { User, UserProfile } from "../models/user";
 import type { PickedFile } from "../platform/device/picked_file";
@@ -22,6 +24,22 @@ export interface ProfileUpdate {
   profilePhoto?: PickedFile | null;
 }
 
+/** A delivery address for the profile and, with an order, for that order. */
+export interface ShippingAddressUpdate {
+  street: string;
+  city: string;
+  state: string;
+  pincode: string;
+  orderId: number;
+  /** "jewel" or "retail". */
+  orderType: string;
+}
+
+/** Done with the reply's data as sent, or not done with the text to show. */
+export type ShippingAddressOutcome =
+  | { readonly done: true; readonly data: unknown }
+  | { readonly done: false; readonly message: string };
+
 interface ProfileReply {
   user: User | null;
   profile: UserProfile | null;
@@ -41,6 +59,8 @@ export class ProfileProvider extends StateHolder {
   supportEmail = settings.defaultSupportEmail;
   supportPhone = "";
   supportAddress = "";
+
+  private readonly _addressKey = new FilingKey();
 
   fetchProfile(): Promise<void> {
     return this._shared("profile", () =>
@@ -184,6 +204,47 @@ export class ProfileProvider extends StateHolder {
     return this._changeAndReload(() => api.postMultipart("/profile/kyc/complete", fields, files));
   }
 
+  /**
+   * Saves a delivery address to the profile and onto an order. On success the profile holds the
+   * four saved values at once and is then read again, so the next address form starts from what
+   * the server keeps.
+   */
+  async updateShippingAddress(update: ShippingAddressUpdate): Promise<ShippingAddressOutcome> {
+    if (!isPathId(update.orderId)) {
+      this._setError("Invalid order.");
+      return { done: false, message: "Invalid order." };
+    }
+    const body = {
+      address: update.street.trim(),
+      city: update.city.trim(),
+      state: update.state.trim(),
+      pincode: update.pincode.trim(),
+      order_id: update.orderId,
+      order_type: update.orderType,
+    };
+    const idempotencyKey = this._addressKey.keyFor([body]);
+    return this._change<ShippingAddressOutcome>(
+      async () => {
+        const res = await api.post("/profile/shipping-address", { body, idempotencyKey });
+        this._addressKey.settle(res);
+        return res;
+      },
+      {
+        onSuccess: (res) => ({ done: true, data: res.data }),
+        onFailure: (res) => {
+          const outcome = actionOutcome(res);
+          // It may have been saved after all: the profile shows whether it was.
+          if (outcome.fault === "unreadable" || outcome.fault === "timedOut") void this.fetchProfile();
+          return { done: false, message: outcome.message };
+        },
+        reload: async () => {
+          this._keepSavedAddress(body);
+          await this.fetchProfile();
+        },
+      },
+    );
+  }
+
   protected _resetFields(): void {
     this.user = null;
     this.profile = null;
@@ -193,6 +254,26 @@ export class ProfileProvider extends StateHolder {
     this.supportEmail = settings.defaultSupportEmail;
     this.supportPhone = "";
     this.supportAddress = "";
+    this._addressKey.reset();
+  }
+
+  // What the server was told to keep, until the profile is read again.
+  private _keepSavedAddress(saved: { address: string; city: string; state: string; pincode: string }): void {
+    const base = this.profile;
+    this.profile = new UserProfile({
+      phone: base?.phone ?? null,
+      alternatePhone: base?.alternatePhone ?? null,
+      country: base?.country ?? null,
+      dob: base?.dob ?? null,
+      gender: base?.gender ?? null,
+      occupation: base?.occupation ?? null,
+      profilePhoto: base?.profilePhoto ?? null,
+      address: saved.address,
+      city: saved.city,
+      state: saved.state,
+      pincode: saved.pincode,
+    });
+    this.notifyListeners();
   }
 
   private _changeAndReload(request: () => Promise<ApiResponse>): Promise<boolean> {

@@ -3,7 +3,7 @@ import { settings } from "../../core/config/settings";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ProfileProvider, type ProfileUpdate } from "../profile_provider";
 import { envelope, formEntries, jsonKeys, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
-import { sampleJpeg } from "../../testing/standin_data";
+import { ordersTable, sampleJpeg } from "../../testing/standin_data";
 
 const bed = standInPerTest(() => new ProfileProvider());
 const { start, control } = bed;
@@ -231,4 +231,57 @@ it("reset returns to the state at start", async () => {
     "",
     "",
   ]);
+});
+
+describe("updateShippingAddress", () => {
+  const address = { street: " 44, Church Street ", city: "Mysuru", state: "Karnataka", pincode: "570001", orderType: "jewel" };
+  const keyOf = (r: { headers: Array<[string, string]> }) => r.headers.find(([k]) => k === "Idempotency-Key")?.[1];
+  const sent = () => sentTo(bed.standIn, "/profile/shipping-address");
+  const cut = (reply: Response) =>
+    new Response('{"success":true,"data":{"shipping', { status: reply.status, headers: reply.headers });
+
+  const seededOrderId = () => bed.standIn.store.table(ordersTable).all()[0].id;
+
+  it("holds the four saved values at once, even when reading the profile again fails", async () => {
+    const holder = start();
+    await holder.fetchProfile();
+    const orderId = seededOrderId();
+    control().answer("/profile", { success: false, message: "Down" }, 500);
+    const outcome = await holder.updateShippingAddress({ ...address, orderId });
+    expect(outcome).toEqual({ done: true, data: { shipping_address: "44, Church Street\nMysuru, Karnataka - 570001" } });
+    expect(holder.profile).toMatchObject({ address: "44, Church Street", city: "Mysuru", state: "Karnataka", pincode: "570001" });
+    // What the profile held beside the address stays.
+    expect(holder.profile?.phone).not.toBeNull();
+  });
+
+  it("sends a retry after a cut reply with the same key, and a new filing with a new one", async () => {
+    const holder = start();
+    await holder.fetchProfile();
+    const orderId = seededOrderId();
+    control().rewrite("/profile/shipping-address", cut);
+    const first = await holder.updateShippingAddress({ ...address, orderId });
+    expect(first).toEqual({ done: false, message: "The server's reply could not be read. Check your payments before trying again." });
+    expect(await holder.updateShippingAddress({ ...address, orderId })).toMatchObject({ done: true });
+    await holder.updateShippingAddress({ ...address, orderId });
+    await holder.updateShippingAddress({ ...address, city: "Pune", orderId });
+    const keys = sent().map(keyOf);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it("reads the profile again after an unreadable reply, and not after a refusal", async () => {
+    const holder = start();
+    const orderId = seededOrderId();
+    control().rewrite("/profile/shipping-address", cut);
+    await holder.updateShippingAddress({ ...address, orderId });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sentTo(bed.standIn, "/profile")).toHaveLength(1);
+    expect(await holder.updateShippingAddress({ ...address, street: "  ", orderId })).toEqual({
+      done: false,
+      message: "The address is required.",
+    });
+    expect(sentTo(bed.standIn, "/profile")).toHaveLength(1);
+    expect(holder.profile?.address).toBe("44, Church Street");
+  });
 });

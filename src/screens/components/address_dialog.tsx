@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
@@ -8,8 +8,6 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import EditLocationAltOutlined from "@mui/icons-material/EditLocationAltOutlined";
 import { AppColors } from "../../core/constants/app_colors";
-import { actionOutcome } from "../../core/network/action_outcome";
-import { api } from "../../core/network/api_client";
 import { isJsonObject } from "../../models/json_read";
 import { useMounted } from "../../platform/navigation";
 import { showDialog, showMessage } from "../../platform/overlays";
@@ -25,29 +23,15 @@ export interface AddressDraft {
 }
 
 /**
- * The save writes city, state and pincode to the profile, so they start from the saved profile:
- * a save that changes only the street keeps them.
+ * The save writes all four fields to the profile, so they start from the profile's saved address:
+ * a save without an edit changes nothing. The shown order address (name, street, city line and
+ * phone in one text) is only a start for a profile that has no street yet.
  */
 export function addressDraft(currentAddress: string): AddressDraft {
   const profile = readHolder(ProfileProvider).profile ?? readHolder(AuthProvider).user?.profile ?? null;
-  return {
-    street: currentAddress,
-    city: profile?.city ?? "",
-    state: profile?.state ?? "",
-    pincode: profile?.pincode ?? "",
-  };
-}
-
-/** The body of POST "/profile/shipping-address", key by key. */
-export function shippingAddressBody(draft: AddressDraft, orderId: number, orderType: string): Record<string, unknown> {
-  return {
-    address: draft.street.trim(),
-    city: draft.city.trim(),
-    state: draft.state.trim(),
-    pincode: draft.pincode.trim(),
-    order_id: orderId,
-    order_type: orderType,
-  };
+  const street = profile?.address ?? "";
+  if (profile === null || street.trim() === "") return { street: currentAddress, city: "", state: "", pincode: "" };
+  return { street, city: profile.city ?? "", state: profile.state ?? "", pincode: profile.pincode ?? "" };
 }
 
 /** The saved address text of a success reply; throws when the reply cannot be read. */
@@ -135,23 +119,31 @@ export function useShippingAddressEditor(opts: {
   const mounted = useMounted();
   const [currentShippingAddress, setCurrentShippingAddress] = useState(opts.initialAddress);
   const [isUpdatingAddress, setIsUpdatingAddress] = useState(false);
+  // Held from the dialog's opening to the save's end, so no second dialog or save can start.
+  const busy = useRef(false);
 
   async function openDialog(start: AddressDraft): Promise<void> {
+    busy.current = true;
     const draft = await showDialog<AddressDraft>({
       builder: (close) => <AddressDialog draft={start} note={opts.note} accent={opts.accent} close={close} />,
     });
-    if (draft === undefined || !mounted()) return;
+    if (draft === undefined || !mounted()) {
+      busy.current = false;
+      return;
+    }
     setIsUpdatingAddress(true);
-    const res = await api.post("/profile/shipping-address", {
-      body: shippingAddressBody(draft, opts.orderId, opts.orderType),
+    const outcome = await readHolder(ProfileProvider).updateShippingAddress({
+      ...draft,
+      orderId: opts.orderId,
+      orderType: opts.orderType,
     });
+    busy.current = false;
     if (!mounted()) return;
     setIsUpdatingAddress(false);
-    const outcome = actionOutcome(res);
     let failure: string;
     if (outcome.done) {
       try {
-        setCurrentShippingAddress(savedAddressText(res.data, draft.street));
+        setCurrentShippingAddress(savedAddressText(outcome.data, draft.street));
         showMessage({ text: "Delivery address saved globally and updated on order!", backgroundColor: "#4CAF50" });
         return;
       } catch (error) {
@@ -167,6 +159,8 @@ export function useShippingAddressEditor(opts: {
   return {
     currentShippingAddress,
     isUpdatingAddress,
-    showEditAddressDialog: () => void openDialog(addressDraft(currentShippingAddress)),
+    showEditAddressDialog: () => {
+      if (!busy.current) void openDialog(addressDraft(currentShippingAddress));
+    },
   };
 }

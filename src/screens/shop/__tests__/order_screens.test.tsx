@@ -104,42 +104,130 @@ describe("the order detail", () => {
 });
 
 describe("the address dialog", () => {
-  async function openDialog(stored: string) {
+  const street = () => within(screen.getByRole("dialog")).getByLabelText("Street Address / Building *");
+  const dialogField = (label: string) => within(screen.getByRole("dialog")).getByLabelText(label);
+  const member = () => findDemoMember(standIn.store, "verified");
+  const serverProfile = () => {
+    const { address, city, state, pincode } = member().profile;
+    return { address, city, state, pincode };
+  };
+  const savedOn = (id: number) => standIn.store.table(ordersTable).get(id)!.shippingAddress;
+
+  /** The order detail of `number`, optionally stored with another address; the profile as given or as the server holds it. */
+  async function openOrder(number: string, opts: { stored?: string; profile?: UserProfile } = {}) {
     const { order: seeded } = await storeRecords();
-    const shown = seeded("ORD-24017");
-    standIn.store.table(ordersTable).update(shown.id, { shippingAddress: stored });
+    const id = seeded(number).id;
+    if (opts.stored !== undefined) standIn.store.table(ordersTable).update(id, { shippingAddress: opts.stored });
     const { order: again } = await storeRecords();
-    await openShop("/order-detail", again("ORD-24017"));
-    readHolder(ProfileProvider).profile = UserProfile.fromJson({ city: "Mysuru", state: "Karnataka", pincode: "570001" });
-    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
-    return { id: shown.id, dialog: await screen.findByRole("dialog") };
+    await openShop("/order-detail", again(number));
+    if (opts.profile) readHolder(ProfileProvider).profile = opts.profile;
+    else await act(async () => void (await readHolder(ProfileProvider).fetchProfile()));
+    return id;
   }
 
-  it("starts from the shown address and the saved profile, and sends them trimmed in order", async () => {
-    const { id, dialog } = await openDialog(JSON.stringify({ name: "A", street: "S", zip: "5" }));
-    expect(within(dialog).getByLabelText("Street Address / Building *")).toHaveValue("A, S, 5");
-    expect(within(dialog).getByLabelText("City")).toHaveValue("Mysuru");
-    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: " 4, Lake View " } });
-    fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
+  async function save(edits: Record<string, string> = {}) {
+    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
+    await screen.findByRole("dialog");
+    for (const [label, value] of Object.entries(edits)) fireEvent.change(dialogField(label), { target: { value } });
+    const before = messages().length;
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Save Address" }));
+    await waitFor(() => expect(messages().length).toBeGreaterThan(before));
+    expect(messages().at(-1)).toBe("Delivery address saved globally and updated on order!");
+    await waitFor(() => expect(screen.getByRole("button", { name: "Update Address" })).toBeEnabled());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  }
 
-    await waitFor(() => expect(messages()).toContain("Delivery address saved globally and updated on order!"));
+  const held = () => {
+    const p = readHolder(ProfileProvider).profile!;
+    return { address: p.address, city: p.city, state: p.state, pincode: p.pincode };
+  };
+
+  it("starts from the profile's saved address; a save without an edit changes neither profile nor address lines", async () => {
+    // The seeded order's text holds name, street, city line and phone.
+    const id = await openOrder("ORD-24011");
+    const profile = serverProfile();
+    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
+    await screen.findByRole("dialog");
+    expect(street()).toHaveValue(profile.address);
+    expect(dialogField("City")).toHaveValue(profile.city);
+    expect(dialogField("State")).toHaveValue(profile.state);
+    expect(dialogField("Pincode")).toHaveValue(profile.pincode);
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    await save();
+    const cityLine = "Bengaluru, Karnataka - 560001";
+    expect(savedOn(id)).toBe(`12, MG Road, Shanthala Nagar\n${cityLine}`);
+    expect(serverProfile()).toEqual(profile);
+    expect(held()).toEqual(profile);
+    expect(screen.getByText(/^12, MG Road, Shanthala Nagar/)).toHaveTextContent(`12, MG Road, Shanthala Nagar ${cityLine}`);
+
+    // Saved again without an edit: nothing grows.
+    await save();
+    expect(savedOn(id)).toBe(`12, MG Road, Shanthala Nagar\n${cityLine}`);
+    expect(serverProfile()).toEqual(profile);
+  });
+
+  it("starts a second save from what the first one saved", async () => {
+    const id = await openOrder("ORD-24017");
+    await save({ "Street Address / Building *": " 44, Church Street ", City: "Mysuru", Pincode: "570001" });
+    const first = { address: "44, Church Street", city: "Mysuru", state: "Karnataka", pincode: "570001" };
+    expect(serverProfile()).toEqual(first);
+    expect(held()).toEqual(first);
+
+    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
+    await screen.findByRole("dialog");
+    expect(street()).toHaveValue("44, Church Street");
+    expect(dialogField("City")).toHaveValue("Mysuru");
+    expect(dialogField("Pincode")).toHaveValue("570001");
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await save();
+    expect(serverProfile()).toEqual(first);
+    expect(savedOn(id)).toBe("44, Church Street\nMysuru, Karnataka - 570001");
+  });
+
+  it("changes the city alone", async () => {
+    const id = await openOrder("ORD-24017");
+    const profile = serverProfile();
+    await save({ City: "Mysuru" });
+    const [sent] = requestsTo(standIn, "POST", "/profile/shipping-address");
+    expect(JSON.parse(String(sent.body))).toEqual({ ...profile, city: "Mysuru", order_id: id, order_type: "jewel" });
+    expect(serverProfile()).toEqual({ ...profile, city: "Mysuru" });
+    expect(held()).toEqual({ ...profile, city: "Mysuru" });
+    expect(savedOn(id)).toBe(`${profile.address}\nMysuru, Karnataka - 560001`);
+  });
+
+  it("starts from the shown address with the rest empty when the profile has no street, and sends it trimmed in order", async () => {
+    const id = await openOrder("ORD-24017", {
+      stored: JSON.stringify({ name: "A", street: "S", zip: "5" }),
+      profile: UserProfile.fromJson({ address: "  ", city: "Mysuru", state: "Karnataka", pincode: "570001" }),
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
+    await screen.findByRole("dialog");
+    expect(street()).toHaveValue("A, S, 5");
+    for (const label of ["City", "State", "Pincode"]) expect(dialogField(label)).toHaveValue("");
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await save({ "Street Address / Building *": " 4, Lake View ", City: " Mysuru " });
     const [sent] = requestsTo(standIn, "POST", "/profile/shipping-address");
     expect(String(sent.body)).toBe(
-      JSON.stringify({ address: "4, Lake View", city: "Mysuru", state: "Karnataka", pincode: "570001", order_id: id, order_type: "jewel" }),
+      JSON.stringify({ address: "4, Lake View", city: "Mysuru", state: "", pincode: "", order_id: id, order_type: "jewel" }),
     );
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(screen.getByText(/^4, Lake View/)).toHaveTextContent("4, Lake View Mysuru, Karnataka - 570001");
+    expect(screen.getByText(/^4, Lake View/)).toHaveTextContent("4, Lake View Mysuru");
   });
 
   it("does nothing on a blank street, and reopens with what was typed when the save fails", async () => {
-    const { dialog } = await openDialog("Old street");
+    await openOrder("ORD-24017", { stored: "Old street", profile: UserProfile.fromJson({}) });
+    fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
+    const dialog = await screen.findByRole("dialog");
     fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "   " } });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
     expect(requestsTo(standIn, "POST", "/profile/shipping-address")).toHaveLength(0);
 
     // Another member's session: the stand-in refuses the order.
-    const member = findDemoMember(standIn.store, "unverified");
-    standIn.store.table(ordersTable).all().forEach((o) => (o.memberId = member.id));
+    const other = findDemoMember(standIn.store, "unverified");
+    standIn.store.table(ordersTable).all().forEach((o) => (o.memberId = other.id));
     fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "New street" } });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
     await waitFor(() => expect(messages()).toContain("Order not found."));
