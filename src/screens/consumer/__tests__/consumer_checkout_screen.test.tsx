@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
+import { readHolder } from "../../../platform/state";
+import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
 import { formEntries, envelope } from "../../../testing/per_test";
 import { installFakeClipboard, installFakeImagePicker } from "../../../testing/fake_device_services";
 import { ReplyControl } from "../../../testing/reply_control";
@@ -149,6 +151,13 @@ describe("an order that lands after the member went back", () => {
   it("shows the server's refusal", async () => {
     await placeThenLeave({ success: false, message: "Only 1 left in stock." }, 422);
     await waitFor(() => expect(messages()).toEqual(["Only 1 left in stock."]));
+  });
+
+  it("after a 401 leaves the sign-in screen's notice alone", async () => {
+    await placeThenLeave({ message: "Unauthenticated." }, 401);
+    await waitFor(() => expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(messages()).toEqual([]);
   });
 });
 

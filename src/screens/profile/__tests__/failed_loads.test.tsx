@@ -63,7 +63,8 @@ const loads: Load[] = [
   },
 ];
 
-const emptyTexts = /No system notifications|No content available\.|No bank accounts added yet|No nominees nominated yet/;
+const emptyTexts =
+  /No system notifications|No content available\.|No bank accounts added yet|No nominees nominated yet/;
 
 describe.each(loads)("$name", (load) => {
   it.each<[string, (replies: ReplyControl) => void]>([
@@ -111,6 +112,8 @@ describe("the bank list before the profile's first reply", () => {
     await waitFor(() =>
       expect(messages()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
     );
-    expect(within(screen.getByRole("list", { name: "Bank accounts" })).getAllByRole("listitem")).toHaveLength(2);
+    expect(within(screen.getByRole("list", { name: "Bank accounts" })).getAllByRole("listitem")).toHaveLength(
+      2,
+    );
   });
 });
