@@ -18,6 +18,7 @@ import { settings } from "../../core/config/settings";
 import { AuthProvider } from "../../providers/auth_provider";
 import { showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
+import { TextLines } from "../../platform/widgets";
 import { BusyButton } from "../components/busy_button";
 import { buildInputDecoration } from "../components/field_decoration";
 
@@ -209,7 +210,10 @@ const sheetGlobalStyles = (
 function MessageBox({ text, color, role }: { text: string; color: string; role: string }) {
   return (
     <Box role={role} sx={{ p: 1.5, borderRadius: "8px", backgroundColor: alpha(color, 0.12) }}>
-      <Typography sx={{ fontSize: 12, color }}>{text}</Typography>
+      {/* The server's validation errors come one per line. */}
+      <Typography sx={{ fontSize: 12, color }}>
+        <TextLines text={text} />
+      </Typography>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { LoginScreen } from "../login_screen";
 import { settings } from "../../../core/config/settings";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
+import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { renderEntry } from "./render_entry";
 
@@ -110,6 +111,25 @@ describe("reset-password sheet", () => {
 
     expect(await screen.findByText("The OTP is invalid or has expired.")).toBeInTheDocument();
     expect(screen.getByText(/OTP sent to your registered mobile number\. \(Test OTP: 480917\)/)).toBeInTheDocument();
+  });
+
+  it("a refused reset with several validation errors shows one line per error", async () => {
+    const replies = new ReplyControl();
+    cleanups.push(() => replies.restore());
+    replies.answer(
+      "/forgot-password/reset",
+      { errors: { otp: ["The otp must be 6 digits."], password: ["The password is too common."] } },
+      422,
+    );
+    await openSheet("9876543210");
+    fireEvent.click(screen.getByRole("button", { name: "Send Verification OTP" }));
+    await screen.findByLabelText(/Enter OTP/);
+    fireEvent.change(field("New Password"), { target: { value: "NewPass#1" } });
+    fireEvent.change(field("Confirm New Password"), { target: { value: "NewPass#1" } });
+    fireEvent.click(screen.getByRole("button", { name: "Confirm & Reset Password" }));
+
+    expect(await screen.findByText("The otp must be 6 digits.")).toBeInTheDocument();
+    expect(screen.getByText("The password is too common.")).toBeInTheDocument();
   });
 
   it("a reset closes the sheet and leaves phone and new password in the sign-in form, signed out", async () => {
