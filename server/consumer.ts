@@ -53,7 +53,7 @@ export const consumerOrdersTable = defineTable<ConsumerOrderRow>("consumer_order
 
 export const consumerPayee = {
   title: "Vir Urud Store Payment (UPI / Bank)",
-  upi_id: "virurud.store@sbi",
+  upi_id: "virurud@sbi",
   qr_code_url: "/storage/payee/consumer-upi-qr.svg",
   bank_name: "State Bank of India",
   account_no: "39876543211",

@@ -1,4 +1,4 @@
-import { defineTable } from "./store";
+import { defineTable, type MediaFile } from "./store";
 
 export interface BankAccountRow {
   id: number;
@@ -32,8 +32,8 @@ export interface KycSubmissionRow {
   accountHolderName: string;
   accountNumber: string;
   ifscCode: string;
-  /** Storage paths of the document photos by field name. */
-  documents: Record<string, string>;
+  /** The document photos by field name; only the administrators see them, so nothing serves them. */
+  documents: Record<string, MediaFile>;
   /** "submitted" until the administrators decide, then "approved". */
   status: string;
   createdAt: string;

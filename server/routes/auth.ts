@@ -24,6 +24,7 @@ import {
 } from "../members";
 import { hashPassword, verifyPassword } from "../passwords";
 import type { Store } from "../store";
+import { checkLength, MAX_NAME } from "./limits";
 
 export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -80,11 +81,13 @@ export function registerAuthRoutes(api: Hono, store: Store): void {
 
     const errors: FieldErrors = {};
     if (name === "") addError(errors, "name", "The name field is required.");
+    checkLength(errors, "name", name, MAX_NAME);
     if (phone === "") addError(errors, "phone", "The phone field is required.");
     else if (!PHONE.test(phone) || phoneDigits(phone).length < 10 || phoneDigits(phone).length > 15) {
       addError(errors, "phone", "The phone field must be a valid mobile number.");
     } else if (findByPhone(store, phone)) addError(errors, "phone", "The phone has already been taken.");
     if (email !== "") {
+      checkLength(errors, "email", email, MAX_NAME);
       if (!EMAIL.test(email)) addError(errors, "email", "The email field must be a valid email address.");
       else if (findByEmail(store, email)) addError(errors, "email", "The email has already been taken.");
     }

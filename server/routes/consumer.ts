@@ -14,6 +14,8 @@ import { serverTime } from "../clock";
 import { nextOrderNumber } from "../shop";
 import type { Store } from "../store";
 import { checkImage, field, keepUpload, readBody } from "./uploads";
+import { requireKyc } from "./kyc_gate";
+import { checkLength, MAX_ADDRESS, MAX_REFERENCE } from "./limits";
 
 const WHOLE = /^\d{1,9}$/;
 const MAX_NOTES = 500;
@@ -55,7 +57,7 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
     return ok(c, { data: consumerProductJson(store, product) });
   });
 
-  api.post("/consumer-products/:id/buy", requireMember, async (c) => {
+  api.post("/consumer-products/:id/buy", requireMember, requireKyc("buy products"), async (c) => {
     const member = signedInMember(c);
     const product = activeRow(products, idParam(c, "id"));
     if (!product) return fail(c, 404, "Product not found.");
@@ -67,8 +69,10 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
     else if (quantity > product.stock) addError(errors, "quantity", `Only ${product.stock} left in stock.`);
     const address = field(body, "shipping_address");
     if (address === "") addError(errors, "shipping_address", "The shipping address is required.");
+    checkLength(errors, "shipping_address", address, MAX_ADDRESS);
     const reference = field(body, "transaction_reference");
     if (reference === "") addError(errors, "transaction_reference", "The transaction reference is required.");
+    checkLength(errors, "transaction_reference", reference, MAX_REFERENCE);
     const notes = field(body, "notes");
     if (notes.length > MAX_NOTES) addError(errors, "notes", `The notes must not be longer than ${MAX_NOTES} characters.`);
     const slip = body.files.payment_slip;

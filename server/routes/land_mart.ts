@@ -4,6 +4,8 @@ import { requireMember, signedInMember } from "../require_member";
 import { enquiriesTable, enquiryJson, propertiesTable, propertyJson } from "../land_mart";
 import { serverDate, serverTime } from "../clock";
 import type { Store } from "../store";
+import { requireKyc } from "./kyc_gate";
+import { checkLength, MAX_NAME } from "./limits";
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -33,7 +35,7 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
     return ok(c, { data: propertyJson(property) });
   });
 
-  api.post("/land-mart/properties/:id/enquire", requireMember, async (c) => {
+  api.post("/land-mart/properties/:id/enquire", requireMember, requireKyc("send an enquiry"), async (c) => {
     const member = signedInMember(c);
     const property = activeRow(properties, idParam(c, "id"));
     if (!property) return fail(c, 404, "Property not found.");
@@ -46,8 +48,10 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
     const message = text("message");
     const visit = text("preferred_visit_date");
     if (name === "") addError(errors, "name", "The name field is required.");
+    checkLength(errors, "name", name, MAX_NAME);
     if (!/^\+?\d[\d\s-]{8,14}\d$/.test(phone)) addError(errors, "phone", "The phone must be a valid phone number.");
     if (email !== "" && !EMAIL.test(email)) addError(errors, "email", "The email must be a valid email address.");
+    checkLength(errors, "email", email, MAX_NAME);
     if (message.length > MAX_MESSAGE) addError(errors, "message", `The message must not be longer than ${MAX_MESSAGE} characters.`);
     if (visit !== "" && !validVisitDate(visit, serverDate(store.now()))) {
       addError(errors, "preferred_visit_date", "The preferred visit date must be a date from today on.");

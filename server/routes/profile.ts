@@ -21,12 +21,14 @@ import {
   nomineesTable,
   SUPPORT_ADDRESS,
   type BankAccountRow,
+  type KycSubmissionRow,
   type NomineeRow,
 } from "../profile";
 import { serverTime } from "../clock";
 import type { Store } from "../store";
 import { checkNewPassword } from "./auth";
-import { checkImage, field, keepUpload, readBody, type RequestBody } from "./uploads";
+import { checkedPicture, checkImage, field, keepUpload, readBody, type RequestBody } from "./uploads";
+import { checkLength, MAX_NAME } from "./limits";
 
 const PHONE = /^\+?[0-9][0-9 ()-]*$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -187,12 +189,14 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     const upi = field(body, "upi_id");
     const errors: FieldErrors = {};
     if (holder === "") addError(errors, "account_holder_name", "The account holder name field is required.");
+    checkLength(errors, "account_holder_name", holder, MAX_NAME);
     if (number === "") addError(errors, "account_number", "The account number field is required.");
     else if (!ACCOUNT_NUMBER.test(number)) addError(errors, "account_number", "The account number must be 9 to 18 digits.");
     else if (memberRows(accounts, member).some((a) => a.accountNumber === number)) {
       addError(errors, "account_number", "This account number is already saved.");
     }
     if (bank === "") addError(errors, "bank_name", "The bank name field is required.");
+    checkLength(errors, "bank_name", bank, MAX_NAME);
     if (ifsc === "") addError(errors, "ifsc_code", "The ifsc code field is required.");
     else if (!IFSC.test(ifsc)) addError(errors, "ifsc_code", "The ifsc code format is invalid.");
     if (upi !== "" && !UPI.test(upi)) addError(errors, "upi_id", "The upi id format is invalid.");
@@ -264,9 +268,11 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     if (pan === "") addError(errors, "pan_number", "The pan number field is required.");
     else if (!PAN.test(pan)) addError(errors, "pan_number", "The pan number format is invalid.");
     if (field(body, "bank_name") === "") addError(errors, "bank_name", "The bank name field is required.");
+    checkLength(errors, "bank_name", field(body, "bank_name"), MAX_NAME);
     if (field(body, "account_holder_name") === "") {
       addError(errors, "account_holder_name", "The account holder name field is required.");
     }
+    checkLength(errors, "account_holder_name", field(body, "account_holder_name"), MAX_NAME);
     if (number === "") addError(errors, "account_number", "The account number field is required.");
     else if (!ACCOUNT_NUMBER.test(number)) addError(errors, "account_number", "The account number must be 9 to 18 digits.");
     if (ifsc === "") addError(errors, "ifsc_code", "The ifsc code field is required.");
@@ -275,10 +281,11 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     checkImage(errors, "passbook_image", body.files.passbook_image, false);
     if (hasErrors(errors)) return invalid(c, errors);
 
-    const documents: Record<string, string> = {};
+    // Kept with the submission only, never under /storage: no address, however guessed, serves them.
+    const documents: KycSubmissionRow["documents"] = {};
     for (const key of ["aadhar_front", "aadhar_back", "pan_front", "passbook_image"]) {
       const file = body.files[key];
-      if (file) documents[key] = keepUpload(store, "kyc", file);
+      if (file) documents[key] = checkedPicture(file);
     }
     const row = store.table(kycSubmissionsTable).insert({
       memberId: member.id,

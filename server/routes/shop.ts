@@ -30,6 +30,8 @@ import {
 import { estimateCheckout, spendEstimate, type Estimate } from "../shop_checkout";
 import type { Store } from "../store";
 import { checkImage, field, keepUpload, readBody } from "./uploads";
+import { requireKyc } from "./kyc_gate";
+import { checkLength, MAX_ADDRESS, MAX_NAME, MAX_REFERENCE } from "./limits";
 
 const WHOLE = /^\d{1,9}$/;
 
@@ -70,7 +72,7 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     return ok(c, estimateJson(estimate), "Checkout estimate calculated.");
   });
 
-  api.post("/products/:id/buy", requireMember, async (c) => {
+  api.post("/products/:id/buy", requireMember, requireKyc("buy products"), async (c) => {
     const member = signedInMember(c);
     const product = activeProduct(store, idParam(c, "id"));
     if (!product) return fail(c, 404, "Product not found.");
@@ -80,17 +82,19 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     checkQuantity(errors, quantity, product);
     const address = field(body, "shipping_address");
     if (address === "") addError(errors, "shipping_address", "The shipping address is required.");
+    checkLength(errors, "shipping_address", address, MAX_ADDRESS);
     if (field(body, "payment_method") !== "jewel_manual") addError(errors, "payment_method", "The payment method is invalid.");
     const schemeText = field(body, "user_scheme_id");
     const userSchemeId = schemeText === "" ? null : wholeNumber(schemeText);
     if (schemeText !== "" && userSchemeId === null) addError(errors, "user_scheme_id", "The subscription must be a number.");
+    const reference = field(body, "transaction_reference");
+    checkLength(errors, "transaction_reference", reference, MAX_REFERENCE);
     const slip = body.files.payment_slip;
     checkImage(errors, "payment_slip", slip, false);
     if (hasErrors(errors)) return invalid(c, errors);
 
     const estimate = estimateCheckout(store, member, product, quantity as number, userSchemeId);
     if (typeof estimate === "string") return invalid(c, { user_scheme_id: [estimate] });
-    const reference = field(body, "transaction_reference");
     if (estimate.remaining > 0) {
       if (reference === "") addError(errors, "transaction_reference", "The UTR of the remaining payment is required.");
       if (!slip) addError(errors, "payment_slip", "The payment slip of the remaining payment is required.");
@@ -119,6 +123,7 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     if (field(body, "payment_method") !== "gateway_manual") addError(errors, "payment_method", "The payment method is invalid.");
     const reference = field(body, "transaction_id");
     if (reference === "") addError(errors, "transaction_id", "The transaction reference is required.");
+    checkLength(errors, "transaction_id", reference, MAX_REFERENCE);
     const slip = body.files.payment_slip;
     checkImage(errors, "payment_slip", slip, true);
     if (hasErrors(errors) || !slip) return invalid(c, errors);
@@ -138,6 +143,8 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     const address = part("address");
     const errors: FieldErrors = {};
     if (address === "") addError(errors, "address", "The address is required.");
+    // The street becomes the profile's address, so it keeps the profile's limit.
+    for (const key of ["address", "city", "state", "pincode"]) checkLength(errors, key, part(key), MAX_NAME);
     const type = body.order_type;
     if (type !== undefined && type !== "jewel" && type !== "retail") addError(errors, "order_type", "The order type is invalid.");
     if (hasErrors(errors)) return invalid(c, errors);

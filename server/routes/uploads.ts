@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import { addError, readForm, readJson, type FieldErrors, type UploadedFile } from "../http";
 import { detectImageType } from "../media/image_type";
-import type { Store } from "../store";
+import type { MediaFile, Store } from "../store";
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -53,6 +53,13 @@ export function keepUpload(store: Store, folder: string, file: UploadedFile): st
   const type = detectImageType(file.bytes);
   if (type === null) throw new Error("keepUpload: the upload was not checked");
   return store.saveMedia(folder, type, file.bytes);
+}
+
+/** An upload that `checkImage` accepted, with its detected type, for keeping outside the served media. */
+export function checkedPicture(file: UploadedFile): MediaFile {
+  const type = detectImageType(file.bytes);
+  if (type === null) throw new Error("checkedPicture: the upload was not checked");
+  return { type, bytes: file.bytes };
 }
 
 /** A strict positive decimal from a text ("1500.0", "1234.5"); null for anything else. */

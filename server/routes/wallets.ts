@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { addError, fail, hasErrors, invalid, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
 import { requireMember, signedInMember } from "../require_member";
+import { requireKyc } from "./kyc_gate";
 import { bankAccountsTable } from "../profile";
 import { serverTime } from "../clock";
 import {
@@ -107,9 +108,8 @@ export function registerWalletRoutes(api: Hono, store: Store): void {
     return ok(c, onePage(list, Math.max(list.length, 20)));
   });
 
-  api.post("/withdrawals", requireMember, async (c) => {
+  api.post("/withdrawals", requireMember, requireKyc("request a withdrawal"), async (c) => {
     const member = signedInMember(c);
-    if (!member.isKycVerified) return fail(c, 403, "Complete your KYC verification to request a withdrawal.");
     const body = await readJson(c);
     const walletType = typeof body.wallet_type === "string" ? body.wallet_type : "";
     const method = typeof body.payment_method === "string" ? body.payment_method : "";

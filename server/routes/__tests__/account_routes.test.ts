@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildApp } from "../../app";
 import { samplePng } from "../../media/sample_images";
 import { findDemoMember } from "../../seed";
+import { kycSubmissionsTable } from "../../profile";
 
 const png = samplePng;
 
@@ -86,16 +87,21 @@ describe("KYC", () => {
     return form;
   }
 
-  it("keeps the documents, marks the member submitted, and the test route approves", async () => {
+  it("keeps the documents with the submission only, marks the member submitted, and the test route approves", async () => {
     const { call, store, unverified } = setup();
-    const before = store.media.size;
+    const before = [...store.media.keys()];
     const res = await call("POST", "/profile/kyc/complete", unverified, kycForm());
     expect(res.status).toBe(201);
-    expect(store.media.size).toBe(before + 3);
+    const member = findDemoMember(store, "unverified");
+    const [submission] = store.table(kycSubmissionsTable).filter((r) => r.memberId === member.id);
+    expect(Object.keys(submission.documents)).toEqual(["aadhar_front", "aadhar_back", "pan_front"]);
+    expect(submission.documents.pan_front).toEqual({ type: "image/png", bytes: png });
+    // Nothing under /storage serves them, to their owner or anyone else.
+    expect([...store.media.keys()]).toEqual(before);
+    expect(JSON.stringify(res.body)).not.toMatch(/storage/);
     let user = (await call("GET", "/user", unverified)).body.data.user;
     expect(user).toMatchObject({ is_kyc_verified: false, kyc_status: "submitted" });
 
-    const member = findDemoMember(store, "unverified");
     expect((await call("POST", "/__kyc/approve", null, { phone: member.phone })).status).toBe(200);
     user = (await call("GET", "/user", unverified)).body.data.user;
     expect(user).toMatchObject({ is_kyc_verified: true, kyc_status: "approved" });
