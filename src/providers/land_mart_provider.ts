@@ -22,28 +22,47 @@ export type EnquiryResult =
 export type PropertyLoadKey = `property:${number}`;
 export const propertyLoadKey = (propertyId: number): PropertyLoadKey => `property:${propertyId}`;
 
+/** The load status key of one listing query. */
+export type ListingsLoadKey = `properties:${string}`;
+
+// One listing query: the type ("all" for none) and the trimmed search, as the request sends them.
+function listingsKey(propertyType?: string | null, search?: string | null): string {
+  const type = propertyType === undefined || propertyType === null || propertyType === "" ? "all" : propertyType;
+  return JSON.stringify([type, (search ?? "").trim()]);
+}
+
+export const listingsLoadKey = (propertyType?: string | null, search?: string | null): ListingsLoadKey =>
+  `properties:${listingsKey(propertyType, search)}`;
+
 // The property desk: listings, each property's detail, the desk's contacts and the member's
-// enquiries. The list, the enquiries and every property's detail keep their own status, so a
-// screen can tell a failed first load from an empty reply whatever another request of the desk
-// did meanwhile, and a property's page never waits on, or shows, another property's load.
-export class LandMartProvider extends StateHolder<"properties" | "enquiries" | PropertyLoadKey> {
-  properties: LandMartProperty[] = [];
+// enquiries. Every listing query, every property's detail and the enquiries keep their own data
+// and status, so a screen can tell a failed first load from an empty reply whatever another
+// request of the desk did meanwhile, and never shows another query's or property's records.
+export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" | PropertyLoadKey> {
+  /** Each listing query's properties from its last readable reply. */
+  listings = new Map<string, readonly LandMartProperty[]>();
   /** Each property's detail from its last readable reply, by id. */
   details = new Map<number, LandMartProperty>();
   contactPhone = "";
   contactEmail = "";
   myEnquiries: LandMartEnquiry[] = [];
 
+  /** The properties of one query, or null while none of its replies has been read. */
+  propertiesOf(propertyType?: string | null, search?: string | null): readonly LandMartProperty[] | null {
+    return this.listings.get(listingsKey(propertyType, search)) ?? null;
+  }
+
   async fetchProperties(propertyType?: string | null, search?: string | null): Promise<void> {
-    // Only the newest list load may land, so a quick chip or search change never shows another list.
-    const current = this._ticket("properties");
+    const query = listingsKey(propertyType, search);
+    // Only the newest load of a query may change its list; other queries' loads run beside it.
+    const current = this._ticket(`properties:${query}`);
     let path = "/land-mart/properties?";
     if (propertyType !== undefined && propertyType !== null && propertyType !== "" && propertyType !== "all") {
       path += `property_type=${encodeURIComponent(propertyType)}&`;
     }
     const searchText = searchQueryText(search);
     if (searchText !== null) path += `search=${searchText}&`;
-    const end = this._beginLoad("properties");
+    const end = this._beginLoad(`properties:${query}`);
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
@@ -51,7 +70,7 @@ export class LandMartProvider extends StateHolder<"properties" | "enquiries" | P
     const list = this._readList(res, LandMartProperty.fromJson);
     end(list === null ? this._listFailure(res) : null);
     if (list !== null) {
-      this.properties = list;
+      this.listings = new Map(this.listings).set(query, list);
       // The list's first property speaks for the desk, an empty contact included.
       const first = list[0];
       if (first !== undefined) {
@@ -151,7 +170,7 @@ export class LandMartProvider extends StateHolder<"properties" | "enquiries" | P
   }
 
   protected _resetFields(): void {
-    this.properties = [];
+    this.listings = new Map();
     this.details = new Map();
     this.contactPhone = "";
     this.contactEmail = "";

@@ -46,7 +46,7 @@ fill(ConsumerProductProvider, {
 });
 fill(LandMartProvider, {
   lists: (h) => [h.fetchProperties(), h.fetchMyEnquiries()],
-  details: (h) => [h.fetchPropertyDetail(h.properties[0].id)],
+  details: (h) => [h.fetchPropertyDetail(h.propertiesOf()![0].id)],
 });
 
 // What a screen can read of a holder: its fields without the private bookkeeping.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UNREADABLE_REPLY } from "../holder_reading";
-import { LandMartProvider, propertyLoadKey } from "../land_mart_provider";
+import { LandMartProvider, listingsLoadKey, propertyLoadKey } from "../land_mart_provider";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new LandMartProvider());
@@ -25,7 +25,7 @@ describe("property list", () => {
   it("lists what the server finds and takes the desk contacts from the first property", async () => {
     const desk = start();
     await desk.fetchProperties("villa_plot", null);
-    expect(desk.properties.map((p) => p.status)).toEqual(["sold", "available"]);
+    expect(desk.propertiesOf("villa_plot")?.map((p) => p.status)).toEqual(["sold", "available"]);
     expect([desk.contactPhone, desk.contactEmail]).toEqual(["", ""]);
     await desk.fetchProperties("residential_plot", null);
     expect([desk.contactPhone, desk.contactEmail]).toEqual(["+91 80 4567 8910", "landmart@zentova.in"]);
@@ -50,10 +50,11 @@ describe("property list", () => {
   ])("keeps the list and the contacts for %s", async (_name, data, error) => {
     const desk = start();
     await desk.fetchProperties();
-    const seeded = desk.properties.map((p) => p.id);
+    const seeded = desk.propertiesOf()?.map((p) => p.id);
     control().answer(LIST, envelope(data));
     await desk.fetchProperties();
-    expect(desk.properties.map((p) => p.id)).toEqual(seeded);
+    expect(desk.propertiesOf()?.map((p) => p.id)).toEqual(seeded);
+    expect(desk.loadStatus(listingsLoadKey())).toEqual({ loaded: true, isLoading: false, error });
     expect(desk.contactPhone).toBe("+91 80 4567 8910");
     expect(desk.error).toBe(error);
   });
@@ -63,19 +64,43 @@ describe("property list", () => {
     await desk.fetchProperties();
     bed.standIn.store.tokens.clear();
     await desk.fetchProperties();
-    expect(desk.properties).toHaveLength(6);
+    expect(desk.propertiesOf()).toHaveLength(6);
     expect(desk.error).toBe("Unauthenticated.");
   });
 
-  it("applies only the newest list load", async () => {
+  it("keeps each query's list apart, whichever reply comes last", async () => {
     const desk = start();
     const release = control().hold(`${LIST}property_type=villa_plot&`);
     const older = desk.fetchProperties("villa_plot");
     await desk.fetchProperties("commercial_land");
+    expect(desk.propertiesOf("villa_plot")).toBeNull();
+    expect(desk.loadStatus(listingsLoadKey("villa_plot")).isLoading).toBe(true);
     release();
     await older;
-    expect(desk.properties.map((p) => p.propertyType)).toEqual(["commercial_land"]);
+    expect(desk.propertiesOf("commercial_land")?.map((p) => p.propertyType)).toEqual(["commercial_land"]);
+    expect(desk.propertiesOf("villa_plot")?.map((p) => p.propertyType)).toEqual(["villa_plot", "villa_plot"]);
     expect(desk.isLoading).toBe(false);
+  });
+
+  it("reads a query the way the request sends it: no type is all, the search trimmed", async () => {
+    const desk = start();
+    await desk.fetchProperties("all", "  Hebbal ");
+    expect(desk.propertiesOf(null, "Hebbal")).not.toBeNull();
+    expect(desk.loadStatus(listingsLoadKey(undefined, "Hebbal ")).loaded).toBe(true);
+    expect(desk.propertiesOf()).toBeNull();
+  });
+
+  it("applies only the newest load of one query", async () => {
+    const desk = start();
+    const ctl = control();
+    const release = ctl.hold(LIST);
+    ctl.answer(LIST, envelope([property(1)]));
+    const older = desk.fetchProperties();
+    await desk.fetchProperties();
+    ctl.answer(LIST, envelope([property(2)]));
+    release();
+    await older;
+    expect(desk.propertiesOf()?.map((p) => p.id)).toEqual([1]);
   });
 });
 
@@ -205,7 +230,7 @@ describe("reset", () => {
     desk.reset();
     release();
     await inFlight;
-    expect([desk.properties, desk.myEnquiries]).toEqual([[], []]);
+    expect([desk.propertiesOf(), desk.myEnquiries]).toEqual([null, []]);
     expect([desk.propertyOf(1), desk.contactPhone, desk.contactEmail]).toEqual([null, "", ""]);
     expect([desk.isLoading, desk.error]).toEqual([false, null]);
   });
@@ -218,14 +243,14 @@ describe("load statuses", () => {
     await desk.fetchProperties();
     await desk.fetchMyEnquiries();
     expect(desk.error).toBeNull();
-    expect(desk.loadStatus("properties")).toEqual({ loaded: false, isLoading: false, error: "Service unavailable." });
+    expect(desk.loadStatus(listingsLoadKey())).toEqual({ loaded: false, isLoading: false, error: "Service unavailable." });
     expect(desk.loadStatus("enquiries")).toMatchObject({ loaded: true, error: null });
   });
 
   it.each([
-    ["properties", LIST, (d: LandMartProvider) => d.fetchProperties()],
+    [listingsLoadKey(), LIST, (d: LandMartProvider) => d.fetchProperties()],
     ["enquiries", "/land-mart/my-enquiries", (d: LandMartProvider) => d.fetchMyEnquiries()],
-  ] as const)("count a success without the %s list as a failed load", async (key, path, load) => {
+  ] as const)("count a success without the list of %s as a failed load", async (key, path, load) => {
     const desk = start();
     control().answer(path, envelope({ current_page: 1 }));
     await load(desk);

@@ -18,7 +18,7 @@ import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack, PullToRefresh } from "../../platform/widgets";
-import { LandMartProvider } from "../../providers/land_mart_provider";
+import { LandMartProvider, listingsLoadKey } from "../../providers/land_mart_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { firstLoadFailed, LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
@@ -35,8 +35,12 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
   const [selectedType, setSelectedType] = useState<string>("all");
   const [searchText, setSearchText] = useState("");
 
+  // The query of the last load started: the list below is that query's own.
+  const [query, setQuery] = useState<{ type: string; search: string }>({ type: "all", search: "" });
+
   const loadProperties = (type = selectedType, search = searchText): Promise<void> => {
     const text = search.trim();
+    setQuery({ type, search: text });
     return readHolder(LandMartProvider).fetchProperties(type === "all" ? null : type, text === "" ? null : text);
   };
 
@@ -144,7 +148,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
           );
         })}
       </Box>
-      <ListBody onRetry={() => void loadProperties()} onRefresh={() => loadProperties()} onReset={resetFilters} onOpen={openProperty} desk={desk} />
+      <ListBody onRetry={() => void loadProperties()} onRefresh={() => loadProperties()} onReset={resetFilters} onOpen={openProperty} desk={desk} query={query} />
     </Box>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
@@ -152,31 +156,32 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
 
 function ListBody({
   desk,
+  query,
   onRetry,
   onRefresh,
   onReset,
   onOpen,
 }: {
   desk: LandMartProvider;
+  query: { type: string; search: string };
   onRetry: () => void;
   onRefresh: () => Promise<void>;
   onReset: () => void;
   onOpen: (id: number) => void;
 }) {
-  const status = desk.loadStatus("properties");
+  // Only the current query's own list and load count: never another query's cards under these chips.
+  const status = desk.loadStatus(listingsLoadKey(query.type, query.search));
   useRefreshFailureMessage(status);
-  const { properties } = desk;
-  if (properties.length === 0) {
-    // Before the first reply there is nothing to say yet, so the spinner shows then too; only the
-    // list's own load counts, not the desk's other requests.
-    if (status.isLoading || (!status.loaded && status.error === null)) {
+  const properties = desk.propertiesOf(query.type, query.search);
+  if (properties === null || properties.length === 0) {
+    if (properties === null && firstLoadFailed(status)) return <LoadErrorView message={status.error!} onRetry={onRetry} />;
+    if (properties === null || status.isLoading) {
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Loading properties" sx={{ color: AppColors.primary }} />
         </Box>
       );
     }
-    if (firstLoadFailed(status)) return <LoadErrorView message={status.error!} onRetry={onRetry} />;
     return <EmptyView onReset={onReset} />;
   }
   return (

@@ -108,12 +108,40 @@ describe("states", () => {
     expect(await cards()).toHaveLength(6);
   });
 
-  it("a failed reload keeps the cards and says the refresh failed", async () => {
+  it("a failed reload of the same query keeps the cards and says the refresh failed", async () => {
     await openList();
-    bed.control().answer(`${LIST}property_type=villa_plot&`, { success: false, message: "Service unavailable." }, 503);
-    fireEvent.click(chip(/Gated Villas$/));
+    bed.control().answer(LIST, { success: false, message: "Service unavailable." }, 503);
+    fireEvent.keyDown(search(), { key: "Enter" });
     await waitFor(() => expect(messages()).toEqual([{ text: "Refresh failed. Service unavailable.", color: AppColors.danger }]));
     expect(await cards()).toHaveLength(6);
+  });
+
+  it("a new chip shows only its own list: the spinner, then its own error with Retry, never the last chip's cards", async () => {
+    await openList();
+    const release = bed.control().hold(`${LIST}property_type=villa_plot&`);
+    bed.control().answer(`${LIST}property_type=villa_plot&`, { success: false, message: "Service unavailable." }, 503);
+    fireEvent.click(chip(/Gated Villas$/));
+    expect(screen.getByRole("progressbar", { name: "Loading properties" })).toBeInTheDocument();
+    expect(screen.queryByRole("list", { name: "Properties" })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Service unavailable.");
+    expect(messages()).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await cards()).toHaveLength(2);
+  });
+
+  it("a late reply for the query chosen before never changes the cards shown", async () => {
+    await openList();
+    const release = bed.control().hold(`${LIST}property_type=villa_plot&`);
+    fireEvent.click(chip(/Gated Villas$/));
+    fireEvent.click(chip(/Farm Lands$/));
+    await waitFor(async () => expect((await cards()).map((c) => c.textContent)).toEqual([expect.stringContaining("Coconut Grove Farm Land")]));
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect((await cards()).map((c) => c.textContent)).toEqual([expect.stringContaining("Coconut Grove Farm Land")]);
+    expect(chip(/Farm Lands$/)).toHaveAttribute("aria-pressed", "true");
   });
 
   it.each([
