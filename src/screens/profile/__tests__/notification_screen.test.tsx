@@ -111,6 +111,18 @@ describe("marking read", () => {
     expect(standIn.requests.filter((r) => r.path === "/notifications")).toHaveLength(2);
   });
 
+  it("a failed reload after a mark keeps the rows and shows the red bar", async () => {
+    await openBoard();
+    const [first] = await rows();
+    replies = new ReplyControl();
+    replies.answer("/notifications", { success: false, message: "Service unavailable." }, 503);
+    fireEvent.click(within(first).getByRole("button", { name: /^Mark as read/ }));
+    await waitFor(() =>
+      expect(messages()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
+    );
+    expect(await rows()).toHaveLength(4);
+  });
+
   it("sends one request for taps within one task, and again once the first has ended", async () => {
     await openBoard();
     const [first] = await rows();
