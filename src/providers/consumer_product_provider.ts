@@ -1,4 +1,3 @@
-import { actionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
 import { isJsonObject, listOrUnderData } from "../models/json_read";
 import {
@@ -28,6 +27,8 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
   selectedProduct: ConsumerProduct | null = null;
   paymentInfo: ConsumerPaymentInfo | null = null;
   orders: ConsumerOrder[] = [];
+
+  private readonly _purchase = this._filing<Record<string, unknown> | null>();
 
   /** Background read: no flags, failures ignored, notifies only when it stores. */
   fetchCategories(): Promise<void> {
@@ -123,7 +124,7 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
       return null;
     }
     const endpoint = `/consumer-products/${productId}/buy`;
-    const send = (): Promise<ApiResponse> => {
+    const send = (idempotencyKey: string): Promise<ApiResponse> => {
       if (paymentSlip) {
         const fields: Record<string, string> = {
           quantity: String(quantity),
@@ -131,7 +132,7 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
           transaction_reference: input.transactionReference,
         };
         if (input.notes !== "") fields.notes = input.notes;
-        return api.postMultipart(endpoint, fields, { payment_slip: paymentSlip });
+        return api.postMultipart(endpoint, fields, { payment_slip: paymentSlip }, { idempotencyKey });
       }
       const body: Record<string, unknown> = {
         quantity,
@@ -139,24 +140,24 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
         transaction_reference: input.transactionReference,
       };
       if (input.notes !== "") body.notes = input.notes;
-      return api.post(endpoint, { body });
+      return api.post(endpoint, { body, idempotencyKey });
     };
-    const current = this._ticket();
-    this._setLoading(true);
-    this._setError(null);
-    const res = await send();
-    if (!current()) return null;
-    this._setLoading(false);
-    const outcome = actionOutcome(res);
-    if (!outcome.done || isNone(res.data)) {
-      this._setError(outcome.message);
-      return null;
-    }
-    const placed = isJsonObject(res.data) ? { ...res.data } : { data: res.data };
-    // The new order shows in the list before the caller moves on; the reload's outcome does not change the result.
-    this._dropSharedLoads();
-    await this.fetchMyOrders();
-    return placed;
+    const contents = [endpoint, quantity, input.shippingAddress, input.transactionReference, input.notes, paymentSlip ?? null];
+    return this._file(this._purchase, contents, send, {
+      kind: "money",
+      onSuccess: (res) => {
+        if (isNone(res.data)) {
+          this._setError(res.message);
+          return null;
+        }
+        return isJsonObject(res.data) ? { ...res.data } : { data: res.data };
+      },
+      onFailure: () => null,
+      // The new order shows in the list before the caller moves on; the reload's outcome does not change the result.
+      reload: () => this.fetchMyOrders(),
+      // The orders show whether it was placed.
+      reloadIfUnknown: () => this.fetchMyOrders(),
+    });
   }
 
   protected _resetFields(): void {

@@ -1,4 +1,3 @@
-import { actionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
 import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
@@ -46,6 +45,8 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
   contactPhone = "";
   contactEmail = "";
   myEnquiries: LandMartEnquiry[] = [];
+
+  private readonly _enquiry = this._filing<EnquiryResult>();
 
   /** The properties of one query, or null while none of its replies has been read. */
   propertiesOf(propertyType?: string | null, search?: string | null): readonly LandMartProperty[] | null {
@@ -127,24 +128,15 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
     if (input.email) body.email = input.email;
     if (input.message) body.message = input.message;
     if (input.preferredVisitDate) body.preferred_visit_date = input.preferredVisitDate;
-    const current = this._ticket();
-    this._setLoading(true);
-    this._setError(null);
-    const res = await api.post(`/land-mart/properties/${input.propertyId}/enquire`, { body });
-    const outcome = actionOutcome(res);
-    const result: EnquiryResult = outcome.done
-      ? { success: true, message: res.message, data: res.data }
-      : { success: false, message: outcome.message };
-    // Signed out meanwhile: the holder now belongs to nobody, so it is left alone.
-    if (!current()) return result;
-    this._setLoading(false);
-    if (!outcome.done) {
-      this._setError(outcome.message);
-      return result;
-    }
-    this._dropSharedLoads();
-    await this.fetchMyEnquiries();
-    return result;
+    const endpoint = `/land-mart/properties/${input.propertyId}/enquire`;
+    return this._file(this._enquiry, [endpoint, body], (idempotencyKey) => api.post(endpoint, { body, idempotencyKey }), {
+      kind: "record",
+      onSuccess: (res): EnquiryResult => ({ success: true, message: res.message, data: res.data }),
+      onFailure: (_res, outcome): EnquiryResult => ({ success: false, message: outcome.message }),
+      reload: () => this.fetchMyEnquiries(),
+      // The member's enquiries show whether it was sent.
+      reloadIfUnknown: () => this.fetchMyEnquiries(),
+    });
   }
 
   fetchMyEnquiries(): Promise<void> {

@@ -6,7 +6,7 @@ import { isJsonObject, textForm, type JsonObject } from "../models/json_read";
 import { User, UserProfile } from "../models/user";
 import type { PickedFile } from "../platform/device/picked_file";
 import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type Filing } from "./state_holder";
 
 /** The profile editor's values; a blank optional field is none. */
 export interface ProfileUpdate {
@@ -61,6 +61,11 @@ export class ProfileProvider extends StateHolder {
   supportAddress = "";
 
   private readonly _addressKey = new FilingKey();
+  private readonly _profileSave = this._filing<boolean>();
+  private readonly _passwordSave = this._filing<boolean>();
+  private readonly _bankAdd = this._filing<boolean>();
+  private readonly _nomineeAdd = this._filing<boolean>();
+  private readonly _kycUpload = this._filing<boolean>();
 
   fetchProfile(): Promise<void> {
     return this._shared("profile", () =>
@@ -96,32 +101,36 @@ export class ProfileProvider extends StateHolder {
       ["occupation", update.occupation],
     ];
     const photo = update.profilePhoto;
-    let request: () => Promise<ApiResponse>;
+    let request: (idempotencyKey: string) => Promise<ApiResponse>;
+    let contents: unknown[];
     if (photo) {
       // A form cannot carry null: a field without a value goes as an empty part, which clears it
       // as null does in the JSON form (left out, the server would keep the old value).
       const fields: Record<string, string> = { name: update.name };
       for (const [key, value] of optional) fields[key] = value ?? "";
-      request = () => api.postMultipart("/profile", fields, { profile_photo: photo });
+      request = (idempotencyKey) => api.postMultipart("/profile", fields, { profile_photo: photo }, { idempotencyKey });
+      contents = [fields, photo];
     } else {
       const body: Record<string, unknown> = { name: update.name };
       for (const [key, value] of optional) body[key] = value ?? null;
-      request = () => api.put("/profile", body);
+      request = (idempotencyKey) => api.put("/profile", body, { idempotencyKey });
+      contents = [body];
     }
-    return this._changeAndReload(request);
+    return this._fileAndReload(this._profileSave, contents, request);
   }
 
   updatePassword(currentPassword: string, password: string, passwordConfirmation: string): Promise<boolean> {
-    return this._change(
-      () =>
-        api.post("/profile/password", {
-          body: {
-            current_password: currentPassword,
-            password: password,
-            password_confirmation: passwordConfirmation,
-          },
-        }),
-      { onSuccess: () => true, onFailure: () => false },
+    const body = {
+      current_password: currentPassword,
+      password: password,
+      password_confirmation: passwordConfirmation,
+    };
+    // Nothing the app shows changes with the password, so there is nothing to reload.
+    return this._file(
+      this._passwordSave,
+      [body],
+      (idempotencyKey) => api.post("/profile/password", { body, idempotencyKey }),
+      { kind: "record", onSuccess: () => true, onFailure: () => false },
     );
   }
 
@@ -132,16 +141,15 @@ export class ProfileProvider extends StateHolder {
     ifscCode: string,
     upiId: string | null,
   ): Promise<boolean> {
-    return this._changeAndReload(() =>
-      api.post("/profile/bank-accounts", {
-        body: {
-          account_holder_name: accountHolderName,
-          account_number: accountNumber,
-          bank_name: bankName,
-          ifsc_code: ifscCode,
-          upi_id: upiId ?? null,
-        },
-      }),
+    const body = {
+      account_holder_name: accountHolderName,
+      account_number: accountNumber,
+      bank_name: bankName,
+      ifsc_code: ifscCode,
+      upi_id: upiId ?? null,
+    };
+    return this._fileAndReload(this._bankAdd, [body], (idempotencyKey) =>
+      api.post("/profile/bank-accounts", { body, idempotencyKey }),
     );
   }
 
@@ -161,17 +169,16 @@ export class ProfileProvider extends StateHolder {
     email: string | null,
     address: string | null,
   ): Promise<boolean> {
-    return this._changeAndReload(() =>
-      api.post("/profile/nominees", {
-        body: {
-          name: name,
-          relation: relation,
-          dob: dob ?? null,
-          phone: phone ?? null,
-          email: email ?? null,
-          address: address ?? null,
-        },
-      }),
+    const body = {
+      name: name,
+      relation: relation,
+      dob: dob ?? null,
+      phone: phone ?? null,
+      email: email ?? null,
+      address: address ?? null,
+    };
+    return this._fileAndReload(this._nomineeAdd, [body], (idempotencyKey) =>
+      api.post("/profile/nominees", { body, idempotencyKey }),
     );
   }
 
@@ -201,7 +208,9 @@ export class ProfileProvider extends StateHolder {
       pan_front: panFront,
     };
     if (passbookImage) files.passbook_image = passbookImage;
-    return this._changeAndReload(() => api.postMultipart("/profile/kyc/complete", fields, files));
+    return this._fileAndReload(this._kycUpload, [fields, files], (idempotencyKey) =>
+      api.postMultipart("/profile/kyc/complete", fields, files, { idempotencyKey }),
+    );
   }
 
   /**
@@ -230,6 +239,7 @@ export class ProfileProvider extends StateHolder {
         return res;
       },
       {
+        kind: "record",
         onSuccess: (res) => ({ done: true, data: res.data }),
         onFailure: (res) => {
           const outcome = actionOutcome(res);
@@ -278,9 +288,26 @@ export class ProfileProvider extends StateHolder {
 
   private _changeAndReload(request: () => Promise<ApiResponse>): Promise<boolean> {
     return this._change(request, {
+      kind: "record",
       onSuccess: () => true,
       onFailure: () => false,
       reload: () => this.fetchProfile(),
+    });
+  }
+
+  // The profile reply holds the member, the bank accounts, the nominees and the KYC details, so
+  // after an unknown outcome it shows whether the change was saved.
+  private _fileAndReload(
+    filing: Filing<boolean>,
+    contents: readonly unknown[],
+    request: (idempotencyKey: string) => Promise<ApiResponse>,
+  ): Promise<boolean> {
+    return this._file(filing, contents, request, {
+      kind: "record",
+      onSuccess: () => true,
+      onFailure: () => false,
+      reload: () => this.fetchProfile(),
+      reloadIfUnknown: () => this.fetchProfile(),
     });
   }
 

@@ -3,7 +3,7 @@ import { Scheme } from "../models/scheme";
 import { UserScheme } from "../models/user_scheme";
 import type { PickedFile } from "../platform/device/picked_file";
 import { decimalWireText } from "../platform/format";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type Filing } from "./state_holder";
 import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
 
 // The plan catalogue and the member's subscriptions, with the manual scheme actions.
@@ -67,14 +67,27 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
     );
   }
 
+  private readonly _claim = this._filing<boolean>();
+  private readonly _instalment = this._filing<boolean>();
+  private readonly _join = this._filing<boolean>();
+
   async claimMaturity(userSchemeId: number, claimType: string, notes: string): Promise<boolean> {
     if (!isPathId(userSchemeId)) return this._refuse("Invalid subscription.");
-    return this._change(
-      () =>
+    return this._file(
+      this._claim,
+      [userSchemeId, claimType, notes],
+      (idempotencyKey) =>
         api.post(`/my-schemes/${userSchemeId}/claim`, {
           body: { claim_type: claimType, notes: notes },
+          idempotencyKey,
         }),
-      { onSuccess: () => true, onFailure: () => false, reload: () => this.fetchMySchemes() },
+      {
+        kind: "money",
+        onSuccess: () => true,
+        onFailure: () => false,
+        reload: () => this.fetchMySchemes(),
+        reloadIfUnknown: () => this.fetchMySchemes(),
+      },
     );
   }
 
@@ -87,7 +100,7 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   ): Promise<boolean> {
     if (!isPathId(userSchemeId)) return this._refuse("Invalid subscription.");
     const fields = paymentFields(paymentMethod, transactionId, "amount", amount);
-    return this._sendPayment(`/my-schemes/${userSchemeId}/pay-monthly`, fields, paymentSlip);
+    return this._sendPayment(this._instalment, `/my-schemes/${userSchemeId}/pay-monthly`, fields, paymentSlip);
   }
 
   async joinSchemeManual(
@@ -99,7 +112,7 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   ): Promise<boolean> {
     if (!isPathId(schemeId)) return this._refuse("Invalid scheme.");
     const fields = paymentFields(paymentMethod, transactionId, "monthly_amount", monthlyAmount);
-    return this._sendPayment(`/schemes/${schemeId}/join`, fields, paymentSlip);
+    return this._sendPayment(this._join, `/schemes/${schemeId}/join`, fields, paymentSlip);
   }
 
   protected _resetFields(): void {
@@ -107,17 +120,24 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
     this.mySchemes = [];
   }
 
-  // The caller reloads the subscriptions itself after a manual payment.
+  // The caller reloads the subscriptions itself after a manual payment; after an unknown outcome
+  // they are reloaded here, so the member sees whether it was filed.
   private _sendPayment(
+    filing: Filing<boolean>,
     endpoint: string,
     fields: Record<string, string>,
     slip: PickedFile | null | undefined,
   ): Promise<boolean> {
-    const request = (): Promise<ApiResponse> =>
+    const request = (idempotencyKey: string): Promise<ApiResponse> =>
       slip
-        ? api.postMultipart(endpoint, fields, { payment_slip: slip })
-        : api.post(endpoint, { body: fields });
-    return this._change(request, { onSuccess: () => true, onFailure: () => false });
+        ? api.postMultipart(endpoint, fields, { payment_slip: slip }, { idempotencyKey })
+        : api.post(endpoint, { body: fields, idempotencyKey });
+    return this._file(filing, [endpoint, fields, slip ?? null], request, {
+      kind: "money",
+      onSuccess: () => true,
+      onFailure: () => false,
+      reloadIfUnknown: () => this.fetchMySchemes(),
+    });
   }
 
   private _refuse(message: string): boolean {

@@ -1,3 +1,4 @@
+import { actionOutcome, type ActionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
 import { isJsonObject, toAmount } from "../models/json_read";
 import { Order } from "../models/order";
@@ -31,6 +32,12 @@ export function isReadableEstimate(data: unknown): data is JsonMap {
   return !isNone(claims) || !isNone(data.wallet_claim_total) || !isNone(data.remaining_cash_pay);
 }
 
+export interface OrderPaymentInit {
+  readonly outcome: ActionOutcome;
+  /** The gateway's init data; null unless the outcome is done. */
+  readonly data: unknown;
+}
+
 export interface PurchaseInput {
   productId: number;
   quantity: number;
@@ -47,6 +54,10 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
   checkoutData: JsonMap | null = null;
   orders: Order[] = [];
   paymentInfo: JewelPaymentInfo | null = null;
+
+  private readonly _purchase = this._filing<JsonMap | null>();
+  private readonly _orderPayment = this._filing<ActionOutcome>();
+  private readonly _orderPaymentInit = this._filing<OrderPaymentInit>();
 
   async fetchProducts(opts: { categoryId?: number | null } = {}): Promise<void> {
     // Only the newest product load may land, so a quick switch never shows stale data.
@@ -133,11 +144,14 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     for (const [key, value] of details) fields.set(key, value);
     const textFields = Object.fromEntries(fields);
     const endpoint = `/products/${productId}/buy`;
-    const send = (): Promise<ApiResponse> =>
+    const send = (idempotencyKey: string): Promise<ApiResponse> =>
       paymentSlip
-        ? api.postMultipart(endpoint, textFields, { payment_slip: paymentSlip })
-        : api.post(endpoint, { body: textFields });
-    return this._change<JsonMap | null>(send, {
+        ? api.postMultipart(endpoint, textFields, { payment_slip: paymentSlip }, { idempotencyKey })
+        : api.post(endpoint, { body: textFields, idempotencyKey });
+    return this._file(this._purchase, [endpoint, textFields, paymentSlip ?? null], send, {
+      kind: "money",
+      // The orders show whether it was placed.
+      reloadIfUnknown: () => this.fetchOrders(),
       onSuccess: (res) => {
         if (isNone(res.data)) {
           this._setError(res.message);
@@ -147,6 +161,41 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
       },
       onFailure: () => null,
     });
+  }
+
+  /** Sends the manual proof for a pending order's payment. Reloads the orders only after an unknown outcome. */
+  payOrderManually(orderId: number, transactionId: string, paymentSlip: PickedFile): Promise<ActionOutcome> {
+    if (!isPathId(orderId)) return Promise.resolve(this._refusal("Invalid order."));
+    const endpoint = `/orders/${orderId}/pay`;
+    const fields = { payment_method: "gateway_manual", transaction_id: transactionId };
+    return this._file(
+      this._orderPayment,
+      [endpoint, fields, paymentSlip],
+      (idempotencyKey) => api.postMultipart(endpoint, fields, { payment_slip: paymentSlip }, { idempotencyKey }),
+      {
+        kind: "money",
+        reloadIfUnknown: () => this.fetchOrders(),
+        onSuccess: (res) => actionOutcome(res, "money"),
+        onFailure: (_res, outcome) => outcome,
+      },
+    );
+  }
+
+  /** Opens an online payment of a pending order: the outcome and the gateway's init data. */
+  initOrderPayment(orderId: number, gateway: string): Promise<OrderPaymentInit> {
+    if (!isPathId(orderId)) return Promise.resolve({ outcome: this._refusal("Invalid order."), data: null });
+    const body = { order_id: orderId, gateway };
+    return this._file(
+      this._orderPaymentInit,
+      [body],
+      (idempotencyKey) => api.post("/payment/init-product", { body, idempotencyKey }),
+      {
+        kind: "money",
+        reloadIfUnknown: () => this.fetchOrders(),
+        onSuccess: (res) => ({ outcome: actionOutcome(res, "money"), data: res.data }),
+        onFailure: (_res, outcome) => ({ outcome, data: null }),
+      },
+    );
   }
 
   /** Background read of the store's payee details: no flags, failures ignored. */
@@ -162,6 +211,11 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
         },
       ),
     );
+  }
+
+  private _refusal(message: string): ActionOutcome {
+    this._setError(message);
+    return { done: false, fault: "refused", message };
   }
 
   protected _resetFields(): void {

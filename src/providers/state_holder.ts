@@ -1,9 +1,26 @@
 import { ChangeNotifier } from "../platform/state/change_notifier";
 import type { ApiResponse } from "../core/network/api_client";
-import { actionOutcome } from "../core/network/action_outcome";
+import { actionOutcome, outcomeUnknown, type ActionKind, type ActionOutcome } from "../core/network/action_outcome";
+import { FilingKey } from "../core/network/filing_key";
 import { listOrUnderData } from "../models/json_read";
 import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import { NOT_LOADED, type LoadStatus } from "./load_status";
+
+export interface ChangeOptions<T> {
+  onSuccess: (res: ApiResponse) => T;
+  onFailure: (res: ApiResponse, outcome: ActionOutcome) => T;
+  reload?: () => Promise<void>;
+  /** Which warning an unknown outcome gets; "money" (the default) sends the member to their payments. */
+  kind?: ActionKind;
+  /** After a late or unreadable reply: reloads what the change would have changed, before the result. */
+  reloadIfUnknown?: () => Promise<void>;
+}
+
+/** One filing operation of a holder: its Idempotency-Key and the run in flight. */
+export class Filing<T> {
+  readonly key = new FilingKey();
+  running: Promise<T> | null = null;
+}
 
 // The shared shape of the holders of server data: one loading flag, one error text, and the
 // three kinds of operation with their fixed order of notifications. Beside them each named
@@ -20,6 +37,7 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   private readonly _newest = new Map<string, number>();
   // Loads in flight by name: callers asking for the same load at once share one request.
   private readonly _sharedLoads = new Map<string, Promise<void>>();
+  private readonly _filings: Array<Filing<unknown>> = [];
 
   loadStatus(key: LoadKey): LoadStatus {
     return this._loadStatuses.get(key) ?? NOT_LOADED;
@@ -133,22 +151,28 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
    */
   protected async _change<T>(
     request: () => Promise<ApiResponse>,
-    opts: {
-      onSuccess: (res: ApiResponse) => T;
-      onFailure: (res: ApiResponse) => T;
-      reload?: () => Promise<void>;
-    },
+    opts: ChangeOptions<T>,
   ): Promise<T> {
     const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
     const res = await request();
-    const outcome = actionOutcome(res);
-    if (!current()) return outcome.done ? opts.onSuccess(res) : opts.onFailure(res);
+    const outcome = actionOutcome(res, opts.kind ?? "money");
+    if (!current()) return outcome.done ? opts.onSuccess(res) : opts.onFailure(res, outcome);
     this._setLoading(false);
     if (!outcome.done) {
       this._setError(outcome.message);
-      return opts.onFailure(res);
+      if (outcomeUnknown(outcome.fault) && opts.reloadIfUnknown) {
+        // The member sees whether it landed; the warning stays what the holder says.
+        this._dropSharedLoads();
+        try {
+          await opts.reloadIfUnknown();
+        } catch {
+          // The warning is shown whatever the reload did.
+        }
+        if (current()) this._setError(outcome.message);
+      }
+      return opts.onFailure(res, outcome);
     }
     this._dropSharedLoads();
     if (opts.reload) {
@@ -159,6 +183,40 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
       }
     }
     return opts.onSuccess(res);
+  }
+
+  /** A filing operation's own key and guard; a sign-out forgets its key. */
+  protected _filing<T>(): Filing<T> {
+    const filing = new Filing<T>();
+    this._filings.push(filing as Filing<unknown>);
+    return filing;
+  }
+
+  /**
+   * A change sent under `filing`'s Idempotency-Key (the same for every retry of the same contents
+   * until a readable outcome came). While one runs, any further call gets its result and sends
+   * nothing, however many come in the same task.
+   */
+  protected _file<T>(
+    filing: Filing<T>,
+    contents: readonly unknown[],
+    request: (idempotencyKey: string) => Promise<ApiResponse>,
+    opts: ChangeOptions<T> & { kind: ActionKind },
+  ): Promise<T> {
+    if (filing.running) return filing.running;
+    const key = filing.key.keyFor(contents);
+    const send = async (): Promise<ApiResponse> => {
+      const res = await request(key);
+      filing.key.settle(res);
+      return res;
+    };
+    const run: Promise<T> = Promise.resolve()
+      .then(() => this._change(send, opts))
+      .finally(() => {
+        if (filing.running === run) filing.running = null;
+      });
+    filing.running = run;
+    return run;
   }
 
   /**
@@ -214,6 +272,7 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   reset(): void {
     this._dropRequests();
     this._forgetLoads();
+    for (const filing of this._filings) filing.key.reset();
     this.isLoading = false;
     this.error = null;
     this._resetFields();

@@ -81,17 +81,29 @@ export class WalletProvider extends StateHolder<"wallets" | LedgerLoadKey> {
     this._setLoading(false);
   }
 
+  private readonly _withdrawal = this._filing<boolean>();
+
   requestWithdrawal(walletType: string, amount: number, paymentMethod: string): Promise<boolean> {
     if (!Number.isFinite(amount)) {
       this._setError("Enter a valid amount.");
       return Promise.resolve(false);
     }
-    return this._change(
-      () =>
+    return this._file(
+      this._withdrawal,
+      [walletType, amount, paymentMethod],
+      (idempotencyKey) =>
         api.post("/withdrawals", {
           body: { wallet_type: walletType, amount: new JsonDecimal(amount), payment_method: paymentMethod },
+          idempotencyKey,
         }),
-      { onSuccess: () => true, onFailure: () => false, reload: () => this.fetchWallets() },
+      {
+        kind: "money",
+        onSuccess: () => true,
+        onFailure: () => false,
+        reload: () => this.fetchWallets(),
+        // The balances and the pending settlement show whether it was filed.
+        reloadIfUnknown: () => this.fetchWallets(),
+      },
     );
   }
 

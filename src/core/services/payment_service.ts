@@ -12,7 +12,10 @@ import {
 import {
   failureText,
   gatewayConfigOf,
+  hasUnsettledVerification,
+  isVerdict,
   objectOrEmpty,
+  reverifyUnsettled,
   showPaymentError,
   showPaymentSuccess,
   textOr,
@@ -50,10 +53,48 @@ class _Completer<T> {
   }
 }
 
+// What the member is paying for ("order:12") to the payment whose verification gave no verdict.
+const awaitingVerdict = new Map<string, number>();
+
 /** Runs one online payment from the server's init data to the server's verdict. */
 export class PaymentService {
-  /** True only when the server verified the payment; never throws. */
+  /**
+   * True only when the server verified the payment; never throws. With `purchase` named, a
+   * payment whose verification gave no verdict is remembered for `settleEarlierPayment`.
+   */
   static async processPayment(
+    context: ScreenContext,
+    gateway: string,
+    paymentData: PaymentData,
+    paymentId: number,
+    amount: number,
+    purchase?: string,
+  ): Promise<boolean> {
+    const ok = await PaymentService._process(context, gateway, paymentData, paymentId, amount);
+    if (purchase !== undefined) {
+      if (hasUnsettledVerification(paymentId)) awaitingVerdict.set(purchase, paymentId);
+      else awaitingVerdict.delete(purchase);
+    }
+    return ok;
+  }
+
+  /**
+   * Before a new charge for `purchase`: an earlier payment whose verdict never came is verified
+   * again (same proof, same key) instead. Null when there is none, so a payment may start; else
+   * true only when the server verified it now.
+   */
+  static async settleEarlierPayment(context: ScreenContext, purchase: string): Promise<boolean | null> {
+    const paymentId = awaitingVerdict.get(purchase);
+    if (paymentId === undefined) return null;
+    const outcome = await reverifyUnsettled(paymentId);
+    if (outcome === null || isVerdict(outcome)) awaitingVerdict.delete(purchase);
+    if (outcome === null) return null;
+    if (outcome === "verified") showPaymentSuccess(context);
+    else showPaymentError(context, verificationFailedText(outcome, true));
+    return outcome === "verified";
+  }
+
+  private static async _process(
     context: ScreenContext,
     gateway: string,
     paymentData: PaymentData,

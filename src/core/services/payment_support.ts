@@ -1,4 +1,5 @@
 import { api, type ApiResponse } from "../network/api_client";
+import { FilingKey } from "../network/filing_key";
 import { replyFault, type ReplyFault } from "../network/action_outcome";
 import { AppColors } from "../constants/app_colors";
 import { showMessage } from "../../platform/overlays";
@@ -55,14 +56,61 @@ function worthRetrying(reply: ApiResponse, outcome: VerifyOutcome): boolean {
   return outcome === "unreadable" && reply.status !== null && reply.status >= 200 && reply.status <= 299;
 }
 
+/** A verdict was given: verified, or refused by the server. */
+export function isVerdict(outcome: VerifyOutcome): boolean {
+  return outcome === "verified" || outcome === "refused";
+}
+
+interface Unsettled {
+  readonly body: Record<string, unknown>;
+  readonly filing: FilingKey;
+  /** The member it was sent for; another member's sign-in drops it. */
+  readonly token: string | null;
+}
+
+// Verifications that gave no verdict, by payment id: verified again as they were, same key and all.
+const unsettled = new Map<number, Unsettled>();
+
+/** True while the payment's last verification gave no verdict (the member may have been charged). */
+export function hasUnsettledVerification(paymentId: number): boolean {
+  return unsettled.has(paymentId);
+}
+
 /** POST "/payment/verify": "payment_id" first, then the proof's keys in their order. */
 export async function verifyWithBackend(proof: Readonly<Record<string, string>>, paymentId: number): Promise<VerifyOutcome> {
   const body: Record<string, unknown> = { payment_id: paymentId };
   for (const [key, value] of Object.entries(proof)) body[key] = value;
+  // The same proof keeps its key from an earlier try; another proof (a new UTR) gets a new one.
+  const filing = unsettled.get(paymentId)?.filing ?? new FilingKey();
+  return sendVerification(paymentId, body, filing);
+}
+
+/**
+ * Verifies again the payment whose last verification gave no verdict, with the same body and key;
+ * null when it has none (or it was sent for another member).
+ */
+export async function reverifyUnsettled(paymentId: number): Promise<VerifyOutcome | null> {
+  const earlier = unsettled.get(paymentId);
+  if (earlier === undefined) return null;
+  if (earlier.token !== (await api.currentToken())) {
+    unsettled.delete(paymentId);
+    return null;
+  }
+  return sendVerification(paymentId, earlier.body, earlier.filing);
+}
+
+async function sendVerification(paymentId: number, body: Record<string, unknown>, filing: FilingKey): Promise<VerifyOutcome> {
+  const token = await api.currentToken();
   for (let attempt = 0; ; attempt += 1) {
-    const reply = await api.post("/payment/verify", { body });
+    const reply = await api.post("/payment/verify", { body, idempotencyKey: filing.keyFor([body]) });
+    // A readable reply (a server fault too) settles the key; verifying twice is harmless.
+    filing.settle(reply);
     const outcome = outcomeOf(reply);
-    if (!worthRetrying(reply, outcome) || attempt >= verifyRetry.delaysMs.length) return outcome;
+    if (!worthRetrying(reply, outcome) || attempt >= verifyRetry.delaysMs.length) {
+      if (isVerdict(outcome)) unsettled.delete(paymentId);
+      else unsettled.set(paymentId, { body, filing, token });
+      return outcome;
+    }
     await new Promise((resolve) => setTimeout(resolve, verifyRetry.delaysMs[attempt]));
   }
 }

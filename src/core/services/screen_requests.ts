@@ -1,4 +1,5 @@
 import { api, type ApiResponse } from "../network/api_client";
+import { FilingKey } from "../network/filing_key";
 import { JsonDecimal } from "../network/json_body";
 import { isJsonObject, isPathId, textForm, toAmount } from "../../models/json_read";
 import { gatewayMapOf, type GatewayMap } from "./gateway_map";
@@ -107,16 +108,37 @@ export interface PaymentInit {
   readonly amount: number | null;
 }
 
-/** Opens an online payment: a join of the plan, or the subscription's instalment. */
+// A retry of an init whose reply was lost opens the same payment on the server.
+const initKey = new FilingKey();
+let initRunning: Promise<ApiResponse> | null = null;
+
+/**
+ * Opens an online payment: a join of the plan, or the subscription's instalment. While one runs,
+ * another call gets its reply and sends nothing.
+ */
 export function initSchemePayment(r: PaymentInit): Promise<ApiResponse> {
+  if (initRunning !== null) return initRunning;
+  const idempotencyKey = initKey.keyFor([r.planId, r.subscriptionId, r.gateway, r.amount]);
+  let send: Promise<ApiResponse>;
   if (r.subscriptionId === null) {
     const body: Record<string, unknown> = { scheme_id: r.planId, gateway: r.gateway };
     if (r.amount !== null) body.monthly_amount = new JsonDecimal(r.amount);
-    return api.post("/payment/init-scheme", { body });
+    send = api.post("/payment/init-scheme", { body, idempotencyKey });
+  } else {
+    const body: Record<string, unknown> = { gateway: r.gateway };
+    if (r.amount !== null) body.amount = new JsonDecimal(r.amount);
+    send = api.post(`/payment/init-monthly/${r.subscriptionId}`, { body, idempotencyKey });
   }
-  const body: Record<string, unknown> = { gateway: r.gateway };
-  if (r.amount !== null) body.amount = new JsonDecimal(r.amount);
-  return api.post(`/payment/init-monthly/${r.subscriptionId}`, { body });
+  const run = send
+    .then((res) => {
+      initKey.settle(res);
+      return res;
+    })
+    .finally(() => {
+      if (initRunning === run) initRunning = null;
+    });
+  initRunning = run;
+  return run;
 }
 
 /** "payment_id" as an integer, or as the decimal text of one. */

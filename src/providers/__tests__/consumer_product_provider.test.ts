@@ -167,7 +167,7 @@ describe("purchase", () => {
     control().answerText("/consumer-products/5/buy", "<html>Wi-Fi sign-in</html>");
     expect(await store.buyProduct({ ...purchase, paymentSlip: slip(), notes: "" })).toBeNull();
     expect(store.error).toBe("The server's reply could not be read. Check your payments before trying again.");
-    expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(1);
   });
 });
 

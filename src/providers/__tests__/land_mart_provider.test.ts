@@ -201,14 +201,14 @@ describe("enquiry", () => {
     ["a body of JSON null", "null", "application/json"],
     ["an empty body", "", "application/json"],
     ["a portal page", "<html>Wi-Fi sign-in</html>", "text/html"],
-  ])("does not count %s as filed, and reloads nothing", async (_name, text, type) => {
+  ])("does not count %s as filed, and reloads the enquiries", async (_name, text, type) => {
     const desk = start();
     control().answerText("/land-mart/properties/1/enquire", text, 200, type);
     const result = await desk.submitEnquiry({ propertyId: 1, name: "A", phone: "9876543210" });
-    const unreadable = "The server's reply could not be read. Check your payments before trying again.";
+    const unreadable = "The server's reply could not be read. Check whether the change was saved before trying again.";
     expect(result).toEqual({ success: false, message: unreadable });
     expect(desk.error).toBe(unreadable);
-    expect(sentTo(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(0);
+    expect(sentTo(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(1);
   });
 
   it("lists the member's enquiries from under data, with every status word", async () => {

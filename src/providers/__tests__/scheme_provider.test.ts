@@ -208,7 +208,7 @@ describe("money actions the server may not have recorded", () => {
     ["an empty 200", "", 200, "application/json"],
     ["a portal page", "<html>Log in to the Wi-Fi</html>", 200, "text/html"],
     ["an HTML 500", "<h1>Server Error</h1>", 500, "text/html"],
-  ])("%s fails a join, an instalment and a claim with the unreadable text, and reloads nothing", async (_name, text, status, type) => {
+  ])("%s fails a join, an instalment and a claim with the unreadable text, and reloads the subscriptions", async (_name, text, status, type) => {
     const holder = start();
     control()
       .answerText("/schemes/4/join", text, status, type)
@@ -222,7 +222,8 @@ describe("money actions the server may not have recorded", () => {
     expect(holder.error).toBe(unreadable);
     expect(await holder.claimMaturity(4, "cash", "")).toBe(false);
     expect(holder.error).toBe(unreadable);
-    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(0);
+    // Each one reloads what it would have changed, so the member sees whether it landed.
+    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(3);
   });
 });
 

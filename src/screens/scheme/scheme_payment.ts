@@ -106,7 +106,14 @@ export function useSchemePayment(): {
       return;
     }
     begin();
+    const purchase = r.subscriptionId === null ? `join:${r.plan.id}` : `instalment:${r.subscriptionId}`;
     try {
+      // A charge whose verdict never came is verified again, never charged a second time.
+      const earlier = await PaymentService.settleEarlierPayment(mounted, purchase);
+      if (earlier !== null) {
+        if (mounted()) handleResult(earlier, false);
+        return;
+      }
       const res = await initSchemePayment({
         planId: r.plan.id,
         subscriptionId: r.subscriptionId,
@@ -129,6 +136,7 @@ export function useSchemePayment(): {
         { ...res.data },
         paymentId,
         gatewayAmount,
+        purchase,
       );
       if (mounted()) handleResult(ok, false);
     } finally {

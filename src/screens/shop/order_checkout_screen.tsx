@@ -21,7 +21,6 @@ import type { ReactElement } from "react";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { api } from "../../core/network/api_client";
-import { actionOutcome } from "../../core/network/action_outcome";
 import { PaymentService } from "../../core/services/payment_service";
 import { readPaymentId } from "../../core/services/screen_requests";
 import { isJsonObject } from "../../models/json_read";
@@ -157,16 +156,11 @@ function Checkout({ order }: { order: Order }) {
       return;
     }
     begin();
-    const res = await api.postMultipart(
-      `/orders/${order.id}/pay`,
-      { payment_method: "gateway_manual", transaction_id: transactionRef.trim() },
-      { payment_slip: slipImage },
-    );
+    const outcome = await readHolder(ShopProvider).payOrderManually(order.id, transactionRef.trim(), slipImage);
     if (!mounted()) return;
     end();
-    const outcome = actionOutcome(res);
     if (outcome.done) {
-      showMessage({ text: res.message, backgroundColor: green });
+      showMessage({ text: outcome.message, backgroundColor: green });
       void readHolder(ShopProvider).fetchOrders();
       navigator.pop();
     } else {
@@ -177,10 +171,17 @@ function Checkout({ order }: { order: Order }) {
   async function payOnline(gateway: string) {
     begin();
     try {
-      const res = await api.post("/payment/init-product", { body: { order_id: order.id, gateway } });
+      // A charge whose verdict never came is verified again, never charged a second time.
+      const earlier = await PaymentService.settleEarlierPayment(mounted, `order:${order.id}`);
+      if (earlier !== null) {
+        if (earlier && mounted()) {
+          void readHolder(ShopProvider).fetchOrders();
+          navigator.pop();
+        }
+        return;
+      }
+      const { outcome, data } = await readHolder(ShopProvider).initOrderPayment(order.id, gateway);
       if (!mounted()) return;
-      const data = res.data;
-      const outcome = actionOutcome(res);
       if (!outcome.done || !isJsonObject(data)) {
         showMessage({ text: outcome.message, backgroundColor: red });
         return;
@@ -190,7 +191,7 @@ function Checkout({ order }: { order: Order }) {
         showMessage({ text: "Failed to initialize payment. Check gateway settings.", backgroundColor: red });
         return;
       }
-      const ok = await PaymentService.processPayment(mounted, gateway, { ...data }, paymentId, due);
+      const ok = await PaymentService.processPayment(mounted, gateway, { ...data }, paymentId, due, `order:${order.id}`);
       if (ok && mounted()) {
         void readHolder(ShopProvider).fetchOrders();
         navigator.pop();

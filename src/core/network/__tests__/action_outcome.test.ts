@@ -4,7 +4,9 @@ import {
   actionOutcome,
   isUncertainActionText,
   lateActionText,
+  lateChangeText,
   unreadableActionText,
+  unreadableChangeText,
 } from "../action_outcome";
 import { installFakeSecureStore } from "../../../testing/fake_device";
 import { closedPort, startReplyServer, type CannedReply } from "./reply_server";
@@ -102,7 +104,7 @@ describe("when a money action counts as done", () => {
 
   it.each(cases.map((c, i) => [...c, i] as const))("%s", async (_label, reply, expected, i) => {
     const sender = reply.fault === "hang" ? impatient : client;
-    const outcome = actionOutcome(await sender.post(`/case/${i}`, { body: {} }));
+    const outcome = actionOutcome(await sender.post(`/case/${i}`, { body: {} }), "money");
     expect({ done: outcome.done, message: outcome.message }).toEqual({
       done: expected.done,
       message: expected.message,
@@ -122,12 +124,20 @@ describe("when a money action counts as done", () => {
     });
   });
 
-  it("marks only the two unknown-outcome texts as uncertain", () => {
-    expect([unreadableActionText, lateActionText, "Plan closed", null].map(isUncertainActionText)).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+  it("sends a change that is not money to what was saved, not to the payments", async () => {
+    server.answer("/change/cut", { status: 200, contentType: json, body: saved, fault: "cut" });
+    server.answer("/change/late", { status: 200, contentType: json, body: saved, fault: "hang" });
+    server.answer("/change/refused", { status: 422, contentType: json, body: '{"message":"Name taken"}' });
+    expect(actionOutcome(await client.post("/change/cut", { body: {} }), "record").message).toBe(unreadableChangeText);
+    expect(actionOutcome(await impatient.post("/change/late", { body: {} })).message).toBe(lateChangeText);
+    expect(actionOutcome(await client.post("/change/refused", { body: {} })).message).toBe("Name taken");
+  });
+
+  it("marks only the four unknown-outcome texts as uncertain", () => {
+    expect(
+      [unreadableActionText, lateActionText, unreadableChangeText, lateChangeText, "Plan closed", null].map(
+        isUncertainActionText,
+      ),
+    ).toEqual([true, true, true, true, false, false]);
   });
 });

@@ -12,6 +12,7 @@ import {
   takePaymentLedger,
 } from "../screen_requests";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
+import { onlinePaymentsTable } from "../../../testing/standin_data";
 
 const bed = standInPerTest(() => undefined);
 
@@ -225,5 +226,25 @@ describe("requests against the stand-in", () => {
     const [monthly] = sentTo(bed.standIn, "/payment/init-monthly/1");
     expect(jsonKeys(joined)).toEqual(["scheme_id", "gateway"]);
     expect(monthly.body).toBe('{"gateway":"razorpay","amount":2500.0}');
+  });
+
+  it("opens one payment for a retry after a cut reply, and one for three calls in one task", async () => {
+    bed.start();
+    const init = { planId: 1, subscriptionId: null, gateway: "razorpay", amount: null } as const;
+    const payments = () => bed.standIn.store.table(onlinePaymentsTable).size;
+    const before = payments();
+    bed.control().rewrite("/payment/init-scheme", async (r) => new Response((await r.text()).slice(0, 20), { status: r.status }));
+    expect((await initSchemePayment(init)).readable).toBe(false);
+    const retry = await initSchemePayment(init);
+    expect(retry.success).toBe(true);
+    expect(payments()).toBe(before + 1);
+    const keys = sentTo(bed.standIn, "/payment/init-scheme").map((r) => r.headers.find(([k]) => k === "Idempotency-Key")?.[1]);
+    expect(keys[0]).toBeDefined();
+    expect(keys[1]).toBe(keys[0]);
+
+    const three = await Promise.all([initSchemePayment(init), initSchemePayment(init), initSchemePayment(init)]);
+    expect(new Set(three).size).toBe(1);
+    expect(sentTo(bed.standIn, "/payment/init-scheme")).toHaveLength(3);
+    expect(payments()).toBe(before + 2);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { User, UserProfile } from "../../../models/user";
-import { unreadableActionText } from "../../../core/network/action_outcome";
+import { unreadableChangeText } from "../../../core/network/action_outcome";
 import { ReplyControl } from "../../../testing/reply_control";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
@@ -183,7 +183,7 @@ describe("saving", () => {
     save();
     await waitFor(() => expect(messages()).toHaveLength(1));
     replies.restore();
-    expect(messages()[0]).toEqual({ text: unreadableActionText, color: "#F44336" });
+    expect(messages()[0]).toEqual({ text: unreadableChangeText, color: "#F44336" });
     expect(stackNames()).toEqual(["/", "/edit-profile"]);
   });
 

@@ -6,6 +6,8 @@ import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { openScheme } from "./render_scheme";
+import { ReplyControl } from "../../../testing/reply_control";
+import { verifyRetry } from "../../../core/services/payment_support";
 
 let standIn: StandIn;
 let razorpay: FakeRazorpay;
@@ -94,6 +96,51 @@ describe("online payment", () => {
     expect(messages()).toEqual(["Payment successful!", "Payment completed successfully!"]);
     expect(standIn.requests.filter((r) => r.path === "/my-schemes").length).toBeGreaterThan(1);
     expect(screen.getByText("First page")).toBeVisible();
+  });
+
+  it("checks a payment whose verdict could not be read again on the next tap, never charging twice", async () => {
+    standIn.store.table(schemesTable).update(4, { onlineGateways: ["razorpay"] });
+    const holder = await records();
+    await openScheme(
+      "/scheme-detail",
+      holder.mySchemes.find((s) => s.id === 2),
+    );
+    const savedDelays = verifyRetry.delaysMs;
+    verifyRetry.delaysMs = [1, 1, 1];
+    const replies = new ReplyControl();
+    let cutting = true;
+    replies.always("/payment/verify", {
+      kind: "rewrite",
+      change: async (reply) => (cutting ? new Response((await reply.text()).slice(0, 9), { status: reply.status }) : reply),
+    });
+    try {
+      await goOnline("Razorpay (UPI, Cards, NetBanking)");
+      fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "2000" } });
+      const pay = () => fireEvent.click(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }));
+      pay();
+      const checkout = await razorpay.opened();
+      const orderId = String(checkout.options!.order_id);
+      act(() => checkout.success({ paymentId: "pay_T2", orderId, signature: razorpaySignature(standIn.store, orderId, "pay_T2") }));
+      await waitFor(() =>
+        expect(messages()).toContain("Payment verification failed: the server's reply could not be read. Contact support."),
+      );
+      await waitFor(() => expect(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" })).toBeEnabled());
+
+      cutting = false;
+      pay();
+      await waitFor(() => expect(messages()).toContain("Payment completed successfully!"));
+      expect(razorpay.instances).toHaveLength(1);
+      expect(initBodies("/payment/init-monthly/2")).toHaveLength(1);
+      const verifies = standIn.requests.filter((r) => r.path === "/payment/verify");
+      expect(verifies.length).toBeGreaterThan(1);
+      expect(new Set(verifies.map((r) => r.body)).size).toBe(1);
+      const keys = verifies.map((r) => r.headers.find(([k]) => k === "Idempotency-Key")?.[1]);
+      expect(new Set(keys).size).toBe(1);
+      expect(keys[0]).toBeDefined();
+    } finally {
+      replies.restore();
+      verifyRetry.delaysMs = savedDelays;
+    }
   });
 
   it("shows the server's refusal of the init and hands nothing to a gateway", async () => {
