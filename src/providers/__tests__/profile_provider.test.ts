@@ -260,7 +260,7 @@ describe("updateShippingAddress", () => {
     const orderId = seededOrderId();
     control().rewrite("/profile/shipping-address", cut);
     const first = await holder.updateShippingAddress({ ...address, orderId });
-    expect(first).toEqual({ done: false, message: "The server's reply could not be read. Check your payments before trying again." });
+    expect(first).toEqual({ done: false, message: "The server's reply could not be read. Check whether the change was saved before trying again." });
     expect(await holder.updateShippingAddress({ ...address, orderId })).toMatchObject({ done: true });
     await holder.updateShippingAddress({ ...address, orderId });
     await holder.updateShippingAddress({ ...address, city: "Pune", orderId });
