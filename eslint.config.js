@@ -84,11 +84,11 @@ const areaBoundaries = {
   },
 };
 
-// Screens name routes and their arguments through the typed navigator.
+// Screens name routes and read their arguments through the typed navigator.
 const noUntypedNavigator = {
   group: ["**/platform/navigation", "**/platform/navigation/**"],
-  importNames: ["useNavigator"],
-  message: "Screens use the typed navigator, useAppNavigator from core/config/route_names.",
+  importNames: ["useNavigator", "useRouteArguments"],
+  message: "Screens use useAppNavigator and useRouteArgument from core/config/route_names.",
 };
 
 function restrict(files, patterns, ignores = tests) {

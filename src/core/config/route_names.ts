@@ -1,8 +1,9 @@
-import { useNavigator, type NavigatorApi, type RouteInfo } from "../../platform/navigation";
-import type { Order } from "../../models/order";
-import type { Product } from "../../models/product";
-import type { Scheme } from "../../models/scheme";
-import type { UserScheme } from "../../models/user_scheme";
+import { useState } from "react";
+import { useNavigator, useRouteArguments, type NavigatorApi, type RouteInfo } from "../../platform/navigation";
+import { Order } from "../../models/order";
+import { Product } from "../../models/product";
+import { Scheme } from "../../models/scheme";
+import { UserScheme } from "../../models/user_scheme";
 
 // Every route name of the app, once, in the table's order. Screens name routes through this
 // object only, so a misspelt name fails the type check instead of opening the splash screen.
@@ -64,6 +65,53 @@ export interface RouteArguments {
   "/land-mart-my-enquiries": undefined;
   "/profile": undefined;
   "/edit-profile": undefined;
+}
+
+/** The routes that cannot be opened without their record. */
+export type RecordRoute = { [N in RouteName]: undefined extends RouteArguments[N] ? never : N }[RouteName];
+
+// The run-time half of `RouteArguments`: what a route takes from whatever it was opened with. A
+// record route answers null when it cannot be opened; the ledger reads anything but a text as none.
+const readers: { [N in RouteName]: (value: unknown) => (N extends RecordRoute ? null : never) | RouteArguments[N] } = {
+  "/": () => undefined,
+  "/portal": () => undefined,
+  "/portal/": () => undefined,
+  "/login": () => undefined,
+  "/register": () => undefined,
+  "/dashboard": () => undefined,
+  // A subscription is paid for under its own plan, so one without it cannot be.
+  "/scheme-detail": (v) => (v instanceof Scheme || (v instanceof UserScheme && v.scheme !== null) ? v : null),
+  "/wallet-transactions": (v) => (typeof v === "string" ? v : undefined),
+  "/withdrawal": () => undefined,
+  "/referrals": () => undefined,
+  "/kyc-upload": () => undefined,
+  "/bank-accounts": () => undefined,
+  "/nominees": () => undefined,
+  "/notifications": () => undefined,
+  "/product-detail": (v) => (v instanceof Product ? v : null),
+  "/orders-history": () => undefined,
+  "/order-checkout": (v) => (v instanceof Order ? v : null),
+  "/order-detail": (v) => (v instanceof Order ? v : null),
+  "/my-scheme-detail": (v) => (v instanceof UserScheme ? v : null),
+  "/consumer-products": () => undefined,
+  "/consumer-orders": () => undefined,
+  "/land-mart": () => undefined,
+  "/land-mart-my-enquiries": () => undefined,
+  "/profile": () => undefined,
+  "/edit-profile": () => undefined,
+};
+
+/**
+ * What this screen's route `name` was opened with, typed and checked once, when the screen first
+ * draws: null for a record route opened without its record (the screen then shows
+ * `RouteNotOpened` from src/screens/components).
+ */
+export function useRouteArgument<N extends RouteName>(
+  name: N,
+): (N extends RecordRoute ? null : never) | RouteArguments[N] {
+  const argument = useRouteArguments();
+  const [read] = useState(() => readers[name](argument));
+  return read;
 }
 
 // A route with an optional argument may be opened without options; one that needs a record may not.

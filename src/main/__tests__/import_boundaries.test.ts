@@ -34,6 +34,7 @@ describe("import boundaries", () => {
     ["the shared pieces to an area", "src/screens/components/x.tsx", "../shop/x", "it imports no area"],
     ["the shared pieces to an area, from a subfolder", "src/screens/components/cards/x.tsx", "../../wallet/x", "it imports no area"],
     ["a screen to the untyped navigator", "src/screens/wallet/x.tsx", 'import { useNavigator } from "../../platform/navigation";', "useAppNavigator"],
+    ["a screen to the untyped route argument", "src/screens/shop/x.tsx", 'import { useRouteArguments } from "../../platform/navigation";', "useRouteArgument"],
     ["a holder to React", "src/providers/x.ts", "react", "never import React or MUI"],
     ["a holder to MUI", "src/providers/x.ts", "@mui/material/Box", "never import React or MUI"],
     ["a test straight to the stand-in", "src/screens/scheme/__tests__/x.test.ts", "../../../../server/seed/schemes", "only through src/testing"],

@@ -14,7 +14,7 @@ import {
 import type { Scheme } from "../../models/scheme";
 import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
-import { useMounted, useMountEffect, useRouteArguments } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { NetworkImage, PullToRefresh, VirtualList } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -25,27 +25,16 @@ import { ProgressLine } from "../components/progress_line";
 import { SectionCard } from "./components/section_card";
 import { DetailStatusBadge } from "../components/status_chips";
 import { detailDate, summaryFigures } from "../components/subscription_figures";
-import { Routes, useAppNavigator } from "../../core/config/route_names";
+import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
+import { RouteNotOpened } from "../components/route_not_opened";
 
 /** "/my-scheme-detail": one subscription, its maturity claim and its payment ledger. */
 export function MySchemeDetailScreen() {
   useHolder(ThemeProvider);
-  const argument = useRouteArguments();
   // Read once: later reloads elsewhere do not change this page.
-  const [userScheme, setUserScheme] = useState(() => (argument instanceof UserScheme ? argument : null));
-  if (userScheme === null || userScheme.scheme === null) return <NoPlan />;
+  const [userScheme, setUserScheme] = useState(useRouteArgument(Routes.mySchemeDetail));
+  if (userScheme === null || userScheme.scheme === null) return <RouteNotOpened route={Routes.mySchemeDetail} />;
   return <SubscriptionPage userScheme={userScheme} plan={userScheme.scheme} replace={setUserScheme} />;
-}
-
-function NoPlan() {
-  return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackAppBar title="SCHEME DETAILS" />
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ color: AppColors.textPrimary }}>Scheme info not available.</Typography>
-      </Box>
-    </Box>
-  );
 }
 
 // A payment row with its gap when nothing in it wraps.

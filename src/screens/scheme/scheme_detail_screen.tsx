@@ -11,7 +11,7 @@ import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
-import { useMounted, useMountEffect, useRouteArguments } from "../../platform/navigation";
+import { useMounted, useMountEffect } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -31,22 +31,16 @@ import {
 import { fetchGatewayMap } from "../../core/services/screen_requests";
 import { readTarget, schemeAmounts, validateMonthlyAmount, validateUtr, wholeText } from "./scheme_amounts";
 import { useSchemePayment } from "./scheme_payment";
+import { Routes, useRouteArgument } from "../../core/config/route_names";
+import { RouteNotOpened } from "../components/route_not_opened";
 
 /** "/scheme-detail": join a plan (a `Scheme`) or pay a subscription's instalment (a `UserScheme`). */
 export function SchemeDetailScreen() {
   useHolder(ThemeProvider);
   const user = useHolder(AuthProvider).user;
-  const target = readTarget(useRouteArguments());
+  const target = readTarget(useRouteArgument(Routes.schemeDetail));
   if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Gold Savings Schemes" />;
-  if (target.mode === "invalid") {
-    return (
-      <Page title={null}>
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: AppColors.textPrimary }}>Invalid Scheme Details</Typography>
-        </Box>
-      </Page>
-    );
-  }
+  if (target.mode === "invalid") return <RouteNotOpened route={Routes.schemeDetail} />;
   return <JoinOrPay plan={target.plan} subscription={target.subscription} />;
 }
 

@@ -18,7 +18,7 @@ import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import type { ReactElement } from "react";
-import { useAppNavigator } from "../../core/config/route_names";
+import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { api } from "../../core/network/api_client";
 import { PaymentService } from "../../core/services/payment_service";
@@ -27,7 +27,7 @@ import { isJsonObject } from "../../models/json_read";
 import { Order } from "../../models/order";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
-import { useMountEffect, useMounted, useRouteArguments } from "../../platform/navigation";
+import { useMountEffect, useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
@@ -47,6 +47,7 @@ import {
   showsToggle,
   type GatewayMap,
 } from "./order_gateways";
+import { RouteNotOpened } from "../components/route_not_opened";
 
 const green = "#10B981";
 const red = "#EF4444";
@@ -73,18 +74,9 @@ export function gatewayIcon(id: string): ReactElement {
 /** "/order-checkout": pays what is still owed on a jewellery order, manually or online. */
 export function OrderCheckoutScreen() {
   useHolder(ThemeProvider);
-  const argument = useRouteArguments();
-  if (!(argument instanceof Order)) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-        <BackAppBar title="ORDER CHECKOUT" />
-        <Typography sx={{ p: 3, textAlign: "center", color: AppColors.textSecondary }}>
-          This order could not be opened.
-        </Typography>
-      </Box>
-    );
-  }
-  return <Checkout order={argument} />;
+  const order = useRouteArgument(Routes.orderCheckout);
+  if (order === null) return <RouteNotOpened route={Routes.orderCheckout} />;
+  return <Checkout order={order} />;
 }
 
 function Stat({ label, value }: { label: string; value: string }) {

@@ -1,15 +1,13 @@
-import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
-import { Routes, useAppNavigator } from "../../core/config/route_names";
+import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { resolveMediaUrl } from "../../core/utils/media_url";
 import { Order, type OrderItem } from "../../models/order";
 import { rupeesIndian } from "../../platform/format";
-import { useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { useShippingAddressEditor } from "../components/address_dialog";
@@ -25,23 +23,14 @@ import {
 } from "../components/order_detail_parts";
 import { orderColors } from "../components/order_status_colors";
 import { parseInitialAddress, placedOnText } from "./order_texts";
+import { RouteNotOpened } from "../components/route_not_opened";
 
 /** "/order-detail": one jewellery order exactly as passed; it loads nothing. */
 export function OrderDetailScreen() {
   useHolder(ThemeProvider);
-  const argument = useRouteArguments();
   // Read once: the shown order never changes while the screen is open.
-  const [order] = useState(() => (argument instanceof Order ? argument : null));
-  if (order === null) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-        <BackAppBar title="Jewellery Order" />
-        <Typography sx={{ p: 3, textAlign: "center", color: AppColors.textSecondary }}>
-          This order could not be opened.
-        </Typography>
-      </Box>
-    );
-  }
+  const order = useRouteArgument(Routes.orderDetail);
+  if (order === null) return <RouteNotOpened route={Routes.orderDetail} />;
   return <Detail order={order} />;
 }
 

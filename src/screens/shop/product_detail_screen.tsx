@@ -10,12 +10,11 @@ import QrCode2Outlined from "@mui/icons-material/QrCode2Outlined";
 import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
-import { useAppNavigator } from "../../core/config/route_names";
+import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import { Product } from "../../models/product";
 import { rupeesIndian } from "../../platform/format";
-import { useRouteArguments } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -24,6 +23,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import { QuantityStepper } from "../components/quantity_stepper";
 import { JewelCheckoutScreen } from "./jewel_checkout_screen";
 import { detailChips } from "./product_texts";
+import { RouteNotOpened } from "../components/route_not_opened";
 
 const chipIcons = {
   weight: <ScaleOutlined sx={{ fontSize: 16 }} />,
@@ -36,19 +36,10 @@ const chipIcons = {
 export function ProductDetailScreen() {
   useHolder(ThemeProvider);
   const user = useHolder(AuthProvider).user;
-  const argument = useRouteArguments();
+  const product = useRouteArgument(Routes.productDetail);
   if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Jewellery Products" />;
-  if (!(argument instanceof Product)) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-        <BackAppBar title="JEWELLERY PRODUCT DETAILS" />
-        <Typography sx={{ p: 3, textAlign: "center", color: AppColors.textSecondary }}>
-          This product could not be opened.
-        </Typography>
-      </Box>
-    );
-  }
-  return <Detail product={argument} />;
+  if (product === null) return <RouteNotOpened route={Routes.productDetail} />;
+  return <Detail product={product} />;
 }
 
 function Placeholder() {

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
-import { useMountEffect, useRouteArguments } from "../../platform/navigation";
+import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { PullToRefresh } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -17,12 +17,13 @@ import { BackAppBar } from "../components/back_app_bar";
 import { LoadGate } from "../components/load_gate";
 import { LedgerEntryItem } from "./components/ledger_entry_row";
 import { ledgerTypeFor, walletTypes } from "./wallet_rules";
+import { Routes, useRouteArgument } from "../../core/config/route_names";
 
 /** "/wallet-transactions": the ledger of one wallet, or of all of them, under a wallet drop-down. */
 export function WalletTransactionsScreen() {
   useHolder(ThemeProvider);
   const wallet = useHolder(WalletProvider);
-  const argument = useRouteArguments();
+  const argument = useRouteArgument(Routes.walletTransactions);
   // Read once: later rebuilds neither read the argument again nor reload.
   const [activeType, setActiveType] = useState(() => ledgerTypeFor(argument));
 
