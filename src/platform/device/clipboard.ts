@@ -9,7 +9,8 @@ const nativeClipboard: ClipboardApi = {
   write: (text) => Clipboard.write({ string: text }),
 };
 
-const webClipboard: ClipboardApi = {
+// Exported for its tests; the app reaches it through `clipboard`.
+export const webClipboard: ClipboardApi = {
   async write(text) {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text);
@@ -23,11 +24,14 @@ const webClipboard: ClipboardApi = {
     area.style.opacity = "0";
     document.body.appendChild(area);
     area.select();
+    let copied: boolean;
     try {
-      document.execCommand("copy");
+      copied = document.execCommand("copy");
     } finally {
       area.remove();
     }
+    // The old command reports a refusal only through its result.
+    if (!copied) throw new Error("the clipboard refused the text");
   },
 };
 
