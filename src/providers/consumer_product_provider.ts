@@ -8,6 +8,7 @@ import {
 } from "../models/consumer_product";
 import type { PickedFile } from "../platform/device/picked_file";
 import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import type { LoadStatus } from "./load_status";
 import { StateHolder } from "./state_holder";
 import { isNone, recordUnderData, searchQueryText } from "./store_reading";
 
@@ -20,15 +21,54 @@ export interface ConsumerPurchaseInput {
   notes: string;
 }
 
-// The consumer store: categories, products, one product's detail, the payee details and the member's retail orders.
-export class ConsumerProductProvider extends StateHolder<"products" | "orders"> {
+/** A catalogue query: a category (none for all) and a search text. */
+export interface ProductQuery {
+  readonly categoryId?: number | null;
+  readonly search?: string | null;
+}
+
+/** One text per query as the server sees it: a search of blanks is no search. */
+export function productQueryKey(query: ProductQuery): string {
+  return `${query.categoryId ?? "all"}|${searchQueryText(query.search) ?? ""}`;
+}
+
+type QueryLoad = `query:${string}`;
+type DetailLoad = `detail:${number}`;
+
+// The consumer store: categories, products, products' details, the payee details and the member's retail orders.
+export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | DetailLoad> {
   categories: ConsumerCategory[] = [];
   products: ConsumerProduct[] = [];
-  selectedProduct: ConsumerProduct | null = null;
+  /** The query whose reply `products` holds; null before the first one. */
+  productsQuery: string | null = null;
   paymentInfo: ConsumerPaymentInfo | null = null;
   orders: ConsumerOrder[] = [];
 
   private readonly _purchase = this._filing<Record<string, unknown> | null>();
+
+  // Each product's own detail, so a late reply for one never shows as another.
+  private _details = new Map<number, ConsumerProduct>();
+
+  /** The products of `query`, or null while the held list answers another query (or none). */
+  productsFor(query: ProductQuery): ConsumerProduct[] | null {
+    return this.productsQuery === productQueryKey(query) ? this.products : null;
+  }
+
+  /** How the loads of `query` went: `loaded` only while the held list is its reply. */
+  productsStatus(query: ProductQuery): LoadStatus {
+    const own = this.loadStatus(`query:${productQueryKey(query)}`);
+    const loaded = this.productsFor(query) !== null;
+    return own.loaded === loaded ? own : { ...own, loaded };
+  }
+
+  /** The loaded detail of this product, or null until it has arrived. */
+  productDetail(productId: number): ConsumerProduct | null {
+    return this._details.get(productId) ?? null;
+  }
+
+  detailStatus(productId: number): LoadStatus {
+    return this.loadStatus(`detail:${productId}`);
+  }
 
   /** Background read: no flags, failures ignored, notifies only when it stores. */
   fetchCategories(): Promise<void> {
@@ -46,11 +86,14 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
     );
   }
 
-  async fetchProducts(opts: { categoryId?: number | null; search?: string | null } = {}): Promise<void> {
+  async fetchProducts(opts: ProductQuery = {}): Promise<void> {
     // Only the newest product load may land, so a quick chip or search change never shows another list.
     const current = this._ticket("products");
     const { categoryId } = opts;
+    const key = productQueryKey(opts);
+    const endQuery = this._beginLoad(`query:${key}`);
     if (categoryId !== undefined && categoryId !== null && !isPathId(categoryId)) {
+      endQuery("Invalid category.");
       this._setLoading(false);
       this._setError("Invalid category.");
       return;
@@ -59,12 +102,16 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
     if (categoryId !== undefined && categoryId !== null) path += `category_id=${categoryId}&`;
     const search = searchQueryText(opts.search);
     if (search !== null) path += `search=${search}&`;
-    const end = this._beginLoad("products");
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(path);
+    // Overtaken: the newer load owns the list and its own query's status.
     if (!current()) return;
-    end(this._storeRecords(res, ConsumerProduct.fromJson, (list) => (this.products = list)));
+    const failure = this._storeRecords(res, ConsumerProduct.fromJson, (list) => {
+      this.products = list;
+      this.productsQuery = key;
+    });
+    endQuery(failure);
     this._setLoading(false);
   }
 
@@ -73,18 +120,29 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
       this._setError("Invalid product.");
       return;
     }
-    const current = this._ticket();
+    const load: DetailLoad = `detail:${productId}`;
+    // The newest load of each product lands; loads of other products never touch it.
+    const current = this._ticket(load);
+    const end = this._beginLoad(load);
     this._setLoading(true);
     this._setError(null);
     const res = await api.get(`/consumer-products/${productId}`);
     if (!current()) return;
+    let failure: string | null = null;
     if (!res.success || isNone(res.data)) {
+      failure = res.success ? UNREADABLE_REPLY : res.message;
       this._setError(res.message);
     } else {
       const product = recordUnderData(res.data, ConsumerProduct.fromJson);
-      if (product === null) this._setError(UNREADABLE_REPLY);
-      else this.selectedProduct = product;
+      // A reply naming another product is no detail of this one.
+      if (product === null || product.id !== productId) {
+        failure = UNREADABLE_REPLY;
+        this._setError(UNREADABLE_REPLY);
+      } else {
+        this._details.set(productId, product);
+      }
     }
+    end(failure);
     this._setLoading(false);
   }
 
@@ -163,7 +221,8 @@ export class ConsumerProductProvider extends StateHolder<"products" | "orders"> 
   protected _resetFields(): void {
     this.categories = [];
     this.products = [];
-    this.selectedProduct = null;
+    this.productsQuery = null;
+    this._details = new Map();
     this.paymentInfo = null;
     this.orders = [];
   }

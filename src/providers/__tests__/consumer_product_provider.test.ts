@@ -45,6 +45,24 @@ describe("products", () => {
     expect(store.error).toBe(error);
   });
 
+  it("tells whose reply the list holds: a failed search never counts the held list as its own", async () => {
+    const store = start();
+    await store.fetchProducts({ categoryId: null, search: "" });
+    control().answer("/consumer-products?search=bottle&", { success: false, message: "Search is down" }, 500);
+    await store.fetchProducts({ search: " bottle " });
+    expect(store.productsFor({ search: "bottle" })).toBeNull();
+    expect(store.productsStatus({ search: "bottle" })).toEqual({ loaded: false, isLoading: false, error: "Search is down" });
+    // A search of blanks is the same query as none.
+    expect(store.productsFor({ categoryId: null, search: "  " })).toBe(store.products);
+    expect(store.productsStatus({}).loaded).toBe(true);
+
+    await store.fetchProducts({ search: "bottle" });
+    expect(store.productsFor({ search: "bottle" })?.map((p) => p.name)).toEqual(["Steel Water Bottle 1L"]);
+    // The earlier query's status still says it loaded once, but the list is no longer its reply.
+    expect(store.productsFor({})).toBeNull();
+    expect(store.productsStatus({}).loaded).toBe(false);
+  });
+
   it("applies only the newest product load", async () => {
     const store = start();
     const release = control().hold("/consumer-products?category_id=1&");
@@ -91,15 +109,39 @@ describe("product detail", () => {
     const store = start();
     control().answer("/consumer-products/2", body);
     await store.fetchProductDetail(2);
-    expect(store.selectedProduct?.name).toBe("Watch");
+    expect(store.productDetail(2)?.name).toBe("Watch");
+    expect(store.detailStatus(2)).toEqual({ loaded: true, isLoading: false, error: null });
   });
 
-  it("keeps the previous product when the next one cannot be loaded", async () => {
+  it("keeps each product's detail and status apart", async () => {
     const store = start();
     await store.fetchProductDetail(2);
     await store.fetchProductDetail(999);
-    expect(store.selectedProduct?.id).toBe(2);
-    expect(store.error).toBe("Product not found.");
+    expect(store.productDetail(2)?.id).toBe(2);
+    expect(store.productDetail(999)).toBeNull();
+    expect(store.detailStatus(999)).toEqual({ loaded: false, isLoading: false, error: "Product not found." });
+    expect(store.detailStatus(2).error).toBeNull();
+  });
+
+  it("files a late reply under its own product, never under the one asked for after it", async () => {
+    const store = start();
+    const release = control().hold("/consumer-products/2");
+    const earlier = store.fetchProductDetail(2);
+    await store.fetchProductDetail(3);
+    release();
+    await earlier;
+    expect(store.productDetail(3)?.id).toBe(3);
+    expect(store.productDetail(2)?.id).toBe(2);
+    expect(store.detailStatus(3).loaded).toBe(true);
+  });
+
+  it("takes a reply that names another product as unreadable", async () => {
+    const store = start();
+    control().answer("/consumer-products/2", envelope({ id: 3, name: "Other" }));
+    await store.fetchProductDetail(2);
+    expect(store.productDetail(2)).toBeNull();
+    expect(store.productDetail(3)).toBeNull();
+    expect(store.detailStatus(2).error).toBe(UNREADABLE_REPLY);
   });
 
   it("refuses an id that is not a safe integer without a request", async () => {
@@ -202,7 +244,7 @@ describe("reset", () => {
     release();
     await inFlight;
     expect([store.categories, store.products, store.orders]).toEqual([[], [], []]);
-    expect([store.selectedProduct, store.paymentInfo, store.error]).toEqual([null, null, null]);
+    expect([store.productDetail(2), store.productsQuery, store.paymentInfo, store.error]).toEqual([null, null, null, null]);
     expect(store.isLoading).toBe(false);
   });
 });

@@ -45,8 +45,8 @@ export function ConsumerProductDetailScreen({ product }: { product: ConsumerProd
   const user = useHolder(AuthProvider).user;
   const store = useHolder(ConsumerProductProvider);
   useMountEffect(() => void readHolder(ConsumerProductProvider).fetchProductDetail(product.id));
-  const selected = store.selectedProduct;
-  const shown = selected !== null && selected.id === product.id ? selected : product;
+  // The tapped card's data until this product's own detail has arrived; never another product's.
+  const shown = store.productDetail(product.id) ?? product;
   if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Consumer Products" />;
   return <Detail product={shown} />;
 }

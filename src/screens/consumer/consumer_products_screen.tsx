@@ -15,7 +15,7 @@ import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack } from "../../platform/widgets";
-import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
+import { ConsumerProductProvider, type ProductQuery } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { LoadGate } from "../components/load_gate";
@@ -32,15 +32,20 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
   const navigator = useAppNavigator();
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
   const [searchText, setSearchText] = useState("");
+  // The grid shows the reply to the query last asked for, and nothing else.
+  const [query, setQuery] = useState<ProductQuery>({ categoryId: null, search: "" });
 
   useMountEffect(() => {
     const holder = readHolder(ConsumerProductProvider);
     void holder.fetchCategories();
-    void holder.fetchProducts();
+    void holder.fetchProducts(query);
   });
 
-  const load = (categoryId: number | null, search: string) =>
-    readHolder(ConsumerProductProvider).fetchProducts({ categoryId, search: search.trim() });
+  const load = (categoryId: number | null, search: string) => {
+    const asked: ProductQuery = { categoryId, search: search.trim() };
+    setQuery(asked);
+    return readHolder(ConsumerProductProvider).fetchProducts(asked);
+  };
 
   const onCategorySelected = (id: number | null) => {
     setSelectedCategoryId(id);
@@ -52,10 +57,11 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
     await load(selectedCategoryId, searchText);
   };
 
-  const products = store.products;
-  const status = store.loadStatus("products");
+  const held = store.productsFor(query);
+  const products = held ?? [];
+  const status = store.productsStatus(query);
   let body;
-  if (products.length === 0 && (store.isLoading || (!status.loaded && status.error === null))) {
+  if (held === null || (products.length === 0 && status.isLoading)) {
     body = <ListSpinner label="Loading products" color={emerald} />;
   } else if (products.length === 0) {
     body = (
@@ -179,7 +185,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
           );
         })}
       </Box>
-      <LoadGate status={status} onRetry={() => void load(selectedCategoryId, searchText)}>
+      <LoadGate status={status} onRetry={() => void readHolder(ConsumerProductProvider).fetchProducts(query)}>
         {body}
       </LoadGate>
     </Box>

@@ -1,5 +1,5 @@
 import type { ConsumerProduct } from "../../models/consumer_product";
-import { formatIsoDate } from "../../platform/format";
+import { formatDate } from "../components/format_date";
 
 /** The consumer store's accent. */
 export const emerald = "#059669";
@@ -48,16 +48,12 @@ export function struckPrice(p: ConsumerProduct): number | null {
   return p.comparePrice !== null && p.comparePrice > p.price ? p.comparePrice : null;
 }
 
-const listPattern = "dd MMM yyyy, hh:mm a";
-
 /**
- * The orders list's date: "Recent" when the server sent none, "N/A" when it sent an empty text, the
- * text as it came when it is no ISO date-time. A made-up date would be a wrong fact.
+ * The orders list's date: "Recent" when the server sent none, else the detail's own reading of
+ * the same text, so an order shows one date in both.
  */
 export function orderListDateText(createdAt: string | null): string {
-  if (createdAt === null) return "Recent";
-  if (createdAt.trim() === "") return "N/A";
-  return formatIsoDate(createdAt, listPattern);
+  return createdAt === null ? "Recent" : formatDate(createdAt);
 }
 
 export interface PillLook {

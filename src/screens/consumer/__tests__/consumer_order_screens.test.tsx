@@ -25,6 +25,24 @@ afterEach(() => {
   standIn.restore();
 });
 
+describe("one order, one date", () => {
+  // Texts that two different readers would show differently.
+  it.each(["2024-01-42T10:00:00", "+002024-03-05T14:07:00", "2024-03-05 14:07", "   ", "2024-03-05T14:07:00+05:30"])(
+    "%j shows the same in the list and in the detail",
+    async (createdAt) => {
+      control.answer("/consumer-orders", envelope([consumerOrderJson({ created_at: createdAt })]));
+      await openConsumer(<ConsumerOrdersScreen />);
+      const card = await screen.findByRole("button", { name: "Order CORD-77001" });
+      // The card's date line: the one text that is neither number, items nor total.
+      const listed = within(card).getByText((_, el) => el?.tagName === "P" && !/^$|[₹(]|CORD/.test(el.textContent!)).textContent;
+      fireEvent.click(card);
+      await screen.findByRole("heading", { name: "Order #CORD-77001" });
+      const placed = screen.getByText(/^Placed on /, { normalizer: (t) => t }).textContent;
+      expect(placed).toBe(`Placed on ${listed}`);
+    },
+  );
+});
+
 describe("the retail orders list", () => {
   it("shows the ring during the first load, then one card per order with its pill, items, date and total", async () => {
     const release = control.hold("/consumer-orders");

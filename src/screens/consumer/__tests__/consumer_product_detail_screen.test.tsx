@@ -56,6 +56,24 @@ describe("the product detail", () => {
     expect(screen.getByText("In Stock (20)")).toBeInTheDocument();
   });
 
+  it("keeps the current product's detail and stock limit when an earlier product's reply comes late", async () => {
+    const releaseFirst = control.hold("/consumer-products/2");
+    control.answer("/consumer-products/2", envelope({ data: consumerProductJson({ id: 2, name: "Smart Watch", stock: 9 }) }));
+    control.answer("/consumer-products/41", envelope({ data: consumerProductJson({ stock: 2 }) }));
+    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord({ id: 2, name: "Smart Watch" })} />);
+    await act(async () => void rootNavigator().pop());
+    await act(async () => void rootNavigator().push(<ConsumerProductDetailScreen product={consumerProductRecord({ stock: 20 })} />));
+    expect(await screen.findByText("In Stock (2)")).toBeInTheDocument();
+    releaseFirst();
+    await waitFor(() => expect(control.count("/consumer-products/2")).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText("In Stock (2)")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1, name: "Phone Cover" })).toBeInTheDocument();
+    fireEvent.click(plus());
+    expect(plus()).toBeDisabled();
+    expect(shownQuantity()).toBe("2");
+  });
+
   it.each([
     ["out of stock", { in_stock: false, stock: 0 }, "Out of Stock", false],
     ["in stock by the flag alone", { in_stock: true, stock: 0 }, "In Stock (0)", true],

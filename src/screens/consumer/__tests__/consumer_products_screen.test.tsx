@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { rootNavigator } from "../../../platform/navigation";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { ConsumerProductsScreen } from "../consumer_products_screen";
@@ -86,19 +87,58 @@ describe("the catalogue's chips and search", () => {
 });
 
 describe("the product area", () => {
-  it("shows the ring while the first load runs, then the empty view", async () => {
+  it("shows the ring while a new search runs, never the previous query's cards, then the empty view", async () => {
     const c = control();
     const release = c.hold("/consumer-products?search=nothing-like-this&");
     await openConsumer(<ConsumerProductsScreen />);
     await card("Wireless Earbuds Pro");
     fireEvent.change(search(), { target: { value: "nothing-like-this" } });
     fireEvent.keyDown(search(), { key: "Enter" });
-    // The old cards stay while the reload runs.
-    expect(screen.getByRole("button", { name: "Wireless Earbuds Pro" })).toBeInTheDocument();
-    expect(screen.queryByLabelText("Loading products")).toBeNull();
+    expect(await screen.findByLabelText("Loading products")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Wireless Earbuds Pro" })).toBeNull();
     release();
     expect(await screen.findByText("No consumer products found")).toBeInTheDocument();
     expect(screen.getByText("Try clearing your search or selecting another category.")).toBeInTheDocument();
+  });
+
+  it("keeps the cards while the same query reloads", async () => {
+    await openConsumer(<ConsumerProductsScreen />);
+    await card("Wireless Earbuds Pro");
+    const release = control().hold("/consumer-products?");
+    fireEvent.click(chip("All Products"));
+    await waitFor(() => expect(productPaths()).toHaveLength(1));
+    expect(screen.getByRole("button", { name: "Wireless Earbuds Pro" })).toBeInTheDocument();
+    expect(screen.queryByLabelText("Loading products")).toBeNull();
+    release();
+  });
+
+  it("after the tab is built anew shows the ring until its own query's reply, not the last search's cards", async () => {
+    await openConsumer(<ConsumerProductsScreen />);
+    fireEvent.change(search(), { target: { value: "bottle" } });
+    fireEvent.keyDown(search(), { key: "Enter" });
+    await card("Steel Water Bottle 1L");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Wireless Earbuds Pro" })).toBeNull());
+    const release = control().hold("/consumer-products?");
+    await act(async () => void rootNavigator().pop());
+    await act(async () => void rootNavigator().push(<ConsumerProductsScreen />));
+    expect(await screen.findByLabelText("Loading products")).toBeInTheDocument();
+    expect(chip("All Products")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.queryByRole("button", { name: "Steel Water Bottle 1L" })).toBeNull();
+    release();
+    await card("Wireless Earbuds Pro");
+  });
+
+  it("shows a failed search's error with Retry for that search, not the unfiltered grid", async () => {
+    await openConsumer(<ConsumerProductsScreen />);
+    await card("Wireless Earbuds Pro");
+    const c = control().answer("/consumer-products?search=bottle&", { success: false, message: "Search is down" }, 500);
+    fireEvent.change(search(), { target: { value: "bottle" } });
+    fireEvent.keyDown(search(), { key: "Enter" });
+    expect(await screen.findByText("Search is down")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Wireless Earbuds Pro" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await card("Steel Water Bottle 1L");
+    expect(c.count("/consumer-products?search=bottle&")).toBe(2);
   });
 
   it("shows a failed first load with Retry, never the empty view", async () => {
