@@ -166,3 +166,83 @@ for (const fault of faults) {
     });
   });
 }
+
+// A reply cut on its way back after the server filed it: the member sees that the outcome is
+// unknown, taps again, and the retry is answered as the same filing, never filed a second time.
+test.describe("a cut reply, then a retry", () => {
+  async function memberGet(page: Page, path: string): Promise<unknown> {
+    const token = await page.evaluate(() => sessionStorage.getItem("auth_token"));
+    const reply = await page.request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await reply.json()) as { data: unknown }).data;
+  }
+
+  test("a withdrawal is filed once, and the balance shows it landed", async ({ page }) => {
+    await signedIn(page);
+    await page.goto(origin);
+    await page.getByRole("button", { name: "Withdrawal", exact: true }).click({ timeout: 15_000 });
+    const card = page.getByRole("region", { name: "Available balance" });
+    await expect(card.getByText("₹6450.75")).toBeVisible();
+    await page.getByLabel("Amount (INR)").fill("500");
+
+    proxy.inject("POST", "/withdrawals", "cut reply", 1);
+    await page.getByRole("button", { name: "Request Payout Transfer" }).click();
+    await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
+    // Reloaded after the unknown outcome: the member can see that it was filed.
+    await expect(card.getByText("₹5950.75")).toBeVisible();
+    await expect(card.getByText("Pending Settlement: ₹1500.00")).toBeVisible();
+
+    await page.getByRole("button", { name: "Request Payout Transfer" }).click();
+    await expect(page.getByText("Withdrawal request submitted successfully!")).toBeVisible();
+    expect(proxy.forwarded.filter((r) => r === "POST /withdrawals")).toHaveLength(2);
+    const wallets = (await memberGet(page, "/wallets")) as { balances: Record<string, number | string> };
+    expect(Number(wallets.balances.commission)).toBe(5950.75);
+  });
+
+  test("a jewellery order is placed once", async ({ page }) => {
+    await signedIn(page);
+    await page.goto(origin);
+    const before = ((await memberGet(page, "/orders")) as unknown[]).length;
+    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Gold Coins" }).click();
+    await page.getByRole("button", { name: "Lakshmi Gold Coin 1g" }).click();
+    await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
+    await expect(page.getByText("100% covered by wallet! No transaction proof needed.")).toBeVisible();
+
+    const buyPath = /^\/products\/\d+\/buy$/;
+    proxy.inject("POST", buyPath, "cut reply", 1);
+    const confirm = page.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
+    await confirm.click();
+    await page.getByRole("button", { name: "Confirm & Place Order" }).click();
+    await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
+    await expect(page.getByText("Jewellery Order Placed!")).toHaveCount(0);
+
+    await confirm.click();
+    await page.getByRole("button", { name: "Confirm & Place Order" }).click();
+    await expect(page.getByText("Jewellery Order Placed!")).toBeVisible();
+    expect(proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect((await memberGet(page, "/orders")) as unknown[]).toHaveLength(before + 1);
+  });
+
+  test("an enquiry is sent once", async ({ page }) => {
+    await signedIn(page);
+    await page.goto(origin);
+    const enquiries = async () => ((await memberGet(page, "/land-mart/my-enquiries")) as { data: unknown[] }).data.length;
+    const before = await enquiries();
+    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Land Mart" }).click({ timeout: 15_000 });
+    await page.getByRole("list", { name: "Properties" }).getByRole("article").first().click();
+    await page.getByRole("button", { name: "Book Site Visit / Enquire" }).click();
+    await expect(page.getByLabel("Full Name *")).toHaveValue("Arjun Mehta");
+
+    const enquirePath = /^\/land-mart\/properties\/\d+\/enquire$/;
+    proxy.inject("POST", enquirePath, "cut reply", 1);
+    const submit = page.getByRole("button", { name: "Submit Enquiry / Request Visit" });
+    await submit.click();
+    await expectClearMessage(page, /could not be read\. Check whether the change was saved before trying again/);
+    await expect(page.getByText("Enquiry Submitted!")).toHaveCount(0);
+
+    await submit.click();
+    await expect(page.getByText("Enquiry Submitted!")).toBeVisible();
+    expect(proxy.forwarded.filter((r) => enquirePath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect(await enquiries()).toBe(before + 1);
+  });
+});
