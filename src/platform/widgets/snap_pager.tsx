@@ -53,6 +53,8 @@ export function SnapPager({
     placed.current = true;
     current.current = page;
     setNear(page);
+    // A new pager already stands at its first page: nothing to measure, no layout forced.
+    if (first && page === 0) return;
     const left = page * pageStep(track, gap);
     if (Math.abs(track.scrollLeft - left) <= 1) return;
     if (first || typeof track.scrollTo !== "function") {

@@ -32,9 +32,15 @@ function validate(login: string, password: string): LoginErrors {
   return errors;
 }
 
+// Only the button follows the sign-in's progress, so the form is not drawn again as it starts and ends.
+function SignInButton() {
+  const auth = useHolder(AuthProvider);
+  return <BusyButton type="submit" label="Sign In" busy={auth.isLoading} />;
+}
+
 /** Sign-in with a mobile number or e-mail and a password. */
 export function LoginScreen() {
-  const auth = useHolder(AuthProvider);
+  const auth = readHolder(AuthProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const [login, setLogin] = useState("");
@@ -60,7 +66,8 @@ export function LoginScreen() {
   async function submit(event?: FormEvent) {
     event?.preventDefault();
     const found = validate(login, password);
-    setErrors(found);
+    // Unchanged errors leave the form as it is drawn.
+    setErrors((shown) => (shown.login === found.login && shown.password === found.password ? shown : found));
     if (found.login || found.password) return;
     const ok = await auth.login(login.trim(), password, rememberMe);
     if (!mounted()) return;
@@ -163,7 +170,7 @@ export function LoginScreen() {
               Forgot Password?
             </Button>
           </Box>
-          <BusyButton type="submit" label="Sign In" busy={auth.isLoading} />
+          <SignInButton />
         </Box>
         <SwitchPrompt prompt="Don't have an account? " action="Sign Up" onClick={() => void navigator.pushNamed(Routes.register)} />
       </Box>

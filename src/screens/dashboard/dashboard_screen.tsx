@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from "react";
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from "react";
 import { alpha } from "@mui/material/styles";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
@@ -67,11 +67,15 @@ export function DashboardScreen() {
     () => buildPages(verified, tabReloadCounters, onTabTapped),
     [verified, tabReloadCounters, onTabTapped],
   );
+  // The tabs not shown are built in a later render that gives way to the frame, so the shown tab's
+  // first frame does not wait for them; one the member opens first is built at once.
+  const allTabs = useDeferredValue(true, false);
+  const built = allTabs ? pages : pages.map((page, i) => (i === index ? page : null));
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <DashboardAppBar index={index} />
-      <KeepAliveStack index={index}>{pages}</KeepAliveStack>
+      <KeepAliveStack index={index}>{built}</KeepAliveStack>
       <BottomBar index={index} onTap={onTabTapped} />
     </Box>
   );

@@ -4,7 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { DrawnInStack, PullToRefresh } from "../../platform/widgets";
+import { BuiltLater, DrawnInStack, PullToRefresh } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
@@ -101,24 +101,29 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
             </Box>
           </LoadGate>
         </HomeSection>
-        <LoadGate
-          status={schemes.loadStatus("mySchemes")}
-          onRetry={() => void readHolder(SchemeProvider).fetchMySchemes()}
-          heading={titled("ACTIVE SAVINGS SCHEME")}
-        >
-          <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
-        </LoadGate>
-        <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
-        <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />
-        <LoadGate
-          status={schemes.loadStatus("plans")}
-          onRetry={() => void readHolder(SchemeProvider).fetchAvailableSchemes()}
-          heading={titled("AVAILABLE SAVINGS SCHEMES")}
-        >
-          <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
-        </LoadGate>
-        {!noSummary && <EarningsChart chartData={dashboard.chartData} />}
-        {!noSummary && <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />}
+        {/* The rest comes in two later renders, so the home's first frame waits only for the wallets. */}
+        <BuiltLater>
+          <LoadGate
+            status={schemes.loadStatus("mySchemes")}
+            onRetry={() => void readHolder(SchemeProvider).fetchMySchemes()}
+            heading={titled("ACTIVE SAVINGS SCHEME")}
+          >
+            <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
+          </LoadGate>
+          <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
+          <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />
+          <BuiltLater>
+            <LoadGate
+              status={schemes.loadStatus("plans")}
+              onRetry={() => void readHolder(SchemeProvider).fetchAvailableSchemes()}
+              heading={titled("AVAILABLE SAVINGS SCHEMES")}
+            >
+              <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
+            </LoadGate>
+            {!noSummary && <EarningsChart chartData={dashboard.chartData} />}
+            {!noSummary && <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />}
+          </BuiltLater>
+        </BuiltLater>
       </Box>
     </PullToRefresh>
   );

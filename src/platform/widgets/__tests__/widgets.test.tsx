@@ -1,8 +1,16 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { DrawnInStack, isLoadableImageUrl, KeepAliveStack, NetworkImage, PullToRefresh, SnapPager } from "..";
+import {
+  BuiltLater,
+  DrawnInStack,
+  isLoadableImageUrl,
+  KeepAliveStack,
+  NetworkImage,
+  PullToRefresh,
+  SnapPager,
+} from "..";
 
 describe("NetworkImage", () => {
   it.each([
@@ -29,10 +37,14 @@ describe("NetworkImage", () => {
   });
 
   it("shows the fallback when the picture fails, and tries a new address again", () => {
-    const view = render(<NetworkImage src="https://x.test/broken.png" alt="pic" fallback={<span>no picture</span>} />);
+    const view = render(
+      <NetworkImage src="https://x.test/broken.png" alt="pic" fallback={<span>no picture</span>} />,
+    );
     fireEvent.error(screen.getByRole("img", { name: "pic" }));
     expect(screen.getByText("no picture")).toBeInTheDocument();
-    view.rerender(<NetworkImage src="https://x.test/other.png" alt="pic" fallback={<span>no picture</span>} />);
+    view.rerender(
+      <NetworkImage src="https://x.test/other.png" alt="pic" fallback={<span>no picture</span>} />,
+    );
     expect(screen.getByRole("img", { name: "pic" })).toHaveAttribute("src", "https://x.test/other.png");
   });
 });
@@ -47,7 +59,10 @@ describe("PullToRefresh", () => {
   it("refreshes on a long pull and keeps the ring until the callback finishes, also when it fails", async () => {
     let finish: (ok: boolean) => void = () => {};
     const onRefresh = vi.fn(
-      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error("offline"))))),
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error("offline")))),
+        ),
     );
     render(
       <PullToRefresh onRefresh={onRefresh}>
@@ -217,5 +232,36 @@ describe("SnapPager", () => {
       HTMLElement.prototype.scrollTo = original;
       width.mockRestore();
     }
+  });
+});
+
+describe("BuiltLater", () => {
+  it("leaves its children out of the first drawn frame and draws them in the next render", () => {
+    const frames: string[][] = [];
+    // Records what each committed frame holds.
+    function Frame() {
+      useLayoutEffect(() => {
+        frames.push([...document.querySelectorAll("[data-part]")].map((e) => e.getAttribute("data-part")!));
+      });
+      return null;
+    }
+    function Page({ n }: { n: number }) {
+      return (
+        <>
+          <p data-part="shown">{n}</p>
+          <BuiltLater>
+            <p data-part="later">{n}</p>
+          </BuiltLater>
+          <Frame />
+        </>
+      );
+    }
+    const view = render(<Page n={1} />);
+    expect(frames[0]).toEqual(["shown"]);
+    expect(screen.getByText("1", { selector: '[data-part="later"]' })).toBeInTheDocument();
+    // Once drawn it follows its parent at once.
+    view.rerender(<Page n={2} />);
+    expect(frames[frames.length - 1]).toEqual(["shown", "later"]);
+    expect(screen.getByText("2", { selector: '[data-part="later"]' })).toBeInTheDocument();
   });
 });

@@ -21,14 +21,13 @@ function useWidth(): [React.RefObject<SVGSVGElement | null>, number] {
   const [width, setWidth] = useState(fallbackWidth);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const read = () => {
-      const w = el.getBoundingClientRect().width;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    // Told once the page is laid out anyway: reading the size here would lay out the whole page
+    // inside the task that builds it.
+    const observer = new ResizeObserver(([entry]) => {
+      const w = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
       if (w > 0) setWidth(w);
-    };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
