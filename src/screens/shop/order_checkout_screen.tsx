@@ -36,6 +36,7 @@ import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { checkoutFieldDecoration } from "../components/checkout_fields";
+import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import {
   cashDue,
@@ -149,11 +150,15 @@ function Checkout({ order }: { order: Order }) {
     }
     begin();
     const outcome = await readHolder(ShopProvider).payOrderManually(order.id, transactionRef.trim(), slipImage);
-    if (!mounted()) return;
+    // The order lists beneath show the new payment state, whether or not this page is still shown.
+    if (outcome.done) void readHolder(ShopProvider).fetchOrders();
+    if (!mounted()) {
+      showOutcomeAfterLeaving({ done: outcome.done, text: outcome.message });
+      return;
+    }
     end();
     if (outcome.done) {
       showMessage({ text: outcome.message, backgroundColor: green });
-      void readHolder(ShopProvider).fetchOrders();
       navigator.pop();
     } else {
       showMessage({ text: outcome.message, backgroundColor: red });

@@ -4,6 +4,7 @@ import { ordersTable, findDemoMember, sampleJpeg } from "../../../testing/standi
 import { Order } from "../../../models/order";
 import { UserProfile } from "../../../models/user";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
@@ -265,6 +266,26 @@ describe("the order checkout", () => {
     ]);
     expect(entries[2][0]).toBe("payment_slip");
     await waitFor(() => expect(screen.getByText("First page")).toBeVisible());
+  });
+
+  it("reports a manual payment that lands after the member went back, and reloads the orders beneath", async () => {
+    const { order: seeded } = await storeRecords();
+    const pending = seeded("ORD-24031");
+    const control = new ReplyControl().answer("/payment/gateways", { success: false, message: "Down" }, 500);
+    cleanups.push(() => control.restore());
+    const release = control.hold(`/orders/${pending.id}/pay`);
+    await openShop("/order-checkout", pending);
+    fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), { target: { value: "UTR77" } });
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("Payment Slip Attached");
+    fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
+    await waitFor(() => expect(control.count(`/orders/${pending.id}/pay`)).toBe(1));
+    await act(async () => void (await rootNavigator().maybePop()));
+    expect(screen.getByText("First page")).toBeInTheDocument();
+    standIn.requests.length = 0;
+    release();
+    await waitFor(() => expect(messages()).toEqual(["Payment proof submitted. Awaiting admin verification."]));
+    await waitFor(() => expect(requestsTo(standIn, "GET", "/orders")).toHaveLength(1));
   });
 
   it("pays online with the order id and the gateway, busy until the gateway has answered", async () => {
