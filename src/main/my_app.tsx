@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider as MuiThemeProvider } from "@mui/material/styles";
 import "./fonts.css";
-import { AppColors } from "../core/constants/app_colors";
 import { AppNavigator } from "../platform/navigation";
 // Straight from its file: the barrel would pull the dialogs and sheets into the entry chunk.
 import { OverlayHost } from "../platform/overlays/overlay_host";
@@ -25,10 +24,9 @@ export function MyApp() {
 
 // Rebuilt on every ThemeProvider notification; the navigator below keeps its pages.
 function AppRoot() {
-  const themeHolder = useHolder(ThemeProvider);
-  const dark = themeHolder.isDarkMode;
-  // Before any colour is read, so the theme and the screens share one palette.
-  AppColors.isDarkMode = dark;
+  // The holder mirrors its flag into AppColors before it notifies, so code outside React reads
+  // the same look; the screens read theirs from the theme.
+  const dark = useHolder(ThemeProvider).isDarkMode;
   const theme = useMemo(() => (dark ? darkTheme() : lightTheme()), [dark]);
   const initialRoute = useMemo(() => initialRouteFor(window.location.pathname), []);
   useThemeChangeFade(dark);

@@ -1,54 +1,228 @@
+import type { CSSProperties } from "react";
 import { createTheme, type Theme } from "@mui/material/styles";
-import { AppColors } from "../core/constants/app_colors";
+import { paletteFor, type AppPalette } from "../core/constants/app_colors";
 
 export const plexSans = '"IBM Plex Sans", "Helvetica", "Arial", sans-serif';
-// The toolkit's own font stack, kept by the two body styles.
+// The toolkit's own font stack, kept by the two body styles and the text roles drawn like them.
 const defaultFont = '"Roboto", "Helvetica", "Arial", sans-serif';
 
-// Builds one theme from the palette AppColors holds now; the root sets the flag first.
+declare module "@mui/material/styles" {
+  interface TypographyVariants {
+    appBarTitle: CSSProperties;
+    sectionTitle: CSSProperties;
+    cardTitle: CSSProperties;
+    figure: CSSProperties;
+    note: CSSProperties;
+    smallLabel: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    appBarTitle?: CSSProperties;
+    sectionTitle?: CSSProperties;
+    cardTitle?: CSSProperties;
+    figure?: CSSProperties;
+    note?: CSSProperties;
+    smallLabel?: CSSProperties;
+  }
+}
+
+declare module "@mui/material/Typography" {
+  interface TypographyPropsVariantOverrides {
+    appBarTitle: true;
+    sectionTitle: true;
+    cardTitle: true;
+    figure: true;
+    note: true;
+    smallLabel: true;
+  }
+}
+
+declare module "@mui/material/Button" {
+  interface ButtonPropsVariantOverrides {
+    filled: true;
+  }
+}
+
+// The text roles the screens repeat (`note` is the caption under a value or a field). Each is drawn like body text (its font, line height and
+// spacing) at its own size and weight; the shipped font has the weights 400 to 700 only.
+function textRoles(c: AppPalette) {
+  const role = (fontSize: number, fontWeight: number, color: string, extra: CSSProperties = {}) => ({
+    fontFamily: defaultFont,
+    fontSize,
+    fontWeight,
+    lineHeight: 1.5,
+    letterSpacing: "0.00938em",
+    color,
+    ...extra,
+  });
+  return {
+    appBarTitle: role(16, 700, c.textPrimary, { letterSpacing: "0.5px" }),
+    sectionTitle: role(15, 700, c.textPrimary),
+    cardTitle: role(14, 700, c.textPrimary),
+    figure: role(20, 700, c.textPrimary),
+    note: role(12, 400, c.textSecondary),
+    smallLabel: role(11, 700, c.textSecondary, { letterSpacing: "1px", lineHeight: 1.4 }),
+  };
+}
+
+// Every role draws as a block, as the body text it replaces does.
+const variantMapping = {
+  appBarTitle: "h1",
+  sectionTitle: "h2",
+  cardTitle: "p",
+  figure: "p",
+  note: "p",
+  smallLabel: "p",
+} as const;
+
+// The filled action: the fill and the label colour come from `--fill` and `--ink`, which a
+// `color` or a screen's own accent sets; the fill holds on hover, and a disabled action greys
+// out. While `loading`, the fill dims, a ring in the label's colour stands in for the label and
+// the width stays. It lifts like a contained button unless `disableElevation` is set.
+function filledButton(c: AppPalette, theme: Theme) {
+  const fills = {
+    primary: c.primary,
+    secondary: c.secondary,
+    error: c.danger,
+    success: c.success,
+    info: theme.palette.info.main,
+    warning: theme.palette.warning.main,
+  };
+  return [
+    {
+      props: { variant: "filled" as const },
+      style: {
+        "--fill": c.primary,
+        "--ink": "#fff",
+        fontWeight: 700,
+        color: "var(--ink)",
+        backgroundColor: "var(--fill)",
+        boxShadow: theme.shadows[2],
+        "&:hover": {
+          backgroundColor: "var(--fill)",
+          boxShadow: theme.shadows[4],
+          "@media (hover: none)": { boxShadow: theme.shadows[2] },
+        },
+        "&:active": { boxShadow: theme.shadows[8] },
+        "&.Mui-disabled": {
+          color: theme.palette.action.disabled,
+          backgroundColor: theme.palette.action.disabledBackground,
+          boxShadow: "none",
+        },
+        "&.MuiButton-loading": { color: "transparent", backgroundColor: "var(--fill)", opacity: 0.7 },
+        "& .MuiButton-loadingIndicator": { color: "var(--ink)" },
+        // The ring sets its size inline.
+        "& .MuiButton-loadingIndicator .MuiCircularProgress-root": { width: "20px !important", height: "20px !important" },
+      },
+    },
+    {
+      props: { variant: "filled" as const, disableElevation: true },
+      style: { boxShadow: "none", "&:hover, &:active": { boxShadow: "none" } },
+    },
+    {
+      props: { variant: "filled" as const, size: "large" as const },
+      style: { minHeight: 50, borderRadius: "10px", fontSize: "0.875rem" },
+    },
+    ...Object.entries(fills).map(([color, fill]) => ({
+      props: { variant: "filled" as const, color: color as keyof typeof fills },
+      style: { "--fill": fill },
+    })),
+  ];
+}
+
+// One look for every outlined field: the page colour inside (or `--field-fill`), a rounded thin
+// border in the border colour, the accent (or `--field-accent`) when focused, red on an error.
+function outlinedField(c: AppPalette) {
+  return {
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          backgroundColor: `var(--field-fill, ${c.background})`,
+          borderRadius: "10px",
+          "& .MuiOutlinedInput-notchedOutline": { borderColor: c.border, borderWidth: "1px" },
+          "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: c.border },
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": {
+            borderColor: `var(--field-accent, ${c.primary})`,
+            borderWidth: "1.5px",
+          },
+          "&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline": {
+            borderColor: c.danger,
+            borderWidth: "1px",
+          },
+        },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        outlined: {
+          color: c.textSecondary,
+          fontWeight: 500,
+          "&.Mui-error": { color: c.danger },
+        },
+      },
+    },
+    MuiInputAdornment: {
+      styleOverrides: { positionStart: { color: c.textSecondary } },
+    },
+    MuiFormHelperText: {
+      styleOverrides: { root: { "&.Mui-error": { color: c.danger } } },
+    },
+  };
+}
+
+// Builds one theme from the palette of its look.
 function buildTheme(mode: "light" | "dark"): Theme {
   const dark = mode === "dark";
+  const c = paletteFor(dark);
   const onDark = dark ? "#000" : "#fff";
-  const bodyStyle = { fontFamily: defaultFont, color: AppColors.textPrimary };
-  return createTheme({
+  const bodyStyle = { fontFamily: defaultFont, color: c.textPrimary };
+  const base = createTheme({
+    appColors: c,
     palette: {
       mode,
-      primary: { main: AppColors.primary, contrastText: onDark },
-      secondary: { main: AppColors.secondary, contrastText: "#000" },
-      error: { main: AppColors.danger, contrastText: onDark },
-      success: { main: AppColors.success },
-      background: { default: AppColors.background, paper: AppColors.surface },
-      divider: AppColors.border,
+      primary: { main: c.primary, contrastText: onDark },
+      secondary: { main: c.secondary, contrastText: "#000" },
+      error: { main: c.danger, contrastText: onDark },
+      success: { main: c.success },
+      background: { default: c.background, paper: c.surface },
+      divider: c.border,
     },
     typography: {
       fontFamily: plexSans,
       body1: bodyStyle,
       body2: bodyStyle,
+      // Labels show as the screens write them.
+      button: { textTransform: "none" },
+      ...textRoles(c),
     },
+  });
+  return createTheme(base, {
     components: {
+      MuiTypography: { defaultProps: { variantMapping } },
+      MuiButton: { variants: filledButton(c, base) },
+      ...outlinedField(c),
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: {
           root: {
-            backgroundColor: AppColors.background,
-            color: AppColors.textPrimary,
+            backgroundColor: c.background,
+            color: c.textPrimary,
             "& .MuiToolbar-root > .MuiTypography-root": {
               fontSize: 16,
               fontWeight: 700,
               letterSpacing: 0.5,
-              color: AppColors.textPrimary,
+              color: c.textPrimary,
             },
           },
         },
       },
       MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: AppColors.background } },
+        styleOverrides: { root: { backgroundColor: c.background } },
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
-            color: AppColors.textSecondary,
-            "&.Mui-selected": { color: AppColors.primary },
+            color: c.textSecondary,
+            "&.Mui-selected": { color: c.primary },
           },
         },
       },

@@ -1,3 +1,5 @@
+import { useTheme, type Theme } from "@mui/material/styles";
+
 // Both palettes as CSS colours. Every role reads the flag when it is read, so a screen built
 // after a theme switch gets the new palette.
 interface Palette {
@@ -49,6 +51,86 @@ function pick() {
   return AppColors.isDarkMode ? dark : light;
 }
 
+/** One look's palette as the theme carries it, with the page gradient ready to paint. */
+export interface AppPalette extends Palette {
+  readonly isDark: boolean;
+  readonly backgroundGradient: string;
+}
+
+const gradient = (colors: readonly string[]) => `linear-gradient(to bottom, ${colors.join(", ")})`;
+const palettes = {
+  light: { ...light, isDark: false, backgroundGradient: gradient(light.backgroundGradientColors) },
+  dark: { ...dark, isDark: true, backgroundGradient: gradient(dark.backgroundGradientColors) },
+} satisfies Record<string, AppPalette>;
+
+export function paletteFor(isDark: boolean): AppPalette {
+  return isDark ? palettes.dark : palettes.light;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    appColors: AppPalette;
+  }
+  interface ThemeOptions {
+    appColors?: AppPalette;
+  }
+}
+
+/**
+ * The palette of the theme in use. A theme made without one (a test's bare theme) falls back to
+ * the flag's palette.
+ */
+export function themeColors(theme: Theme): AppPalette {
+  return (theme.appColors as AppPalette | undefined) ?? paletteFor(AppColors.isDarkMode);
+}
+
+/**
+ * The current palette for a component's render. It comes through the theme's context, so every
+ * reader draws again when the member switches the look, memoised list rows included.
+ */
+export function useAppColors(): AppPalette {
+  return themeColors(useTheme());
+}
+
+/**
+ * Fixed colours that the screens name by hue; they do not change with the look. The palette
+ * roles above (`success`, `danger`, ...) come first where a screen means one of them.
+ */
+export const Hues = {
+  white: "#FFFFFF",
+  black: "#000000",
+  green: "#4CAF50",
+  green700: "#388E3C",
+  green50: "#E8F5E9",
+  emerald: "#059669",
+  emerald700: "#047857",
+  mint: "#A7F3D0",
+  red: "#F44336",
+  red700: "#D32F2F",
+  red50: "#FFEBEE",
+  red600: "#DC2626",
+  orange: "#FF9800",
+  orange800: "#EF6C00",
+  orange50: "#FFF3E0",
+  amber: "#F59E0B",
+  amber600: "#D97706",
+  amber700: "#B45309",
+  amberLight: "#FDE68A",
+  amberTint: "#FEF3C7",
+  amber800: "#FF8F00",
+  blue: "#2196F3",
+  indigo: "#3F51B5",
+  violet: "#7C3AED",
+  purple: "#9C27B0",
+  purple700: "#7B1FA2",
+  purple300: "#BA68C8",
+  pink: "#DB2777",
+  grey100: "#F5F5F5",
+  grey700: "#616161",
+  slate400: "#94A3B8",
+  slate800: "#1E293B",
+} as const;
+
 export class AppColors {
   // The app-wide dark-mode flag; ThemeProvider and the root keep it in step.
   static isDarkMode = false;
@@ -90,7 +172,7 @@ export class AppColors {
   }
   // Top centre to bottom centre over the page colours.
   static get backgroundGradient(): string {
-    return `linear-gradient(to bottom, ${pick().backgroundGradientColors.join(", ")})`;
+    return paletteFor(AppColors.isDarkMode).backgroundGradient;
   }
   static get cardGradient(): readonly string[] {
     return pick().cardGradient;

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { memo, useState } from "react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppColors } from "../../core/constants/app_colors";
+import { AppColors, useAppColors } from "../../core/constants/app_colors";
 import { rootNavigator } from "../../platform/navigation";
 import { peekHolder, readHolder, registeredHolders, resetRegistryForTests } from "../../platform/state";
 import { ThemeProvider } from "../../providers/theme_provider";
@@ -22,6 +22,12 @@ function Tally() {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>tally {n}</button>;
 }
+
+// A row its parent never draws again, as a virtualised list's row is.
+const Swatch = memo(function Swatch() {
+  const colors = useAppColors();
+  return <p>surface {colors.surface}</p>;
+});
 
 const bodyBackground = () => getComputedStyle(document.body).backgroundColor;
 
@@ -50,5 +56,17 @@ describe("MyApp", () => {
     expect(readHolder(ThemeProvider)).toBe(holder);
     expect(screen.getByRole("button", { name: "tally 1" })).toBeInTheDocument();
     expect(rootNavigator().canPop()).toBe(true);
+  });
+
+  it("draws a colour reader again in the new palette on a theme switch", async () => {
+    restore = installFakePreferences().restore;
+    render(<MyApp />);
+    const holder = readHolder(ThemeProvider);
+    act(() => void rootNavigator().push(<Swatch />));
+    expect(screen.getByText("surface #FFFDF7")).toBeInTheDocument();
+    await act(() => holder.toggleTheme());
+    expect(screen.getByText("surface #1E293B")).toBeInTheDocument();
+    await act(() => holder.toggleTheme());
+    expect(screen.getByText("surface #FFFDF7")).toBeInTheDocument();
   });
 });

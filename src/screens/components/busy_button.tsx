@@ -1,8 +1,6 @@
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import { AppColors } from "../../core/constants/app_colors";
 
-// A full-width action that shows a ring instead of its label while busy, keeping its colour when disabled.
+// A full-width form action in the theme's filled look; while busy a ring stands in for its label.
 export function BusyButton(props: {
   label: string;
   busy: boolean;
@@ -11,26 +9,17 @@ export function BusyButton(props: {
   type?: "submit" | "button";
   onClick?: () => void;
 }) {
-  const color = props.color ?? AppColors.primary;
   return (
     <Button
       type={props.type ?? "button"}
       fullWidth
-      variant="contained"
-      disabled={props.busy}
+      variant="filled"
+      size="large"
+      loading={props.busy}
       onClick={props.onClick}
-      aria-label={props.label}
-      sx={{
-        height: props.height ?? 50,
-        borderRadius: "10px",
-        textTransform: "none",
-        fontWeight: 700,
-        backgroundColor: color,
-        color: "#FFFFFF",
-        "&.Mui-disabled": { backgroundColor: color, color: "#FFFFFF", opacity: 0.7 },
-      }}
+      sx={{ ...(props.color && { "--fill": props.color }), ...(props.height && { height: props.height, minHeight: props.height }) }}
     >
-      {props.busy ? <CircularProgress size={20} thickness={5} sx={{ color: "#FFFFFF" }} /> : props.label}
+      {props.label}
     </Button>
   );
 }

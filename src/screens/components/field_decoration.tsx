@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import InputAdornment from "@mui/material/InputAdornment";
 import type { TextFieldProps } from "@mui/material/TextField";
-import { AppColors } from "../../core/constants/app_colors";
 
 export interface FieldDecorationOptions {
   suffixIcon?: ReactNode;
@@ -14,15 +13,13 @@ export interface FieldDecorationOptions {
   fill?: string;
 }
 
-// The one look of every outlined text field with a leading icon: the entry forms use it as it
-// is, the forms on cards pass their fill and accent. Colours are read on each call, so the
-// fields follow the current palette.
+// Every outlined field takes its look from the theme; this adds the leading icon and, for the
+// forms on cards or in a screen's own accent, the fill and the focused outline.
 export function buildInputDecoration(
   label: string,
   icon: ReactElement,
   opts: FieldDecorationOptions = {},
 ): Partial<TextFieldProps> {
-  const accent = opts.accent ?? AppColors.primary;
   return {
     label,
     variant: "outlined",
@@ -30,7 +27,7 @@ export function buildInputDecoration(
     slotProps: {
       input: {
         startAdornment: (
-          <InputAdornment position="start" sx={{ color: opts.iconColor ?? AppColors.textSecondary }}>
+          <InputAdornment position="start" sx={opts.iconColor ? { color: opts.iconColor } : undefined}>
             {icon}
           </InputAdornment>
         ),
@@ -38,18 +35,15 @@ export function buildInputDecoration(
       },
       htmlInput: opts.htmlInput,
     },
-    sx: {
-      "& .MuiInputLabel-root": { color: AppColors.textSecondary, fontWeight: 500 },
-      "& .MuiInputLabel-root.Mui-error": { color: AppColors.danger },
-      "& .MuiOutlinedInput-root": {
-        backgroundColor: opts.fill ?? AppColors.background,
-        borderRadius: "10px",
-        "& fieldset": { borderColor: AppColors.border, borderWidth: "1px" },
-        "&:hover fieldset": { borderColor: AppColors.border },
-        "&.Mui-focused fieldset": { borderColor: accent, borderWidth: "1.5px" },
-        "&.Mui-error fieldset, &.Mui-error.Mui-focused fieldset": { borderColor: AppColors.danger, borderWidth: "1px" },
-      },
-      "& .MuiFormHelperText-root.Mui-error": { color: AppColors.danger },
-    },
+    sx: fieldLook(opts),
+  };
+}
+
+/** The fill and focused outline of one outlined field, for fields built without the decoration. */
+export function fieldLook(opts: Pick<FieldDecorationOptions, "accent" | "fill">): Record<string, string> | undefined {
+  if (opts.accent === undefined && opts.fill === undefined) return undefined;
+  return {
+    ...(opts.fill !== undefined && { "--field-fill": opts.fill }),
+    ...(opts.accent !== undefined && { "--field-accent": opts.accent }),
   };
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import Button from "@mui/material/Button";
 
-// A full-width filled action under a card's content; it keeps its colour on hover.
+// A full-width filled action under a card's content, in the theme's filled look.
 export function SolidButton(props: {
   color: string;
   textColor?: string;
@@ -13,19 +13,11 @@ export function SolidButton(props: {
   return (
     <Button
       fullWidth
-      variant="contained"
+      variant="filled"
       disabled={props.disabled}
       startIcon={props.startIcon}
       onClick={props.onClick}
-      sx={{
-        mt: 1.5,
-        py: 1.25,
-        fontWeight: 700,
-        textTransform: "none",
-        color: props.textColor ?? "#fff",
-        bgcolor: props.color,
-        "&:hover": { bgcolor: props.color },
-      }}
+      sx={{ mt: 1.5, py: 1.25, "--fill": props.color, ...(props.textColor && { "--ink": props.textColor }) }}
     >
       {props.children}
     </Button>

@@ -1,0 +1,61 @@
+import { render, screen } from "@testing-library/react";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { describe, expect, it } from "vitest";
+import { darkTheme, lightTheme } from "../themes";
+
+const looks: Array<[string, () => Theme]> = [
+  ["light", lightTheme],
+  ["dark", darkTheme],
+];
+
+describe.each(looks)("the %s theme", (_look, theme) => {
+  const inTheme = (node: React.ReactNode) => render(<ThemeProvider theme={theme()}>{node}</ThemeProvider>);
+
+  it("shows every button's label as written", () => {
+    inTheme(
+      <>
+        <Button>Cancel</Button>
+        <Button variant="contained">Sign Out</Button>
+        <Button variant="filled">Allow Permissions</Button>
+        <Button variant="outlined">Later</Button>
+      </>,
+    );
+    for (const button of screen.getAllByRole("button")) {
+      expect(getComputedStyle(button).textTransform).toBe("none");
+    }
+  });
+
+  it("keeps a busy filled action's name and shows a ring in place of its label", () => {
+    inTheme(
+      <Button variant="filled" loading>
+        Sign In
+      </Button>,
+    );
+    const button = screen.getByRole("button", { name: "Sign In" });
+    expect(button).toBeDisabled();
+    // The label stays for assistive technology but is not drawn under the ring.
+    expect(getComputedStyle(button).color).toBe("rgba(0, 0, 0, 0)");
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("draws the text roles within the shipped font's weights", () => {
+    const roles = ["appBarTitle", "sectionTitle", "cardTitle", "figure", "note", "smallLabel"] as const;
+    inTheme(roles.map((role) => <Typography key={role} variant={role}>{role}</Typography>));
+    for (const role of roles) {
+      const weight = Number(getComputedStyle(screen.getByText(role)).fontWeight);
+      expect(weight).toBeGreaterThanOrEqual(400);
+      expect(weight).toBeLessThanOrEqual(700);
+    }
+  });
+
+  it("gives an outlined field without any styling of its own the rounded field look", () => {
+    const t = theme();
+    inTheme(<TextField label="UTR / Transaction ID" />);
+    const outline = screen.getByLabelText("UTR / Transaction ID").closest(".MuiOutlinedInput-root")!;
+    expect(getComputedStyle(outline).borderRadius).toBe("10px");
+    expect(getComputedStyle(outline).backgroundColor).toBe(`var(--field-fill, ${t.appColors.background})`);
+  });
+});
