@@ -4,8 +4,8 @@ import { JsonDecimal } from "../network/json_body";
 import { isJsonObject, isPathId, textForm, toAmount } from "../../models/json_read";
 import { gatewayMapOf, type GatewayMap } from "./gateway_map";
 
-// The requests the scheme and entry screens send themselves (they keep their own state, so
-// no holder does): each returns what the screen shows, read from the reply here.
+// The requests the scheme, entry and store checkout screens send themselves (they keep their own
+// state, so no holder does): each returns what the screen shows, read from the reply here.
 
 /** The options the server enabled for a plan; null when the plan's reply did not come. */
 export async function fetchGatewayMap(planId: number): Promise<GatewayMap | null> {
@@ -13,6 +13,12 @@ export async function fetchGatewayMap(planId: number): Promise<GatewayMap | null
   const res = await api.get(`/schemes/${planId}`);
   if (!res.success || res.data === null || res.data === undefined) return null;
   return gatewayMapOf(res.data);
+}
+
+/** The map of GET "/payment/gateways" that both store checkouts offer; null when it did not come as one. */
+export async function fetchPaymentGateways(): Promise<GatewayMap | null> {
+  const res = await api.get("/payment/gateways");
+  return res.success && isJsonObject(res.data) ? res.data : null;
 }
 
 export interface LedgerEntry {

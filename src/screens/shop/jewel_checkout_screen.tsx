@@ -6,7 +6,7 @@ import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { isUncertainActionText } from "../../core/network/action_outcome";
-import { api } from "../../core/network/api_client";
+import { fetchPaymentGateways } from "../../core/services/screen_requests";
 import type { Product } from "../../models/product";
 import type { UserScheme } from "../../models/user_scheme";
 import type { PickedFile } from "../../platform/device/picked_file";
@@ -101,9 +101,9 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
 
   async function loadGateways(): Promise<void> {
     void readHolder(ShopProvider).fetchPaymentInfo();
-    const res = await api.get("/payment/gateways");
-    if (!mounted() || !res.success) return;
-    const manual = manualGatewayOf(res.data);
+    const gateways = await fetchPaymentGateways();
+    if (!mounted()) return;
+    const manual = manualGatewayOf(gateways);
     if (manual !== null) setGatewayManual(manual);
   }
 

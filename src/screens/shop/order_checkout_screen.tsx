@@ -20,10 +20,9 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import type { ReactElement } from "react";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
-import { api } from "../../core/network/api_client";
 import { PaymentService } from "../../core/services/payment_service";
-import { readPaymentId } from "../../core/services/screen_requests";
-import { isJsonObject } from "../../models/json_read";
+import { fetchPaymentGateways, readPaymentId } from "../../core/services/screen_requests";
+import { isJsonObject, isPathId } from "../../models/json_read";
 import { Order } from "../../models/order";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
@@ -31,7 +30,6 @@ import { useMountEffect, useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
-import { isPathId } from "../../providers/holder_reading";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
@@ -103,20 +101,14 @@ function Checkout({ order }: { order: Order }) {
   const busy = useRef(false);
 
   useMountEffect(() => {
-    void api.get("/payment/gateways").then((res) => {
+    void fetchPaymentGateways().then((gateways) => {
       if (!mounted()) return;
-      if (res.success && res.data !== null && res.data !== undefined) {
-        const map = gatewayMapOf(res.data);
-        setEnabledGateways(map);
-        const chosen = preselection(map);
-        setIsManual(chosen.isManual);
-        setSelectedGateway(chosen.gateway);
-      } else {
-        // Nothing online can be offered, so nobody stays in an online way with no option.
-        setEnabledGateways(new Set());
-        setIsManual(true);
-        setSelectedGateway("upi");
-      }
+      // A failed load offers nothing online, so nobody stays in an online way with no option.
+      const map = gatewayMapOf(gateways);
+      setEnabledGateways(map);
+      const chosen = preselection(map);
+      setIsManual(chosen.isManual);
+      setSelectedGateway(chosen.gateway);
     });
   });
 

@@ -4,6 +4,7 @@ import { gatewayOffer, payeeDetails, preselection, showsPayeeCard } from "../gat
 import {
   fetchCompanyPhone,
   fetchGatewayMap,
+  fetchPaymentGateways,
   fetchPaymentLedger,
   initSchemePayment,
   ledgerEntries,
@@ -156,6 +157,17 @@ describe("requests against the stand-in", () => {
     expect(await fetchGatewayMap(99)).toBeNull();
     bed.control().answer("/schemes/1", envelope({ scheme: {}, gateways: [] }));
     expect(await fetchGatewayMap(1)).toEqual({});
+  });
+
+  it.each<[string, unknown, number]>([
+    ["a refusal", { success: false, message: "Down" }, 500],
+    ["a list", envelope(["razorpay"]), 200],
+    ["a text", envelope("razorpay"), 200],
+  ])("reads the stores' gateways as sent, and %s as no map", async (_case, reply, status) => {
+    bed.start();
+    expect(await fetchPaymentGateways()).toMatchObject({ gateway_manual: expect.anything() });
+    bed.control().answer("/payment/gateways", reply, status);
+    expect(await fetchPaymentGateways()).toBeNull();
   });
 
   it("never puts an id that is not a safe integer into the path", async () => {
