@@ -98,7 +98,7 @@ function restrict(files, patterns, ignores = tests) {
 const screens = [layer("screens"), noTesting, noSdks, noServer, noUntypedNavigator];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e-*", "bench/.out", "android", "node_modules", "test-results", "playwright-report", "public"] },
+  { ignores: ["dist", "dist-test", "dist-e2e-*", "bench/.out", "android", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
