@@ -183,8 +183,36 @@ export function listOrUnderData(data: unknown): unknown[] | null {
   return null;
 }
 
-/** A reply's single record: the value under "data" when the data is an object holding one, else the data. */
+/**
+ * A reply's single record: the value under "data" when the data is an object holding that key,
+ * else the data itself. The key wins even when it holds null: such a reply carries no record.
+ */
 export function recordOrUnderData(data: unknown): unknown {
-  if (isJsonObject(data) && !isMissing(data.data)) return data.data;
-  return data;
+  return isJsonObject(data) && "data" in data ? data.data : data;
+}
+
+/** One record, or null when it cannot be read. */
+export function readRecord<T>(json: unknown, read: (json: unknown) => T): T | null {
+  try {
+    return read(json);
+  } catch (e) {
+    if (e instanceof FormatError) return null;
+    throw e;
+  }
+}
+
+/** Every entry read in order, or null when one of them cannot be read: the reply fails as a whole. */
+export function readRecords<T>(list: readonly unknown[], read: (json: unknown) => T): T[] | null {
+  try {
+    return list.map((entry) => read(entry));
+  } catch (e) {
+    if (e instanceof FormatError) return null;
+    throw e;
+  }
+}
+
+/** The one record a reply carries, bare or under "data"; null when that is no object or cannot be read. */
+export function recordUnderData<T>(data: unknown, read: (json: unknown) => T): T | null {
+  const source = recordOrUnderData(data);
+  return isJsonObject(source) ? readRecord(source, read) : null;
 }

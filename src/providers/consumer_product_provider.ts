@@ -1,5 +1,13 @@
 import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject, listOrUnderData } from "../models/json_read";
+import {
+  isJsonObject,
+  isMissing,
+  isPathId,
+  listOrUnderData,
+  readRecords,
+  recordUnderData,
+  UNREADABLE_REPLY,
+} from "../models/json_read";
 import {
   ConsumerCategory,
   ConsumerOrder,
@@ -7,10 +15,9 @@ import {
   ConsumerProduct,
 } from "../models/consumer_product";
 import type { PickedFile } from "../platform/device/picked_file";
-import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import type { LoadStatus } from "./load_status";
 import { StateHolder } from "./state_holder";
-import { isNone, recordUnderData, searchQueryText } from "./store_reading";
+import { searchQueryText } from "./request_values";
 
 export interface ConsumerPurchaseInput {
   productId: number;
@@ -76,7 +83,7 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
       this._backgroundRead(
         () => api.get("/consumer-products/categories"),
         (data) => {
-          const list = isNone(data) ? null : listOrUnderData(data);
+          const list = isMissing(data) ? null : listOrUnderData(data);
           const categories = list === null ? null : readRecords(list, ConsumerCategory.fromJson);
           if (categories === null) return false;
           this.categories = categories;
@@ -129,7 +136,7 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
     const res = await api.get(`/consumer-products/${productId}`);
     if (!current()) return;
     let failure: string | null = null;
-    if (!res.success || isNone(res.data)) {
+    if (!res.success || isMissing(res.data)) {
       failure = res.success ? UNREADABLE_REPLY : res.message;
       this._setError(res.message);
     } else {
@@ -152,7 +159,7 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
       this._backgroundRead(
         () => api.get("/consumer-products/payment-info"),
         (data) => {
-          const info = isNone(data) ? null : recordUnderData(data, ConsumerPaymentInfo.fromJson);
+          const info = isMissing(data) ? null : recordUnderData(data, ConsumerPaymentInfo.fromJson);
           if (info === null) return false;
           this.paymentInfo = info;
           return true;
@@ -204,7 +211,7 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
     return this._file(this._purchase, contents, send, {
       kind: "money",
       onSuccess: (res) => {
-        if (isNone(res.data)) {
+        if (isMissing(res.data)) {
           this._setError(res.message);
           return null;
         }

@@ -1,7 +1,6 @@
 import { api } from "../core/network/api_client";
-import { isJsonObject, toAmount } from "../models/json_read";
+import { isJsonObject, readRecords, toAmount } from "../models/json_read";
 import { WalletTransaction } from "../models/wallet";
-import { readRecords } from "./holder_reading";
 import { StateHolder } from "./state_holder";
 
 export interface ChartData {

@@ -1,8 +1,8 @@
 import { api, type ApiResponse } from "../core/network/api_client";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
-import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
+import { isMissing, isPathId, recordUnderData, UNREADABLE_REPLY } from "../models/json_read";
 import { StateHolder } from "./state_holder";
-import { isNone, recordUnderData, searchQueryText } from "./store_reading";
+import { searchQueryText } from "./request_values";
 
 export interface EnquiryInput {
   propertyId: number;
@@ -75,8 +75,8 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
       // The list's first property speaks for the desk, an empty contact included.
       const first = list[0];
       if (first !== undefined) {
-        if (!isNone(first.contactPhone)) this.contactPhone = first.contactPhone;
-        if (!isNone(first.contactEmail)) this.contactEmail = first.contactEmail;
+        if (!isMissing(first.contactPhone)) this.contactPhone = first.contactPhone;
+        if (!isMissing(first.contactEmail)) this.contactEmail = first.contactEmail;
       }
     }
     this._setLoading(false);
@@ -101,7 +101,7 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
     this._setError(null);
     const res = await api.get(`/land-mart/properties/${propertyId}`);
     if (!current()) return;
-    const property = res.success && !isNone(res.data) ? recordUnderData(res.data, LandMartProperty.fromJson) : null;
+    const property = res.success && !isMissing(res.data) ? recordUnderData(res.data, LandMartProperty.fromJson) : null;
     // A reply for another id is no reply for this one.
     if (property === null || property.id !== propertyId) {
       const failure = res.success ? UNREADABLE_REPLY : res.message;

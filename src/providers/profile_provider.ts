@@ -2,10 +2,9 @@ import { settings } from "../core/config/settings";
 import { actionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
 import { FilingKey } from "../core/network/filing_key";
-import { isJsonObject, textForm, type JsonObject } from "../models/json_read";
+import { isJsonObject, isPathId, readRecord, textForm, UNREADABLE_REPLY, type JsonObject } from "../models/json_read";
 import { User, UserProfile } from "../models/user";
 import type { PickedFile } from "../platform/device/picked_file";
-import { isPathId, readRecord, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder, type Filing } from "./state_holder";
 
 /** The profile editor's values; a blank optional field is none. */

@@ -4,7 +4,7 @@ import { UserScheme } from "../models/user_scheme";
 import type { PickedFile } from "../platform/device/picked_file";
 import { decimalWireText } from "../platform/format";
 import { StateHolder, type Filing } from "./state_holder";
-import { isPathId, readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { isPathId, readRecords, UNREADABLE_REPLY } from "../models/json_read";
 
 // The plan catalogue and the member's subscriptions, with the manual scheme actions.
 export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {

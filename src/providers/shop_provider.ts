@@ -1,11 +1,10 @@
 import { actionOutcome, type ActionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject, toAmount } from "../models/json_read";
+import { isJsonObject, isMissing, isPathId, recordUnderData, toAmount, UNREADABLE_REPLY } from "../models/json_read";
 import { Order } from "../models/order";
 import { JewelPaymentInfo, Product } from "../models/product";
 import type { PickedFile } from "../platform/device/picked_file";
-import { isPathId, UNREADABLE_REPLY } from "./holder_reading";
-import { isNone, optionalId, recordUnderData } from "./store_reading";
+import { optionalId } from "./request_values";
 import { StateHolder } from "./state_holder";
 
 export type JsonMap = Record<string, unknown>;
@@ -17,7 +16,7 @@ export type EstimateOutcome =
 
 // An amount the estimate may leave out or send as null, but never as something else.
 function absentOrAmount(value: unknown): boolean {
-  return isNone(value) || toAmount(value) !== null;
+  return isMissing(value) || toAmount(value) !== null;
 }
 
 /**
@@ -27,9 +26,9 @@ function absentOrAmount(value: unknown): boolean {
 export function isReadableEstimate(data: unknown): data is JsonMap {
   if (!isJsonObject(data)) return false;
   const claims = data.wallet_claims;
-  if (!isNone(claims) && !(isJsonObject(claims) && Object.values(claims).every(absentOrAmount))) return false;
+  if (!isMissing(claims) && !(isJsonObject(claims) && Object.values(claims).every(absentOrAmount))) return false;
   if (!absentOrAmount(data.wallet_claim_total) || !absentOrAmount(data.remaining_cash_pay)) return false;
-  return !isNone(claims) || !isNone(data.wallet_claim_total) || !isNone(data.remaining_cash_pay);
+  return !isMissing(claims) || !isMissing(data.wallet_claim_total) || !isMissing(data.remaining_cash_pay);
 }
 
 export interface OrderPaymentInit {
@@ -116,7 +115,7 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
       const refused = res.readable && (res.status === null || res.status < 500);
       return { estimate: null, refused, message: res.message };
     }
-    if (isNone(res.data) || !isReadableEstimate(res.data)) {
+    if (isMissing(res.data) || !isReadableEstimate(res.data)) {
       this._setError(UNREADABLE_REPLY);
       return { estimate: null, refused: false, message: UNREADABLE_REPLY };
     }
@@ -153,7 +152,7 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
       // The orders show whether it was placed.
       reloadIfUnknown: () => this.fetchOrders(),
       onSuccess: (res) => {
-        if (isNone(res.data)) {
+        if (isMissing(res.data)) {
           this._setError(res.message);
           return null;
         }
@@ -204,7 +203,7 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
       this._backgroundRead(
         () => api.get("/products/payment-info"),
         (data) => {
-          const info = isNone(data) ? null : recordUnderData(data, JewelPaymentInfo.fromJson);
+          const info = isMissing(data) ? null : recordUnderData(data, JewelPaymentInfo.fromJson);
           if (info === null) return false;
           this.paymentInfo = info;
           return true;

@@ -2,8 +2,7 @@ import { ChangeNotifier } from "../platform/state/change_notifier";
 import type { ApiResponse } from "../core/network/api_client";
 import { actionOutcome, outcomeUnknown, type ActionKind, type ActionOutcome } from "../core/network/action_outcome";
 import { FilingKey } from "../core/network/filing_key";
-import { listOrUnderData } from "../models/json_read";
-import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
+import { listOrUnderData, readRecords, UNREADABLE_REPLY } from "../models/json_read";
 import { NOT_LOADED, type LoadStatus } from "./load_status";
 
 export interface ChangeOptions<T> {

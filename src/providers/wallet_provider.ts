@@ -1,7 +1,6 @@
 import { api } from "../core/network/api_client";
-import { isJsonObject, toAmount } from "../models/json_read";
+import { isJsonObject, readRecords, toAmount, UNREADABLE_REPLY } from "../models/json_read";
 import { Wallet, WalletTransaction } from "../models/wallet";
-import { readRecords, UNREADABLE_REPLY } from "./holder_reading";
 import { StateHolder } from "./state_holder";
 import { JsonDecimal } from "../core/network/json_body";
 

@@ -1,6 +1,6 @@
 import { api, type ApiResponse } from "../network/api_client";
 import { actionOutcome } from "../network/action_outcome";
-import { isJsonObject, isPathId, textForm, UNREADABLE_REPLY, type JsonObject } from "../../models/json_read";
+import { isJsonObject, isPathId, listOrUnderData, textForm, UNREADABLE_REPLY, type JsonObject } from "../../models/json_read";
 
 // The requests the notification board and the information pages send for themselves: they keep
 // their own state, so no holder does. Each answers with what the screen shows, read here.
@@ -14,7 +14,7 @@ function loadFailure(res: ApiResponse): { ok: false; message: string } {
 
 /** The list in a reply's data: the data itself, or its member "data"; null when neither is a list. */
 export function notificationList(data: unknown): JsonObject[] | null {
-  const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : null;
+  const list = listOrUnderData(data);
   return list === null ? null : list.filter(isJsonObject);
 }
 

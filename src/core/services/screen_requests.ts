@@ -1,7 +1,7 @@
 import { api, type ApiResponse } from "../network/api_client";
 import { FilingKey } from "../network/filing_key";
 import { JsonDecimal } from "../network/json_body";
-import { isJsonObject, isPathId, textForm, toAmount } from "../../models/json_read";
+import { isJsonObject, isPathId, listOrUnderData, textForm, toAmount } from "../../models/json_read";
 import { gatewayMapOf, type GatewayMap } from "./gateway_map";
 
 // The requests the scheme, entry and store checkout screens send themselves (they keep their own
@@ -46,9 +46,7 @@ function entryOf(o: Record<string, unknown>): LedgerEntry {
  * number and the type must name the subscription model.
  */
 export function ledgerEntries(data: unknown, userSchemeId: number): LedgerEntry[] {
-  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
+  return (listOrUnderData(data) ?? [])
     .filter(
       (p): p is Record<string, unknown> =>
         isJsonObject(p) &&

@@ -1,5 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { FormatError, listOrUnderData, MAX_TEXT_FORM_DEPTH, recordOrUnderData, textForm, toAmount, toInt } from "../json_read";
+import {
+  asObject,
+  FormatError,
+  listOrUnderData,
+  MAX_TEXT_FORM_DEPTH,
+  readInt,
+  readRecord,
+  readRecords,
+  recordOrUnderData,
+  recordUnderData,
+  textForm,
+  toAmount,
+  toInt,
+} from "../json_read";
 import { ConsumerOrder } from "../consumer_product";
 import { LandMartEnquiry, LandMartProperty } from "../land_mart_property";
 import { UserScheme } from "../user_scheme";
@@ -89,9 +102,24 @@ describe("reply shapes", () => {
     expect(listOrUnderData("text")).toBeNull();
   });
 
-  it("takes a single record from under data when present", () => {
+  it("takes a single record from under data when the key is there, even holding null", () => {
     expect(recordOrUnderData({ data: { id: 1 } })).toEqual({ id: 1 });
     expect(recordOrUnderData({ id: 2 })).toEqual({ id: 2 });
-    expect(recordOrUnderData({ id: 3, data: null })).toEqual({ id: 3, data: null });
+    expect(recordOrUnderData({ id: 3, data: null })).toBeNull();
+  });
+
+  it("reads the single record or gives none, and lets faults other than an unreadable record through", () => {
+    const read = (json: unknown) => ({ id: readInt(asObject(json), "id") });
+    expect(recordUnderData({ data: { id: 1 } }, read)).toEqual({ id: 1 });
+    expect(recordUnderData({ id: 2 }, read)).toEqual({ id: 2 });
+    expect(recordUnderData({ id: 3, data: null }, read)).toBeNull();
+    expect(recordUnderData({ data: { id: "x" } }, read)).toBeNull();
+    expect(recordUnderData({ data: [{ id: 4 }] }, read)).toBeNull();
+    expect(readRecords([{ id: 5 }, { id: 6 }], read)).toEqual([{ id: 5 }, { id: 6 }]);
+    expect(readRecords([{ id: 5 }, { id: "x" }], read)).toBeNull();
+    const bug = () => {
+      throw new TypeError("a fault of ours");
+    };
+    expect(() => readRecord({}, bug)).toThrow(TypeError);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ConsumerProductProvider } from "../consumer_product_provider";
-import { UNREADABLE_REPLY } from "../holder_reading";
+import { UNREADABLE_REPLY } from "../../models/json_read";
 import { consumerProductsTable } from "../../testing/standin_data";
 import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 import { samplePng } from "../../testing/standin_data";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UNREADABLE_REPLY } from "../holder_reading";
+import { UNREADABLE_REPLY } from "../../models/json_read";
 import { LandMartProvider, listingsLoadKey, propertyLoadKey } from "../land_mart_provider";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { walletOf, findDemoMember, sampleJpeg } from "../../testing/standin_data";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
-import { UNREADABLE_REPLY } from "../holder_reading";
+import { UNREADABLE_REPLY } from "../../models/json_read";
 import { ShopProvider } from "../shop_provider";
 import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
 

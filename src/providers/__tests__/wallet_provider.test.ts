@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ledgerLoadKey, WalletProvider } from "../wallet_provider";
-import { UNREADABLE_REPLY } from "../holder_reading";
+import { UNREADABLE_REPLY } from "../../models/json_read";
 import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_test";
 
 const bed = standInPerTest(() => new WalletProvider());

@@ -1,7 +1,6 @@
 import type { ApiResponse } from "../../core/network/api_client";
 import type { ReferralReplies } from "../../core/services/referral_requests";
-import type { JsonObject } from "../../models/json_read";
-import { UNREADABLE_REPLY } from "../../providers/holder_reading";
+import { UNREADABLE_REPLY, type JsonObject } from "../../models/json_read";
 import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
 import { emptySummary, readEntryList, readSummary, type ReferralSummary } from "./referral_rules";
 
