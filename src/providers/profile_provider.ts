@@ -1,7 +1,6 @@
 import { settings } from "../core/config/settings";
-import { actionOutcome } from "../core/network/action_outcome";
+import { outcomeUnknown } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
-import { FilingKey } from "../core/network/filing_key";
 import { isJsonObject, isPathId, readRecord, textForm, UNREADABLE_REPLY, type JsonObject } from "../models/json_read";
 import { User, UserProfile } from "../models/user";
 import type { PickedFile } from "../platform/device/picked_file";
@@ -59,12 +58,12 @@ export class ProfileProvider extends StateHolder {
   supportPhone = "";
   supportAddress = "";
 
-  private readonly _addressKey = new FilingKey();
   private readonly _profileSave = this._filing<boolean>();
   private readonly _passwordSave = this._filing<boolean>();
   private readonly _bankAdd = this._filing<boolean>();
   private readonly _nomineeAdd = this._filing<boolean>();
   private readonly _kycUpload = this._filing<boolean>();
+  private readonly _addressSave = this._filing<ShippingAddressOutcome>();
 
   fetchProfile(): Promise<void> {
     return this._shared("profile", () =>
@@ -217,10 +216,10 @@ export class ProfileProvider extends StateHolder {
    * four saved values at once and is then read again, so the next address form starts from what
    * the server keeps.
    */
-  async updateShippingAddress(update: ShippingAddressUpdate): Promise<ShippingAddressOutcome> {
+  updateShippingAddress(update: ShippingAddressUpdate): Promise<ShippingAddressOutcome> {
     if (!isPathId(update.orderId)) {
       this._setError("Invalid order.");
-      return { done: false, message: "Invalid order." };
+      return Promise.resolve({ done: false, message: "Invalid order." });
     }
     const body = {
       address: update.street.trim(),
@@ -230,20 +229,16 @@ export class ProfileProvider extends StateHolder {
       order_id: update.orderId,
       order_type: update.orderType,
     };
-    const idempotencyKey = this._addressKey.keyFor([body]);
-    return this._change<ShippingAddressOutcome>(
-      async () => {
-        const res = await api.post("/profile/shipping-address", { body, idempotencyKey });
-        this._addressKey.settle(res);
-        return res;
-      },
+    return this._file(
+      this._addressSave,
+      [body],
+      (idempotencyKey) => api.post("/profile/shipping-address", { body, idempotencyKey }),
       {
         kind: "record",
         onSuccess: (res) => ({ done: true, data: res.data }),
-        onFailure: (res) => {
-          const outcome = actionOutcome(res);
+        onFailure: (_res, outcome) => {
           // It may have been saved after all: the profile shows whether it was.
-          if (outcome.fault === "unreadable" || outcome.fault === "timedOut") void this.fetchProfile();
+          if (outcomeUnknown(outcome.fault)) void this.fetchProfile();
           return { done: false, message: outcome.message };
         },
         reload: async () => {
@@ -263,7 +258,6 @@ export class ProfileProvider extends StateHolder {
     this.supportEmail = settings.defaultSupportEmail;
     this.supportPhone = "";
     this.supportAddress = "";
-    this._addressKey.reset();
   }
 
   // What the server was told to keep, until the profile is read again.

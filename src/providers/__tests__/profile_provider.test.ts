@@ -270,6 +270,15 @@ describe("updateShippingAddress", () => {
     expect(new Set(keys).size).toBe(3);
   });
 
+  it("sends one request for three calls in one task, and all three get its outcome", async () => {
+    const holder = start();
+    const orderId = seededOrderId();
+    const outcomes = await Promise.all([1, 2, 3].map(() => holder.updateShippingAddress({ ...address, orderId })));
+    expect(sent()).toHaveLength(1);
+    expect(outcomes[0]).toMatchObject({ done: true });
+    expect(new Set(outcomes).size).toBe(1);
+  });
+
   it("reads the profile again after an unreadable reply, and not after a refusal", async () => {
     const holder = start();
     const orderId = seededOrderId();
