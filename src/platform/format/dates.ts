@@ -80,6 +80,9 @@ class WallClockDate extends Date {
   }
 }
 
+/** How a server timestamp is shown: "15 Jan 2024, 11:45 PM". */
+export const dateTimeFormat = "dd MMM yyyy, hh:mm a";
+
 /** Formats a date from `readIsoDate` (its UTC fields are the wall time) in US English. */
 export function formatWallDate(date: Date, pattern: string): string {
   return formatDate(new WallClockDate(date.getTime()), pattern, { locale: enUS });

@@ -1,6 +1,6 @@
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
-import { formatIsoDate } from "../../platform/format";
+import { dateTimeFormat, formatIsoDate } from "../../platform/format";
 
 /** A subscription the schemes tab opens on; only the opening tab uses this loose test. */
 export function isCurrentSubscription(s: UserScheme): boolean {
@@ -82,5 +82,5 @@ export function claimState(u: UserScheme): ClaimState {
 
 /** The ledger row's time: "N/A" when none was sent, an unreadable text as it came. */
 export function ledgerTime(text: string): string {
-  return text === "" ? "N/A" : formatIsoDate(text, "dd MMM yyyy, hh:mm a");
+  return text === "" ? "N/A" : formatIsoDate(text, dateTimeFormat);
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../models/json_read";
-import { formatIsoDate } from "../../platform/format";
+import { dateTimeFormat, formatIsoDate } from "../../platform/format";
 
 /** Exactly "pending" is unread; case matters. */
 export function isUnread(n: JsonObject): boolean {
@@ -19,7 +19,7 @@ export function notificationTime(n: JsonObject): string {
   const at = n.created_at;
   if (at === undefined || at === null) return "";
   if (typeof at !== "string") return String(at);
-  return formatIsoDate(at, "dd MMM yyyy, hh:mm a");
+  return formatIsoDate(at, dateTimeFormat);
 }
 
 /** The id for the mark-read path; a row without a safe integer id cannot be marked. */

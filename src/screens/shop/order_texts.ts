@@ -1,5 +1,5 @@
 import { isJsonObject, textForm } from "../../models/json_read";
-import { formatIsoDate } from "../../platform/format";
+import { dateTimeFormat, formatIsoDate } from "../../platform/format";
 
 /** A stored address object as one readable line; any other text comes back unchanged. */
 export function parseInitialAddress(text: string): string {
@@ -22,5 +22,5 @@ export function parseInitialAddress(text: string): string {
 
 /** The placing time as sent, "N/A" when empty, unchanged when it is no ISO date-time. */
 export function placedOnText(createdAt: string): string {
-  return createdAt === "" ? "N/A" : formatIsoDate(createdAt, "dd MMM yyyy, hh:mm a");
+  return createdAt === "" ? "N/A" : formatIsoDate(createdAt, dateTimeFormat);
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../models/json_read";
 import type { WalletTransaction } from "../../models/wallet";
-import { formatIsoDate, rupeesWhole } from "../../platform/format";
+import { dateTimeFormat, formatIsoDate, rupeesWhole } from "../../platform/format";
 import { isWalletTypeKey } from "../../providers/wallet_provider";
 
 /** The ledger drop-down: every wallet type key with its name, in the order shown. */
@@ -36,7 +36,7 @@ export function ledgerRowFigures(t: WalletTransaction) {
     amount: `${credit ? "+" : "-"} ₹${t.amount.toFixed(2)}`,
     balance: `Bal: ${rupeesWhole(t.balanceAfter)}`,
     reference: `Ref: ${t.transactionId}`,
-    time: formatIsoDate(t.createdAt, "dd MMM yyyy, hh:mm a"),
+    time: formatIsoDate(t.createdAt, dateTimeFormat),
   };
 }
 

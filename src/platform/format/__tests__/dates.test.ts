@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { formatIsoDate, formatLocalDate, readIsoDate, toServerDate } from "..";
+import { dateTimeFormat, formatIsoDate, formatLocalDate, readIsoDate, toServerDate } from "..";
 
 // Run in zones on both sides of UTC, one with summer time: results must not move.
 describe.each(["Asia/Kolkata", "America/New_York"])("dates in %s", (zone) => {
@@ -16,26 +16,26 @@ describe.each(["Asia/Kolkata", "America/New_York"])("dates in %s", (zone) => {
     [
       "wall time without a zone stays as written",
       "2024-01-15T10:30:00",
-      "dd MMM yyyy, hh:mm a",
+      dateTimeFormat,
       "15 Jan 2024, 10:30 AM",
     ],
     [
       "space separator and fraction",
       "2024-03-10 02:30:00.123456",
-      "dd MMM yyyy, hh:mm a",
+      dateTimeFormat,
       "10 Mar 2024, 02:30 AM",
     ],
-    ["Z shows in UTC", "2024-01-15T23:45:00Z", "dd MMM yyyy, hh:mm a", "15 Jan 2024, 11:45 PM"],
+    ["Z shows in UTC", "2024-01-15T23:45:00Z", dateTimeFormat, "15 Jan 2024, 11:45 PM"],
     [
       "offset moves to UTC, across the day",
       "2024-01-16T01:15:00+05:30",
-      "dd MMM yyyy, hh:mm a",
+      dateTimeFormat,
       "15 Jan 2024, 07:45 PM",
     ],
     [
       "negative offset without colon",
       "2024-01-15T20:00:00-0500",
-      "dd MMM yyyy, hh:mm a",
+      dateTimeFormat,
       "16 Jan 2024, 01:00 AM",
     ],
     ["noon and midnight", "2024-06-01T12:05:00", "hh:mm a", "12:05 PM"],

@@ -5,7 +5,7 @@ import SouthRounded from "@mui/icons-material/SouthRounded";
 import NorthRounded from "@mui/icons-material/NorthRounded";
 import type { WalletTransaction } from "../../../models/wallet";
 import { AppColors } from "../../../core/constants/app_colors";
-import { formatIsoDate } from "../../../platform/format";
+import { dateTimeFormat, formatIsoDate } from "../../../platform/format";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
@@ -104,7 +104,7 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
           {entry.description}
         </Typography>
         <Typography sx={{ fontSize: 10.5, color: alpha(AppColors.textPrimary, 0.3), minHeight: "1em" }}>
-          {formatIsoDate(entry.createdAt, "dd MMM yyyy, hh:mm a")}
+          {formatIsoDate(entry.createdAt, dateTimeFormat)}
         </Typography>
       </Box>
       <Box sx={{ textAlign: "right", flexShrink: 0 }}>
