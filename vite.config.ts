@@ -1,9 +1,10 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { logoPictures } from "./scripts/logo_pictures.ts";
 import { precompress } from "./scripts/precompress.ts";
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), logoPictures(), precompress()],
   base: "./",
   // The stand-in replaces it with a fresh nonce on every page it serves (see server/page_policy.ts).
   html: { cspNonce: "__CSP_NONCE__" },

@@ -1,13 +1,20 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../core/constants/app_colors";
 import { AuthProvider } from "../providers/auth_provider";
-import { useMounted, useMountEffect } from "../platform/navigation";
+import { useMounted } from "../platform/navigation";
 import { readHolder } from "../platform/state";
 import { Routes, useAppNavigator } from "../core/config/route_names";
 import { settings } from "../core/config/settings";
-import { pageSplashShown, pageSplashStart, removePageSplash } from "./splash_handover";
+import {
+  pageSplashShown,
+  pageSplashStart,
+  pageSplashWaiting,
+  removePageSplash,
+  whenPageSplashRuns,
+} from "./splash_handover";
+import { AppLogo } from "./components/app_logo";
 
 const animationMs = 1600;
 
@@ -75,37 +82,52 @@ function useLogoAnimation(start: number, shown: boolean): number {
   return progress;
 }
 
-// The page's own splash, when its animation already runs, stays what the member sees until this
-// splash is replaced (in the same frame as the next screen appears); otherwise it goes at once.
-function usePageSplash(): { pageStart: number | null; covered: boolean } {
-  const [pageStart] = useState(pageSplashStart);
-  const [covered, setCovered] = useState(pageStart !== null);
+// The page's own splash, once on, stays what the member sees until this splash is replaced (in the
+// same frame as the next screen appears); where the page drew none, this one shows at once. The
+// start of the logo's animation the member sees is `start`: null while the page's logo is still on
+// its way, which begins the wait when it arrives, or after a whole wait without it.
+function usePageSplash(): { start: number | null; covered: boolean } {
+  const [first] = useState(() => ({ start: pageSplashStart(), waiting: pageSplashWaiting() }));
+  const [start, setStart] = useState(() => first.start ?? (first.waiting ? null : performance.now()));
+  const [covered, setCovered] = useState(first.start !== null || first.waiting);
   useLayoutEffect(() => {
-    if (pageStart === null) {
+    if (first.start === null && !first.waiting) {
       removePageSplash();
       return;
     }
     // Already gone (React's development remount runs the clean-up below): this splash shows itself.
     if (!pageSplashShown()) {
       setCovered(false);
+      setStart((s) => s ?? performance.now());
       return;
     }
     return removePageSplash;
-  }, [pageStart]);
-  return { pageStart, covered };
+  }, [first]);
+  useEffect(() => {
+    if (start !== null) return;
+    const stop = whenPageSplashRuns(setStart);
+    const late = setTimeout(() => setStart(performance.now() - settings.splashWaitMs), settings.splashWaitMs);
+    return () => {
+      stop();
+      clearTimeout(late);
+    };
+  }, [start]);
+  return { start, covered };
 }
 
 /** First page of every start: the logo, then automatic sign-in. */
 export function SplashScreen() {
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const { pageStart, covered } = usePageSplash();
-  const [start] = useState(() => pageStart ?? performance.now());
-  const progress = useLogoAnimation(start, !covered);
+  const { start, covered } = usePageSplash();
+  const progress = useLogoAnimation(start ?? performance.now(), !covered);
 
-  useMountEffect(() => {
+  // Once, from the start of the logo animation the member sees.
+  const waited = useRef(false);
+  useEffect(() => {
+    if (start === null || waited.current) return;
+    waited.current = true;
     void (async () => {
-      // Counted from the start of the logo animation the member sees.
       const left = settings.splashWaitMs - (performance.now() - start);
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
       if (!mounted()) return;
@@ -113,7 +135,7 @@ export function SplashScreen() {
       if (!mounted()) return;
       void navigator.pushReplacementNamed(signedIn ? Routes.dashboard : Routes.login);
     })();
-  });
+  }, [start, mounted, navigator]);
 
   const { opacity, scale } = splashFrame(progress);
   return (
@@ -135,7 +157,7 @@ export function SplashScreen() {
         style={{ opacity, transform: `scale(${scale})` }}
       >
         <Box sx={{ mx: "40px", width: 280, maxWidth: "calc(100vw - 80px)" }}>
-          <img src="assets/header_logo.png" alt="Zentova" width={280} style={{ width: "100%", height: "auto", display: "block" }} />
+          <AppLogo width={280} sx={{ width: "100%", height: "auto", display: "block" }} />
         </Box>
         <Box sx={{ height: 50 }} />
         <CircularProgress size={28} thickness={(2.5 / 28) * 44} sx={{ color: AppColors.primary }} aria-label="Loading" />

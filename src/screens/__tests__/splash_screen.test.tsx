@@ -82,15 +82,30 @@ describe("SplashScreen after the splash the page drew", () => {
   });
 
   // The page's splash as index.html has it, its logo animation started `runningFor` ms ago (or not yet).
-  function pageSplash(runningFor: number | null): HTMLElement {
+  function pageSplash(runningFor: number | null, classes = ""): HTMLElement {
     const el = document.createElement("div");
     el.id = "boot-splash";
+    el.className = classes;
     el.innerHTML = '<div class="boot-splash__logo"></div>';
     const started = performance.now() - (runningFor ?? 0);
     el.firstElementChild!.getAnimations = () =>
       (runningFor === null ? [] : [{ startTime: started, currentTime: runningFor }]) as unknown as Animation[];
     document.body.append(el);
     return el;
+  }
+
+  // The page's splash shown, its logo's picture still on its way; `arrive` starts its animation.
+  function waitingPageSplash(): { page: HTMLElement; arrive: () => void } {
+    const page = pageSplash(null, "boot-splash boot-splash--on");
+    const logo = page.firstElementChild!;
+    return {
+      page,
+      arrive: () => {
+        const started = performance.now();
+        logo.getAnimations = () => [{ startTime: started, currentTime: 0 }] as unknown as Animation[];
+        page.classList.add("boot-splash--run");
+      },
+    };
   }
 
   function renderSplash(strict = false) {
@@ -147,5 +162,40 @@ describe("SplashScreen after the splash the page drew", () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     vi.useRealTimers();
     expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
+  });
+
+  it("while its logo's picture is on its way, stays the splash shown and starts the wait when the picture arrives", async () => {
+    vi.useFakeTimers();
+    resetRegistryForTests();
+    standIn = startStandIn();
+    const { page, arrive } = waitingPageSplash();
+    renderSplash();
+    expect(screen.getByTestId("splash-logo").parentElement).toHaveStyle({ visibility: "hidden" });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(page.isConnected).toBe(true);
+    await act(async () => arrive());
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(screen.queryByText("Sign-in page")).toBeNull();
+    expect(page.isConnected).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
+    expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
+    expect(page.isConnected).toBe(false);
+  });
+
+  it("goes on without a logo that never arrives, after a whole wait", async () => {
+    vi.useFakeTimers();
+    resetRegistryForTests();
+    standIn = startStandIn();
+    const { page } = waitingPageSplash();
+    renderSplash();
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(screen.queryByText("Sign-in page")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    // The sign-in decision runs in the task after the wait ran out.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    vi.useRealTimers();
+    expect(await screen.findByText("Sign-in page")).toBeInTheDocument();
+    expect(page.isConnected).toBe(false);
   });
 });

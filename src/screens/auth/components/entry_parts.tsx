@@ -5,13 +5,15 @@ import Typography from "@mui/material/Typography";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors } from "../../../core/constants/app_colors";
+import { AppLogo } from "../../components/app_logo";
+import type { LogoWidth } from "../../components/logo_pictures";
 
 // The logo, title and subtitle above an entry form.
-export function EntryHeading({ title, subtitle, logoWidth }: { title: string; subtitle: string; logoWidth: number }) {
+export function EntryHeading({ title, subtitle, logoWidth }: { title: string; subtitle: string; logoWidth: LogoWidth }) {
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <img src="assets/header_logo.png" alt="Zentova" width={logoWidth} style={{ maxWidth: "100%", height: "auto" }} />
+        <AppLogo width={logoWidth} sx={{ maxWidth: "100%", height: "auto" }} />
       </Box>
       <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: AppColors.textPrimary }}>
         {title}

@@ -15,6 +15,7 @@ import { useMounted } from "../../../platform/navigation";
 import { readHolder, useHolder } from "../../../platform/state";
 import { NetworkImage } from "../../../platform/widgets";
 import { AuthProvider } from "../../../providers/auth_provider";
+import { AppLogo } from "../../components/app_logo";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 /** The dashboard's own bar: Home and Scheme have one; the store tabs bring their own. */
@@ -40,10 +41,8 @@ export function DashboardAppBar({ index }: { index: number }) {
   if (index === 0) {
     return (
       <Bar height={90}>
-        <Box
-          component="img"
-          src="assets/header_logo.png"
-          alt="Zentova"
+        <AppLogo
+          width={245}
           // On a narrow phone the logo gives way so the three buttons stay on screen.
           sx={{
             height: 70,
