@@ -18,7 +18,7 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { CustomAmountCard, JoinPlanCard } from "./components/join_plan_card";
 import { PayeeCard } from "../components/payee_card";
-import { ModeToggle, OptionList } from "./components/payment_options";
+import { PaymentOptionList, PaymentWayToggle } from "../components/payment_way";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import {
   gatewayOffer,
@@ -184,12 +184,22 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
             onChange={setAmountText}
           />
         )}
-        {showToggle && <ModeToggle isManual={isManual} onManual={selectManual} onOnline={selectOnline} />}
+        {showToggle && (
+          <PaymentWayToggle
+            isManual={isManual}
+            onManual={selectManual}
+            onOnline={selectOnline}
+            onlineLabel="Online Gateways"
+            accent={AppColors.primary}
+          />
+        )}
         {caption(isManual ? "OFFLINE PAYMENT OPTIONS" : "ONLINE PAYMENT OPTIONS")}
-        <OptionList
+        <PaymentOptionList
           options={isManual ? manualOptions : offer.online}
           selected={selectedGateway}
           onSelect={setSelectedGateway}
+          accent={AppColors.primary}
+          marker="radio"
         />
         {isManual && (
           <>

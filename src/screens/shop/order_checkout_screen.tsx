@@ -1,23 +1,11 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
-import AccountBalance from "@mui/icons-material/AccountBalance";
-import AccountBalanceWallet from "@mui/icons-material/AccountBalanceWallet";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import CreditCard from "@mui/icons-material/CreditCard";
-import MobileScreenShare from "@mui/icons-material/MobileScreenShare";
-import Money from "@mui/icons-material/Money";
-import Payment from "@mui/icons-material/Payment";
-import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import type { ReactElement } from "react";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import { PaymentService } from "../../core/services/payment_service";
@@ -35,6 +23,7 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { checkoutFieldDecoration } from "../components/checkout_fields";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
+import { commonIconIds, PaymentOptionList, PaymentWayToggle } from "../components/payment_way";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import {
   cashDue,
@@ -51,24 +40,8 @@ import { RouteNotOpened } from "../components/route_not_opened";
 const green = "#10B981";
 const red = "#EF4444";
 
-export function gatewayIcon(id: string): ReactElement {
-  switch (id) {
-    case "upi":
-      return <PhoneAndroid />;
-    case "bank_transfer":
-      return <AccountBalance />;
-    case "stripe":
-      return <CreditCard />;
-    case "razorpay":
-      return <AccountBalanceWallet />;
-    case "phonepe":
-      return <MobileScreenShare />;
-    case "paytm":
-      return <Payment />;
-    default:
-      return <Money />;
-  }
-}
+// Every option the order page offers an icon of its own has one.
+const orderIconIds: ReadonlySet<string> = new Set([...commonIconIds, "bank_transfer", "phonepe"]);
 
 /** "/order-checkout": pays what is still owed on a jewellery order, manually or online. */
 export function OrderCheckoutScreen() {
@@ -198,23 +171,6 @@ function Checkout({ order }: { order: Order }) {
   }
 
   const options = manualShown ? manualOptions : online;
-  const half = (label: string, selected: boolean, onClick: () => void) => (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onClick}
-      sx={{
-        flex: 1,
-        py: 1.25,
-        borderRadius: 2,
-        fontWeight: 700,
-        fontSize: 14,
-        color: selected ? "#fff" : AppColors.textSecondary,
-        bgcolor: selected ? accent : "transparent",
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
   const caption = (text: string) => (
     <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}>
       {text}
@@ -240,56 +196,32 @@ function Checkout({ order }: { order: Order }) {
         </Box>
 
         {showsToggle(enabledGateways) && (
-          <Box
-            role="group"
-            aria-label="Payment way"
-            sx={{ display: "flex", gap: 0.5, p: 0.5, mb: 2, borderRadius: 2.5, border: `1px solid ${AppColors.border}`, bgcolor: AppColors.surface }}
-          >
-            {half("Manual / Offline", manualShown, () => {
+          <PaymentWayToggle
+            isManual={manualShown}
+            onManual={() => {
               setIsManual(true);
               setSelectedGateway("upi");
-            })}
-            {half("Online Gateway", !manualShown, () => {
+            }}
+            onOnline={() => {
               const choice = onlineToggleChoice(enabledGateways);
               if (choice === null) return;
               setIsManual(false);
               setSelectedGateway(choice);
-            })}
-          </Box>
+            }}
+            onlineLabel="Online Gateway"
+            accent={accent}
+          />
         )}
 
         {caption("SELECT PAYMENT METHOD")}
-        <Box role="radiogroup" aria-label="Payment options" sx={{ display: "flex", flexDirection: "column", gap: 1, mb: 2 }}>
-          {options.map((option) => {
-            const on = option.id === selectedGateway;
-            return (
-              <ButtonBase
-                key={option.id}
-                role="radio"
-                aria-checked={on}
-                aria-label={option.name}
-                onClick={() => setSelectedGateway(option.id)}
-                sx={{
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "flex-start",
-                  gap: 1.5,
-                  px: 2,
-                  py: 1.5,
-                  borderRadius: 2.5,
-                  bgcolor: AppColors.surface,
-                  border: `${on ? 2 : 1}px solid ${on ? accent : alpha(accent, 0.25)}`,
-                }}
-              >
-                <Box sx={{ display: "flex", color: accent }}>{gatewayIcon(option.id)}</Box>
-                <Typography sx={{ flex: 1, textAlign: "left", fontWeight: on ? 700 : 500, fontSize: 14, color: AppColors.textPrimary }}>
-                  {option.name}
-                </Typography>
-                {on ? <CheckCircle sx={{ color: accent }} /> : <RadioButtonUnchecked sx={{ color: AppColors.textSecondary }} />}
-              </ButtonBase>
-            );
-          })}
-        </Box>
+        <PaymentOptionList
+          options={options}
+          selected={selectedGateway}
+          onSelect={setSelectedGateway}
+          accent={accent}
+          marker="check"
+          ownIcons={orderIconIds}
+        />
 
         {manualShown && (
           <>
