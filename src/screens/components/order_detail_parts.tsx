@@ -41,6 +41,29 @@ function OrderChip({ text, color }: { text: string; color: string }) {
   );
 }
 
+/**
+ * A label and its value on one line of a payment card: the value in semi-bold, in `color` where
+ * the screen gives one, or `strong` (larger, in the gold accent) for the figure that counts.
+ */
+export function InfoRow({ label, value, color, strong = false }: { label: string; value: string; color?: string; strong?: boolean }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 0.75 }}>
+      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
+      <Typography
+        sx={{
+          fontSize: strong ? 18 : 14,
+          fontWeight: strong ? 800 : 600,
+          color: strong ? AppColors.primary : (color ?? AppColors.textPrimary),
+          textAlign: "right",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
 /** A section card; the label names it for assistive technology where the screen gives one. */
 export function DetailCard({ children, label }: { children?: ReactNode; label?: string }) {
   return (

@@ -1,9 +1,6 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
@@ -31,6 +28,7 @@ import {
   type AddressFields,
 } from "../components/delivery_address";
 import { NumberedSectionTitle } from "../components/numbered_section_title";
+import { OrderSuccessBody } from "../components/order_success";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import { ConsumerPayeeCard } from "./components/consumer_payee_card";
@@ -123,7 +121,16 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
       },
       builder: (close) => {
         closeDialog = () => close();
-        return <SuccessDialogBody orderNumber={orderNumber} onViewOrders={() => close()} />;
+        return (
+          <OrderSuccessBody
+            title="Order Placed Successfully!"
+            orderNumber={orderNumber}
+            note="Your payment reference has been submitted. Our retail team will verify the payment and ship your item."
+            action="VIEW MY ORDERS"
+            accent={emerald}
+            onAction={() => close()}
+          />
+        );
       },
     });
   }
@@ -191,29 +198,6 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
           <BusyButton label={confirmLabel} busy={isSubmitting} color={emerald} onClick={() => void submitOrder()} />
         </Box>
       </ActionForm>
-    </Box>
-  );
-}
-
-function SuccessDialogBody({ orderNumber, onViewOrders }: { orderNumber: string; onViewOrders: () => void }) {
-  return (
-    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.25 }}>
-      <CheckCircle sx={{ color: emerald, fontSize: 72 }} />
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
-        Order Placed Successfully!
-      </Typography>
-      <Typography sx={{ fontWeight: 700, color: emerald }}>{`Order #: ${orderNumber}`}</Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>
-        Your payment reference has been submitted. Our retail team will verify the payment and ship your item.
-      </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onViewOrders}
-        sx={{ mt: 1, py: 1.25, fontWeight: 800, color: "#fff", bgcolor: emerald, "&:hover": { bgcolor: emerald } }}
-      >
-        VIEW MY ORDERS
-      </Button>
     </Box>
   );
 }

@@ -14,31 +14,13 @@ import { formatDate } from "../components/format_date";
 import {
   DetailCard,
   DetailHeading,
+  InfoRow,
   ItemFallbackThumb,
   OrderItemLine,
   OrderSummaryCard,
   ShippingAddressSection,
   SupportNote,
 } from "../components/order_detail_parts";
-
-function InfoRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 0.75 }}>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography
-        sx={{
-          fontSize: strong ? 18 : 14,
-          fontWeight: strong ? 800 : 600,
-          color: strong ? AppColors.primary : AppColors.textPrimary,
-          textAlign: "right",
-          overflowWrap: "anywhere",
-        }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 function SlipPicture({ src }: { src: string }) {
   return (

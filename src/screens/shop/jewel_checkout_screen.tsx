@@ -35,6 +35,7 @@ import {
   type AddressFields,
 } from "../components/delivery_address";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
+import { OrderSuccessBody } from "../components/order_success";
 import { PayeeCard } from "../components/payee_card";
 import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
 import {
@@ -49,7 +50,6 @@ import { EstimateCard, MaturedSavingsPicker } from "./components/estimate_card";
 import {
   ConfirmationSheet,
   orderNumberOf,
-  SuccessDialogBody,
   type ConfirmationFigures,
 } from "./components/order_confirmation";
 
@@ -208,7 +208,17 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
       },
       builder: (close) => {
         closeDialog = () => close();
-        return <SuccessDialogBody orderNumber={orderNumber} accent={accent} onDone={() => close()} />;
+        return (
+          <OrderSuccessBody
+            title="Jewellery Order Placed!"
+            orderNumber={orderNumber}
+            note="Wallet balance has been debited. Our fulfillment team is processing your jewellery shipment."
+            action="DONE"
+            accent={accent}
+            onDisc
+            onAction={() => close()}
+          />
+        );
       },
     });
   }

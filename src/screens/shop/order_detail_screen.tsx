@@ -15,6 +15,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import {
   DetailCard,
   DetailHeading,
+  InfoRow,
   ItemFallbackThumb,
   OrderItemLine,
   OrderSummaryCard,
@@ -32,17 +33,6 @@ export function OrderDetailScreen() {
   const order = useRouteArgument(Routes.orderDetail);
   if (order === null) return <RouteNotOpened route={Routes.orderDetail} />;
   return <Detail order={order} />;
-}
-
-function InfoRow({ label, value, isGreen = false }: { label: string; value: string; isGreen?: boolean }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: isGreen ? orderColors.green : AppColors.textPrimary }}>
-        {value}
-      </Typography>
-    </Box>
-  );
 }
 
 const fallbackThumb = <ItemFallbackThumb icon={<DiamondOutlined sx={{ color: "grey.600" }} />} />;
@@ -105,7 +95,7 @@ function Detail({ order }: { order: Order }) {
         <DetailCard>
           <InfoRow label="Subtotal Price" value={rupeesIndian(order.totalAmount)} />
           {order.usedWalletAmount > 0 && (
-            <InfoRow label="Wallet Claim Deduct" value={`-${rupeesIndian(order.usedWalletAmount)}`} isGreen />
+            <InfoRow label="Wallet Claim Deduct" value={`-${rupeesIndian(order.usedWalletAmount)}`} color={orderColors.green} />
           )}
           <Divider sx={{ my: 1, borderColor: AppColors.border }} />
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>

@@ -3,7 +3,6 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Verified from "@mui/icons-material/Verified";
@@ -131,29 +130,4 @@ export function orderNumberOf(result: Readonly<Record<string, unknown>>): string
     if (nested !== undefined && nested !== null) return String(nested);
   }
   return "ORD-SUCCESS";
-}
-
-export function SuccessDialogBody({ orderNumber, accent, onDone }: { orderNumber: string; accent: string; onDone: () => void }) {
-  return (
-    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.25 }}>
-      <Box sx={{ width: 72, height: 72, borderRadius: "50%", bgcolor: alpha("#059669", 0.12), display: "grid", placeItems: "center" }}>
-        <CheckCircle sx={{ color: "#059669", fontSize: 44 }} />
-      </Box>
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
-        Jewellery Order Placed!
-      </Typography>
-      <Typography sx={{ fontWeight: 700, color: accent }}>{`Order #: ${orderNumber}`}</Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>
-        Wallet balance has been debited. Our fulfillment team is processing your jewellery shipment.
-      </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onDone}
-        sx={{ mt: 1, py: 1.25, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
-      >
-        DONE
-      </Button>
-    </Box>
-  );
 }
