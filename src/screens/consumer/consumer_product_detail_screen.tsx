@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
@@ -21,7 +20,7 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { QuantityStepper } from "../components/quantity_stepper";
+import { CheckoutBar, QuantityRow } from "../components/product_purchase";
 import { ConsumerCheckoutScreen } from "./consumer_checkout_screen";
 import { detailStockText, emerald, savingText, stockTone, stockToneColors, struckPrice } from "./consumer_texts";
 
@@ -153,10 +152,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
           </Box>
 
           {product.inStock && (
-            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
-              <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>Select Quantity</Typography>
-              <QuantityStepper quantity={quantity} stock={bound} onChange={setQuantity} accent={emerald} />
-            </Box>
+            <QuantityRow title="Select Quantity" quantity={quantity} bound={bound} onChange={setQuantity} accent={emerald} />
           )}
 
           <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary, mb: 0.75 }}>
@@ -176,34 +172,14 @@ function Detail({ product }: { product: ConsumerProduct }) {
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          bgcolor: AppColors.surface,
-          borderTop: `1px solid ${AppColors.border}`,
-          pb: "calc(12px + env(safe-area-inset-bottom))",
-        }}
-      >
-        <Box sx={{ flexShrink: 0 }}>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Total Payable</Typography>
-          <Typography aria-label="Total payable" sx={{ fontSize: 20, fontWeight: 800, color: emerald }}>
-            {rupeesIndian(product.price * quantity)}
-          </Typography>
-        </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={!product.inStock}
-          onClick={() => void navigator.push(<ConsumerCheckoutScreen product={product} quantity={quantity} />)}
-          sx={{ py: 1.5, fontWeight: 800, color: "#fff", bgcolor: emerald, "&:hover": { bgcolor: emerald } }}
-        >
-          {product.inStock ? "PROCEED TO CHECKOUT" : "OUT OF STOCK"}
-        </Button>
-      </Box>
+      <CheckoutBar
+        caption="Total Payable"
+        total={product.price * quantity}
+        totalColor={emerald}
+        available={product.inStock}
+        onCheckout={() => void navigator.push(<ConsumerCheckoutScreen product={product} quantity={quantity} />)}
+        accent={emerald}
+      />
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -20,7 +19,7 @@ import { NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { QuantityStepper } from "../components/quantity_stepper";
+import { CheckoutBar, QuantityRow } from "../components/product_purchase";
 import { JewelCheckoutScreen } from "./jewel_checkout_screen";
 import { detailChips } from "./product_texts";
 import { RouteNotOpened } from "../components/route_not_opened";
@@ -142,17 +141,14 @@ function Detail({ product }: { product: Product }) {
           })}
         </Box>
         <Divider sx={{ borderColor: AppColors.border, mb: 2 }} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
-          <Box>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary }}>
-              QUANTITY
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>
-              {rupeesIndian(product.price)} each
-            </Typography>
-          </Box>
-          <QuantityStepper quantity={quantity} stock={product.stock} onChange={setQuantity} accent={accent} />
-        </Box>
+        <QuantityRow
+          title="QUANTITY"
+          subtitle={`${rupeesIndian(product.price)} each`}
+          quantity={quantity}
+          bound={product.stock}
+          onChange={setQuantity}
+          accent={accent}
+        />
         {description !== null && description.trim() !== "" && (
           <>
             <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary, mb: 1 }}>
@@ -188,36 +184,14 @@ function Detail({ product }: { product: Product }) {
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          bgcolor: AppColors.surface,
-          borderTop: `1px solid ${AppColors.border}`,
-          pb: "calc(12px + env(safe-area-inset-bottom))",
-        }}
-      >
-        <Box sx={{ flexShrink: 0 }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary }}>
-            TOTAL AMOUNT
-          </Typography>
-          <Typography aria-label="Total amount" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
-            {rupeesIndian(product.price * quantity)}
-          </Typography>
-        </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={outOfStock}
-          onClick={() => void navigator.push(<JewelCheckoutScreen product={product} quantity={quantity} />)}
-          sx={{ py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
-        >
-          {outOfStock ? "OUT OF STOCK" : "PROCEED TO CHECKOUT"}
-        </Button>
-      </Box>
+      <CheckoutBar
+        caption="TOTAL AMOUNT"
+        total={product.price * quantity}
+        totalColor={AppColors.textPrimary}
+        available={!outOfStock}
+        onCheckout={() => void navigator.push(<JewelCheckoutScreen product={product} quantity={quantity} />)}
+        accent={accent}
+      />
     </Box>
   );
 }
