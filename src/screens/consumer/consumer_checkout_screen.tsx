@@ -17,8 +17,7 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutItemSummary } from "../components/checkout_item_summary";
-import { BusyButton } from "../components/busy_button";
-import { AddressFormCard, checkoutFieldDecoration, UtrField } from "../components/checkout_fields";
+import { AddressFormCard, checkoutFieldDecoration } from "../components/checkout_fields";
 import {
   composeAddress,
   emptyAddress,
@@ -27,10 +26,11 @@ import {
   type AddressErrors,
   type AddressFields,
 } from "../components/delivery_address";
+import { CheckoutProofSections, CheckoutSubmitButton } from "../components/checkout_proof";
 import { NumberedSectionTitle } from "../components/numbered_section_title";
 import { OrderSuccessBody } from "../components/order_success";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
-import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
+import { pickSlipFromGallery } from "../components/slip_tile";
 import { ConsumerPayeeCard } from "./components/consumer_payee_card";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { emerald, placedOrderNumber } from "./consumer_texts";
@@ -136,7 +136,6 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
   }
 
   const { slotProps: _iconSlot, ...notesLook } = checkoutFieldDecoration("Delivery Notes (Optional)", <></>, emerald);
-  const confirmLabel = `CONFIRM & PLACE ORDER • ${rupeesIndian(total)}`;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title="CHECKOUT & PAYMENT" />
@@ -175,28 +174,28 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
           onChange={(key, value) => setAddress((a) => ({ ...a, [key]: value }))}
         />
 
-        <Box sx={{ mt: 2.5 }}>
-          <NumberedSectionTitle title="3. Consumer Bank & UPI Transfer Details" />
-        </Box>
-        <ConsumerPayeeCard info={store.paymentInfo} />
+        <CheckoutProofSections
+          payeeTitle="3. Consumer Bank & UPI Transfer Details"
+          payee={<ConsumerPayeeCard info={store.paymentInfo} />}
+          proofTitle="4. Proof of Payment"
+          utr={transactionRef}
+          onUtrChange={setTransactionRef}
+          utrError={utrError}
+          slip={slipImage}
+          onPickSlip={() => void pickSlipImage()}
+          accent={emerald}
+        >
+          <TextField
+            {...notesLook}
+            placeholder="e.g. Call before delivery, deliver after 4 PM"
+            value={notes}
+            onChange={(e) => setNotes(e.target.value)}
+            multiline
+            minRows={2}
+          />
+        </CheckoutProofSections>
 
-        <Box sx={{ mt: 2.5 }}>
-          <NumberedSectionTitle title="4. Proof of Payment" />
-        </Box>
-        <UtrField value={transactionRef} onChange={setTransactionRef} accent={emerald} error={utrError} />
-        <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} accent={emerald} />
-        <TextField
-          {...notesLook}
-          placeholder="e.g. Call before delivery, deliver after 4 PM"
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-          multiline
-          minRows={2}
-        />
-
-        <Box sx={{ mt: 3 }}>
-          <BusyButton label={confirmLabel} busy={isSubmitting} color={emerald} onClick={() => void submitOrder()} />
-        </Box>
+        <CheckoutSubmitButton total={rupeesIndian(total)} busy={isSubmitting} accent={emerald} onClick={() => void submitOrder()} />
       </ActionForm>
     </Box>
   );

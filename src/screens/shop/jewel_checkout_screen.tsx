@@ -1,7 +1,5 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
@@ -23,7 +21,7 @@ import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutItemSummary } from "../components/checkout_item_summary";
-import { AddressFormCard, UtrField } from "../components/checkout_fields";
+import { AddressFormCard } from "../components/checkout_fields";
 import { NumberedSectionTitle } from "../components/numbered_section_title";
 import {
   composeAddress,
@@ -36,8 +34,9 @@ import {
 } from "../components/delivery_address";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
 import { OrderSuccessBody } from "../components/order_success";
+import { CheckoutProofSections, CheckoutSubmitButton } from "../components/checkout_proof";
 import { PayeeCard } from "../components/payee_card";
-import { pickSlipFromGallery, SlipTile } from "../components/slip_tile";
+import { pickSlipFromGallery } from "../components/slip_tile";
 import {
   claimEntries,
   payableOf,
@@ -225,7 +224,6 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
 
   const payee = jewelPayee(shop.paymentInfo, gatewayManual);
   const qualifying = schemes.mySchemes.filter((s) => s.status === "completed" && s.claimStatus === null);
-  const confirmLabel = `CONFIRM & PLACE ORDER • ${rupeesIndian(total)}`;
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
@@ -276,29 +274,25 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
 
         {/* Without a figure yet, the proof may well be needed: its fields stay open. */}
         {(payable === null || payable > 0) && (
-          <>
-            <Box sx={{ mt: 2.5 }}>
-          <NumberedSectionTitle title="4. Bank & UPI Transfer Details" />
-        </Box>
-            <PayeeCard payee={payee} look={{ accent, copyMessageColor: copyAmber, copyMessageMs: 2000 }} />
-            <Box sx={{ mt: 2.5 }}>
-          <NumberedSectionTitle title="5. Proof of Payment" />
-        </Box>
-            <UtrField value={transactionRef} onChange={setTransactionRef} accent={accent} />
-            <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} accent={accent} />
-          </>
+          <CheckoutProofSections
+            payeeTitle="4. Bank & UPI Transfer Details"
+            payee={<PayeeCard payee={payee} look={{ accent, copyMessageColor: copyAmber, copyMessageMs: 2000 }} />}
+            proofTitle="5. Proof of Payment"
+            utr={transactionRef}
+            onUtrChange={setTransactionRef}
+            slip={slipImage}
+            onPickSlip={() => void pickSlipImage()}
+            accent={accent}
+          />
         )}
 
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={isSubmitting || estimate.phase !== "ready"}
-          aria-label={confirmLabel}
+        <CheckoutSubmitButton
+          total={rupeesIndian(total)}
+          busy={isSubmitting}
+          disabled={estimate.phase !== "ready"}
+          accent={accent}
           onClick={() => void onProceedToOrder()}
-          sx={{ mt: 3, py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
-        >
-          {isSubmitting ? <CircularProgress size={22} sx={{ color: "#fff" }} /> : confirmLabel}
-        </Button>
+        />
       </ActionForm>
     </Box>
   );
