@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
@@ -10,12 +10,16 @@ import { prefetchStartAreas } from "./routes";
 const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
 const styleCache = createCache({ key: "css", nonce });
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <CacheProvider value={styleCache}>
-      <MyApp />
-    </CacheProvider>
-  </StrictMode>,
+// Drawn in slices that give way to the page's own splash, which shows until this one takes over.
+const root = createRoot(document.getElementById("root")!);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <CacheProvider value={styleCache}>
+        <MyApp />
+      </CacheProvider>
+    </StrictMode>,
+  ),
 );
 
 // After the splash's first frame, so its logo and ring come first.

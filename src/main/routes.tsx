@@ -55,7 +55,19 @@ const landMart = area(() => import("../screens/land_mart"));
 
 /** Starts loading the areas a start opens next (sign-in, the dashboard and its scheme tab) while the splash waits. */
 export function prefetchStartAreas(): void {
-  for (const a of [auth, dashboard, scheme] as Array<Area<unknown>>) a.load().catch(() => undefined);
+  // One area at a time, each asked for in a task of its own once the one before has arrived, so the
+  // loader's link tags and the chunks' start-up never add up to one long task.
+  const next = (areas: Array<Area<unknown>>) => {
+    const [first, ...rest] = areas;
+    if (first === undefined) return;
+    setTimeout(() => {
+      void first
+        .load()
+        .catch(() => undefined)
+        .then(() => next(rest));
+    }, 0);
+  };
+  next([auth, dashboard, scheme]);
 }
 
 // The first screen ships with the app itself; it also shows for names not in the table.
