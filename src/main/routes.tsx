@@ -67,7 +67,7 @@ export function prefetchStartAreas(): void {
         .then(() => next(rest));
     }, 0);
   };
-  next([auth, dashboard, scheme]);
+  next([auth, dashboard, scheme] as Array<Area<unknown>>);
 }
 
 // The first screen ships with the app itself; it also shows for names not in the table.

@@ -55,9 +55,9 @@ describe("the page's splash looks like the app's", () => {
     expect(stops("boot-splash-grow")).toEqual([0, 20, 100]);
     // The app's ease-in is the standard one, CSS's keyword.
     expect(rule("@keyframes boot-splash-fade")).toContain("animation-timing-function: ease-in");
-    expect(rule(".boot-splash--run .boot-splash__logo")).toMatch(
-      /boot-splash-fade 1600ms[\s\S]*boot-splash-grow 1600ms/,
-    );
+    // The logo's picture fades; the logo with its ring grows, both from the same start.
+    expect(rule(".boot-splash--run .boot-splash__image")).toMatch(/animation: boot-splash-fade 1600ms linear -16ms/);
+    expect(rule(".boot-splash--run .boot-splash__logo")).toMatch(/animation: boot-splash-grow 1600ms linear -16ms/);
     const cssScale = (p: number) => {
       if (p <= 0.2) return 0.88;
       const x = ((p - 0.2) / 0.8) * (points.length - 1);
@@ -82,12 +82,15 @@ describe("the page's splash script", () => {
   const splash = () => document.getElementById("boot-splash");
   const run = () => new Function(script)();
 
-  it("starts the animation only once the logo is here", () => {
+  it.each(["load", "error"])("starts the logo's animation only once its picture is here (%s)", (outcome) => {
     const img = splash()!.querySelector("img")!;
     Object.defineProperty(img, "complete", { value: false });
     run();
+    // Shown at once: the background and the ring need no picture.
     expect(splash()!.className).toBe("boot-splash boot-splash--on");
-    img.dispatchEvent(new Event("load"));
+    expect(rule(".boot-splash--on .boot-splash__ring")).toContain("animation: boot-splash-turn");
+    expect(rule(".boot-splash__image")).toContain("opacity: 0");
+    img.dispatchEvent(new Event(outcome));
     expect(splash()!.classList.contains("boot-splash--run")).toBe(true);
   });
 
