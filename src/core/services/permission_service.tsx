@@ -70,6 +70,7 @@ export class PermissionService {
     if (statuses.notification && statuses.media && !force) return;
     if ((answered && !force) || !context()) return;
     await showModalSheet<void>({
+      label: "Enable App Permissions",
       isScrollControlled: true,
       transparent: true,
       builder: (close) => <PermissionPromptSheet statuses={statuses} close={close} />,

@@ -86,6 +86,7 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
 }
 
 // Rebuilt only when its own place on the stack changes; the page element itself never changes.
+// Each page is the document's one main landmark while it is on top; those beneath are hidden.
 const PageFrame = memo(function PageFrame({
   entry,
   index,
@@ -99,6 +100,7 @@ const PageFrame = memo(function PageFrame({
 }) {
   return (
     <Box
+      component="main"
       className="app-navigator__page"
       data-covered={covered ? "true" : undefined}
       data-enter={entry.animate ? "true" : undefined}

@@ -6,12 +6,16 @@ import { rootController } from "../navigation/root";
 
 // A dialog above the current page; resolves with what it closes with (undefined when dismissed).
 // The builder returns the dialog's inside (DialogTitle, DialogContent, DialogActions).
-// canPop, when it returns false, makes the system back do nothing.
+// canPop, when it returns false, makes the system back do nothing. A dialog without a DialogTitle
+// is named by `label`; `alert` makes it an alert dialog.
 export function showDialog<T>(opts: {
   builder: (close: (result?: T) => void) => ReactNode;
   barrierDismissible?: boolean;
   canPop?: () => boolean;
+  label?: string;
+  alert?: boolean;
 }): Promise<T | undefined> {
+  const named = opts.label === undefined ? {} : { "aria-label": opts.label, "aria-labelledby": undefined };
   const dismissible = opts.barrierDismissible ?? true;
   return rootController().pushOverlay<T>(({ open, close, onExited }) => (
     <Dialog
@@ -20,7 +24,8 @@ export function showDialog<T>(opts: {
       onClose={() => {
         if (dismissible && (opts.canPop?.() ?? true)) close(undefined);
       }}
-      slotProps={{ transition: { onExited } }}
+      role={opts.alert ? "alertdialog" : "dialog"}
+      slotProps={{ paper: named, transition: { onExited } }}
     >
       {opts.builder(close as (result?: T) => void)}
     </Dialog>
@@ -29,8 +34,10 @@ export function showDialog<T>(opts: {
 
 // A sheet from the bottom edge. isScrollControlled lets it grow to nearly the full height
 // (sheets with text fields); otherwise it stops at 9/16 of the screen. A transparent sheet draws
-// its own panel, corners and shadow.
+// its own panel, corners and shadow. The sheet is one dialog, named by `label`; its content
+// draws no dialog of its own.
 export function showModalSheet<T>(opts: {
+  label: string;
   builder: (close: (result?: T) => void) => ReactNode;
   isDismissible?: boolean;
   enableDrag?: boolean;
@@ -60,7 +67,7 @@ export function showModalSheet<T>(opts: {
         disableSwipeToOpen
         onOpen={() => {}}
         onClose={dismiss}
-        slotProps={{ paper: { sx: paperSx }, transition: { onExited } }}
+        slotProps={{ paper: { sx: paperSx, "aria-label": opts.label }, transition: { onExited } }}
       >
         {content}
       </SwipeableDrawer>
@@ -72,7 +79,7 @@ export function showModalSheet<T>(opts: {
         onClose={() => {
           if (dismissible) dismiss();
         }}
-        slotProps={{ paper: { sx: paperSx }, transition: { onExited } }}
+        slotProps={{ paper: { sx: paperSx, "aria-label": opts.label }, transition: { onExited } }}
       >
         {content}
       </Drawer>

@@ -72,6 +72,7 @@ class SimulatedRazorpayInstance extends RazorpayInstanceBase {
     const paise = typeof options.amount === "number" ? options.amount : null;
     let paid = false;
     const closed = showModalSheet<void>({
+      label: "Test payment (Razorpay)",
       isDismissible: true,
       builder: (close) => (
         <SimulatedSheet
@@ -113,6 +114,7 @@ export function createSimulatedGateways(opts: SimulatedProcessorOptions): { razo
         const found = await intent(params.clientSecret);
         const paise = found.ok && typeof found.data.amount === "number" ? found.data.amount : null;
         const outcome = await showModalSheet<{ failed: string } | "paid">({
+          label: "Test payment (Stripe)",
           isDismissible: true,
           builder: (close) => (
             <SimulatedSheet

@@ -132,6 +132,7 @@ const webSheet: StripePaymentSheet = {
     if (!stripe) throw new StripeSheetError("Failed");
     const loaded = stripe;
     const outcome = await showModalSheet<Outcome>({
+      label: params.merchantDisplayName,
       builder: (close) => <StripeSheetBody stripe={loaded} params={params} close={close} />,
       isDismissible: true,
     });

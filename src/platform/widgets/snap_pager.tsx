@@ -14,7 +14,8 @@ function pageStep(track: HTMLElement, gap: number): number {
 // Given `page`, the pager is controlled: it scrolls to that page (at once the first time, smoothly
 // after), and `onPageChange` reports only the pages the member swipes to, never the ones passed
 // on the way to a chosen page. Given `neighbours`, only the pages that near the one in view are
-// drawn; the others keep their place and key, empty.
+// drawn; the others keep their place and key, empty. Named by `aria-label`, the pager is a region of
+// its own; inside a section that already names it, it goes without.
 export function SnapPager({
   children,
   page,
@@ -96,7 +97,7 @@ export function SnapPager({
   return (
     <Box
       ref={trackRef}
-      role="region"
+      role={ariaLabel === undefined ? undefined : "region"}
       aria-label={ariaLabel}
       onScroll={onScroll}
       sx={[

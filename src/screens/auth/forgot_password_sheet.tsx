@@ -111,8 +111,6 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
 
   return (
     <Box
-      role="dialog"
-      aria-label="Reset Password"
       data-sheet="reset-password"
       sx={{
         backgroundColor: AppColors.surface,

@@ -84,6 +84,7 @@ export function LoginScreen() {
 
   function openForgotPasswordModal() {
     void showModalSheet<void>({
+      label: "Reset Password",
       isScrollControlled: true,
       builder: (close) => (
         <ForgotPasswordSheet

@@ -43,7 +43,7 @@ export const CardRow = styled(
 }));
 
 export const CardTitle = styled(
-  "h3",
+  "h2",
   custom("size"),
 )<{ size?: number }>(({ theme, size }) => ({
   ...(size === undefined ? theme.typography.h6 : theme.typography.body1),

@@ -35,6 +35,7 @@ export function showDatePickerDialog(opts: {
   primary: string;
 }): Promise<Date | undefined> {
   return showDialog<Date>({
+    label: "Select date",
     builder: (close) => <DatePickerBody {...opts} close={close} />,
   });
 }

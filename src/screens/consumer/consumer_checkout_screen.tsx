@@ -113,6 +113,7 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
   function showSuccessDialog(orderNumber: string): Promise<unknown> {
     let closeDialog: (() => void) | null = null;
     return showDialog<void>({
+      label: "Order Placed Successfully!",
       barrierDismissible: false,
       // The system back does what "VIEW MY ORDERS" does.
       canPop: () => {

@@ -101,6 +101,7 @@ export function KycUploadScreen() {
 
   const pickImage = async (slot: Slot) => {
     const source = await showModalSheet<"camera" | "gallery">({
+      label: "Upload Document Photo",
       builder: (close) => <SourceSheet close={close} />,
     });
     if (!source) return;
@@ -318,7 +319,7 @@ const sources = [
 
 function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void }) {
   return (
-    <Box sx={{ p: 2, pb: 3 }} role="dialog" aria-label="Upload Document Photo">
+    <Box sx={{ p: 2, pb: 3 }}>
       <Typography
         component="h2"
         sx={{ fontWeight: 800, fontSize: 17, mb: 1.5, color: AppColors.textPrimary }}

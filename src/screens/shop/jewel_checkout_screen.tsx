@@ -155,6 +155,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
       address,
     };
     const confirmed = await showModalSheet<boolean>({
+      label: "2nd Confirmation: Place Jewellery Order",
       isScrollControlled: true,
       builder: (close) => <ConfirmationSheet figures={figures} accent={accent} close={close} />,
     });
@@ -199,6 +200,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   function showSuccessDialog(orderNumber: string): Promise<unknown> {
     let closeDialog: (() => void) | null = null;
     return showDialog<void>({
+      label: "Jewellery Order Placed!",
       barrierDismissible: false,
       // The system back does what "DONE" does.
       canPop: () => {

@@ -100,8 +100,11 @@ describe("stack navigator", () => {
     // Covered: still in the document, hidden from the accessibility tree and inert.
     expect(screen.queryByRole("heading", { name: "Home" })).toBeNull();
     expect(screen.getByText("count 1").closest("[inert]")).not.toBeNull();
+    // The top page is the one main landmark assistive technology finds.
+    expect(screen.getAllByRole("main")).toEqual([screen.getByRole("heading", { name: "Details 7" }).closest("main")]);
     await userEvent.click(screen.getByRole("button", { name: "pick" }));
     expect(screen.getByText("count 1")).toBeInTheDocument();
+    expect(screen.getAllByRole("main")).toEqual([screen.getByRole("heading", { name: "Home" }).closest("main")]);
     expect(homeLoads).toBe(1);
   });
 

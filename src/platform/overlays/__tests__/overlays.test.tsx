@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -41,7 +42,7 @@ afterEach(() => {
 describe("dialogs and sheets", () => {
   it.each([
     { kind: "dialog", open: showDialog },
-    { kind: "sheet", open: showModalSheet },
+    { kind: "sheet", open: (o: { builder: (close: (r?: unknown) => void) => ReactNode }) => showModalSheet({ label: "Pick", ...o }) },
   ])("a $kind resolves with what it closes with", async ({ open }) => {
     mountApp();
     let answer: Promise<unknown> = Promise.resolve();
@@ -56,8 +57,8 @@ describe("dialogs and sheets", () => {
   it.each([
     { kind: "dialog", open: () => showDialog({ builder: () => <p>Body</p> }), closes: true },
     { kind: "fixed dialog", open: () => showDialog({ builder: () => <p>Body</p>, barrierDismissible: false }), closes: false },
-    { kind: "sheet", open: () => showModalSheet({ builder: () => <p>Body</p> }), closes: true },
-    { kind: "fixed sheet", open: () => showModalSheet({ builder: () => <p>Body</p>, isDismissible: false }), closes: false },
+    { kind: "sheet", open: () => showModalSheet({ label: "Pick", builder: () => <p>Body</p> }), closes: true },
+    { kind: "fixed sheet", open: () => showModalSheet({ label: "Pick", builder: () => <p>Body</p>, isDismissible: false }), closes: false },
   ])("a tap on the barrier of a $kind closes it: $closes", async ({ open, closes }) => {
     mountApp();
     let answer: Promise<unknown> = Promise.resolve();
@@ -68,6 +69,29 @@ describe("dialogs and sheets", () => {
     fireEvent.keyDown(screen.getByText("Body"), { key: "Escape" });
     expect(rootNavigator().canPop()).toBe(!closes);
     if (closes) await expect(answer).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { kind: "sheet", role: "dialog", open: () => showModalSheet({ label: "Update Profile Photo", builder: () => <p>Body</p> }) },
+    {
+      kind: "fixed sheet",
+      role: "dialog",
+      open: () => showModalSheet({ label: "Update Profile Photo", builder: () => <p>Body</p>, isDismissible: false }),
+    },
+    { kind: "dialog without a title", role: "dialog", open: () => showDialog({ label: "Update Profile Photo", builder: () => <p>Body</p> }) },
+    {
+      kind: "alert dialog",
+      role: "alertdialog",
+      open: () => showDialog({ label: "Update Profile Photo", alert: true, builder: () => <p>Body</p> }),
+    },
+  ] as const)("a $kind is one $role, named by its label", ({ role, open }) => {
+    mountApp();
+    act(() => void open());
+    const dialogs = [...screen.queryAllByRole("dialog"), ...screen.queryAllByRole("alertdialog")];
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toHaveAttribute("role", role);
+    expect(dialogs[0]).toHaveAccessibleName("Update Profile Photo");
+    expect(dialogs[0]).toContainElement(screen.getByText("Body"));
   });
 });
 

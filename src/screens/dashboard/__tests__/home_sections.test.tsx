@@ -127,7 +127,7 @@ describe("HomeTab plan slider", () => {
   it("draws only the plans in view and one on each side; the rest keep their slots, in order", async () => {
     const plans = Array.from({ length: 10 }, (_, i) => planJson({ id: i + 1, name: `Plan ${i + 1}` }));
     await openHome({ "/schemes": plans });
-    const track = await waitFor(() => screen.getByRole("region", { name: "Available savings schemes" }));
+    const track = await waitFor(() => screen.getByRole("group", { name: "Available savings schemes" }));
     const drawn = () =>
       within(track)
         .queryAllByText(/^Plan \d+$/)

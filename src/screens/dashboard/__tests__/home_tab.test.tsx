@@ -105,7 +105,7 @@ describe("HomeTab wallet cards", () => {
 
   it("shows zeros with two decimals on every card when no balance came", async () => {
     await openHome({ "/dashboard": dashboardJson({ wallet_balances: {} }) });
-    const pager = within(screen.getByRole("region", { name: "Your wallets" }));
+    const pager = within(screen.getByRole("region", { name: "YOUR WALLETS" }));
     expect(pager.getAllByText("₹0.00")).toHaveLength(7);
     expect(pager.queryByText(/Unsettled/)).toBeNull();
   });
@@ -177,7 +177,7 @@ describe("HomeTab failed loads", () => {
     expect(messageQueue()).toEqual([]);
 
     fireEvent.click(wallets.getByRole("button", { name: "Retry" }));
-    expect(await screen.findByRole("region", { name: "Your wallets" })).toBeInTheDocument();
+    expect(await screen.findByRole("region", { name: "YOUR WALLETS" })).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
@@ -191,7 +191,7 @@ describe("HomeTab failed loads", () => {
       "Server busy",
     );
     expect(screen.queryByText("Start Gold Saving Plan Today")).toBeNull();
-    expect(screen.getByRole("region", { name: "Your wallets" })).toBeInTheDocument();
+    expect(screen.getByRole("region", { name: "YOUR WALLETS" })).toBeInTheDocument();
 
     fireEvent.click(within(sectionOf("ACTIVE SAVINGS SCHEME")).getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("Start Gold Saving Plan Today")).toBeInTheDocument();
@@ -211,7 +211,7 @@ describe("HomeTab failed loads", () => {
       ["Refresh failed. Server busy", "#EF4444"],
     ]);
     expect(
-      within(screen.getByRole("region", { name: "Your wallets" })).getAllByText("₹100.00").length,
+      within(screen.getByRole("region", { name: "YOUR WALLETS" })).getAllByText("₹100.00").length,
     ).toBeGreaterThan(0);
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });

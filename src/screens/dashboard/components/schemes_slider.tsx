@@ -80,7 +80,7 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
       </Box>
       <Box
         ref={trackRef}
-        role="region"
+        role="group"
         aria-label="Available savings schemes"
         sx={{
           display: "flex",

@@ -40,7 +40,7 @@ const mint = "#A7F3D0";
 export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, number>; gate: HomeGate }) {
   const navigator = useAppNavigator();
   return (
-    <SnapPager viewportFraction={0.88} gap={12} aria-label="Your wallets" sx={{ py: 3, my: -3 }}>
+    <SnapPager viewportFraction={0.88} gap={12} sx={{ py: 3, my: -3 }}>
       {walletCards.map((card) => {
         const { featureName, ledgerKey } = walletCardTarget(card);
         return (

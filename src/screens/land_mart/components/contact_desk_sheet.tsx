@@ -24,7 +24,7 @@ type Choice = "copyPhone" | "copyEmail" | "call";
  */
 export async function showContactDeskSheet(opts: { phone: string; email: string; title: string; stillShown: () => boolean }): Promise<void> {
   const { phone, email } = opts;
-  const choice = await showModalSheet<Choice>({ builder: (close) => <DeskSheet {...opts} close={close} /> });
+  const choice = await showModalSheet<Choice>({ label: "Land Mart Property Desk", builder: (close) => <DeskSheet {...opts} close={close} /> });
   if (choice === "copyPhone") {
     copyWithMessage(phone, `Helpline copied: ${phone}`);
   } else if (choice === "copyEmail") {
@@ -41,7 +41,7 @@ export async function showContactDeskSheet(opts: { phone: string; email: string;
 
 function DeskSheet({ phone, email, title, close }: { phone: string; email: string; title: string; close: (c?: Choice) => void }) {
   return (
-    <Box role="dialog" aria-label="Land Mart Property Desk" sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary, p: 2.5, pb: "calc(20px + env(safe-area-inset-bottom))" }}>
+    <Box sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary, p: 2.5, pb: "calc(20px + env(safe-area-inset-bottom))" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
         <SupportAgent sx={{ fontSize: 34, color: AppColors.primary }} />
         <Box sx={{ minWidth: 0 }}>

@@ -12,8 +12,10 @@ export type SentChoice = "enquiries" | "property";
 export function showEnquirySentDialog({ name, title }: { name: string; title: string }): Promise<SentChoice | undefined> {
   return showDialog<SentChoice>({
     barrierDismissible: false,
+    label: "Enquiry Submitted!",
+    alert: true,
     builder: (close) => (
-      <Box role="alertdialog" aria-label="Enquiry Submitted!" sx={{ p: 3, bgcolor: AppColors.surface, color: AppColors.textPrimary, textAlign: "center", maxWidth: 360 }}>
+      <Box sx={{ p: 3, bgcolor: AppColors.surface, color: AppColors.textPrimary, textAlign: "center", maxWidth: 360 }}>
         <Box sx={{ width: 72, height: 72, mx: "auto", borderRadius: "50%", bgcolor: alpha("#4CAF50", 0.15), display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CheckCircle sx={{ fontSize: 44, color: "#4CAF50" }} />
         </Box>

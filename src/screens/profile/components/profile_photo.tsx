@@ -71,8 +71,9 @@ export function MemberPhoto({
 /** Camera, gallery and, while a photo is picked, "Remove"; every option closes the sheet first. */
 export function showPhotoSheet(canRemove: boolean): Promise<PhotoChoice | undefined> {
   return showModalSheet<PhotoChoice>({
+    label: "Update Profile Photo",
     builder: (close) => (
-      <Box sx={{ p: 2, pb: 4 }} role="dialog" aria-label="Update Profile Photo">
+      <Box sx={{ p: 2, pb: 4 }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
         <Typography
           component="h2"

@@ -39,7 +39,7 @@ export function showContactSupportDialog(profile: ProfileProvider): void {
     email: profile.supportEmail.trim(),
     address: profile.supportAddress.trim(),
   };
-  void showModalSheet<void>({ builder: (close) => <SupportSheet contact={contact} close={close} /> });
+  void showModalSheet<void>({ label: "Contact Support", builder: (close) => <SupportSheet contact={contact} close={close} /> });
 }
 
 function SupportSheet({ contact, close }: { contact: SupportContact; close: () => void }) {
@@ -63,7 +63,7 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
     },
   ];
   return (
-    <Box sx={{ p: 2.5, pb: 4 }} role="dialog" aria-label="Contact Support">
+    <Box sx={{ p: 2.5, pb: 4 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
         <SupportAgentOutlined sx={{ fontSize: 34, color: AppColors.primary }} />
         <Box>

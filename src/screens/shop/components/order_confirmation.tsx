@@ -53,7 +53,7 @@ export function ConfirmationSheet({
   const a = f.address;
   const box = { p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: AppColors.background, border: `1px solid ${AppColors.border}` };
   return (
-    <Box role="dialog" aria-label="2nd Confirmation: Place Jewellery Order" sx={{ p: 2.5, pt: 1, bgcolor: AppColors.surface }}>
+    <Box sx={{ p: 2.5, pt: 1, bgcolor: AppColors.surface }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", mb: 2 }}>
         <Verified sx={{ color: accent, fontSize: 32 }} />
