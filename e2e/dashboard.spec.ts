@@ -106,7 +106,7 @@ for (const [width, column] of [
       .poll(() => page.evaluate(() => [...document.querySelectorAll(".app-navigator__page")].some((el) => el.getAnimations().length > 0)))
       .toBe(false);
     await inColumn("tab bar", await tabBar(page).boundingBox());
-    await inColumn("app bar", await page.getByRole("banner").first().boundingBox());
+    await inColumn("app bar", await page.getByRole("main").locator("header").first().boundingBox());
     await inColumn("wallet section", await page.getByRole("region", { name: "YOUR WALLETS", exact: true }).boundingBox(), false);
 
     await tabBar(page).getByRole("button", { name: "Scheme" }).click();

@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import { AppColors } from "../../core/constants/app_colors";
 
@@ -18,6 +19,7 @@ export const CardFrame = styled(
   tappable?: boolean;
 }>(({ theme, edge, pad, tappable }) => ({
   cursor: tappable ? "pointer" : undefined,
+  position: tappable ? "relative" : undefined,
   backgroundColor: AppColors.surface,
   border: `1px solid ${edge ?? AppColors.border}`,
   borderRadius: 12,
@@ -86,11 +88,26 @@ export const CardRule = styled("hr")(({ theme }) => ({
   flexShrink: 0,
 }));
 
+/**
+ * The keyboard's and assistive technology's way into a tappable card: a button laid over the
+ * whole card (the card is positioned) and under the card's other controls, which come after it,
+ * so no control sits inside another. Its press reaches the card's own onClick. Name it by the
+ * card's title (`aria-labelledby`).
+ */
+export const CardCover = styled(ButtonBase)(({ theme }) => ({
+  position: "absolute",
+  inset: 0,
+  borderRadius: "inherit",
+  "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+}));
+
 /** A full-width filled action under a card's content; it keeps its colour on hover. */
 export const CardAction = styled(
   Button,
   custom("fill", "ink"),
 )<{ fill: string; ink?: string }>(({ theme, fill, ink }) => ({
+  // Above a card's cover.
+  position: "relative",
   marginTop: theme.spacing(1.5),
   paddingTop: theme.spacing(1.25),
   paddingBottom: theme.spacing(1.25),

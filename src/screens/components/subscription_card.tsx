@@ -1,8 +1,9 @@
+import { useId } from "react";
 import { alpha } from "@mui/material/styles";
 import { AppColors } from "../../core/constants/app_colors";
 import type { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
-import { CardAction, CardCell, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
+import { CardAction, CardCell, CardCover, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
 import { cardFigures, tabDate } from "./subscription_figures";
 import { ProgressLine } from "./progress_line";
 import { ListStatusBadge } from "./status_chips";
@@ -35,6 +36,7 @@ export function SubscriptionCard({
   const completed = s.status === "completed";
   const matured = completed || s.status === "claimed";
   const title = s.scheme?.name ?? "Scheme Subscription";
+  const titleId = useId();
   return (
     <CardFrame
       aria-label={title}
@@ -43,8 +45,11 @@ export function SubscriptionCard({
       pad={2}
       edge={completed ? alpha(AppColors.success, 0.3) : undefined}
     >
+      <CardCover aria-labelledby={titleId} />
       <CardRow space={1} between>
-        <CardTitle size={17}>{title}</CardTitle>
+        <CardTitle size={17} id={titleId}>
+          {title}
+        </CardTitle>
         <ListStatusBadge status={s.status} />
       </CardRow>
       <CardRow between top={1.5} bottom={0.75}>

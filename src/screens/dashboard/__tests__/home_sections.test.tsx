@@ -15,7 +15,8 @@ async function openHome(replies: Replies, isKycVerified = true) {
 }
 
 const region = (name: string) => within(screen.getByRole("region", { name }));
-const tappable = (el: HTMLElement) => el.closest<HTMLElement>('[role="button"], button')!;
+// The controls around an element: none may hold another.
+const enclosingControl = (el: HTMLElement) => el.parentElement!.closest('[role="button"], button');
 // jsdom lays nothing out: give the pages a width, then scroll the pager to page `index`.
 function swipeTo(pager: HTMLElement, index: number, pageWidth = 300) {
   for (const page of pager.children)
@@ -24,7 +25,7 @@ function swipeTo(pager: HTMLElement, index: number, pageWidth = 300) {
   fireEvent.scroll(pager);
 }
 
-const activeCard = (planName: string) => tappable(region("ACTIVE SAVINGS SCHEME").getByText(planName));
+const activeCard = (planName: string) => region("ACTIVE SAVINGS SCHEME").getByRole("article", { name: planName });
 
 describe("HomeTab active subscriptions", () => {
   const mySchemes = [
@@ -54,6 +55,9 @@ describe("HomeTab active subscriptions", () => {
     const pay = section.getAllByRole("button", { name: "Pay Installment Now" });
     expect(pay).toHaveLength(1);
     expect(activeCard("PLAN 1")).toContainElement(pay[0]);
+    // The card's own button, the keyboard's way to the detail, lies beside it, not around it.
+    expect(within(activeCard("PLAN 1")).getByRole("button", { name: "PLAN 1" })).not.toContainElement(pay[0]);
+    expect(enclosingControl(pay[0])).toBeNull();
     expect(section.getByRole("button", { name: "View All" })).toBeInTheDocument();
 
     swipeTo(pager, 2);
@@ -115,13 +119,17 @@ describe("HomeTab plan slider", () => {
       ],
     });
     const slider = await waitFor(() => region("AVAILABLE SAVINGS SCHEMES"));
-    const card = (name: string) => within(tappable(slider.getByText(name)));
+    const card = (name: string) => within(slider.getByRole("article", { name }));
     expect(card("Fixed").getByText("₹2000 / mo")).toBeInTheDocument();
     expect(card("Fixed").getByText("12 Months")).toBeInTheDocument();
     expect(card("Fixed").getByText("₹25000")).toBeInTheDocument();
     expect(card("Own Min").getByText("Min ₹500")).toBeInTheDocument();
     expect(card("Own Min").getByText("Flexible")).toBeInTheDocument();
     expect(card("Own Free").getByText("User Choice")).toBeInTheDocument();
+    // "Join Now" is the card's one control; a tap elsewhere on the card does the same for a pointer.
+    const join = card("Fixed").getByRole("button");
+    expect(join).toHaveAccessibleName("Join Now");
+    expect(enclosingControl(join)).toBeNull();
   });
 
   it("draws only the plans in view and one on each side; the rest keep their slots, in order", async () => {
@@ -165,6 +173,12 @@ const controls: Array<[string, () => HTMLElement, string, Effect, Replies?]> = [
     { route: "Opened /my-scheme-detail with UserScheme" },
   ],
   [
+    "an active card's own button",
+    () => within(activeCard("PLAN 1")).getByRole("button", { name: "PLAN 1" }),
+    "Scheme Portfolio",
+    { route: "Opened /my-scheme-detail with UserScheme" },
+  ],
+  [
     "Pay Installment Now",
     () => screen.getByRole("button", { name: "Pay Installment Now" }),
     "Installment Payment",
@@ -185,7 +199,7 @@ const controls: Array<[string, () => HTMLElement, string, Effect, Replies?]> = [
   ],
   [
     "a slider card",
-    () => tappable(region("AVAILABLE SAVINGS SCHEMES").getByText("Swarna Nidhi")),
+    () => region("AVAILABLE SAVINGS SCHEMES").getByRole("article", { name: "Swarna Nidhi" }),
     "Scheme Enrollment",
     { route: "Opened /scheme-detail with Scheme" },
   ],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { schemesTable, userSchemesTable } from "../../../testing/standin_data";
 import { UserScheme } from "../../../models/user_scheme";
 import { AppNavigator, useRouteArguments } from "../../../platform/navigation";
@@ -133,6 +134,20 @@ describe("the cards", () => {
     const completed = cards.find((c) => within(c).queryByText("COMPLETED"))!;
     fireEvent.click(within(completed).getByRole("button", { name: "View Maturity Claim Details" }));
     expect(await screen.findByText("/my-scheme-detail with subscription 4")).toBeInTheDocument();
+  });
+
+  it("opens a card's detail from the keyboard through a button named by its title, beside its action", async () => {
+    await start();
+    fireEvent.click(screen.getByRole("tab", { name: "My Schemes" }));
+    const cards = await screen.findAllByRole("article");
+    const first = cards.find((c) => within(c).queryByText("Progress: 5/7 Months Paid"))!;
+    const title = within(first).getByRole("heading").textContent!;
+    const open = within(first).getByRole("button", { name: title });
+    const pay = within(first).getByRole("button", { name: "Pay Dues (₹2000)" });
+    expect(open).not.toContainElement(pay);
+    open.focus();
+    await userEvent.keyboard("{Enter}");
+    expect(await screen.findByText("/my-scheme-detail with subscription 1")).toBeInTheDocument();
   });
 
   it("shows a kind's empty state once loading stops when the catalogue holds only the other", async () => {

@@ -1,13 +1,14 @@
+import { useId } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { UserScheme } from "../../../models/user_scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { SnapPager } from "../../../platform/widgets";
+import { CardCover } from "../../components/card_parts";
 import { openSubscription } from "../../components/open_subscription";
 import { ProgressLine } from "../../components/progress_line";
 import type { HomeGate } from "./home_gate";
@@ -96,16 +97,20 @@ function ActivePager({ active, gate }: { active: UserScheme[]; gate: HomeGate })
 
 function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
   const navigator = useAppNavigator();
+  const titleId = useId();
   const p = s.scheme;
   if (p === null) return null;
   const f = activeCardFigures(s, p);
   const tag = f.due ? { text: "DUE PENDING", color: amber } : { text: "FULLY PAID", color: green };
   const [from, to] = AppColors.cardGradient;
   return (
-    <ButtonBase
-      component="div"
+    <Box
+      component="article"
+      aria-labelledby={titleId}
       onClick={() => gate("Scheme Portfolio", () => openSubscription(navigator, s))}
       sx={{
+        position: "relative",
+        cursor: "pointer",
         width: "100%",
         height: "100%",
         display: "flex",
@@ -120,8 +125,9 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
         border: `1px solid ${alpha(AppColors.primary, 0.2)}`,
       }}
     >
+      <CardCover aria-labelledby={titleId} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+        <Typography id={titleId} noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
           {p.name.toUpperCase()}
         </Typography>
         <Typography
@@ -171,7 +177,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
           </CardButton>
         )}
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
 
-// A filled button inside a tappable card: its press and its ripple never reach the card.
+// A filled button on a tappable card, above the card's cover: its press and its ripple never reach the card.
 export function CardButton(props: {
   color: string;
   textColor: string;
@@ -20,6 +20,7 @@ export function CardButton(props: {
       }}
       sx={{
         ...props.spacing,
+        position: "relative",
         bgcolor: props.color,
         color: props.textColor,
         fontWeight: 700,

@@ -1,12 +1,12 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { Scheme } from "../../../models/scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
+import { CardCover } from "../../components/card_parts";
 import { TextLink } from "./active_schemes";
 import { CardButton } from "./card_button";
 import { Figure } from "./figure";
@@ -109,6 +109,7 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
 
 function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
   const navigator = useAppNavigator();
+  const titleId = useId();
   const join = () =>
     gate("Scheme Enrollment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: scheme }));
   const custom = scheme.schemeType === "user";
@@ -118,10 +119,13 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
       : "User Choice"
     : `${rupeesWhole(scheme.monthlyAmount)} / mo`;
   return (
-    <ButtonBase
-      component="div"
+    <Box
+      component="article"
+      aria-labelledby={titleId}
       onClick={join}
       sx={{
+        position: "relative",
+        cursor: "pointer",
         flex: `0 0 ${cardWidth}px`,
         width: cardWidth,
         display: "flex",
@@ -134,6 +138,8 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         border: `1px solid ${AppColors.border}`,
       }}
     >
+      {/* The press of the whole card, for a pointer: "Join Now" does the same for everyone. */}
+      <CardCover tabIndex={-1} aria-hidden />
       <Box sx={{ aspectRatio: "16 / 9", width: "100%", overflow: "hidden", flexShrink: 0 }}>
         <NetworkImage
           src={scheme.resolvedImageUrl}
@@ -143,7 +149,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         />
       </Box>
       <Box sx={{ p: 1.75, display: "flex", flexDirection: "column", gap: 1.25, flex: 1 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>
+        <Typography id={titleId} noWrap sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>
           {scheme.name}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
@@ -159,7 +165,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
           Join Now
         </CardButton>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 
