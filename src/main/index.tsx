@@ -4,6 +4,7 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { MyApp } from "./my_app";
 import { prefetchStartAreas } from "./routes";
+import { reportRenderError } from "./root_boundary";
 
 // The page's content-security policy admits only styles carrying its nonce, which the server puts
 // on this tag; the style library puts it on every style it inserts.
@@ -11,7 +12,10 @@ const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"
 const styleCache = createCache({ key: "css", nonce });
 
 // Drawn in slices that give way to the page's own splash, which shows until this one takes over.
-const root = createRoot(document.getElementById("root")!);
+const root = createRoot(document.getElementById("root")!, {
+  onCaughtError: reportRenderError,
+  onUncaughtError: reportRenderError,
+});
 startTransition(() =>
   root.render(
     <StrictMode>

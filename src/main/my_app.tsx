@@ -10,6 +10,7 @@ import { ThemeProvider } from "../providers/theme_provider";
 import { appHolders } from "./app_holders";
 import { darkTheme, lightTheme } from "./themes";
 import { initialRouteFor, routes, unknownRoute } from "./routes";
+import { RootBoundary } from "./root_boundary";
 import "./app.css";
 
 export const appTitle = "Nerix Mobile & Web Portal";
@@ -17,7 +18,9 @@ export const appTitle = "Nerix Mobile & Web Portal";
 export function MyApp() {
   return (
     <HolderScope holders={appHolders}>
-      <AppRoot />
+      <RootBoundary>
+        <AppRoot />
+      </RootBoundary>
     </HolderScope>
   );
 }

@@ -69,6 +69,17 @@ export function textForm(value: unknown): string | null {
 }
 
 /**
+ * A server value as a screen shows it: its text form, or none when it is missing or nested too
+ * deep to show. Never throws, so no record can stop a screen from drawing; a screen reads every
+ * server value it did not get from a record through this or the other never-throwing readers
+ * (`toInt`, `toAmount`).
+ */
+export function shownText(value: unknown): string | null {
+  if (typeof value === "object" && value !== null && nestedTooDeep(value)) return null;
+  return textForm(value);
+}
+
+/**
  * A whole number from a JSON integer or a whole-number text; null otherwise.
  * Integers past 2^53 are refused: they would silently name another record.
  */

@@ -1,5 +1,5 @@
 import { settings, type PayeeDefaults } from "../config/settings";
-import { isJsonObject, textForm } from "../../models/json_read";
+import { isJsonObject, shownText } from "../../models/json_read";
 
 export interface PaymentOption {
   readonly id: string;
@@ -67,7 +67,7 @@ function firstOf(details: Record<string, unknown>, keys: readonly string[]): str
   for (const key of keys) {
     const value = details[key];
     if (value === undefined || value === null) continue;
-    return textForm(value) ?? JSON.stringify(value);
+    return shownText(value) ?? "";
   }
   return null;
 }

@@ -1,7 +1,7 @@
 import { api, type ApiResponse } from "../network/api_client";
 import { FilingKey } from "../network/filing_key";
 import { JsonDecimal } from "../network/json_body";
-import { isJsonObject, isPathId, listOrUnderData, textForm, toAmount } from "../../models/json_read";
+import { isJsonObject, isPathId, listOrUnderData, shownText, toAmount } from "../../models/json_read";
 import { gatewayMapOf, type GatewayMap } from "./gateway_map";
 
 // The requests the scheme, entry and store checkout screens send themselves (they keep their own
@@ -31,13 +31,11 @@ export interface LedgerEntry {
 
 function entryOf(o: Record<string, unknown>): LedgerEntry {
   return {
-    amount: toAmount(textForm(o.amount) ?? "0") ?? 0,
-    status: (textForm(o.status) ?? "pending").toLowerCase(),
-    method: (textForm(o.payment_method) ?? "N/A").toUpperCase(),
-    paymentId:
-      textForm(o.payment_id) ??
-      (o.payment_id === undefined || o.payment_id === null ? "N/A" : JSON.stringify(o.payment_id)),
-    createdAt: textForm(o.created_at) ?? "",
+    amount: toAmount(shownText(o.amount) ?? "0") ?? 0,
+    status: (shownText(o.status) ?? "pending").toLowerCase(),
+    method: (shownText(o.payment_method) ?? "N/A").toUpperCase(),
+    paymentId: shownText(o.payment_id) ?? "N/A",
+    createdAt: shownText(o.created_at) ?? "",
   };
 }
 
@@ -52,7 +50,7 @@ export function ledgerEntries(data: unknown, userSchemeId: number): LedgerEntry[
         isJsonObject(p) &&
         typeof p.payable_id === "number" &&
         p.payable_id === userSchemeId &&
-        (textForm(p.payable_type) ?? "").includes("UserScheme"),
+        (shownText(p.payable_type) ?? "").includes("UserScheme"),
     )
     .map(entryOf);
 }

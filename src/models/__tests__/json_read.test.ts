@@ -9,10 +9,12 @@ import {
   readRecords,
   recordOrUnderData,
   recordUnderData,
+  shownText,
   textForm,
   toAmount,
   toInt,
 } from "../json_read";
+import { hostileValues, nested as deep } from "../../testing/hostile_values";
 import { ConsumerOrder } from "../consumer_product";
 import { LandMartEnquiry, LandMartProperty } from "../land_mart_property";
 import { UserScheme } from "../user_scheme";
@@ -90,6 +92,21 @@ describe("text forms of nested values", () => {
     ["an enquiry", () => LandMartEnquiry.fromJson({ id: 1, admin_remarks: nested(MAX_TEXT_FORM_DEPTH + 1) })],
   ])("refuses %s with a field nested too deep as a format error, not a stack overflow", (_name, read) => {
     expect(read).toThrow(FormatError);
+  });
+});
+
+describe("text for a screen", () => {
+  it.each(hostileValues)("shownText never throws on %s", (_name, value) => {
+    const text = shownText(value);
+    expect(text === null || typeof text === "string").toBe(true);
+  });
+
+  it("shows what textForm shows, and nothing for a value nested too deep to show", () => {
+    expect([shownText(12), shownText("x"), shownText(false), shownText(null), shownText(undefined)]).toEqual(["12", "x", "false", null, null]);
+    expect(shownText({ a: [1, "x"] })).toBe('{"a":[1,"x"]}');
+    expect(shownText(JSON.parse('{"toString": "x"}'))).toBe('{"toString":"x"}');
+    expect(shownText(deep(20_000, true))).toBeNull();
+    expect(shownText(deep(MAX_TEXT_FORM_DEPTH + 1))).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { leaveApp, onSystemBack } from "../device/back_button";
 import { connectBrowserHistory } from "./browser_history";
 import { NavigatorController, type StackEntry } from "./controller";
 import { EntryContext, type EntryScope } from "./entry_context";
+import { OverlayBoundary, PageBoundary } from "./page_boundary";
 import { currentRootController, setRootController } from "./root";
 import type { RouteBuilder, RouteTable } from "./types";
 import "./navigator.css";
@@ -65,17 +66,23 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
       {[...entries, ...leaving].map((entry, index) => {
         // Leaving overlays stay in the same list, so they keep their instance while they animate out.
         const left = index > topIndex;
+        const overlayState = left
+          ? { open: false, close: () => {}, onExited: () => controller.overlayExited(entry.id) }
+          : { open: true, close: (result?: unknown) => controller.close(entry.id, result), onExited: () => {} };
         return (
           <EntryContext.Provider key={entry.id} value={scopeOf(entry)}>
             {entry.kind === "page" ? (
-              <PageFrame entry={entry} index={index} covered={index < lastPageIndex} inert={index < topIndex} />
+              <PageFrame
+                controller={controller}
+                entry={entry}
+                home={initialRoute}
+                index={index}
+                covered={index < lastPageIndex}
+                inert={index < topIndex}
+              />
             ) : (
               <div className="app-navigator__overlay" style={{ zIndex: index + 1 }} inert={index !== topIndex}>
-                {entry.overlay!(
-                  left
-                    ? { open: false, close: () => {}, onExited: () => controller.overlayExited(entry.id) }
-                    : { open: true, close: (result) => controller.close(entry.id, result), onExited: () => {} },
-                )}
+                <OverlayBoundary state={overlayState}>{entry.overlay!(overlayState)}</OverlayBoundary>
               </div>
             )}
           </EntryContext.Provider>
@@ -88,12 +95,16 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
 // Rebuilt only when its own place on the stack changes; the page element itself never changes.
 // Each page is the document's one main landmark while it is on top; those beneath are hidden.
 const PageFrame = memo(function PageFrame({
+  controller,
   entry,
+  home,
   index,
   covered,
   inert,
 }: {
+  controller: NavigatorController;
   entry: StackEntry;
+  home: string;
   index: number;
   covered: boolean;
   inert: boolean;
@@ -108,7 +119,9 @@ const PageFrame = memo(function PageFrame({
       inert={inert}
       sx={{ zIndex: index + 1, bgcolor: "background.default" }}
     >
-      <Suspense fallback={<PageLoading />}>{entry.page as ReactElement}</Suspense>
+      <PageBoundary controller={controller} entry={entry} home={home}>
+        <Suspense fallback={<PageLoading />}>{entry.page as ReactElement}</Suspense>
+      </PageBoundary>
     </Box>
   );
 });

@@ -5,3 +5,4 @@ export { useMountEffect } from "./mount_effect";
 export { rootNavigator, rootController, resetRootStack } from "./root";
 export type { NavigatorApi, RouteInfo, RouteBuilder, RouteTable } from "./types";
 export type { OverlayRender } from "./controller";
+export { ScreenBoundary, ScreenFailed, screenFailedText } from "./screen_boundary";

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../models/json_read";
+import { shownText, type JsonObject } from "../../models/json_read";
 import { dateTimeFormat, formatIsoDate } from "../../platform/format";
 
 /** Exactly "pending" is unread; case matters. */
@@ -17,8 +17,7 @@ export function notificationMessage(n: JsonObject): string {
 /** The time as sent (no zone conversion); an unreadable text shows unchanged, a missing one as nothing. */
 export function notificationTime(n: JsonObject): string {
   const at = n.created_at;
-  if (at === undefined || at === null) return "";
-  if (typeof at !== "string") return String(at);
+  if (typeof at !== "string") return shownText(at) ?? "";
   return formatIsoDate(at, dateTimeFormat);
 }
 

@@ -1,5 +1,5 @@
 import { settings } from "../../core/config/settings";
-import { isJsonObject, isMissing, textForm, toAmount, toInt, type JsonObject } from "../../models/json_read";
+import { isJsonObject, isMissing, shownText, toAmount, toInt, type JsonObject } from "../../models/json_read";
 import { formatIsoDate } from "../../platform/format";
 
 /** The summary reply of GET "/referrals" as the overview shows it. */
@@ -37,7 +37,7 @@ export function readEntryList(data: unknown): JsonObject[] | null {
 
 /** A count as sent, by its text form, or the fallback when missing. */
 function countText(stats: JsonObject, key: string, fallback: string): string {
-  return textForm(stats[key]) ?? fallback;
+  return shownText(stats[key]) ?? fallback;
 }
 
 export function directCountText(s: ReferralSummary): string {
@@ -65,7 +65,7 @@ export const isVerified = (e: JsonObject) => e.is_kyc_verified === true;
 export type ReferralFilter = "all" | "active" | "kyc_pending";
 
 function lowerText(e: JsonObject, key: string): string {
-  return (textForm(e[key]) ?? "").toLowerCase();
+  return (shownText(e[key]) ?? "").toLowerCase();
 }
 
 /** The direct referrals that match the query (name, e-mail or phone, any case) and the chip. */
@@ -102,7 +102,7 @@ export function initialOf(name: unknown): string {
 export function joinedText(e: JsonObject): string {
   const value = e.joined_at;
   if (isMissing(value)) return "—";
-  return formatIsoDate(textForm(value) ?? "", "dd MMM yyyy");
+  return formatIsoDate(shownText(value) ?? "", "dd MMM yyyy");
 }
 
 /** A downline level's number: its "level" when it is an integer, else its place counted from 1. */
@@ -141,10 +141,10 @@ export function levelPoolText(level: number): string {
 
 /** An upline entry's label value: its "level" by its text form, else its place counted from 1. */
 export function uplineLevelText(entry: JsonObject, index: number): string {
-  return textForm(entry.level) ?? String(index + 1);
+  return shownText(entry.level) ?? String(index + 1);
 }
 
 /** A text field of an entry, "" when missing. */
 export function entryText(entry: JsonObject, key: string): string {
-  return textForm(entry[key]) ?? "";
+  return shownText(entry[key]) ?? "";
 }

@@ -1,5 +1,5 @@
 import { settings } from "../../core/config/settings";
-import { isJsonObject, textForm } from "../../models/json_read";
+import { isJsonObject, shownText } from "../../models/json_read";
 import type { JewelPaymentInfo } from "../../models/product";
 import type { PayeeDetails } from "../../core/services/gateway_map";
 
@@ -20,7 +20,7 @@ export function jewelPayee(info: JewelPaymentInfo | null, gateway: Readonly<Reco
     if (gateway === null) return null;
     for (const key of keys) {
       const value = gateway[key];
-      if (value !== undefined && value !== null) return textForm(value);
+      if (value !== undefined && value !== null) return shownText(value) ?? "";
     }
     return null;
   };

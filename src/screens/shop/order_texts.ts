@@ -1,4 +1,4 @@
-import { isJsonObject, textForm } from "../../models/json_read";
+import { isJsonObject, shownText } from "../../models/json_read";
 import { dateTimeFormat, formatIsoDate } from "../../platform/format";
 
 /** A stored address object as one readable line; any other text comes back unchanged. */
@@ -11,7 +11,7 @@ export function parseInitialAddress(text: string): string {
   }
   if (!isJsonObject(decoded)) return text;
   const part = (key: string): string | null => {
-    const value = textForm(decoded[key]);
+    const value = shownText(decoded[key]);
     return value === null || value === "" ? null : value;
   };
   const parts = ["name", "street", "city", "state", "zip"].map(part).filter((p): p is string => p !== null);

@@ -11,7 +11,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesIndian } from "../../../platform/format";
 import type { AddressFields } from "../../components/delivery_address";
 import { walletLabel } from "../checkout_estimate";
-import { isJsonObject } from "../../../models/json_read";
+import { isJsonObject, shownText } from "../../../models/json_read";
 
 const green = "#4CAF50";
 
@@ -122,12 +122,6 @@ export function ConfirmationSheet({
 
 /** The order number of a purchase reply: its own, else its "data" object's, else "ORD-SUCCESS". */
 export function orderNumberOf(result: Readonly<Record<string, unknown>>): string {
-  const own = result.order_number;
-  if (own !== undefined && own !== null) return String(own);
-  const data = result.data;
-  if (isJsonObject(data)) {
-    const nested = data.order_number;
-    if (nested !== undefined && nested !== null) return String(nested);
-  }
-  return "ORD-SUCCESS";
+  const nested = isJsonObject(result.data) ? result.data.order_number : undefined;
+  return shownText(result.order_number) ?? shownText(nested) ?? "ORD-SUCCESS";
 }

@@ -6,7 +6,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import { AppColors } from "../../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
-import { textForm } from "../../../models/json_read";
+import { shownText } from "../../../models/json_read";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { LoadGate } from "../../components/load_gate";
@@ -49,8 +49,8 @@ function Destination({ accounts, method }: { accounts: ProfileProvider["bankAcco
       />
     );
   }
-  const bank = textForm(primary.bank_name) ?? "";
-  const number = textForm(primary.account_number) ?? "";
+  const bank = shownText(primary.bank_name) ?? "";
+  const number = shownText(primary.account_number) ?? "";
   return <Found text={`Funds will be sent to primary account: ${bank} (A/C: ${number})`} />;
 }
 
