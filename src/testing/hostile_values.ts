@@ -26,10 +26,3 @@ export const hostileValues: ReadonlyArray<readonly [name: string, value: unknown
   ["a huge number", 1e308],
   ["a long text", "9".repeat(100_000)],
 ];
-
-/** `record` with `value` under every one of `keys`. */
-export function poisoned(record: Record<string, unknown>, keys: readonly string[], value: unknown): Record<string, unknown> {
-  const out = { ...record };
-  for (const key of keys) out[key] = value;
-  return out;
-}
