@@ -7,15 +7,12 @@ import { useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import type { ConsumerOrder } from "../../models/consumer_product";
 import { rupeesIndian } from "../../platform/format";
-import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { BackAppBar } from "../components/back_app_bar";
-import { LoadGate } from "../components/load_gate";
+import { OrderListScreen } from "../components/order_list_screen";
 import { ConsumerOrderDetailScreen } from "./consumer_order_detail_screen";
 import { emerald, itemsLine, orderListDateText, paymentPillLook } from "./consumer_texts";
-import { ListSpinner, RefreshableList } from "../components/refreshable_list";
 
 function StatusPill({ status }: { status: string }) {
   const look = paymentPillLook(status);
@@ -90,42 +87,24 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
 export function ConsumerOrdersScreen() {
   useHolder(ThemeProvider);
   const store = useHolder(ConsumerProductProvider);
-  useMountEffect(() => void readHolder(ConsumerProductProvider).fetchMyOrders());
-
-  const orders = store.orders;
-  const status = store.loadStatus("orders");
-  let body;
-  if (orders.length === 0 && (store.isLoading || (!status.loaded && status.error === null))) {
-    body = <ListSpinner label="Loading orders" color={emerald} />;
-  } else if (orders.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
-        <ShoppingBagOutlined sx={{ fontSize: 72, color: AppColors.textSecondary, opacity: 0.4 }} />
-        <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>No Retail Orders Yet</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-          Explore consumer products and place your first order!
-        </Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <RefreshableList
-        items={orders}
-        itemKey={(o) => o.id}
-        renderItem={(order) => <OrderCard order={order} />}
-        onRefresh={() => readHolder(ConsumerProductProvider).fetchMyOrders()}
-        accent={emerald}
-        fill
-      />
-    );
-  }
-
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackAppBar title="MY RETAIL ORDERS" />
-      <LoadGate status={status} onRetry={() => void readHolder(ConsumerProductProvider).fetchMyOrders()}>
-        {body}
-      </LoadGate>
-    </Box>
+    <OrderListScreen
+      title="MY RETAIL ORDERS"
+      orders={store.orders}
+      status={store.loadStatus("orders")}
+      load={() => readHolder(ConsumerProductProvider).fetchMyOrders()}
+      renderCard={(order) => <OrderCard order={order} />}
+      empty={
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
+          <ShoppingBagOutlined sx={{ fontSize: 72, color: AppColors.textSecondary, opacity: 0.4 }} />
+          <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>No Retail Orders Yet</Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+            Explore consumer products and place your first order!
+          </Typography>
+        </Box>
+      }
+      accent={emerald}
+      fill
+    />
   );
 }

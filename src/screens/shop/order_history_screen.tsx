@@ -9,13 +9,10 @@ import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { AppColors } from "../../core/constants/app_colors";
 import type { Order } from "../../models/order";
 import { rupeesWhole } from "../../platform/format";
-import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { BackAppBar } from "../components/back_app_bar";
-import { LoadGate } from "../components/load_gate";
-import { ListSpinner, RefreshableList } from "../components/refreshable_list";
+import { OrderListScreen } from "../components/order_list_screen";
 
 const paidGreen = "#10B981";
 const pendingAmber = "#F59E0B";
@@ -134,37 +131,19 @@ function OrderCard({ order }: { order: Order }) {
 export function OrderHistoryScreen() {
   useHolder(ThemeProvider);
   const shop = useHolder(ShopProvider);
-  useMountEffect(() => void readHolder(ShopProvider).fetchOrders());
-
-  const orders = shop.orders;
-  const status = shop.loadStatus("orders");
-  let body;
-  if (orders.length === 0 && (shop.isLoading || (!status.loaded && status.error === null))) {
-    body = <ListSpinner label="Loading orders" color={AppColors.primary} />;
-  } else if (orders.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <Typography sx={{ color: AppColors.textSecondary }}>No orders recorded yet</Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <RefreshableList
-        items={orders}
-        itemKey={(o) => o.id}
-        renderItem={(order) => <OrderCard order={order} />}
-        onRefresh={() => readHolder(ShopProvider).fetchOrders()}
-        accent={AppColors.primary}
-      />
-    );
-  }
-
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <BackAppBar title="JEWELLERY ORDERS" />
-      <LoadGate status={status} onRetry={() => void readHolder(ShopProvider).fetchOrders()}>
-        {body}
-      </LoadGate>
-    </Box>
+    <OrderListScreen
+      title="JEWELLERY ORDERS"
+      orders={shop.orders}
+      status={shop.loadStatus("orders")}
+      load={() => readHolder(ShopProvider).fetchOrders()}
+      renderCard={(order) => <OrderCard order={order} />}
+      empty={
+        <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+          <Typography sx={{ color: AppColors.textSecondary }}>No orders recorded yet</Typography>
+        </Box>
+      }
+      accent={AppColors.primary}
+    />
   );
 }
