@@ -18,12 +18,11 @@ import { DrawnInStack } from "../../platform/widgets";
 import { ConsumerProductProvider, type ProductQuery } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { LoadGate } from "../components/load_gate";
+import { ProductGrid } from "../components/product_grid";
 import { ConsumerProductCard } from "./components/consumer_product_card";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
 import { emerald } from "./consumer_texts";
-import { ListSpinner, RefreshableGrid } from "../components/refreshable_list";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
@@ -56,40 +55,6 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
     await readHolder(ConsumerProductProvider).fetchCategories();
     await load(selectedCategoryId, searchText);
   };
-
-  const held = store.productsFor(query);
-  const products = held ?? [];
-  const status = store.productsStatus(query);
-  let body;
-  if (held === null || (products.length === 0 && status.isLoading)) {
-    body = <ListSpinner label="Loading products" color={emerald} />;
-  } else if (products.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
-        <Inventory2Outlined sx={{ fontSize: 56, color: AppColors.textSecondary, opacity: 0.6 }} />
-        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>No consumer products found</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-          Try clearing your search or selecting another category.
-        </Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <RefreshableGrid
-        items={products}
-        itemKey={(p) => p.id}
-        renderItem={(product) => (
-          <ConsumerProductCard
-            product={product}
-            onOpen={() => void navigator.push(<ConsumerProductDetailScreen product={product} />)}
-          />
-        )}
-        onRefresh={refresh}
-        accent={emerald}
-        rowHeight={272}
-      />
-    );
-  }
 
   const chips: ReadonlyArray<{ id: number | null; name: string }> = [
     { id: null, name: "All Products" },
@@ -185,9 +150,29 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
           );
         })}
       </Box>
-      <LoadGate status={status} onRetry={() => void readHolder(ConsumerProductProvider).fetchProducts(query)}>
-        {body}
-      </LoadGate>
+      <ProductGrid
+        products={store.productsFor(query)}
+        status={store.productsStatus(query)}
+        onRetry={() => void readHolder(ConsumerProductProvider).fetchProducts(query)}
+        onRefresh={refresh}
+        renderCard={(product) => (
+          <ConsumerProductCard
+            product={product}
+            onOpen={() => void navigator.push(<ConsumerProductDetailScreen product={product} />)}
+          />
+        )}
+        empty={
+          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
+            <Inventory2Outlined sx={{ fontSize: 56, color: AppColors.textSecondary, opacity: 0.6 }} />
+            <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>No consumer products found</Typography>
+            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+              Try clearing your search or selecting another category.
+            </Typography>
+          </Box>
+        }
+        accent={emerald}
+        rowHeight={272}
+      />
     </Box>
   );
   return <DrawnInStack>{page}</DrawnInStack>;

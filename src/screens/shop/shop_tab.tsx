@@ -2,7 +2,6 @@ import { useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
@@ -16,8 +15,7 @@ import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { LoadGate } from "../components/load_gate";
-import { RefreshableGrid } from "../components/refreshable_list";
+import { ProductGrid } from "../components/product_grid";
 import { ProductCard } from "./components/product_card";
 
 /** The fixed category chips; the ids are the server's category ids. */
@@ -44,42 +42,6 @@ export function ShopTab() {
     setSelectedCategoryId(id);
     void readHolder(ShopProvider).fetchProducts({ categoryId: id });
   };
-
-  const products = shop.products;
-  const status = shop.loadStatus("products");
-  let body;
-  if (products.length === 0 && (shop.isLoading || (!status.loaded && status.error === null))) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading products" sx={{ color: AppColors.primary }} />
-      </Box>
-    );
-  } else if (products.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-        <Typography sx={{ color: AppColors.textSecondary, textAlign: "center" }}>
-          No products available in this category
-        </Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <RefreshableGrid
-        items={products}
-        itemKey={(p) => p.id}
-        renderItem={(product) => (
-          <ProductCard
-            product={product}
-            onOpen={() => void navigator.pushNamed(Routes.productDetail, { arguments: product })}
-          />
-        )}
-        onRefresh={() => readHolder(ShopProvider).fetchProducts({ categoryId: selectedCategoryId })}
-        accent={AppColors.primary}
-        rowHeight={252}
-        listClassName="shop-grid"
-      />
-    );
-  }
 
   const page = (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
@@ -127,12 +89,28 @@ export function ShopTab() {
           );
         })}
       </Box>
-      <LoadGate
-        status={status}
+      <ProductGrid
+        products={shop.products}
+        status={shop.loadStatus("products")}
         onRetry={() => void readHolder(ShopProvider).fetchProducts({ categoryId: selectedCategoryId })}
-      >
-        {body}
-      </LoadGate>
+        onRefresh={() => readHolder(ShopProvider).fetchProducts({ categoryId: selectedCategoryId })}
+        renderCard={(product) => (
+          <ProductCard
+            product={product}
+            onOpen={() => void navigator.pushNamed(Routes.productDetail, { arguments: product })}
+          />
+        )}
+        empty={
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+            <Typography sx={{ color: AppColors.textSecondary, textAlign: "center" }}>
+              No products available in this category
+            </Typography>
+          </Box>
+        }
+        accent={AppColors.primary}
+        rowHeight={252}
+        listClassName="shop-grid"
+      />
     </Box>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
