@@ -90,6 +90,13 @@ async function encodeForm(form: FormData): Promise<{ bytes: Uint8Array<ArrayBuff
   return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+let running: StandIn | null = null;
+
+/** The stand-in the running test started, if it is still installed. */
+export function runningStandIn(): StandIn | null {
+  return running;
+}
+
 /**
  * Runs the stand-in server in process: requests under the server base URL reach its app directly,
  * every one is recorded, and the chosen demo member is signed in through the fake secure store.
@@ -138,7 +145,7 @@ export function startStandIn(
   };
   globalThis.fetch = standInFetch as typeof fetch;
 
-  return {
+  const standIn: StandIn = {
     app,
     store,
     requests,
@@ -147,6 +154,9 @@ export function startStandIn(
     restore() {
       if (globalThis.fetch === standInFetch) globalThis.fetch = realFetch;
       secure.restore();
+      if (running === standIn) running = null;
     },
   };
+  running = standIn;
+  return standIn;
 }

@@ -9,7 +9,9 @@ import { ThemeProvider } from "../../../providers/theme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { planRecord, subscriptionRecord } from "../../../testing/records";
-import { openScheme } from "./render_scheme";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessages } from "../../../testing/messages";
 
 let standIn: StandIn;
 let replies: ReplyControl | null = null;
@@ -28,11 +30,9 @@ async function mine(id: number) {
   return holder.mySchemes.find((s) => s.id === id)!;
 }
 
-const messages = () => messageQueue().map((m) => String(m.text));
-
 describe("the subscription page", () => {
   it("lists only this subscription's payments and offers the instalment while one is due", async () => {
-    await openScheme("/my-scheme-detail", await mine(1));
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(1) });
     const ledger = await screen.findByRole("list", { name: "Payments" });
     // Five paid months and one failed attempt, newest first as the server sends them.
     const rows = within(ledger).getAllByRole("listitem");
@@ -47,7 +47,7 @@ describe("the subscription page", () => {
   });
 
   it("repaints the drawn rows in the other palette when the theme switches", async () => {
-    await openScheme("/my-scheme-detail", await mine(1));
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(1) });
     const first = () => within(screen.getByRole("list", { name: "Payments" })).getAllByRole("listitem")[0];
     expect(await screen.findByText("ID: PAY001006")).toBeInTheDocument();
     expect(first()).toHaveStyle({ backgroundColor: "#FFFDF7", borderColor: "#E2C48C" });
@@ -60,7 +60,7 @@ describe("the subscription page", () => {
     const s = await mine(1);
     standIn.restore();
     standIn = startStandIn({ signedInAs: null });
-    await openScheme("/my-scheme-detail", s);
+    await openScreen({ route: Routes.mySchemeDetail, argument: s });
     expect(await screen.findByRole("alert")).toHaveTextContent("Unauthenticated.");
     expect(screen.queryByText("No payments logged for this scheme yet.")).toBeNull();
 
@@ -74,7 +74,7 @@ describe("the subscription page", () => {
     ["pending with months due", { status: "pending", pending_months: 2 }],
     ["running with nothing due", { status: "running", pending_months: 0 }],
   ])("has no instalment bar when %s", async (_case, json) => {
-    await openScheme("/my-scheme-detail", subscriptionRecord({ id: 900, ...json }, planRecord()));
+    await openScreen({ route: Routes.mySchemeDetail, argument: subscriptionRecord({ id: 900, ...json }, planRecord()) });
     await screen.findByText("No payments logged for this scheme yet.");
     expect(screen.queryByRole("button", { name: "PAY INSTALLMENT NOW" })).toBeNull();
   });
@@ -82,7 +82,7 @@ describe("the subscription page", () => {
 
 describe("the maturity claim", () => {
   it("sends the chosen type with trimmed notes and then shows the pending request", async () => {
-    await openScheme("/my-scheme-detail", await mine(4));
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(4) });
     expect(screen.getByText("Fully Paid")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Claim Gold" }));
     fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
@@ -95,34 +95,31 @@ describe("the maturity claim", () => {
     const claim = standIn.requests.find((r) => r.path === "/my-schemes/4/claim")!;
     expect(JSON.parse(String(claim.body))).toEqual({ claim_type: "gold", notes: "Deliver home" });
     expect(screen.getByText("CLM-1004")).toBeInTheDocument();
-    expect(messages()).toEqual(["Claim request submitted successfully!"]);
+    expect(shownMessages()).toEqual(["Claim request submitted successfully!"]);
   });
 
   it("re-submits a rejected claim once while the request runs", async () => {
     standIn.store
       .table(userSchemesTable)
       .update(4, { claimStatus: "rejected", claimRequestStatus: "rejected" });
-    await openScheme("/my-scheme-detail", await mine(4));
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(4) });
     const button = screen.getByRole("button", { name: "Re-submit Claim Request" });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(button).toBeDisabled();
-    await waitFor(() => expect(messages()).toEqual(["Claim request re-submitted successfully!"]));
+    await waitFor(() => expect(shownMessages()).toEqual(["Claim request re-submitted successfully!"]));
     expect(standIn.requests.filter((r) => r.path === "/my-schemes/4/claim")).toHaveLength(1);
     expect(screen.getByText("Claim Request: PENDING VERIFICATION")).toBeInTheDocument();
   });
 
   it("reports a refused claim and keeps the form", async () => {
     standIn.store.table(userSchemesTable).update(4, { status: "running" });
-    await openScheme(
-      "/my-scheme-detail",
-      await mine(4).then((s) => subscriptionRecord({ id: s.id, status: "completed" }, s.scheme)),
-    );
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(4).then((s) => subscriptionRecord({ id: s.id, status: "completed" }, s.scheme)) });
     fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
       target: { value: "upi@x" },
     });
     fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
-    await waitFor(() => expect(messages()).toEqual(["This subscription has not matured yet."]));
+    await waitFor(() => expect(shownMessages()).toEqual(["This subscription has not matured yet."]));
     // A plain refusal keeps the default colours.
     expect(messageQueue()[0].backgroundColor).toBeUndefined();
     expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
@@ -131,11 +128,11 @@ describe("the maturity claim", () => {
   it("warns in red and keeps the form when the claim's reply is a portal page", async () => {
     const matured = await mine(4);
     replies = new ReplyControl().answerText(`/my-schemes/${matured.id}/claim`, "<html>Sign in</html>");
-    await openScheme("/my-scheme-detail", matured);
+    await openScreen({ route: Routes.mySchemeDetail, argument: matured });
     fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), { target: { value: "upi@x" } });
     fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
     await waitFor(() =>
-      expect(messages()).toEqual(["The server's reply could not be read. Check your payments before trying again."]),
+      expect(shownMessages()).toEqual(["The server's reply could not be read. Check your payments before trying again."]),
     );
     expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
     expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");
@@ -143,7 +140,7 @@ describe("the maturity claim", () => {
   });
 
   it("Browse Store selects the Jewelry tab and returns to the first page", async () => {
-    await openScheme("/my-scheme-detail", await mine(5));
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(5) });
     expect(screen.getByText("Claim Request: APPROVED & SETTLED")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Browse Store" }));
     await act(async () => undefined);

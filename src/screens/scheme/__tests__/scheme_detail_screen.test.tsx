@@ -13,7 +13,9 @@ import {
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { subscriptionRecord } from "../../../testing/records";
-import { openScheme } from "./render_scheme";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessages } from "../../../testing/messages";
 
 let standIn: StandIn;
 let picker: FakeImagePicker;
@@ -45,10 +47,6 @@ async function catalogue() {
   };
 }
 
-function messages(): string[] {
-  return messageQueue().map((m) => String(m.text));
-}
-
 function requestsTo(method: string, path: string) {
   return standIn.requests.filter((r) => r.method === method && r.path === path);
 }
@@ -64,7 +62,7 @@ describe("who may see the screen", () => {
   it("an unverified member sees only the lock and nothing is loaded", async () => {
     const { plan } = await catalogue();
     standIn.requests.length = 0;
-    await openScheme("/scheme-detail", plan(1), { verified: false });
+    await openScreen({ route: Routes.schemeDetail, argument: plan(1), member: { is_kyc_verified: false } });
     expect(screen.getByText(/Access to Gold Savings Schemes is restricted/)).toBeInTheDocument();
     expect(screen.queryByText("JOIN SAVINGS SCHEME")).toBeNull();
     expect(standIn.requests).toHaveLength(0);
@@ -72,7 +70,7 @@ describe("who may see the screen", () => {
 
   it("a subscription without its plan is refused and nothing is loaded", async () => {
     standIn.requests.length = 0;
-    await openScheme("/scheme-detail", subscriptionRecord({}, null));
+    await openScreen({ route: Routes.schemeDetail, argument: subscriptionRecord({}, null) });
     expect(screen.getByText("Invalid Scheme Details")).toBeInTheDocument();
     expect(standIn.requests).toHaveLength(0);
   });
@@ -83,7 +81,7 @@ describe("the payment options", () => {
     const { plan } = await catalogue();
     const clip = installFakeClipboard();
     cleanups.push(clip.restore);
-    await openScheme("/scheme-detail", plan(1));
+    await openScreen({ route: Routes.schemeDetail, argument: plan(1) });
     await gatewaysLoaded(1);
 
     expect(screen.getByRole("radio", { name: "UPI Payment & QR Code" })).toBeChecked();
@@ -91,7 +89,7 @@ describe("the payment options", () => {
     const payee = screen.getByRole("region", { name: "Payee details" });
     expect(within(payee).getByText("zentova.gold@hdfcbank")).toBeInTheDocument();
     fireEvent.click(within(payee).getByRole("button", { name: "Copy UPI ID" }));
-    await waitFor(() => expect(messages()).toContain("UPI ID copied to clipboard!"));
+    await waitFor(() => expect(shownMessages()).toContain("UPI ID copied to clipboard!"));
     expect(clip.written).toEqual(["zentova.gold@hdfcbank"]);
 
     fireEvent.click(screen.getByRole("button", { name: "Online Gateways" }));
@@ -108,7 +106,7 @@ describe("the payment options", () => {
     const release = control.gate("/schemes/1");
     cleanups.push(() => control.restore());
 
-    await openScheme("/scheme-detail", plan(1));
+    await openScreen({ route: Routes.schemeDetail, argument: plan(1) });
     fireEvent.click(screen.getByRole("button", { name: "Online Gateways" }));
     expect(screen.getAllByRole("radio")).toHaveLength(6);
     await act(async () => release());
@@ -124,7 +122,7 @@ describe("the payment options", () => {
 describe("the custom amount", () => {
   it("join mode keeps to the plan's minimum and still charges the joining amount", async () => {
     const { plan } = await catalogue();
-    await openScheme("/scheme-detail", plan(4));
+    await openScreen({ route: Routes.schemeDetail, argument: plan(4) });
     await gatewaysLoaded(4);
     const field = screen.getByLabelText("Monthly Contribution (₹)");
     expect(field).toHaveValue("");
@@ -145,7 +143,7 @@ describe("the custom amount", () => {
 
   it("pay mode starts from the standard amount, refills a cleared field and follows what is typed", async () => {
     const { subscription: mine } = await catalogue();
-    await openScheme("/scheme-detail", mine(2));
+    await openScreen({ route: Routes.schemeDetail, argument: mine(2) });
     const field = screen.getByLabelText("Monthly Contribution (₹)");
     expect(field).toHaveValue("1500");
     expect(screen.getByText(/You can pay the standard amount \(₹1500\)/)).toBeInTheDocument();
@@ -164,17 +162,17 @@ describe("the custom amount", () => {
 describe("manual payment", () => {
   it("checks the reference before the slip, then sends the proof and closes", async () => {
     const { plan } = await catalogue();
-    const { closed } = await openScheme("/scheme-detail", plan(1));
+    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: plan(1) });
     await gatewaysLoaded(1);
 
     fireEvent.click(payButton(/Subscribe Now \(Pay ₹2000\)/));
     expect(await screen.findByText("Please enter receipt transaction reference")).toBeInTheDocument();
-    expect(messages()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
 
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "  987654321012 " } });
     fireEvent.click(payButton(/Subscribe Now/));
     await waitFor(() =>
-      expect(messages()).toEqual([
+      expect(shownMessages()).toEqual([
         "Payment transaction proof (slip/screenshot) is mandatory. Please upload your payment slip.",
       ]),
     );
@@ -194,7 +192,7 @@ describe("manual payment", () => {
       ["transaction_id", "987654321012"],
     ]);
     expect(body[2][1]).toMatchObject({ fileName: "slip.jpg", size: sampleJpeg.length });
-    expect(messages()).toContain("Payment proof submitted successfully! Awaiting admin verification.");
+    expect(shownMessages()).toContain("Payment proof submitted successfully! Awaiting admin verification.");
     await waitFor(() => expect(requestsTo("GET", "/my-schemes").length).toBeGreaterThan(1));
     expect(screen.getByText("First page")).toBeVisible();
   });
@@ -204,7 +202,7 @@ describe("manual payment", () => {
     ["an instalment of a custom plan", "/my-schemes/2/pay-monthly", "amount"],
   ])("%s sends the typed amount as a decimal", async (_case, path, key) => {
     const { plan, subscription: mine } = await catalogue();
-    const { closed } = await openScheme("/scheme-detail", path.includes("join") ? plan(4) : mine(2));
+    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: path.includes("join") ? plan(4) : mine(2) });
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
@@ -221,7 +219,7 @@ describe("manual payment", () => {
   ])("Enter in %s sends nothing; the tap on the pay button does", async (_case, field) => {
     const user = userEvent.setup();
     const { plan } = await catalogue();
-    const { closed } = await openScheme("/scheme-detail", plan(4));
+    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: plan(4) });
     await gatewaysLoaded(4);
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });
@@ -231,7 +229,7 @@ describe("manual payment", () => {
     await user.type(screen.getByLabelText(field), "{Enter}");
     await act(async () => await new Promise((r) => setTimeout(r, 20)));
     expect(requestsTo("POST", "/schemes/4/join")).toHaveLength(0);
-    expect(messages()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
     expect(screen.getByLabelText(field)).not.toHaveFocus();
 
     await user.click(payButton(/Subscribe Now/));
@@ -241,7 +239,7 @@ describe("manual payment", () => {
 
   it("shows the server's refusal and keeps the form", async () => {
     const { plan } = await catalogue();
-    await openScheme("/scheme-detail", plan(1));
+    await openScreen({ route: Routes.schemeDetail, argument: plan(1) });
     await gatewaysLoaded(1);
     // A reference the seed data already used.
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "4001202400001" } });
@@ -249,7 +247,7 @@ describe("manual payment", () => {
     await screen.findByText("slip.jpg");
     fireEvent.click(payButton(/Subscribe Now/));
     await waitFor(() =>
-      expect(messages()).toEqual(["This transaction reference has already been submitted."]),
+      expect(shownMessages()).toEqual(["This transaction reference has already been submitted."]),
     );
     expect(payButton(/Subscribe Now/)).toBeEnabled();
     expect(screen.getByLabelText(/UTR/)).toHaveValue("4001202400001");
@@ -261,7 +259,7 @@ describe("manual payment", () => {
     // The join reaches the server, but what comes back is an empty 200 (a proxy ate the body).
     const control = new ReplyControl().rewrite("/schemes/1/join", () => new Response("", { status: 200 }));
     cleanups.push(() => control.restore());
-    await openScheme("/scheme-detail", plan(1));
+    await openScreen({ route: Routes.schemeDetail, argument: plan(1) });
     await gatewaysLoaded(1);
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "987654321099" } });
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
@@ -269,7 +267,7 @@ describe("manual payment", () => {
     fireEvent.click(payButton(/Subscribe Now/));
 
     const warning = "The server's reply could not be read. Check your payments before trying again.";
-    await waitFor(() => expect(messages()).toEqual([warning]));
+    await waitFor(() => expect(shownMessages()).toEqual([warning]));
     expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
     expect(requestsTo("POST", "/schemes/1/join")).toHaveLength(1);
     expect(payButton(/Subscribe Now/)).toBeEnabled();

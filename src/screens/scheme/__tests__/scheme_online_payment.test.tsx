@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { razorpaySignature, schemesTable } from "../../../testing/standin_data";
-import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openScheme } from "./render_scheme";
 import { ReplyControl } from "../../../testing/reply_control";
 import { verifyRetry } from "../../../core/services/payment_support";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessages } from "../../../testing/messages";
 
 let standIn: StandIn;
 let razorpay: FakeRazorpay;
@@ -28,7 +29,6 @@ async function records() {
   return holder;
 }
 
-const messages = () => messageQueue().map((m) => String(m.text));
 const initBodies = (path: string) =>
   standIn.requests
     .filter((r) => r.method === "POST" && r.path === path)
@@ -43,10 +43,7 @@ async function goOnline(gateway: string) {
 describe("online payment", () => {
   it("joins with the plan id and gateway only, and keeps the button busy through a cancelled hand-off", async () => {
     const holder = await records();
-    await openScheme(
-      "/scheme-detail",
-      holder.schemes.find((s) => s.id === 1),
-    );
+    await openScreen({ route: Routes.schemeDetail, argument: holder.schemes.find((s) => s.id === 1) });
     await goOnline("Razorpay (UPI, Cards, NetBanking)");
     fireEvent.click(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" }));
 
@@ -58,7 +55,7 @@ describe("online payment", () => {
 
     await act(async () => checkout.dismiss());
     await waitFor(() =>
-      expect(messages()).toEqual(["Payment was cancelled.", "Payment verification failed or was cancelled."]),
+      expect(shownMessages()).toEqual(["Payment was cancelled.", "Payment verification failed or was cancelled."]),
     );
     expect(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" })).toBeEnabled();
     expect(standIn.requests.some((r) => r.path.startsWith("/payment/verify"))).toBe(false);
@@ -67,10 +64,7 @@ describe("online payment", () => {
   it("pays a custom instalment with the typed amount and reports it by the mode it started in", async () => {
     standIn.store.table(schemesTable).update(4, { onlineGateways: ["razorpay"] });
     const holder = await records();
-    const { closed } = await openScheme(
-      "/scheme-detail",
-      holder.mySchemes.find((s) => s.id === 2),
-    );
+    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: holder.mySchemes.find((s) => s.id === 2) });
     await goOnline("Razorpay (UPI, Cards, NetBanking)");
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "2000" } });
     fireEvent.click(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }));
@@ -93,7 +87,7 @@ describe("online payment", () => {
       });
       await closed;
     });
-    expect(messages()).toEqual(["Payment successful!", "Payment completed successfully!"]);
+    expect(shownMessages()).toEqual(["Payment successful!", "Payment completed successfully!"]);
     expect(standIn.requests.filter((r) => r.path === "/my-schemes").length).toBeGreaterThan(1);
     expect(screen.getByText("First page")).toBeVisible();
   });
@@ -101,10 +95,7 @@ describe("online payment", () => {
   it("checks a payment whose verdict could not be read again on the next tap, never charging twice", async () => {
     standIn.store.table(schemesTable).update(4, { onlineGateways: ["razorpay"] });
     const holder = await records();
-    await openScheme(
-      "/scheme-detail",
-      holder.mySchemes.find((s) => s.id === 2),
-    );
+    await openScreen({ route: Routes.schemeDetail, argument: holder.mySchemes.find((s) => s.id === 2) });
     const savedDelays = verifyRetry.delaysMs;
     verifyRetry.delaysMs = [1, 1, 1];
     const replies = new ReplyControl();
@@ -122,13 +113,13 @@ describe("online payment", () => {
       const orderId = String(checkout.options!.order_id);
       act(() => checkout.success({ paymentId: "pay_T2", orderId, signature: razorpaySignature(standIn.store, orderId, "pay_T2") }));
       await waitFor(() =>
-        expect(messages()).toContain("Payment verification failed: the server's reply could not be read. Contact support."),
+        expect(shownMessages()).toContain("Payment verification failed: the server's reply could not be read. Contact support."),
       );
       await waitFor(() => expect(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" })).toBeEnabled());
 
       cutting = false;
       pay();
-      await waitFor(() => expect(messages()).toContain("Payment completed successfully!"));
+      await waitFor(() => expect(shownMessages()).toContain("Payment completed successfully!"));
       expect(razorpay.instances).toHaveLength(1);
       expect(initBodies("/payment/init-monthly/2")).toHaveLength(1);
       const verifies = standIn.requests.filter((r) => r.path === "/payment/verify");
@@ -145,15 +136,12 @@ describe("online payment", () => {
 
   it("shows the server's refusal of the init and hands nothing to a gateway", async () => {
     const holder = await records();
-    await openScheme(
-      "/scheme-detail",
-      holder.schemes.find((s) => s.id === 1),
-    );
+    await openScreen({ route: Routes.schemeDetail, argument: holder.schemes.find((s) => s.id === 1) });
     await goOnline("Credit / Debit Cards (Stripe)");
     standIn.store.table(schemesTable).update(1, { onlineGateways: ["razorpay"] });
     fireEvent.click(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" }));
 
-    await waitFor(() => expect(messages()).toEqual(["The selected gateway is not available."]));
+    await waitFor(() => expect(shownMessages()).toEqual(["The selected gateway is not available."]));
     expect(razorpay.instances).toHaveLength(0);
     expect(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" })).toBeEnabled();
   });
