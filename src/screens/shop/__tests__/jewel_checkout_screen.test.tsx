@@ -17,7 +17,10 @@ import { SchemeProvider } from "../../../providers/scheme_provider";
 import { installFakeClipboard, installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { ReplyControl } from "../../../testing/reply_control";
-import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
+import { requestsTo, storeRecords } from "./store_records";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessages } from "../../../testing/messages";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -43,7 +46,7 @@ const coin = 1; // ₹7,450; the wallets cover it
 
 async function openCheckout(productId: number, opts: { estimated?: boolean } = {}) {
   const { product } = await storeRecords();
-  await openShop("/product-detail", product(productId));
+  await openScreen({ route: Routes.productDetail, argument: product(productId) });
   await act(async () => void readHolder(SchemeProvider).fetchMySchemes());
   fireEvent.click(screen.getByRole("button", { name: "PROCEED TO CHECKOUT" }));
   await screen.findByRole("heading", { name: "JEWELLERY CHECKOUT" });
@@ -78,11 +81,11 @@ describe("the checks before the second confirmation", () => {
   it("asks for the slip before the UTR while cash remains", async () => {
     await openCheckout(chain);
     fireEvent.click(confirmButton());
-    expect(messages()).toEqual(["Payment transaction proof (slip/screenshot) is mandatory for the remaining balance."]);
+    expect(shownMessages()).toEqual(["Payment transaction proof (slip/screenshot) is mandatory for the remaining balance."]);
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
     await screen.findByText("Payment Slip Attached");
     fireEvent.click(confirmButton());
-    expect(messages().at(-1)).toBe("Please enter the UTR or transaction reference number.");
+    expect(shownMessages().at(-1)).toBe("Please enter the UTR or transaction reference number.");
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -90,7 +93,7 @@ describe("the checks before the second confirmation", () => {
     await openCheckout(chain);
     fireEvent.change(field("Full Recipient Name *"), { target: { value: "   " } });
     fireEvent.click(confirmButton());
-    expect(messages()).toEqual(["Please fill all required delivery address fields."]);
+    expect(shownMessages()).toEqual(["Please fill all required delivery address fields."]);
     expect(screen.getByText("Please enter recipient name")).toBeInTheDocument();
     expect(standIn.requests).toHaveLength(0);
   });
@@ -206,7 +209,7 @@ describe("placing the order", () => {
     ]);
     expect(Object.fromEntries(entries.slice(0, 6))).toMatchObject({
       quantity: "1",
-      shipping_address: "Arjun Mehta\nPhone: 9876543210\n12, MG Road\nBengaluru, Karnataka - 560001",
+      shipping_address: "Arjun Mehta\nPhone: 9876543210\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001",
       user_scheme_id: "4",
       transaction_reference: "UTR123456789",
       payment_method: "jewel_manual",
@@ -251,7 +254,7 @@ describe("placing the order", () => {
     await screen.findByRole("heading", { name: "JEWELLERY PRODUCT DETAILS" });
     release();
     const placed = () => standIn.store.table(ordersTable).all().at(-1)!;
-    await waitFor(() => expect(messages()).toContain(`Order ${placed().orderNumber} placed.`));
+    await waitFor(() => expect(shownMessages()).toContain(`Order ${placed().orderNumber} placed.`));
     expect(screen.queryByText("Jewellery Order Placed!")).toBeNull();
     await waitFor(() => expect(requestsTo(standIn, "GET", "/dashboard")).toHaveLength(1));
     expect(requestsTo(standIn, "GET", "/my-schemes")).toHaveLength(1);
@@ -267,7 +270,7 @@ describe("placing the order", () => {
     await waitFor(() => expect(control.count(`/products/${coin}/buy`)).toBe(1));
     await act(async () => void (await rootNavigator().maybePop()));
     release();
-    await waitFor(() => expect(messages()).toContain("Only 0 left in stock."));
+    await waitFor(() => expect(shownMessages()).toContain("Only 0 left in stock."));
     expect(requestsTo(standIn, "GET", "/dashboard")).toHaveLength(0);
   });
 
@@ -308,7 +311,7 @@ describe("placing the order", () => {
     standIn.store.table(productsTable).get(chain)!.stock = 0;
     fireEvent.click(confirmButton());
     fireEvent.click(within(sheet()).getByRole("button", { name: "Confirm & Place Order" }));
-    await waitFor(() => expect(messages().at(-1)).toMatch(/left in stock/));
+    await waitFor(() => expect(shownMessages().at(-1)).toMatch(/left in stock/));
     expect(confirmButton()).toBeEnabled();
     expect(screen.getByText("Payment Slip Attached")).toBeInTheDocument();
     expect(field("UTR / Transaction Reference Number *")).toHaveValue(" UTR123456789 ");
@@ -320,6 +323,6 @@ describe("the payee card", () => {
     await openCheckout(chain);
     await screen.findByText("zentova.jewels@sbi");
     fireEvent.click(screen.getByRole("button", { name: "Copy UPI ID" }));
-    await waitFor(() => expect(messages()).toContain("UPI ID copied to clipboard!"));
+    await waitFor(() => expect(shownMessages()).toContain("UPI ID copied to clipboard!"));
   });
 });

@@ -12,7 +12,10 @@ import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_pa
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { ReplyControl } from "../../../testing/reply_control";
 import { statusBadgeColors } from "../order_history_screen";
-import { messages, openShop, requestsTo, storeRecords } from "./render_shop";
+import { requestsTo, storeRecords } from "./store_records";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessages } from "../../../testing/messages";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -42,7 +45,7 @@ describe("the order history", () => {
     const { order: seeded } = await storeRecords();
     const pending = seeded("ORD-24031");
     standIn.store.table(ordersTable).update(seeded("ORD-24023").id, { paymentStatus: "Pending" });
-    await openShop("/orders-history");
+    await openScreen({ route: Routes.ordersHistory });
     const card = (n: string) => screen.findByRole("article", { name: `Order ${n}` });
     expect(within(await card("ORD-24031")).getByRole("button", { name: "Pay Pending Balance Now" })).toBeInTheDocument();
     expect(within(await card("ORD-24023")).queryByRole("button", { name: "Pay Pending Balance Now" })).toBeNull();
@@ -56,7 +59,7 @@ describe("the order history", () => {
     const control = new ReplyControl();
     cleanups.push(() => control.restore());
     const release = control.hold("/orders");
-    await openShop("/orders-history");
+    await openScreen({ route: Routes.ordersHistory });
     expect(await screen.findByLabelText("Loading orders")).toBeInTheDocument();
     expect(screen.queryByText("No orders recorded yet")).toBeNull();
     release();
@@ -82,7 +85,7 @@ describe("the order detail", () => {
     ["no wallet part", { used_wallet_amount: 0 }, null, "₹10,000"],
     ["a wallet part above the total", { used_wallet_amount: 12000 }, "-₹12,000", "₹0"],
   ])("with %s shows the figures", async (_name, fields, deduction, cash) => {
-    await openShop("/order-detail", order(fields));
+    await openScreen({ route: Routes.orderDetail, argument: order(fields) });
     expect(screen.getByText("Subtotal Price").nextSibling).toHaveTextContent("₹10,000");
     if (deduction === null) expect(screen.queryByText("Wallet Claim Deduct")).toBeNull();
     else expect(screen.getByText("Wallet Claim Deduct").nextSibling).toHaveTextContent(deduction);
@@ -94,12 +97,12 @@ describe("the order detail", () => {
     ["Pending", false],
     ["waiting_verification", false],
   ])("payment status %s shows the bottom pay button: %s", async (status, shown) => {
-    await openShop("/order-detail", order({ payment_status: status }));
+    await openScreen({ route: Routes.orderDetail, argument: order({ payment_status: status }) });
     expect(screen.queryByRole("button", { name: "PAY PENDING BALANCE NOW" }) !== null).toBe(shown);
   });
 
   it("shows an unreadable argument without failing", async () => {
-    await openShop("/order-detail", { id: 1 });
+    await openScreen({ route: Routes.orderDetail, argument: { id: 1 } });
     expect(screen.getByText("This order could not be opened.")).toBeInTheDocument();
   });
 });
@@ -120,7 +123,7 @@ describe("the address dialog", () => {
     const id = seeded(number).id;
     if (opts.stored !== undefined) standIn.store.table(ordersTable).update(id, { shippingAddress: opts.stored });
     const { order: again } = await storeRecords();
-    await openShop("/order-detail", again(number));
+    await openScreen({ route: Routes.orderDetail, argument: again(number) });
     if (opts.profile) readHolder(ProfileProvider).profile = opts.profile;
     else await act(async () => void (await readHolder(ProfileProvider).fetchProfile()));
     return id;
@@ -130,10 +133,10 @@ describe("the address dialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
     await screen.findByRole("dialog");
     for (const [label, value] of Object.entries(edits)) fireEvent.change(dialogField(label), { target: { value } });
-    const before = messages().length;
+    const before = shownMessages().length;
     fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Save Address" }));
-    await waitFor(() => expect(messages().length).toBeGreaterThan(before));
-    expect(messages().at(-1)).toBe("Delivery address saved globally and updated on order!");
+    await waitFor(() => expect(shownMessages().length).toBeGreaterThan(before));
+    expect(shownMessages().at(-1)).toBe("Delivery address saved globally and updated on order!");
     await waitFor(() => expect(screen.getByRole("button", { name: "Update Address" })).toBeEnabled());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   }
@@ -231,7 +234,7 @@ describe("the address dialog", () => {
     standIn.store.table(ordersTable).all().forEach((o) => (o.memberId = other.id));
     fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "New street" } });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
-    await waitFor(() => expect(messages()).toContain("Order not found."));
+    await waitFor(() => expect(shownMessages()).toContain("Order not found."));
     const reopened = await screen.findByRole("dialog");
     expect(within(reopened).getByLabelText("Street Address / Building *")).toHaveValue("New street");
     expect(screen.getByText("Old street")).toBeInTheDocument();
@@ -244,7 +247,7 @@ describe("the order checkout", () => {
     const pending = seeded("ORD-24031");
     const control = new ReplyControl().answer("/payment/gateways", { success: false, message: "Down" }, 500);
     cleanups.push(() => control.restore());
-    await openShop("/order-checkout", pending);
+    await openScreen({ route: Routes.orderCheckout, argument: pending });
     await waitFor(() => expect(screen.queryByRole("button", { name: "Online Gateway" })).toBeNull());
     expect(screen.getByRole("radio", { name: "UPI Payment & QR Code" })).toBeInTheDocument();
 
@@ -252,12 +255,12 @@ describe("the order checkout", () => {
     expect(screen.getByText("Please enter receipt transaction reference")).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), { target: { value: " UTR77 " } });
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
-    expect(messages().at(-1)).toBe("Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.");
+    expect(shownMessages().at(-1)).toBe("Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.");
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
     await screen.findByText("Payment Slip Attached");
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
 
-    await waitFor(() => expect(messages().at(-1)).toBe("Payment proof submitted. Awaiting admin verification."));
+    await waitFor(() => expect(shownMessages().at(-1)).toBe("Payment proof submitted. Awaiting admin verification."));
     const [sent] = requestsTo(standIn, "POST", `/orders/${pending.id}/pay`);
     const entries = sent.body as Array<[string, string | RecordedFile]>;
     expect(entries.slice(0, 2)).toEqual([
@@ -274,7 +277,7 @@ describe("the order checkout", () => {
     const control = new ReplyControl().answer("/payment/gateways", { success: false, message: "Down" }, 500);
     cleanups.push(() => control.restore());
     const release = control.hold(`/orders/${pending.id}/pay`);
-    await openShop("/order-checkout", pending);
+    await openScreen({ route: Routes.orderCheckout, argument: pending });
     fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), { target: { value: "UTR77" } });
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
     await screen.findByText("Payment Slip Attached");
@@ -284,14 +287,14 @@ describe("the order checkout", () => {
     expect(screen.getByText("First page")).toBeInTheDocument();
     standIn.requests.length = 0;
     release();
-    await waitFor(() => expect(messages()).toEqual(["Payment proof submitted. Awaiting admin verification."]));
+    await waitFor(() => expect(shownMessages()).toEqual(["Payment proof submitted. Awaiting admin verification."]));
     await waitFor(() => expect(requestsTo(standIn, "GET", "/orders")).toHaveLength(1));
   });
 
   it("pays online with the order id and the gateway, busy until the gateway has answered", async () => {
     const { order: seeded } = await storeRecords();
     const pending = seeded("ORD-24031");
-    await openShop("/order-checkout", pending);
+    await openScreen({ route: Routes.orderCheckout, argument: pending });
     fireEvent.click(await screen.findByRole("button", { name: "Online Gateway" }));
     expect(screen.getByRole("radio", { name: "Razorpay (UPI, Cards, NetBanking)" })).toHaveAttribute("aria-checked", "true");
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
@@ -304,7 +307,7 @@ describe("the order checkout", () => {
   });
 
   it("starts no payment when nothing is due", async () => {
-    await openShop("/order-checkout", order({ paid_amount: "10000.00" }));
+    await openScreen({ route: Routes.orderCheckout, argument: order({ paid_amount: "10000.00" }) });
     const pay = screen.getByRole("button", { name: "Complete Order Payment (₹0)" });
     expect(pay).toBeDisabled();
     fireEvent.click(pay);
@@ -316,7 +319,7 @@ describe("a failed first load of the orders", () => {
   it("shows the error with Retry instead of the empty text", async () => {
     const control = new ReplyControl().answer("/orders", { success: false, message: "Orders are resting" }, 503);
     cleanups.push(() => control.restore());
-    await openShop("/orders-history");
+    await openScreen({ route: Routes.ordersHistory });
     expect(await screen.findByText("Orders are resting")).toBeInTheDocument();
     expect(screen.queryByText("No orders recorded yet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));

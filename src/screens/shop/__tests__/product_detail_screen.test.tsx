@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import { Product } from "../../../models/product";
-import { openShop } from "./render_shop";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
 
 const product = (fields: Record<string, unknown>) =>
   Product.fromJson({ id: 5, name: "Band", price: "12345.5", stock: 3, sku: "ZJ-5", ...fields });
@@ -16,13 +17,13 @@ describe("the product detail", () => {
     ["a verified member", true, false],
     ["no member at all", null, false],
   ])("%s: lock shown %s", async (_name, verified, locked) => {
-    await openShop("/product-detail", product({}), { verified });
+    await openScreen({ route: Routes.productDetail, argument: product({}), member: verified === null ? null : { is_kyc_verified: verified } });
     expect(screen.queryByText(/Access to Jewellery Products is restricted/) !== null).toBe(locked);
     expect(screen.queryByRole("heading", { name: "JEWELLERY PRODUCT DETAILS" }) !== null).toBe(!locked);
   });
 
   it("keeps the quantity between 1 and the stock, and the total follows it", async () => {
-    await openShop("/product-detail", product({}));
+    await openScreen({ route: Routes.productDetail, argument: product({}) });
     expect(total()).toHaveTextContent("₹12,346");
     expect(minus()).toBeDisabled();
     fireEvent.click(plus());
@@ -41,7 +42,7 @@ describe("the product detail", () => {
     [-2, "OUT OF STOCK", false],
     [1, "PROCEED TO CHECKOUT", true],
   ])("with stock %d both steps stay off and the button reads %s", async (stock, label, enabled) => {
-    await openShop("/product-detail", product({ stock }));
+    await openScreen({ route: Routes.productDetail, argument: product({ stock }) });
     expect(minus()).toBeDisabled();
     expect(plus()).toBeDisabled();
     const button = screen.getByRole("button", { name: label });
@@ -51,7 +52,7 @@ describe("the product detail", () => {
   });
 
   it("hides a blank description and shows the chips that have values", async () => {
-    await openShop("/product-detail", product({ weight: 22, description: "   ", sku: "" }));
+    await openScreen({ route: Routes.productDetail, argument: product({ weight: 22, description: "   ", sku: "" }) });
     expect(screen.getByText("Weight: 22.0g")).toBeInTheDocument();
     expect(screen.queryByText(/^SKU:/)).toBeNull();
     expect(screen.queryByText("PRODUCT DESCRIPTION")).toBeNull();

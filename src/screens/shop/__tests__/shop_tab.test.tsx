@@ -3,7 +3,9 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { productsTable } from "../../../testing/standin_data";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openShop, storeRecords } from "./render_shop";
+import { storeRecords } from "./store_records";
+import { openScreen } from "../../../testing/open_screen";
+import { ShopTab } from "..";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -24,7 +26,7 @@ const chip = (name: string) => screen.getByRole("button", { name });
 
 describe("the store tab", () => {
   it("loads everything first, then each chip's category, the selected one again on a second tap", async () => {
-    await openShop("/shop");
+    await openScreen({ page: <ShopTab /> });
     await screen.findByRole("button", { name: "Lakshmi Gold Coin 1g" });
     expect(chip("All Items")).toHaveAttribute("aria-pressed", "true");
     fireEvent.click(chip("Gold Bars"));
@@ -43,7 +45,7 @@ describe("the store tab", () => {
     const control = new ReplyControl();
     cleanups.push(() => control.restore());
     const release = control.hold("/products");
-    await openShop("/shop");
+    await openScreen({ page: <ShopTab /> });
     expect(await screen.findByLabelText("Loading products")).toBeInTheDocument();
     expect(screen.queryByText("No products available in this category")).toBeNull();
     release();
@@ -53,7 +55,7 @@ describe("the store tab", () => {
   it("shows a failed first load with Retry, never the empty text", async () => {
     const control = new ReplyControl().answer("/products", { success: false, message: "Store closed" }, 503);
     cleanups.push(() => control.restore());
-    await openShop("/shop");
+    await openScreen({ page: <ShopTab /> });
     expect(await screen.findByText("Store closed")).toBeInTheDocument();
     expect(screen.queryByText("No products available in this category")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -81,7 +83,7 @@ describe("a product card", () => {
       description: null,
       image: json.image as string | null,
     });
-    await openShop("/shop");
+    await openScreen({ page: <ShopTab /> });
     return screen.findByRole("button", { name: "Card" });
   }
 
