@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach } from "vitest";
-import { act, configure } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootController, rootNavigator } from "../../../platform/navigation";
 import { clearMessagesForTests } from "../../../platform/overlays";
@@ -22,7 +22,6 @@ import {
 } from "..";
 
 // These screens wait on the in-process stand-in and on sheet animations; a busy machine is slow at both.
-configure({ asyncUtilTimeout: 5000 });
 
 const screens: Record<string, () => ReactElement> = {
   "/profile": () => <ProfileTab standalone />,
