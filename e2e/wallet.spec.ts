@@ -51,10 +51,16 @@ test("the drop-down switches wallets, and the long ledger scrolls to its end", a
   // Thousands of entries, yet only a screenful of rows is drawn.
   expect(await ledger(page).getByRole("listitem").count()).toBeLessThan(60);
 
-  const scroller = ledger(page).locator("[data-testid=virtuoso-scroller]");
+  // The list scrolls inside its pull-to-refresh area, the nearest box above it that scrolls.
+  const toEnd = () =>
+    ledger(page).evaluate((list) => {
+      let el = list.parentElement;
+      while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
+      el?.scrollTo({ top: el.scrollHeight });
+    });
   const last = ledger(page).getByText("Daily activity reward #1", { exact: true });
   for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEnd();
     await page.waitForTimeout(100);
   }
   await expect(last).toBeVisible();

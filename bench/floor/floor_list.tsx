@@ -28,7 +28,7 @@ export function FloorList() {
           gap={gap}
           rowHeight={rowHeight + gap}
           renderItem={(r) => (
-            <div role="listitem" style={row}>
+            <div style={row}>
               <p style={line}>{r.title}</p>
               <p style={line}>{r.detail}</p>
             </div>

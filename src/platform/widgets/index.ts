@@ -4,5 +4,12 @@ export { BuiltLater } from "./built_later";
 export { DrawnInStack, KeepAliveStack, useIsShownInStack } from "./keep_alive_stack";
 export { SnapPager } from "./snap_pager";
 export { ActionForm } from "./action_form";
-export { ScrollParent, VirtualList } from "./virtual_list";
+export { ScrollParent, VirtualList, type VirtualListProps } from "./virtual_list";
+export {
+  firstLoadFailed,
+  LoadErrorView,
+  LoadingView,
+  useRefreshFailureMessage,
+  type LoadState,
+} from "./load_views";
 export { TextLines } from "./text_lines";

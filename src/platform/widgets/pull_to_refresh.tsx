@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from "
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { ScrollParent } from "./virtual_list";
+import { ScrollParent } from "./virtual_rows";
 
 // The ring follows the finger at half speed; this far down, letting go refreshes.
 const triggerPull = 40;

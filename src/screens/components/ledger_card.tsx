@@ -46,14 +46,12 @@ export function LedgerCard({
   wash,
   icon,
   centred = false,
-  role,
   children,
 }: {
   tint: string;
   wash: number;
   icon: ReactNode;
   centred?: boolean;
-  role?: string;
   children: ReactNode;
 }) {
   const colors = {
@@ -66,7 +64,7 @@ export function LedgerCard({
     "--ledger-wash": washed(tint, wash),
   } as CSSProperties;
   return (
-    <div role={role} className={centred ? "ledger-card ledger-card--centred" : "ledger-card"} style={colors}>
+    <div className={centred ? "ledger-card ledger-card--centred" : "ledger-card"} style={colors}>
       <div className="ledger-card__badge">{icon}</div>
       {children}
     </div>

@@ -1,90 +1,23 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { AppColors } from "../../core/constants/app_colors";
-import { useIsCurrent } from "../../platform/navigation";
-import { showMessage } from "../../platform/overlays";
-import { messageQueue } from "../../platform/overlays/messages";
-import { TextLines, useIsShownInStack } from "../../platform/widgets";
+import {
+  firstLoadFailed,
+  LoadErrorView,
+  useRefreshFailureMessage as useRefreshBar,
+} from "../../platform/widgets";
 import type { LoadStatus } from "../../providers/load_status";
 
-/** True when a load failed and nothing was ever loaded: the section has no data to show. */
-export function firstLoadFailed(status: LoadStatus): boolean {
-  return !status.loaded && !status.isLoading && status.error !== null;
-}
-
-/** A failed first load: the error and "Retry", in place of zeros or an empty-state text. */
-export function LoadErrorView({
-  message,
-  onRetry,
-  sx,
-}: {
-  message: string;
-  onRetry: () => void;
-  sx?: SxProps<Theme>;
-}) {
-  return (
-    <Box
-      sx={[
-        {
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          textAlign: "center",
-          gap: 1.5,
-          p: 3,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      <ErrorOutline sx={{ color: AppColors.danger, fontSize: 44 }} />
-      <Typography role="alert" sx={{ color: AppColors.textPrimary }}>
-        <TextLines text={message} />
-      </Typography>
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        sx={{
-          color: AppColors.primary,
-          borderColor: AppColors.primary,
-          fontWeight: 700,
-          textTransform: "none",
-        }}
-      >
-        Retry
-      </Button>
-    </Box>
-  );
-}
-
-// Each failed refresh is reported once, however many sections show the load it belongs to.
-const reported = new WeakSet<LoadStatus>();
+// The error view and the refresh bar live with the list component, which shows them too.
+export { firstLoadFailed, LoadErrorView } from "../../platform/widgets";
 
 /**
  * A refresh that failed while older data is held: the data stays and a red message bar says so,
- * but only from a screen that is shown (the dashboard keeps its hidden tabs mounted, and a
- * failure seen while hidden is not reported later).
+ * from a shown screen only (the dashboard keeps its hidden tabs mounted), once per failure.
  */
 export function useRefreshFailureMessage(status: LoadStatus): void {
-  const inShownTab = useIsShownInStack();
-  const isCurrent = useIsCurrent();
-  const shown = inShownTab && isCurrent;
-  const seen = useRef<LoadStatus | null>(null);
-  useEffect(() => {
-    if (seen.current === status) return;
-    seen.current = status;
-    if (!shown || !status.loaded || status.error === null || reported.has(status)) return;
-    reported.add(status);
-    const text = `Refresh failed. ${status.error}`;
-    // One pull refreshes several loads; when all fail for one cause, one bar says it.
-    if (messageQueue().some((m) => m.text === text)) return;
-    showMessage({ text, backgroundColor: AppColors.danger });
-  }, [status, shown]);
+  useRefreshBar(status, AppColors.danger);
 }
 
 /**

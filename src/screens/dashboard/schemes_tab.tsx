@@ -1,6 +1,5 @@
 import { memo, useDeferredValue, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
@@ -11,11 +10,10 @@ import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { DrawnInStack, PullToRefresh, SnapPager, VirtualList } from "../../platform/widgets";
+import { DrawnInStack, SnapPager, VirtualList } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import type { LoadStatus } from "../../providers/load_status";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { LoadGate } from "../components/load_gate";
 import { openSubscription as openSubscriptionPage } from "../components/open_subscription";
 import { PlanCard } from "../components/plan_card";
 import { SubscriptionCard } from "../components/subscription_card";
@@ -96,15 +94,7 @@ export function SchemesTab() {
         }}
       >
         <SnapPager page={index} onPageChange={setIndex} sx={{ flex: 1, height: "100%" }} aria-label="Schemes">
-          <Body
-            id={0}
-            hidden={index !== 0}
-            drawn={allPages || index === 0}
-            status={holder.loadStatus("mySchemes")}
-            count={holder.mySchemes.length}
-            empty={<EmptyState text="You have not subscribed to any schemes yet" />}
-            onRefresh={() => holder.fetchMySchemes()}
-          >
+          <Body id={0} hidden={index !== 0} drawn={allPages || index === 0}>
             <VirtualList
               aria-label={tabLabels[0]}
               items={holder.mySchemes}
@@ -112,17 +102,11 @@ export function SchemesTab() {
               gap={16}
               rowHeight={275}
               renderItem={(s) => <SubscriptionRow subscription={s} />}
+              {...listStates(holder.loadStatus("mySchemes"), () => holder.fetchMySchemes())}
+              empty={<EmptyState text="You have not subscribed to any schemes yet" />}
             />
           </Body>
-          <Body
-            id={1}
-            hidden={index !== 1}
-            drawn={allPages || index === 1}
-            status={holder.loadStatus("plans")}
-            count={fixedSchemes.length}
-            empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
-            onRefresh={() => holder.fetchAvailableSchemes()}
-          >
+          <Body id={1} hidden={index !== 1} drawn={allPages || index === 1}>
             <VirtualList
               aria-label={tabLabels[1]}
               items={fixedSchemes}
@@ -130,17 +114,11 @@ export function SchemesTab() {
               gap={16}
               rowHeight={464}
               renderItem={(p) => <PlanRow plan={p} customList={false} />}
+              {...listStates(holder.loadStatus("plans"), () => holder.fetchAvailableSchemes())}
+              empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
             />
           </Body>
-          <Body
-            id={2}
-            hidden={index !== 2}
-            drawn={allPages || index === 2}
-            status={holder.loadStatus("plans")}
-            count={customSchemes.length}
-            empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
-            onRefresh={() => holder.fetchAvailableSchemes()}
-          >
+          <Body id={2} hidden={index !== 2} drawn={allPages || index === 2}>
             <VirtualList
               aria-label={tabLabels[2]}
               items={customSchemes}
@@ -148,6 +126,8 @@ export function SchemesTab() {
               gap={16}
               rowHeight={460}
               renderItem={(p) => <PlanRow plan={p} customList />}
+              {...listStates(holder.loadStatus("plans"), () => holder.fetchAvailableSchemes())}
+              empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
             />
           </Body>
         </SnapPager>
@@ -183,44 +163,13 @@ const PlanRow = memo(function PlanRow({ plan, customList }: { plan: Scheme; cust
   );
 });
 
-// A ring only while loading with nothing to show; the ring, the error and the empty state offer
-// no pull.
-function Body(props: {
-  id: number;
-  hidden: boolean;
-  drawn: boolean;
-  status: LoadStatus;
-  count: number;
-  empty: ReactNode;
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
-}) {
-  let content: ReactNode;
-  if (!props.drawn) {
-    content = null;
-  } else if (props.status.isLoading && props.count === 0) {
-    content = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Loading" />
-      </Box>
-    );
-  } else {
-    content = (
-      <LoadGate status={props.status} onRetry={() => void props.onRefresh()}>
-        {props.count === 0 ? (
-          props.empty
-        ) : (
-          <PullToRefresh
-            onRefresh={props.onRefresh}
-            color={AppColors.primary}
-            backgroundColor={AppColors.surface}
-          >
-            <Box sx={{ p: 2 }}>{props.children}</Box>
-          </PullToRefresh>
-        )}
-      </LoadGate>
-    );
-  }
+// A tab's load as its list shows it: a ring only while loading with nothing to show; the ring,
+// the error and the empty state offer no pull.
+function listStates(status: LoadStatus, reload: () => Promise<void>) {
+  return { status, onRetry: () => void reload(), onRefresh: reload, loadingLabel: "Loading" };
+}
+
+function Body(props: { id: number; hidden: boolean; drawn: boolean; children: ReactNode }) {
   return (
     <Box
       role="tabpanel"
@@ -230,7 +179,7 @@ function Body(props: {
       inert={props.hidden}
       sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}
     >
-      {content}
+      {props.drawn && props.children}
     </Box>
   );
 }

@@ -2,7 +2,6 @@ import { useState, type KeyboardEvent } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
@@ -12,15 +11,13 @@ import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Clear from "@mui/icons-material/Clear";
 import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
 import Search from "@mui/icons-material/Search";
-import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { DrawnInStack, PullToRefresh } from "../../platform/widgets";
+import { DrawnInStack, VirtualList } from "../../platform/widgets";
 import { LandMartProvider, listingsLoadKey } from "../../providers/land_mart_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
-import { firstLoadFailed, LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
 import { PropertyCard } from "./components/property_card";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
@@ -170,37 +167,21 @@ function ListBody({
   onOpen: (id: number) => void;
 }) {
   // Only the current query's own list and load count: never another query's cards under these chips.
-  const status = desk.loadStatus(listingsLoadKey(query.type, query.search));
-  useRefreshFailureMessage(status);
-  const properties = desk.propertiesOf(query.type, query.search);
-  if (properties === null || properties.length === 0) {
-    if (properties === null && firstLoadFailed(status)) return <LoadErrorView message={status.error!} onRetry={onRetry} />;
-    if (properties === null || status.isLoading) {
-      return (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading properties" sx={{ color: AppColors.primary }} />
-        </Box>
-      );
-    }
-    return <EmptyView onReset={onReset} />;
-  }
   return (
-    <PullToRefresh onRefresh={onRefresh} color={AppColors.primary} backgroundColor={AppColors.surface} sx={{ display: "flex", flexDirection: "column" }}>
-      <Box role="list" aria-label="Properties" sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: "100%" }}
-          data={properties}
-          initialItemCount={Math.min(properties.length, 4)}
-          computeItemKey={(i, p) => `${p.id}-${i}`}
-          itemContent={(_i, p) => (
-            <Box role="listitem" sx={{ px: 2, pt: 1.5, maxWidth: 720, mx: "auto" }}>
-              <PropertyCard property={p} onOpen={() => onOpen(p.id)} />
-            </Box>
-          )}
-          components={{ Footer: () => <Box sx={{ height: 24 }} /> }}
-        />
-      </Box>
-    </PullToRefresh>
+    <VirtualList
+      aria-label="Properties"
+      items={desk.propertiesOf(query.type, query.search)}
+      itemKey={(p, i) => `${p.id}-${i}`}
+      gap={12}
+      rowHeight={200}
+      renderItem={(p) => <PropertyCard property={p} onOpen={() => onOpen(p.id)} />}
+      status={desk.loadStatus(listingsLoadKey(query.type, query.search))}
+      onRetry={onRetry}
+      loadingLabel="Loading properties"
+      empty={<EmptyView onReset={onReset} />}
+      onRefresh={onRefresh}
+      contentSx={{ px: 2, pt: 1.5, pb: 3, maxWidth: 720, mx: "auto" }}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -11,7 +10,6 @@ import MarkEmailUnread from "@mui/icons-material/MarkEmailUnread";
 import MailOutlineOutlined from "@mui/icons-material/MailOutlineOutlined";
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Shield from "@mui/icons-material/Shield";
-import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
 import { fetchNotifications as requestNotifications, markNotificationRead } from "../../core/services/account_requests";
 import { PermissionService } from "../../core/services/permission_service";
@@ -19,11 +17,10 @@ import type { JsonObject } from "../../models/json_read";
 import { useMountEffect, useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
+import { VirtualList } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
 import { BackAppBar } from "../components/back_app_bar";
-import { LoadGate } from "../components/load_gate";
 import {
   isUnread,
   notificationId,
@@ -36,7 +33,6 @@ import {
 export function NotificationScreen() {
   useHolder(ThemeProvider);
   const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(false);
   const [notificationGranted, setNotificationGranted] = useState(true);
   const [notifications, setNotifications] = useState<JsonObject[]>([]);
   // How the list's loads went: a failed first load shows its error and "Retry", not the empty text.
@@ -49,11 +45,9 @@ export function NotificationScreen() {
   // Replies are not serialised: each successful one replaces the whole list as it arrives. A reply
   // without the list is a failed load: its error, or the red bar over the rows held.
   const fetchNotifications = useCallback(async () => {
-    setIsLoading(true);
     setStatus((s) => ({ loaded: s.loaded, isLoading: true, error: null }));
     const reply = await requestNotifications();
     if (!mounted()) return;
-    setIsLoading(false);
     if (reply.ok) {
       setNotifications(reply.list);
       setStatus({ loaded: true, isLoading: false, error: null });
@@ -96,45 +90,27 @@ export function NotificationScreen() {
     if (mounted()) setNotificationGranted(granted);
   };
 
-  let body;
   // Until the first list arrives there is nothing to say "empty" about.
-  if (notifications.length === 0 && (isLoading || !status.loaded)) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />
-      </Box>
-    );
-  } else if (notifications.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>No system notifications</Typography>
-      </Box>
-    );
-  } else {
-    body = (
-      <PullToRefresh
-        onRefresh={fetchNotifications}
-        color={AppColors.primary}
-        backgroundColor={AppColors.surface}
-        sx={{ display: "flex", flexDirection: "column" }}
-      >
-        <Box role="list" aria-label="Notifications" sx={{ flex: 1, minHeight: 0 }}>
-          <Virtuoso
-            style={{ height: "100%" }}
-            data={notifications}
-            initialItemCount={Math.min(notifications.length, 20)}
-            computeItemKey={(i, n) => (typeof n.id === "number" ? n.id : `i${i}`)}
-            itemContent={(_i, n) => (
-              <Box role="listitem" sx={{ px: 2, pt: 1.25, maxWidth: 720, mx: "auto" }}>
-                <NotificationRow notification={n} onMarkRead={(id) => void markRead(id)} />
-              </Box>
-            )}
-            components={{ Footer: () => <Box sx={{ height: 24 }} /> }}
-          />
+  const list = (
+    <VirtualList
+      aria-label="Notifications"
+      items={notifications}
+      itemKey={(n, i) => (typeof n.id === "number" ? n.id : `i${i}`)}
+      gap={10}
+      rowHeight={100}
+      renderItem={(n) => <NotificationRow notification={n} onMarkRead={(id) => void markRead(id)} />}
+      status={status}
+      onRetry={() => void fetchNotifications()}
+      loadingLabel="Loading notifications"
+      empty={
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>No system notifications</Typography>
         </Box>
-      </PullToRefresh>
-    );
-  }
+      }
+      onRefresh={fetchNotifications}
+      contentSx={{ px: 2, pt: "10px", pb: 3, maxWidth: 720, mx: "auto" }}
+    />
+  );
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
@@ -153,9 +129,7 @@ export function NotificationScreen() {
         }
       />
       {!notificationGranted && <PermissionBanner onAllow={() => void allow()} />}
-      <LoadGate status={status} onRetry={() => void fetchNotifications()}>
-        {body}
-      </LoadGate>
+      {list}
     </Box>
   );
 }

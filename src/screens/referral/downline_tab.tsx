@@ -8,10 +8,9 @@ import ExpandMore from "@mui/icons-material/ExpandMore";
 import Verified from "@mui/icons-material/Verified";
 import { AppColors } from "../../core/constants/app_colors";
 import { isJsonObject, type JsonObject } from "../../models/json_read";
-import { LoadGate } from "../components/load_gate";
+import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
 import { TabBanner } from "./components/tab_banner";
-import { TabList } from "./components/tab_list";
 import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
 import {
@@ -25,9 +24,8 @@ import {
   levelPoolText,
 } from "./referral_rules";
 
-// One row of the lazily drawn list: the summary card, a level's tile, or a member of an open level.
+// One row of the lazily drawn list: a level's tile, or a member of an open level.
 type Row =
-  | { kind: "summary" }
   | { kind: "level"; entry: JsonObject; index: number; level: number; open: boolean }
   | { kind: "member"; member: JsonObject; level: number; last: boolean };
 
@@ -40,19 +38,8 @@ export function DownlineTab({ state, load }: { state: ReferralState; load: () =>
   // Tiles the member opened or closed, by position; a level-1 tile starts open.
   const [toggled, setToggled] = useState<ReadonlyMap<number, boolean>>(new Map());
   const levels = state.downline;
-  if (levels.length === 0) {
-    return (
-      <LoadGate status={state.downlineStatus} onRetry={() => void load()}>
-        <CentredEmptyState
-          title="No Downline Tree Members"
-          message="As your direct referrals invite others, your 30-level downline genealogy tree will automatically branch out here."
-          icon={<AccountTree />}
-        />
-      </LoadGate>
-    );
-  }
 
-  const rows: Row[] = [{ kind: "summary" }];
+  const rows: Row[] = [];
   levels.forEach((entry, index) => {
     const level = levelNumber(entry, index);
     const open = toggled.get(index) ?? level === 1;
@@ -67,23 +54,31 @@ export function DownlineTab({ state, load }: { state: ReferralState; load: () =>
 
   // With levels held, a failed refresh keeps them and says so.
   return (
-    <LoadGate status={state.downlineStatus} onRetry={() => void load()}>
-      <TabList
-        label="Downline levels"
-        rows={rows}
-        load={load}
-        rowKey={(i, r) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
-        renderRow={(_i, r) =>
-          r.kind === "summary" ? (
-            <SummaryCard total={downlineTotal(levels)} tiers={levels.length} />
-          ) : r.kind === "level" ? (
-            <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
-          ) : (
-            <MemberRow row={r} />
-          )
-        }
-      />
-    </LoadGate>
+    <VirtualList
+      aria-label="Downline levels"
+      items={rows}
+      itemKey={(r, i) => (r.kind === "level" ? `l${r.index}` : `${r.kind}${i}`)}
+      renderItem={(r) =>
+        r.kind === "level" ? (
+          <LevelHeader row={r} onToggle={() => toggle(r.index, r.open)} />
+        ) : (
+          <MemberRow row={r} />
+        )
+      }
+      status={state.downlineStatus}
+      onRetry={() => void load()}
+      loadingLabel="Loading downline levels"
+      empty={
+        <CentredEmptyState
+          title="No Downline Tree Members"
+          message="As your direct referrals invite others, your 30-level downline genealogy tree will automatically branch out here."
+          icon={<AccountTree />}
+        />
+      }
+      onRefresh={load}
+      header={<SummaryCard total={downlineTotal(levels)} tiers={levels.length} />}
+      contentSx={{ px: 2, pb: 3, maxWidth: 720, mx: "auto" }}
+    />
   );
 }
 
@@ -95,7 +90,6 @@ function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
       line={`${total} Team Partners across ${tiers} Depth Tiers`}
       gradient="linear-gradient(135deg, #1E1B4B, #3730A3)"
       lineColor="#E0E7FF"
-      listItem
       mb={1}
     />
   );
@@ -104,7 +98,7 @@ function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
 function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; onToggle: () => void }) {
   const c = levelColor(row.level);
   return (
-    <Box role="listitem" sx={{ mt: 1 }}>
+    <Box sx={{ mt: 1 }}>
       <ButtonBase
         onClick={onToggle}
         aria-expanded={row.open}
@@ -162,7 +156,6 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
   const email = entryText(row.member, "email");
   return (
     <Box
-      role="listitem"
       sx={{
         display: "flex",
         alignItems: "center",

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
@@ -12,10 +12,9 @@ import PeopleOutline from "@mui/icons-material/PeopleOutlineOutlined";
 import PersonAddAlt1Outlined from "@mui/icons-material/PersonAddAlt1Outlined";
 import Search from "@mui/icons-material/Search";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
-import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
 import { rupeesWhole } from "../../platform/format";
-import { PullToRefresh } from "../../platform/widgets";
+import { PullToRefresh, VirtualList } from "../../platform/widgets";
 import { LoadGate } from "../components/load_gate";
 import { CommissionBonusCard } from "./components/commission_card";
 import { EmptyState } from "./components/empty_state";
@@ -53,95 +52,79 @@ export function OverviewTab({
   search: OverviewSearch;
   onOpenLedger: () => void;
 }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const s = state.summary;
   return (
-    <PullToRefresh
-      onRefresh={load}
-      color={AppColors.primary}
-      backgroundColor={AppColors.surface}
-      sx={{ display: "flex", flexDirection: "column" }}
-    >
-      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
-        <Box sx={{ minHeight: "calc(100% + 1px)", p: 2, maxWidth: 720, mx: "auto", boxSizing: "border-box" }}>
-          <LoadGate status={state.summaryStatus} onRetry={() => void load()} sx={{ py: 6 }}>
-            <HeroReferralCard code={s.referralCode} link={shareLink(s.referralCode)} />
-            <Heading>
-              NETWORK PERFORMANCE METRICS
-              <Pill>Realtime Synced</Pill>
-            </Heading>
-            <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
-              <MetricCard
-                title="Direct Referrals"
-                subtitle="Direct sponsored partners"
-                gradient={["#0D9488", "#14B8A6"]}
-                icon={<PersonAddAlt1Outlined />}
-                value={directCountText(s)}
-              />
-              <MetricCard
-                title="Active Team"
-                subtitle="Active scheme subscribers"
-                gradient={["#0284C7", "#0EA5E9"]}
-                icon={<GroupsOutlined />}
-                value={activeCountText(s)}
-              />
-              <MetricCard
-                title="Total Network"
-                subtitle="30-level pool genealogy"
-                gradient={["#7C3AED", "#9333EA"]}
-                icon={<AccountTreeOutlined />}
-                value={teamCountText(s)}
-              />
-              <MetricCard
-                title="Earnings Payout"
-                subtitle="Direct + Pool Dividends"
-                gradient={["#D97706", "#F59E0B"]}
-                icon={<SavingsOutlined />}
-                value={rupeesWhole(statAmount(s, "commission_earned"))}
-                onTap={onOpenLedger}
-                showArrow
-              />
+    <PullToRefresh onRefresh={load}>
+      {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
+      <Box sx={{ minHeight: "calc(100% + 1px)", p: 2, maxWidth: 720, mx: "auto", boxSizing: "border-box" }}>
+        <LoadGate status={state.summaryStatus} onRetry={() => void load()} sx={{ py: 6 }}>
+          <HeroReferralCard code={s.referralCode} link={shareLink(s.referralCode)} />
+          <Heading>
+            NETWORK PERFORMANCE METRICS
+            <Pill>Realtime Synced</Pill>
+          </Heading>
+          <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
+            <MetricCard
+              title="Direct Referrals"
+              subtitle="Direct sponsored partners"
+              gradient={["#0D9488", "#14B8A6"]}
+              icon={<PersonAddAlt1Outlined />}
+              value={directCountText(s)}
+            />
+            <MetricCard
+              title="Active Team"
+              subtitle="Active scheme subscribers"
+              gradient={["#0284C7", "#0EA5E9"]}
+              icon={<GroupsOutlined />}
+              value={activeCountText(s)}
+            />
+            <MetricCard
+              title="Total Network"
+              subtitle="30-level pool genealogy"
+              gradient={["#7C3AED", "#9333EA"]}
+              icon={<AccountTreeOutlined />}
+              value={teamCountText(s)}
+            />
+            <MetricCard
+              title="Earnings Payout"
+              subtitle="Direct + Pool Dividends"
+              gradient={["#D97706", "#F59E0B"]}
+              icon={<SavingsOutlined />}
+              value={rupeesWhole(statAmount(s, "commission_earned"))}
+              onTap={onOpenLedger}
+              showArrow
+            />
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <CommissionBonusCard
+              directCommission={statAmount(s, "direct_commission")}
+              poolDividends={statAmount(s, "bonus_earned")}
+              onOpenLedger={onOpenLedger}
+            />
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 3, mb: 1.5 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                component="h2"
+                sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}
+              >
+                DIRECT REFERRALS TEAM
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                Members directly enrolled using your sponsor code
+              </Typography>
             </Box>
-            <Box sx={{ mt: 2 }}>
-              <CommissionBonusCard
-                directCommission={statAmount(s, "direct_commission")}
-                poolDividends={statAmount(s, "bonus_earned")}
-                onOpenLedger={onOpenLedger}
-              />
-            </Box>
-            <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 3, mb: 1.5 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  component="h2"
-                  sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}
-                >
-                  DIRECT REFERRALS TEAM
-                </Typography>
-                <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-                  Members directly enrolled using your sponsor code
-                </Typography>
-              </Box>
-              <Pill>{`${s.referrals.length} Members`}</Pill>
-            </Box>
-            <DirectReferrals state={state} search={search} scroller={scroller} />
-            <Box sx={{ height: 24 }} />
-          </LoadGate>
-        </Box>
+            <Pill>{`${s.referrals.length} Members`}</Pill>
+          </Box>
+          <DirectReferrals state={state} search={search} />
+          <Box sx={{ height: 24 }} />
+        </LoadGate>
       </Box>
     </PullToRefresh>
   );
 }
 
-function DirectReferrals({
-  state,
-  search,
-  scroller,
-}: {
-  state: ReferralState;
-  search: OverviewSearch;
-  scroller: HTMLElement | null;
-}) {
+function DirectReferrals({ state, search }: { state: ReferralState; search: OverviewSearch }) {
   const all = state.summary.referrals;
   if (all.length === 0) {
     return (
@@ -172,29 +155,21 @@ function DirectReferrals({
           icon={<PendingActionsOutlined />}
         />
       </Box>
-      {shown.length === 0 ? (
-        <EmptyState
-          title="No Matching Referrals"
-          message="Try adjusting your search query or filter chips."
-          icon={<PeopleOutline />}
-        />
-      ) : (
-        scroller !== null && (
-          <Box role="list" aria-label="Direct referrals">
-            <Virtuoso
-              customScrollParent={scroller}
-              data={shown}
-              initialItemCount={Math.min(shown.length, 20)}
-              computeItemKey={(i, m) => (typeof m.id === "number" ? m.id : `i${i}`)}
-              itemContent={(_i, m) => (
-                <Box role="listitem" sx={{ pb: 1 }}>
-                  <MemberCard member={m} />
-                </Box>
-              )}
-            />
-          </Box>
-        )
-      )}
+      <VirtualList
+        aria-label="Direct referrals"
+        items={shown}
+        itemKey={(m, i) => (typeof m.id === "number" ? m.id : `i${i}`)}
+        gap={8}
+        rowHeight={90}
+        renderItem={(m) => <MemberCard member={m} />}
+        empty={
+          <EmptyState
+            title="No Matching Referrals"
+            message="Try adjusting your search query or filter chips."
+            icon={<PeopleOutline />}
+          />
+        }
+      />
     </>
   );
 }

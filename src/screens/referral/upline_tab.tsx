@@ -6,10 +6,9 @@ import Shield from "@mui/icons-material/Shield";
 import Star from "@mui/icons-material/Star";
 import { AppColors } from "../../core/constants/app_colors";
 import type { JsonObject } from "../../models/json_read";
-import { LoadGate } from "../components/load_gate";
+import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
 import { TabBanner } from "./components/tab_banner";
-import { TabList } from "./components/tab_list";
 import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
 import { entryText, initialOf, uplineLevelText } from "./referral_rules";
@@ -19,34 +18,28 @@ const amber = "#D97706";
 /** The third tab: the chain of sponsors above the member, the direct sponsor first. */
 export function UplineTab({ state, load }: { state: ReferralState; load: () => Promise<void> }) {
   const chain = state.upline;
-  if (chain.length === 0) {
-    return (
-      <LoadGate status={state.uplineStatus} onRetry={() => void load()}>
+  // With a chain held, a failed refresh keeps it and says so.
+  return (
+    <VirtualList
+      aria-label="Upline sponsors"
+      items={chain}
+      itemKey={(_entry, i) => i}
+      renderItem={(entry, i) => <SponsorRow entry={entry} index={i} last={i === chain.length - 1} />}
+      itemLabel={(entry, i) => (i === 0 ? "Direct sponsor" : `Level ${uplineLevelText(entry, i)} upline`)}
+      status={state.uplineStatus}
+      onRetry={() => void load()}
+      loadingLabel="Loading upline sponsors"
+      empty={
         <CentredEmptyState
           title="Top Origin Account"
           message="Your account is connected directly under the company primary administrative origin."
           icon={<AccountCircle />}
         />
-      </LoadGate>
-    );
-  }
-  const rows: Array<JsonObject | null> = [null, ...chain];
-  // With a chain held, a failed refresh keeps it and says so.
-  return (
-    <LoadGate status={state.uplineStatus} onRetry={() => void load()}>
-      <TabList
-        label="Upline sponsors"
-        rows={rows}
-        load={load}
-        renderRow={(i, entry) =>
-          entry === null ? (
-            <HeaderCard />
-          ) : (
-            <SponsorRow entry={entry} index={i - 1} last={i === chain.length} />
-          )
-        }
-      />
-    </LoadGate>
+      }
+      onRefresh={load}
+      header={<HeaderCard />}
+      contentSx={{ px: 2, pb: 3, maxWidth: 720, mx: "auto" }}
+    />
   );
 }
 
@@ -69,11 +62,7 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
   const code = entryText(entry, "referral_code");
   const accent = direct ? amber : AppColors.primary;
   return (
-    <Box
-      role="listitem"
-      aria-label={direct ? "Direct sponsor" : `Level ${v} upline`}
-      sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}
-    >
+    <Box sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}>
       {/* The rail: one circle per sponsor, joined by a line down to the next. */}
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 32, flexShrink: 0 }}>
         <Box

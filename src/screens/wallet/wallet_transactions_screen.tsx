@@ -1,23 +1,23 @@
 import { useState } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
-import { Virtuoso } from "react-virtuoso";
 import { AppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { PullToRefresh } from "../../platform/widgets";
+import { VirtualList } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { ledgerLoadKey, WalletProvider } from "../../providers/wallet_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { LoadGate } from "../components/load_gate";
 import { LedgerEntryItem } from "./components/ledger_entry_row";
 import { ledgerTypeFor, walletTypes } from "./wallet_rules";
 import { Routes, useRouteArgument } from "../../core/config/route_names";
+
+// A ledger row with its gap when nothing in it wraps.
+const ledgerRowHeight = 88;
 
 /** "/wallet-transactions": the ledger of one wallet, or of all of them, under a wallet drop-down. */
 export function WalletTransactionsScreen() {
@@ -38,62 +38,42 @@ export function WalletTransactionsScreen() {
   const rows = wallet.ledgerOf(activeType);
   const status = wallet.loadStatus(ledgerLoadKey(activeType));
 
-  let body;
-  if (rows === null) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading transactions" sx={{ color: AppColors.primary }} />
-      </Box>
-    );
-  } else if (rows.length > 0) {
-    body = (
-      <PullToRefresh
-        // Another wallet's list starts at its top.
-        key={activeType}
-        // The ring ends at once; the rows change when the reply is in.
-        onRefresh={() => {
-          load(activeType);
-          return Promise.resolve();
-        }}
-        color={AppColors.primary}
-        backgroundColor={AppColors.surface}
-        sx={{ display: "flex", flexDirection: "column" }}
-      >
-        <Box role="list" aria-label="Transactions" sx={{ flex: 1, minHeight: 0 }}>
-          <Virtuoso
-            style={{ height: "100%" }}
-            data={rows}
-            initialItemCount={Math.min(rows.length, 20)}
-            computeItemKey={(_i, t) => t.id}
-            itemContent={(_i, t) => <LedgerEntryItem entry={t} dark={AppColors.isDarkMode} />}
-            components={{ Footer: LedgerFooter }}
-          />
+  const list = (
+    <VirtualList
+      // Another wallet's list starts at its top.
+      key={activeType}
+      aria-label="Transactions"
+      items={rows}
+      itemKey={(t) => t.id}
+      gap={10}
+      rowHeight={ledgerRowHeight}
+      renderItem={(t) => <LedgerEntryItem entry={t} dark={AppColors.isDarkMode} />}
+      status={status}
+      onRetry={() => load(activeType)}
+      loadingLabel="Loading transactions"
+      empty={
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+          <Typography sx={{ color: alpha(AppColors.textPrimary, 0.3), textAlign: "center" }}>
+            No transactions found for this wallet
+          </Typography>
         </Box>
-      </PullToRefresh>
-    );
-  } else {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-        <Typography sx={{ color: alpha(AppColors.textPrimary, 0.3), textAlign: "center" }}>
-          No transactions found for this wallet
-        </Typography>
-      </Box>
-    );
-  }
+      }
+      // The ring ends at once; the rows change when the reply is in.
+      onRefresh={() => {
+        load(activeType);
+        return Promise.resolve();
+      }}
+      contentSx={{ px: 2, pt: "10px", pb: 3, maxWidth: 720, mx: "auto" }}
+    />
+  );
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title="TRANSACTION LEDGER" />
       <WalletStrip activeType={activeType} onChoose={choose} />
-      <LoadGate status={status} onRetry={() => load(activeType)} sx={{ flex: 1 }}>
-        {body}
-      </LoadGate>
+      {list}
     </Box>
   );
-}
-
-function LedgerFooter() {
-  return <Box sx={{ height: 24 }} />;
 }
 
 function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (type: string) => void }) {

@@ -1,16 +1,14 @@
 import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Virtuoso } from "react-virtuoso";
 import type { JsonObject } from "../../../models/json_read";
 import { AppColors } from "../../../core/constants/app_colors";
 import { readHolder, useHolder } from "../../../platform/state";
+import { VirtualList } from "../../../platform/widgets";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
-import { LoadGate } from "../../components/load_gate";
 
 interface AccountListProps {
   rows: readonly JsonObject[];
@@ -22,56 +20,37 @@ interface AccountListProps {
 
 /**
  * The saved rows, drawn as they scroll into view; an empty list shows its faint text, but only
- * once a profile load has told so: until then the ring.
+ * once a profile load has told so: until then the ring. A first load that failed shows its error
+ * and "Retry", never the empty text.
  */
-export function AccountList(props: AccountListProps) {
+export function AccountList({ rows, scrollParent, emptyText, label, row }: AccountListProps) {
   const profile = useHolder(ProfileProvider);
-  const status = profile.loadStatus("main");
   return (
-    // A first load that failed shows its error and "Retry", never the empty text.
-    <LoadGate status={status} onRetry={() => void readHolder(ProfileProvider).fetchProfile()} sx={{ py: 4 }}>
-      {status.loaded ? (
-        <SavedRows {...props} />
-      ) : (
-        <Box sx={{ py: 4, display: "flex", justifyContent: "center" }}>
-          <CircularProgress aria-label={`Loading ${props.label.toLowerCase()}`} sx={{ color: AppColors.primary }} />
+    <VirtualList
+      aria-label={label}
+      items={rows}
+      itemKey={(item, i) => (typeof item.id === "number" ? item.id : `i${i}`)}
+      gap={10}
+      renderItem={row}
+      status={profile.loadStatus("main")}
+      onRetry={() => void readHolder(ProfileProvider).fetchProfile()}
+      loadingLabel={`Loading ${label.toLowerCase()}`}
+      stateSx={{ py: 4 }}
+      empty={
+        <Box
+          sx={{
+            p: 3,
+            borderRadius: 3,
+            border: `1px solid ${AppColors.border}`,
+            bgcolor: AppColors.surface,
+            textAlign: "center",
+          }}
+        >
+          <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>{emptyText}</Typography>
         </Box>
-      )}
-    </LoadGate>
-  );
-}
-
-function SavedRows({ rows, scrollParent, emptyText, label, row }: AccountListProps) {
-  if (rows.length === 0) {
-    return (
-      <Box
-        sx={{
-          p: 3,
-          borderRadius: 3,
-          border: `1px solid ${AppColors.border}`,
-          bgcolor: AppColors.surface,
-          textAlign: "center",
-        }}
-      >
-        <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>{emptyText}</Typography>
-      </Box>
-    );
-  }
-  if (scrollParent === null) return null;
-  return (
-    <Box role="list" aria-label={label}>
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={rows}
-        initialItemCount={Math.min(rows.length, 20)}
-        computeItemKey={(i, item) => (typeof item.id === "number" ? item.id : `i${i}`)}
-        itemContent={(_i, item) => (
-          <Box role="listitem" sx={{ pb: 1.25 }}>
-            {row(item)}
-          </Box>
-        )}
-      />
-    </Box>
+      }
+      scrollParent={scrollParent}
+    />
   );
 }
 

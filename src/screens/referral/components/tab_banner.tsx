@@ -9,7 +9,6 @@ export function TabBanner({
   line,
   gradient,
   lineColor,
-  listItem = false,
   mb,
 }: {
   icon: ReactNode;
@@ -17,12 +16,10 @@ export function TabBanner({
   line: string;
   gradient: string;
   lineColor: string;
-  listItem?: boolean;
   mb: number;
 }) {
   return (
     <Box
-      role={listItem ? "listitem" : undefined}
       sx={{
         mt: 2,
         mb,

@@ -48,7 +48,10 @@ describe("the subscription page", () => {
 
   it("repaints the drawn rows in the other palette when the theme switches", async () => {
     await openScreen({ route: Routes.mySchemeDetail, argument: await mine(1) });
-    const first = () => within(screen.getByRole("list", { name: "Payments" })).getAllByRole("listitem")[0];
+    // The first row's card, inside its list item.
+    const first = () =>
+      within(screen.getByRole("list", { name: "Payments" })).getAllByRole("listitem")[0]
+        .firstElementChild as HTMLElement;
     expect(await screen.findByText("ID: PAY001006")).toBeInTheDocument();
     expect(first()).toHaveStyle({ backgroundColor: "#FFFDF7", borderColor: "#E2C48C" });
     await act(() => readHolder(ThemeProvider).toggleTheme());
@@ -67,7 +70,9 @@ describe("the subscription page", () => {
     standIn.restore();
     standIn = startStandIn({ signedInAs: "verified" });
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
-    expect(within(await screen.findByRole("list", { name: "Payments" })).getAllByRole("listitem")).toHaveLength(6);
+    expect(
+      within(await screen.findByRole("list", { name: "Payments" })).getAllByRole("listitem"),
+    ).toHaveLength(6);
   });
 
   it.each([

@@ -24,7 +24,7 @@ const detail = `${t.body2} ${t.muted}`;
 export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry; dark: boolean }) {
   const look = statusLook(entry.status);
   return (
-    <LedgerCard role="listitem" tint={look.color} wash={0.12} icon={look.icon}>
+    <LedgerCard tint={look.color} wash={0.12} icon={look.icon}>
       <div className="ledger-card__body">
         <div className="ledger-card__line">
           <p className={amount}>{rupeesWhole(entry.amount)}</p>

@@ -3,7 +3,6 @@ import type { WalletTransaction } from "../../../models/wallet";
 import { LedgerCard, ledgerText as t } from "../../components/ledger_card";
 import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerRowFigures } from "../wallet_rules";
-import "./ledger_entry_row.css";
 
 const description = `${t.body1} ${t.bold} ${t.size14} ${t.wrap} ${t.main}`;
 const faint = `${t.body2} ${t.size11} ${t.clip} ${t.faint}`;
@@ -31,8 +30,8 @@ export function LedgerEntryRow({ entry }: { entry: WalletTransaction }) {
 }
 
 /**
- * A wallet ledger's list item. One that stays in view while the list scrolls is not drawn again;
- * `dark` is the palette it was drawn in, so a theme switch draws it anew.
+ * A wallet ledger's row in its list. One that stays in view while the list scrolls is not drawn
+ * again; `dark` is the palette it was drawn in, so a theme switch draws it anew.
  */
 export const LedgerEntryItem = memo(function LedgerEntryItem({
   entry,
@@ -40,9 +39,5 @@ export const LedgerEntryItem = memo(function LedgerEntryItem({
   entry: WalletTransaction;
   dark: boolean;
 }) {
-  return (
-    <div role="listitem" className="wallet-ledger__item">
-      <LedgerEntryRow entry={entry} />
-    </div>
-  );
+  return <LedgerEntryRow entry={entry} />;
 });
