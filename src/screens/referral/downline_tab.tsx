@@ -90,7 +90,8 @@ function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
       line={`${total} Team Partners across ${tiers} Depth Tiers`}
       gradient="linear-gradient(135deg, #1E1B4B, #3730A3)"
       lineColor="#E0E7FF"
-      mb={1}
+      // The first level's own top margin spaces it from the banner.
+      mb={0}
     />
   );
 }
