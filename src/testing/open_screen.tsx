@@ -11,7 +11,7 @@ import { AppNavigator, rootNavigator, useRouteArguments, type RouteBuilder } fro
 import { OverlayHost } from "../platform/overlays";
 import type { DemoKind } from "../../server/seed";
 import { signedInUser } from "./members";
-import { mockViewport } from "./render_navigator";
+import { AppTheme, mockViewport } from "./render_navigator";
 import { ReplyControl } from "./reply_control";
 
 export interface OpenScreenOptions {
@@ -101,13 +101,15 @@ export async function openScreen(opts: OpenScreenOptions): Promise<OpenedScreen>
   const alone = opts.alone === true && opened !== undefined;
   const view = render(
     <VirtuosoMockContext.Provider value={mockViewport}>
-      <AppNavigator
-        routes={table}
-        initialRoute={alone ? opened : "/"}
-        unknownRoute={() => <div>unknown</div>}
-        browserHistory={false}
-      />
-      <OverlayHost />
+      <AppTheme>
+        <AppNavigator
+          routes={table}
+          initialRoute={alone ? opened : "/"}
+          unknownRoute={() => <div>unknown</div>}
+          browserHistory={false}
+        />
+        <OverlayHost />
+      </AppTheme>
     </VirtuosoMockContext.Provider>,
   );
   let closed: Promise<unknown> = Promise.resolve(undefined);

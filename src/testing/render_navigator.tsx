@@ -11,8 +11,8 @@ import { ThemeProvider } from "../providers/theme_provider";
 /** What virtualised lists take as their screen in tests that render their own navigator. */
 export const mockViewport = { viewportHeight: 2000, itemHeight: 100 };
 
-// The app's theme for the look the member chose, as the app's root gives it.
-function AppTheme({ children }: { children: ReactNode }) {
+/** The app's theme for the look the member chose, as the app's root gives it. */
+export function AppTheme({ children }: { children: ReactNode }) {
   const dark = useHolder(ThemeProvider).isDarkMode;
   const theme = useMemo(() => (dark ? darkTheme() : lightTheme()), [dark]);
   return <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>;
