@@ -10,7 +10,9 @@ import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { sampleJpeg } from "../../../testing/standin_data";
 import { ConsumerCheckoutScreen } from "../consumer_checkout_screen";
-import { consumerRecords, messages, openConsumer } from "./render_consumer";
+import { consumerRecords } from "./consumer_records";
+import { openScreen } from "../../../testing/open_screen";
+import { shownMessages } from "../../../testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -37,7 +39,7 @@ const buys = () => standIn.requests.filter((r) => r.path === "/consumer-products
 
 async function openCheckout(quantity = 2) {
   const { product } = await consumerRecords();
-  await openConsumer(<ConsumerCheckoutScreen product={product("Steel Water Bottle 1L")} quantity={quantity} />);
+  await openScreen({ page: <ConsumerCheckoutScreen product={product("Steel Water Bottle 1L")} quantity={quantity} /> });
   await waitFor(() => expect(field("Full Recipient Name *")).toHaveValue("Arjun Mehta"));
   standIn.requests.length = 0;
 }
@@ -56,7 +58,7 @@ describe("the checks before an order", () => {
     fireEvent.click(confirm());
     expect(screen.getByText("Please enter the transaction reference number")).toBeInTheDocument();
     expect(screen.getByText("Enter city")).toBeInTheDocument();
-    expect(messages()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
     expect(buys()).toHaveLength(0);
   });
 
@@ -64,7 +66,7 @@ describe("the checks before an order", () => {
     await openCheckout();
     fireEvent.change(field("UTR / Transaction Reference Number *"), { target: { value: "UTR1" } });
     fireEvent.click(confirm());
-    expect(messages()).toEqual([
+    expect(shownMessages()).toEqual([
       "Payment transaction proof (slip/screenshot) is mandatory. Please attach proof before placing order.",
     ]);
     expect(buys()).toHaveLength(0);
@@ -93,7 +95,7 @@ describe("placing the order", () => {
     expect(await screen.findByText("Order Placed Successfully!")).toBeInTheDocument();
     expect(formEntries(buys()[0])).toEqual([
       ["quantity", "2"],
-      ["shipping_address", "Arjun Mehta\nPhone: 9876543210\n12, MG Road\nBengaluru, Karnataka - 560001"],
+      ["shipping_address", "Arjun Mehta\nPhone: 9876543210\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001"],
       ["transaction_reference", "UTR1234"],
       ...notesEntry,
       ["payment_slip", "file:slip.jpg"],
@@ -109,7 +111,7 @@ describe("placing the order", () => {
     await openCheckout(99);
     await fillProof();
     fireEvent.click(confirm());
-    await waitFor(() => expect(messages()).toEqual(["Only 60 left in stock."]));
+    await waitFor(() => expect(shownMessages()).toEqual(["Only 60 left in stock."]));
     expect(confirm()).toBeEnabled();
     expect(field("UTR / Transaction Reference Number *")).toHaveValue(" UTR1234 ");
     expect(screen.getByText("Payment Slip Attached")).toBeInTheDocument();
@@ -143,21 +145,21 @@ describe("an order that lands after the member went back", () => {
 
   it("says which order was placed, over the page the member is on, and reloads the orders", async () => {
     await placeThenLeave();
-    await waitFor(() => expect(messages()).toEqual([expect.stringMatching(/^Order CORD-\d+ placed\.$/)]));
+    await waitFor(() => expect(shownMessages()).toEqual([expect.stringMatching(/^Order CORD-\d+ placed\.$/)]));
     expect(standIn.requests.map((r) => r.path)).toEqual(["/consumer-products/5/buy", "/consumer-orders"]);
     expect(screen.queryByText("Order Placed Successfully!")).toBeNull();
   });
 
   it("shows the server's refusal", async () => {
     await placeThenLeave({ success: false, message: "Only 1 left in stock." }, 422);
-    await waitFor(() => expect(messages()).toEqual(["Only 1 left in stock."]));
+    await waitFor(() => expect(shownMessages()).toEqual(["Only 1 left in stock."]));
   });
 
   it("after a 401 leaves the sign-in screen's notice alone", async () => {
     await placeThenLeave({ message: "Unauthenticated." }, 401);
     await waitFor(() => expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice));
     await new Promise((r) => setTimeout(r, 50));
-    expect(messages()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
   });
 });
 
@@ -165,9 +167,7 @@ describe("the payee card", () => {
   it("shows the fallback until the details arrive, then the server's values as sent, empty ones included", async () => {
     const release = control.hold("/consumer-products/payment-info");
     control.answer("/consumer-products/payment-info", envelope({ title: "Store Desk", account_no: "", qr_code_url: "" }));
-    await openConsumer(
-      <ConsumerCheckoutScreen product={(await consumerRecords()).product("Herbal Face Wash")} quantity={1} />,
-    );
+    await openScreen({ page: <ConsumerCheckoutScreen product={(await consumerRecords()).product("Herbal Face Wash")} quantity={1} /> });
     expect(screen.getByText("Vir Urud Store Payment (UPI / Bank)")).toBeInTheDocument();
     expect(screen.getByText(/^Transfer funds to our dedicated Consumer Division account/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Copy UPI ID" }));
@@ -178,6 +178,6 @@ describe("the payee card", () => {
     expect(screen.queryByRole("img", { name: "Payment QR code" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Copy Account Number" }));
     await waitFor(() => expect(clip.written).toEqual(["virurud@sbi", ""]));
-    expect(messages()).toContain("Account Number copied to clipboard!");
+    expect(shownMessages()).toContain("Account Number copied to clipboard!");
   });
 });

@@ -7,7 +7,8 @@ import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { ConsumerOrderDetailScreen } from "../consumer_order_detail_screen";
 import { ConsumerOrdersScreen } from "../consumer_orders_screen";
-import { messages, openConsumer } from "./render_consumer";
+import { openScreen } from "../../../testing/open_screen";
+import { shownMessages } from "../../../testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -31,7 +32,7 @@ describe("one order, one date", () => {
     "%j shows the same in the list and in the detail",
     async (createdAt) => {
       control.answer("/consumer-orders", envelope([consumerOrderJson({ created_at: createdAt })]));
-      await openConsumer(<ConsumerOrdersScreen />);
+      await openScreen({ page: <ConsumerOrdersScreen /> });
       const card = await screen.findByRole("button", { name: "Order CORD-77001" });
       // The card's date line: the one text that is neither number, items nor total.
       const listed = within(card).getByText((_, el) => el?.tagName === "P" && !/^$|[₹(]|CORD/.test(el.textContent!)).textContent;
@@ -53,7 +54,7 @@ describe("the retail orders list", () => {
         consumerOrderJson({ id: 72, order_number: "CORD-77002", payment_status: "Paid", items: [], created_at: "" }),
       ]),
     );
-    await openConsumer(<ConsumerOrdersScreen />);
+    await openScreen({ page: <ConsumerOrdersScreen /> });
     expect(screen.getByLabelText("Loading orders")).toBeInTheDocument();
     release();
     const first = await screen.findByRole("button", { name: "Order CORD-77001" });
@@ -69,14 +70,17 @@ describe("the retail orders list", () => {
     expect(await screen.findByRole("heading", { name: "Order #CORD-77001" })).toBeInTheDocument();
   });
 
-  it("shows the empty view for no orders, and a failed first load with Retry instead", async () => {
+  it("shows the empty view for no orders", async () => {
     control.answer("/consumer-orders", envelope([]));
-    await openConsumer(<ConsumerOrdersScreen />);
+    await openScreen({ page: <ConsumerOrdersScreen /> });
     expect(await screen.findByText("No Retail Orders Yet")).toBeInTheDocument();
+  });
+
+  it("shows a failed first load with Retry instead of the empty view", async () => {
     control.answer("/consumer-orders", { success: false, message: "Orders offline" }, 503);
-    await openConsumer(<ConsumerOrdersScreen />);
+    await openScreen({ page: <ConsumerOrdersScreen /> });
     expect(await screen.findByText("Orders offline")).toBeInTheDocument();
-    expect(screen.getAllByText("No Retail Orders Yet")).toHaveLength(1);
+    expect(screen.queryByText("No Retail Orders Yet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     await screen.findByRole("button", { name: "Order CORD-24011" });
   });
@@ -84,7 +88,7 @@ describe("the retail orders list", () => {
 
 describe("the retail order detail", () => {
   it("shows the chips, items, figures and address as the order holds them", async () => {
-    await openConsumer(<ConsumerOrderDetailScreen order={consumerOrderRecord({ total_amount: "2100.00", order_status: "on_hold" })} />);
+    await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord({ total_amount: "2100.00", order_status: "on_hold" })} /> });
     expect(screen.getByText("ON_HOLD")).toHaveAttribute("data-color", expect.stringMatching(/.+/));
     expect(screen.getByText("WAITING VERIFICATION")).toHaveAttribute("data-color", "#FF8F00");
     expect(screen.getByText("Placed on 05 Mar 2024, 02:07 PM")).toBeInTheDocument();
@@ -100,14 +104,14 @@ describe("the retail order detail", () => {
     expect(screen.queryByText("Payment Proof Slip")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Copy Order Number" }));
     await waitFor(() => expect(clip.written).toEqual(["CORD-77001"]));
-    expect(messages()).toEqual(["Order number copied!"]);
+    expect(shownMessages()).toEqual(["Order number copied!"]);
   });
 
   it.each<[Record<string, unknown>, string, string, string]>([
     [{ created_at: null, payment_method: "upi", transaction_reference: "", shipping_address: "   " }, "Placed on N/A", "UPI", "No delivery address provided."],
     [{ created_at: "yesterday", payment_slip: "javascript:alert(1)" }, "Placed on yesterday", "MANUAL RETAIL", "12, MG Road"],
   ])("%j", async (fields, placed, method, address) => {
-    await openConsumer(<ConsumerOrderDetailScreen order={consumerOrderRecord(fields)} />);
+    await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord(fields)} /> });
     expect(screen.getByText(placed)).toBeInTheDocument();
     expect(screen.getByText(method)).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Shipping Address" })).toHaveTextContent(address);
@@ -119,7 +123,7 @@ describe("the retail order detail", () => {
   it("changes the address with the retail order type and shows the saved text", async () => {
     const { consumerOrdersTable } = await import("../../../testing/standin_data");
     const held = standIn.store.table(consumerOrdersTable).all()[0];
-    await openConsumer(<ConsumerOrderDetailScreen order={consumerOrderRecord({ id: held.id })} />);
+    await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord({ id: held.id })} /> });
     fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
     const dialog = await screen.findByRole("dialog");
     fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: " 7, Park Street " } });

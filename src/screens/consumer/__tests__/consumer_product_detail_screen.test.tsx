@@ -6,7 +6,7 @@ import { consumerProductJson, consumerProductRecord } from "../../../testing/rec
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { ConsumerProductDetailScreen } from "../consumer_product_detail_screen";
-import { openConsumer } from "./render_consumer";
+import { openScreen } from "../../../testing/open_screen";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -30,7 +30,7 @@ describe("the product detail", () => {
   it("shows the tapped card until its detail arrives, and lowers a quantity above the loaded stock", async () => {
     const release = control.hold("/consumer-products/41");
     control.answer("/consumer-products/41", envelope({ data: consumerProductJson({ name: "Phone Cover Max", stock: 3, is_low_stock: true }) }));
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord({ stock: 8 })} />);
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord({ stock: 8 })} /> });
     expect(screen.getByText("In Stock (8)")).toBeInTheDocument();
     for (let i = 0; i < 4; i++) fireEvent.click(plus());
     expect(shownQuantity()).toBe("5");
@@ -47,7 +47,7 @@ describe("the product detail", () => {
 
   it("never shows another product's detail left from an earlier visit", async () => {
     control.hold("/consumer-products/41");
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord({ id: 2 })} />);
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord({ id: 2 })} /> });
     await screen.findByText("Only 4 Left");
     await act(async () => void rootNavigator().push(<ConsumerProductDetailScreen product={consumerProductRecord()} />));
     expect(screen.getByRole("heading", { level: 1, name: "Phone Cover" })).toBeInTheDocument();
@@ -60,7 +60,7 @@ describe("the product detail", () => {
     const releaseFirst = control.hold("/consumer-products/2");
     control.answer("/consumer-products/2", envelope({ data: consumerProductJson({ id: 2, name: "Smart Watch", stock: 9 }) }));
     control.answer("/consumer-products/41", envelope({ data: consumerProductJson({ stock: 2 }) }));
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord({ id: 2, name: "Smart Watch" })} />);
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord({ id: 2, name: "Smart Watch" })} /> });
     await act(async () => void rootNavigator().pop());
     await act(async () => void rootNavigator().push(<ConsumerProductDetailScreen product={consumerProductRecord({ stock: 20 })} />));
     expect(await screen.findByText("In Stock (2)")).toBeInTheDocument();
@@ -79,7 +79,7 @@ describe("the product detail", () => {
     ["in stock by the flag alone", { in_stock: true, stock: 0 }, "In Stock (0)", true],
   ])("%s", async (_name, fields, badge, open) => {
     control.hold("/consumer-products/41");
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord(fields)} />);
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord(fields)} /> });
     expect(screen.getByText(badge)).toBeInTheDocument();
     expect(total()).toBe("₹499");
     if (open) {
@@ -98,7 +98,7 @@ describe("the product detail", () => {
     ["a compare price equal to the price", { price: "875.00", compare_price: "875.00" }, null, null],
   ])("the price card with %s", async (_name, fields, saving, struck) => {
     control.hold("/consumer-products/41");
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord(fields)} />);
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord(fields)} /> });
     expect(screen.queryByText(/% SAVE$/)?.textContent ?? null).toBe(saving);
     const struckText = document.querySelector("[data-struck]")?.textContent ?? null;
     expect(struckText).toBe(struck);
@@ -109,7 +109,7 @@ describe("the product detail", () => {
     ["an empty one", { description: "" }, null],
   ])("%s", async (_name, fields, fixed) => {
     control.hold("/consumer-products/41");
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord(fields)} />);
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord(fields)} /> });
     expect(screen.getByText("Product Description")).toBeInTheDocument();
     if (fixed) expect(screen.getByText(fixed)).toBeInTheDocument();
     else expect(screen.queryByText(/^Genuine consumer product distributed/)).toBeNull();
@@ -120,7 +120,7 @@ describe("the product detail", () => {
     [null, false],
   ])("a member with verified %s meets the lock: %s", async (verified, locked) => {
     control.hold("/consumer-products/41");
-    await openConsumer(<ConsumerProductDetailScreen product={consumerProductRecord()} />, { verified });
+    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord()} />, member: verified === null ? null : { is_kyc_verified: verified } });
     expect(screen.queryByText("KYC Verification Required") !== null).toBe(locked);
     expect(screen.queryByRole("button", { name: "PROCEED TO CHECKOUT" }) === null).toBe(locked);
     if (locked) expect(screen.getByText(/Consumer Products/)).toBeInTheDocument();

@@ -4,7 +4,8 @@ import { rootNavigator } from "../../../platform/navigation";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { ConsumerProductsScreen } from "../consumer_products_screen";
-import { openConsumer, pathsOf } from "./render_consumer";
+import { pathsOf } from "./consumer_records";
+import { openScreen } from "../../../testing/open_screen";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -31,7 +32,7 @@ const card = (name: string) => screen.findByRole("button", { name });
 
 describe("the catalogue's chips and search", () => {
   it("searches the typed text within a tapped category, and the clear icon reloads the category without it", async () => {
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
     expect(chip("All Products")).toHaveAttribute("aria-pressed", "true");
 
@@ -54,7 +55,7 @@ describe("the catalogue's chips and search", () => {
   });
 
   it("submits the search with Enter, a text of spaces as no search, and shows the clear icon from the first character", async () => {
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
     expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
     fireEvent.change(search(), { target: { value: " " } });
@@ -69,7 +70,7 @@ describe("the catalogue's chips and search", () => {
 
   it("never ends on an earlier search's reply that comes in after a later one", async () => {
     const c = control();
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
     const releaseFirst = c.hold("/consumer-products?search=rice&");
     fireEvent.change(search(), { target: { value: "rice" } });
@@ -90,7 +91,7 @@ describe("the product area", () => {
   it("shows the ring while a new search runs, never the previous query's cards, then the empty view", async () => {
     const c = control();
     const release = c.hold("/consumer-products?search=nothing-like-this&");
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
     fireEvent.change(search(), { target: { value: "nothing-like-this" } });
     fireEvent.keyDown(search(), { key: "Enter" });
@@ -102,7 +103,7 @@ describe("the product area", () => {
   });
 
   it("keeps the cards while the same query reloads", async () => {
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
     const release = control().hold("/consumer-products?");
     fireEvent.click(chip("All Products"));
@@ -113,7 +114,7 @@ describe("the product area", () => {
   });
 
   it("after the tab is built anew shows the ring until its own query's reply, not the last search's cards", async () => {
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     fireEvent.change(search(), { target: { value: "bottle" } });
     fireEvent.keyDown(search(), { key: "Enter" });
     await card("Steel Water Bottle 1L");
@@ -129,7 +130,7 @@ describe("the product area", () => {
   });
 
   it("shows a failed search's error with Retry for that search, not the unfiltered grid", async () => {
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
     const c = control().answer("/consumer-products?search=bottle&", { success: false, message: "Search is down" }, 500);
     fireEvent.change(search(), { target: { value: "bottle" } });
@@ -143,7 +144,7 @@ describe("the product area", () => {
 
   it("shows a failed first load with Retry, never the empty view", async () => {
     control().answer("/consumer-products?", { success: false, message: "Store closed" }, 503);
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     expect(await screen.findByText("Store closed")).toBeInTheDocument();
     expect(screen.queryByText("No consumer products found")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -151,7 +152,7 @@ describe("the product area", () => {
   });
 
   it("draws a card's badges, prices and button, and a sold-out card still opens its detail", async () => {
-    await openConsumer(<ConsumerProductsScreen />);
+    await openScreen({ page: <ConsumerProductsScreen /> });
     const earbuds = (await card("Wireless Earbuds Pro")).parentElement!;
     expect(within(earbuds).getByText("43% OFF")).toBeInTheDocument();
     expect(within(earbuds).getByText("IN STOCK")).toBeInTheDocument();
@@ -179,7 +180,7 @@ describe("the app bar", () => {
     [false, 1],
     [true, 0],
   ])("embedded %s shows %i back arrows and opens the retail orders", async (embedded, arrows) => {
-    await openConsumer(<ConsumerProductsScreen embedded={embedded} />);
+    await openScreen({ page: <ConsumerProductsScreen embedded={embedded} /> });
     expect(screen.getByRole("heading", { name: "GENERAL STORE" })).toBeInTheDocument();
     expect(screen.queryAllByRole("button", { name: "Back" })).toHaveLength(arrows);
     fireEvent.click(screen.getByRole("button", { name: "My Retail Orders" }));

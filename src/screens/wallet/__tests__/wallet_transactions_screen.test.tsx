@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { envelope } from "../../../testing/per_test";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { messages, openWalletRoute } from "./render_wallet";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -47,7 +49,7 @@ describe("the wallet shown", () => {
     ["a number", 7, "All Transactions (General Ledger)", "/wallets/all/transactions"],
   ])("comes from the route argument: %s", async (_case, argument, name, path) => {
     begin();
-    await openWalletRoute("/wallet-transactions", argument);
+    await openScreen({ route: Routes.walletTransactions, argument: argument, stubs: [Routes.bankAccounts] });
     expect(picker()).toHaveTextContent(name);
     await screen.findAllByRole("listitem");
     expect(ledgerPaths()).toEqual([path]);
@@ -55,7 +57,7 @@ describe("the wallet shown", () => {
 
   it("lists the eight wallets in order, and each choice reloads, the one shown too", async () => {
     begin();
-    await openWalletRoute("/wallet-transactions", "bonus");
+    await openScreen({ route: Routes.walletTransactions, argument: "bonus", stubs: [Routes.bankAccounts] });
     await screen.findAllByRole("listitem");
     fireEvent.mouseDown(picker());
     const options = within(await screen.findByRole("listbox")).getAllByRole("option");
@@ -95,7 +97,7 @@ describe("the rows", () => {
         }),
       ]),
     );
-    await openWalletRoute("/wallet-transactions");
+    await openScreen({ route: Routes.walletTransactions, stubs: [Routes.bankAccounts] });
     await screen.findByText("Entry 1");
     const [credit, debit] = rows();
     expect(within(credit).getByLabelText("Credit")).toBeInTheDocument();
@@ -110,13 +112,13 @@ describe("the rows", () => {
 
   it("says so when the wallet has no entries", async () => {
     begin().answer("/wallets/settled/transactions", envelope({ data: [] }));
-    await openWalletRoute("/wallet-transactions", "settled");
+    await openScreen({ route: Routes.walletTransactions, argument: "settled", stubs: [Routes.bankAccounts] });
     expect(await screen.findByText("No transactions found for this wallet")).toBeInTheDocument();
   });
 
   it("a new choice shows only its own ledger: the spinner until its reply, never the last wallet's rows", async () => {
     const control = begin();
-    await openWalletRoute("/wallet-transactions", "commission");
+    await openScreen({ route: Routes.walletTransactions, argument: "commission", stubs: [Routes.bankAccounts] });
     await screen.findAllByText("Team commission");
     const releaseBonus = control.hold("/wallets/bonus/transactions");
     await choose("Bonus Dividend");
@@ -129,14 +131,14 @@ describe("the rows", () => {
     // Its own first load failed: the error and Retry, not the commission rows with "Refresh failed".
     expect(await screen.findByRole("alert")).toHaveTextContent("Ledger unavailable.");
     expect(screen.queryByText("Team commission")).toBeNull();
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect((await screen.findAllByText("Monthly bonus dividend")).length).toBeGreaterThan(0);
   });
 
   it("a late reply for a wallet no longer chosen never changes the rows shown", async () => {
     const control = begin();
-    await openWalletRoute("/wallet-transactions", "commission");
+    await openScreen({ route: Routes.walletTransactions, argument: "commission", stubs: [Routes.bankAccounts] });
     await screen.findAllByText("Team commission");
     const releaseBonus = control.hold("/wallets/bonus/transactions");
     control.answer("/wallets/bonus/transactions", envelope([entry(50, { description: "Late bonus reply" })]));
@@ -158,7 +160,7 @@ describe("the rows", () => {
 describe("a failed load", () => {
   it("shows the error and Retry in place of the empty text, and Retry loads again", async () => {
     begin().answer("/wallets/all/transactions", { success: false, message: "Ledger unavailable." }, 503);
-    await openWalletRoute("/wallet-transactions");
+    await openScreen({ route: Routes.walletTransactions, stubs: [Routes.bankAccounts] });
     expect(await screen.findByRole("alert")).toHaveTextContent("Ledger unavailable.");
     expect(screen.queryByText("No transactions found for this wallet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -171,7 +173,7 @@ describe("a failed load", () => {
     ["data without the list", (c: ReplyControl) => c.answer("/wallets/all/transactions", envelope({ current_page: 1 }))],
   ])("counts %s as a failed load: the error and Retry, not an empty ledger", async (_case, send) => {
     send(begin());
-    await openWalletRoute("/wallet-transactions");
+    await openScreen({ route: Routes.walletTransactions, stubs: [Routes.bankAccounts] });
     expect(await screen.findByRole("alert")).toHaveTextContent("The server sent data that could not be read.");
     expect(screen.queryByText("No transactions found for this wallet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -180,12 +182,12 @@ describe("a failed load", () => {
 
   it("after rows were shown keeps them and says the refresh failed", async () => {
     const control = begin();
-    await openWalletRoute("/wallet-transactions", "bonus");
+    await openScreen({ route: Routes.walletTransactions, argument: "bonus", stubs: [Routes.bankAccounts] });
     await screen.findAllByText("Monthly bonus dividend");
     control.answer("/wallets/bonus/transactions", { success: false, message: "Ledger unavailable." }, 503);
     await choose("Bonus Dividend");
     await waitFor(() =>
-      expect(messages().map((m) => m.text)).toEqual(["Refresh failed. Ledger unavailable."]),
+      expect(shownMessageBars().map((m) => m.text)).toEqual(["Refresh failed. Ledger unavailable."]),
     );
     expect(screen.getAllByText("Monthly bonus dividend").length).toBeGreaterThan(0);
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();

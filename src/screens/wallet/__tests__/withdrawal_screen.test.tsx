@@ -4,7 +4,9 @@ import { rootNavigator } from "../../../platform/navigation";
 import { bankAccountsTable } from "../../../testing/standin_data";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { messages, openWalletRoute } from "./render_wallet";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -21,7 +23,7 @@ async function open(opts: { accounts?: "none" | "empty upi" } = {}) {
   const accounts = standIn.store.table(bankAccountsTable);
   if (opts.accounts === "none") accounts.clear();
   if (opts.accounts === "empty upi") accounts.update(1, { upiId: "" });
-  const view = await openWalletRoute("/withdrawal");
+  const view = await openScreen({ route: Routes.withdrawal, stubs: [Routes.bankAccounts] });
   await screen.findByText("₹6450.75");
   return view;
 }
@@ -54,7 +56,7 @@ describe("a bank transfer", () => {
     expect(filed().map((r) => r.body)).toEqual([
       '{"wallet_type":"commission","amount":1250.5,"payment_method":"bank_transfer"}',
     ]);
-    expect(messages()).toEqual([{ text: "Withdrawal request submitted successfully!", color: "#10B981" }]);
+    expect(shownMessageBars()).toEqual([{ text: "Withdrawal request submitted successfully!", color: "#10B981" }]);
     expect(screen.getByText("First page")).toBeInTheDocument();
     expect(standIn.requests.filter((r) => r.path === "/wallets")).toHaveLength(2);
     // The home tab's wallet cards read the dashboard: it is loaded anew too.
@@ -66,7 +68,7 @@ describe("a bank transfer", () => {
     expect(await screen.findByText("No Bank Account Configured")).toBeInTheDocument();
     type("500");
     submit();
-    expect(messages()).toEqual([
+    expect(shownMessageBars()).toEqual([
       { text: "Please add a bank account first in your Profile tab.", color: red },
     ]);
     expect(filed()).toHaveLength(0);
@@ -105,7 +107,7 @@ describe("a UPI payout", () => {
     expect(screen.queryByText(/^Funds will transfer/)).toBeNull();
     type("300");
     submit();
-    expect(messages()).toEqual([
+    expect(shownMessageBars()).toEqual([
       { text: "Please save a UPI ID in your bank account settings first.", color: red },
     ]);
     expect(filed()).toHaveLength(0);
@@ -129,7 +131,7 @@ describe("the amount", () => {
   it("is checked against no balance before the wallets have loaded", async () => {
     standIn = startStandIn({ signedInAs: "verified" });
     const release = control().hold("/wallets");
-    await openWalletRoute("/withdrawal");
+    await openScreen({ route: Routes.withdrawal, stubs: [Routes.bankAccounts] });
     expect(screen.getByLabelText("Loading balances")).toBeInTheDocument();
     expect(screen.queryByText("₹0.00")).toBeNull();
     type("150");
@@ -152,7 +154,7 @@ describe("a refusal or failure", () => {
     expect(button).toBeDisabled();
     expect(within(button).getByLabelText("Submitting")).toBeInTheDocument();
     await act(async () => release());
-    await waitFor(() => expect(messages()).toEqual([{ text: "Withdrawals are paused today.", color: red }]));
+    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Withdrawals are paused today.", color: red }]));
     // A second request would have passed the made-up reply and reached the stand-in.
     expect(filed()).toHaveLength(0);
     expect(amount()).toHaveValue("400");
@@ -164,8 +166,8 @@ describe("a refusal or failure", () => {
     control().answerText("/withdrawals", "<html>busy</html>", 200);
     type("400");
     submit();
-    await waitFor(() => expect(messages()).toHaveLength(1));
-    expect(messages()[0]).toEqual({
+    await waitFor(() => expect(shownMessageBars()).toHaveLength(1));
+    expect(shownMessageBars()[0]).toEqual({
       text: "The server's reply could not be read. Check your payments before trying again.",
       color: red,
     });
@@ -178,7 +180,7 @@ describe("a refusal or failure", () => {
   ])("shows %s first load of the balances with Retry, not as zero", async (_case, body, status, text) => {
     standIn = startStandIn({ signedInAs: "verified" });
     control().answer("/wallets", body, status);
-    await openWalletRoute("/withdrawal");
+    await openScreen({ route: Routes.withdrawal, stubs: [Routes.bankAccounts] });
     const card = screen.getByRole("region", { name: "Available balance" });
     expect(await within(card).findByText(text)).toBeInTheDocument();
     expect(within(card).queryByText(/₹0\.00/)).toBeNull();
@@ -214,7 +216,7 @@ describe("going back while the payout runs", () => {
       await act(async () => rootNavigator().pop());
       expect(screen.getByText("First page")).toBeInTheDocument();
       await act(async () => release());
-      await waitFor(() => expect(messages()).toEqual([message]));
+      await waitFor(() => expect(shownMessageBars()).toEqual([message]));
       expect(screen.getByText("First page")).toBeInTheDocument();
       await waitFor(() => expect(dashboardLoads()).toBe(reloads));
       expect(filed()).toHaveLength(reply === null ? 1 : 0);
