@@ -13,6 +13,17 @@ function statusLook(status: string) {
   return { color: schemeColors.amber, icon: ledgerIcons.pending };
 }
 
+// A long ledger scrolled to and fro draws each row many times: each payment's time is written once.
+const times = new WeakMap<LedgerEntry, string>();
+function timeOf(entry: LedgerEntry): string {
+  let text = times.get(entry);
+  if (text === undefined) {
+    text = ledgerTime(entry.createdAt);
+    times.set(entry, text);
+  }
+  return text;
+}
+
 const amount = `${t.body1} ${t.bold} ${t.main}`;
 const status = `${t.body1} ${t.bold} ${t.size12}`;
 const detail = `${t.body2} ${t.muted}`;
@@ -35,7 +46,7 @@ export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry
         <p className={`${detail} ${t.wrap}`}>{`ID: ${entry.paymentId}`}</p>
         <div className="ledger-card__line">
           <p className={detail}>{`Method: ${entry.method}`}</p>
-          <p className={`${detail} ${t.end}`}>{ledgerTime(entry.createdAt)}</p>
+          <p className={`${detail} ${t.end}`}>{timeOf(entry)}</p>
         </div>
       </div>
     </LedgerCard>
