@@ -13,6 +13,7 @@ import type { DemoKind } from "../../server/seed";
 import { signedInUser } from "./members";
 import { AppTheme, mockViewport } from "./render_navigator";
 import { ReplyControl } from "./reply_control";
+import { runningStandIn } from "./standin";
 
 export interface OpenScreenOptions {
   /** The route to open, built as the app's route table builds it... */
@@ -25,7 +26,8 @@ export interface OpenScreenOptions {
   alone?: boolean;
   /**
    * Who is signed in, without a request (see `signedInUser`): a demo member, the verified one with
-   * these fields over it, or nobody (null). The verified demo member when left out.
+   * these fields over it, or nobody (null). Left out: the member the running stand-in signed in,
+   * or the verified one when no stand-in runs.
    */
   member?: DemoKind | Record<string, unknown> | null;
   /** Paths answered with a success envelope around these data, in front of the stand-in, for the whole test. */
@@ -68,7 +70,8 @@ afterEach(() => {
  * the screen is drawn, its area's code loaded.
  */
 export async function openScreen(opts: OpenScreenOptions): Promise<OpenedScreen> {
-  const member = opts.member === undefined ? "verified" : opts.member;
+  const running = runningStandIn();
+  const member = opts.member !== undefined ? opts.member : running ? running.signedInAs : "verified";
   if (typeof member === "string") signedInUser(member);
   else if (member !== null) signedInUser("verified", member);
 

@@ -30,6 +30,8 @@ export interface StandIn {
   readonly secureEntries: Map<string, string>;
   /** The token of the signed-in member, or null. */
   readonly token: string | null;
+  /** The demo member signed in, or null. */
+  readonly signedInAs: DemoKind | null;
   restore(): void;
 }
 
@@ -151,6 +153,7 @@ export function startStandIn(
     requests,
     secureEntries: secure.entries,
     token,
+    signedInAs: kind,
     restore() {
       if (globalThis.fetch === standInFetch) globalThis.fetch = realFetch;
       secure.restore();

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { LoginScreen } from "../login_screen";
 import { settings } from "../../../core/config/settings";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { renderEntry } from "./render_entry";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
 
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 async function openSheet(login = "") {
-  renderEntry({ "/login": () => <LoginScreen />, "/dashboard": () => <div>Dashboard</div> }, "/login");
+  await openScreen({ route: Routes.login, alone: true, member: null, stubs: [Routes.dashboard] });
   fireEvent.change(screen.getByLabelText("Mobile Number or Email"), { target: { value: login } });
   fireEvent.click(screen.getByRole("button", { name: "Forgot Password?" }));
   return screen.findByRole("dialog", { name: "Reset Password" });

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { LoginScreen } from "../login_screen";
 import { api } from "../../../core/network/api_client";
 import { showDialog } from "../../../platform/overlays";
 import { readHolder } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { renderEntry } from "./render_entry";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
 
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];
@@ -20,10 +20,7 @@ function open(prefs: Record<string, string | boolean> = {}, secrets: Record<stri
   for (const [k, v] of Object.entries(secrets)) standIn.secureEntries.set(k, v);
   const p = installFakePreferences(prefs);
   cleanups.push(p.restore, standIn.restore);
-  return renderEntry(
-    { "/splash": () => <div>Splash</div>, "/login": () => <LoginScreen />, "/dashboard": () => <div>Dashboard</div> },
-    "/login",
-  );
+  return openScreen({ route: Routes.login, alone: true, member: null, stubs: [Routes.dashboard] });
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -41,7 +38,7 @@ describe("LoginScreen remembered details", () => {
     ["remember turned off last time", { remember_me_active: false, remembered_login: "9876543210" }, { remembered_password: "x" }, "", ""],
     ["a fresh install", {}, {}, "", ""],
   ])("with %s", async (_case, prefs, secrets, login, password) => {
-    open(prefs, secrets);
+    await open(prefs, secrets);
     await waitFor(() => expect(field("Mobile Number or Email").value).toBe(login));
     expect(field("Password").value).toBe(password);
     expect(screen.getByRole("checkbox", { name: "Remember Me" })).toBeChecked();
@@ -54,14 +51,14 @@ describe("LoginScreen sign-in", () => {
     ["9876543210", "", "Please enter your password"],
     ["9876543210", "12345", "Password must be at least 6 characters"],
   ])("login %j with password %j shows %j and sends nothing", async (login, password, message) => {
-    open();
+    await open();
     submit(login, password);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(standIn.requests.some((r) => r.path === "/login")).toBe(false);
   });
 
   it("sends the login trimmed and a password of spaces as typed", async () => {
-    open();
+    await open();
     submit("  98765 43210 ", "      ");
     expect(await screen.findByText("Invalid login credentials.")).toBeInTheDocument();
     const [request] = standIn.requests.filter((r) => r.path === "/login");
@@ -69,17 +66,17 @@ describe("LoginScreen sign-in", () => {
   });
 
   it("a refused sign-in shows the server's message and keeps the fields", async () => {
-    open();
+    await open();
     submit("9876543210", "wrong-one");
     expect(await screen.findByText("Invalid login credentials.")).toBeInTheDocument();
     expect(field("Password").value).toBe("wrong-one");
   });
 
   it("a sign-in replaces the screen with the dashboard", async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     submit("9876543210", "Demo@1234");
-    expect(await screen.findByText("Dashboard")).toBeInTheDocument();
-    expect(navigator().canPop()).toBe(false);
+    expect(await screen.findByText("Opened /dashboard")).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(false);
   });
 });
 
@@ -91,26 +88,24 @@ describe("the end of a session", () => {
     standIn = startStandIn({ signedInAs: "verified" });
     const p = installFakePreferences();
     cleanups.push(p.restore, standIn.restore);
-    const { navigator } = renderEntry(
-      {
-        "/dashboard": () => <div>Dashboard</div>,
-        "/profile": () => <div>Profile</div>,
-        "/login": () => <LoginScreen />,
-      },
-      "/dashboard",
-    );
+    const { navigator } = await openScreen({
+      route: Routes.dashboard,
+      alone: true,
+      member: null,
+      stubs: [Routes.dashboard, Routes.profile],
+    });
     expect(await readHolder(AuthProvider).tryAutoLogin()).toBe(true);
-    act(() => void navigator().pushNamed("/profile"));
+    act(() => void navigator.pushNamed(Routes.profile));
     act(() => void showDialog({ builder: () => <p>Sign out?</p> }));
     if (notice !== null) standIn.store.tokens.clear();
 
     await act(() => end());
 
     expect(await screen.findByRole("button", { name: "Sign In" })).toBeInTheDocument();
-    expect(screen.queryByText("Dashboard")).toBeNull();
-    expect(screen.queryByText("Profile")).toBeNull();
+    expect(screen.queryByText("Opened /dashboard")).toBeNull();
+    expect(screen.queryByText("Opened /profile")).toBeNull();
     await waitFor(() => expect(screen.queryByText("Sign out?")).toBeNull());
-    expect(navigator().canPop()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
     if (notice !== null) expect(await screen.findByText(notice)).toBeInTheDocument();
     else expect(screen.queryByText(/session has ended/)).toBeNull();
   });

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { RegisterScreen, validateRegisterForm, type RegisterForm } from "../register_screen";
+import { validateRegisterForm, type RegisterForm } from "../register_screen";
 import { settings } from "../../../core/config/settings";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { renderEntry } from "./render_entry";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
 
 const valid: RegisterForm = {
   name: "Asha Rao",
@@ -52,14 +53,7 @@ describe("RegisterScreen", () => {
     standIn = startStandIn(config);
     const prefs = installFakePreferences();
     cleanups.push(prefs.restore, standIn.restore);
-    return renderEntry(
-      {
-        "/login": () => <div>Sign-in page</div>,
-        "/register": () => <RegisterScreen />,
-        "/kyc-upload": () => <div>KYC upload page</div>,
-      },
-      "/register",
-    );
+    return openScreen({ route: Routes.register, alone: true, member: null, stubs: [Routes.login, Routes.kycUpload] });
   }
 
   function fill(form: Partial<RegisterForm>) {
@@ -77,7 +71,7 @@ describe("RegisterScreen", () => {
   }
 
   it("shows each failing rule under its field and sends nothing", async () => {
-    open();
+    await open();
     fill({ mobile: "12345", email: "not-an-email", password: "abc", confirmPassword: "abd" });
     fireEvent.click(screen.getByRole("button", { name: "Create Account" }));
 
@@ -95,11 +89,11 @@ describe("RegisterScreen", () => {
   });
 
   it("registers with the code in capitals and lands on the KYC upload alone", async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     fill({ ...valid, mobile: " 97000-00001 ", email: "  ", referral: "zen1001" });
     fireEvent.click(screen.getByRole("button", { name: "Create Account" }));
 
-    expect(await screen.findByText("KYC upload page")).toBeInTheDocument();
+    expect(await screen.findByText("Opened /kyc-upload")).toBeInTheDocument();
     const [request] = standIn.requests.filter((r) => r.path === "/register");
     expect(JSON.parse(request.body as string)).toEqual({
       name: "Asha Rao",
@@ -108,11 +102,11 @@ describe("RegisterScreen", () => {
       password_confirmation: "secret1",
       referral_code: "ZEN1001",
     });
-    expect(navigator().canPop()).toBe(false);
+    expect(navigator.canPop()).toBe(false);
   });
 
   it("shows the server's refusal in the message bar and keeps the form", async () => {
-    open();
+    await open();
     fill({ ...valid, mobile: "9876543210" });
     fireEvent.click(screen.getByRole("button", { name: "Create Account" }));
 
@@ -124,7 +118,7 @@ describe("RegisterScreen", () => {
     ["the server's number", "+91 80 4567 8900", "+91 80 4567 8900"],
     ["the configured number when the server sends an empty one", "", settings.defaultCompanyPhone],
   ])("the sponsor-code note shows %s", async (_case, served, shown) => {
-    open({ config: { companyPhone: served } });
+    await open({ config: { companyPhone: served } });
     await waitFor(() => expect(standIn.requests.some((r) => r.path === "/company-contact")).toBe(true));
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });

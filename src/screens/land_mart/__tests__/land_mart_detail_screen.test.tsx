@@ -6,7 +6,9 @@ import { LandMartProvider, propertyLoadKey } from "../../../providers/land_mart_
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
 import { standInPerTest } from "../../../testing/per_test";
 import { LandMartDetailScreen } from "..";
-import { gets, messages, openLandMart, stack } from "./render_land_mart";
+import { gets, stack } from "./land_mart_queries";
+import { openScreen } from "../../../testing/open_screen";
+import { shownMessageBars } from "../../../testing/messages";
 
 const bed = standInPerTest(() => undefined);
 const undo: Array<() => void> = [];
@@ -24,7 +26,7 @@ const detail = (id: number, extra: Record<string, unknown>) => ({
 async function openDetail(id: number, extra?: Record<string, unknown>, as: "verified" | "unverified" = "verified") {
   bed.start(as);
   if (extra) bed.control().answer(`/land-mart/properties/${id}`, detail(id, extra));
-  await openLandMart(<LandMartDetailScreen propertyId={id} />);
+  await openScreen({ page: <LandMartDetailScreen propertyId={id} /> });
 }
 
 describe("gallery", () => {
@@ -83,7 +85,7 @@ describe("contact desk", () => {
     const phone = within(sheet).getByText(/^\+?[\d\s-]+$/).textContent!;
     expect(within(sheet).getByText("Plot 7")).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole("button", { name: "Copy Number" }));
-    await waitFor(() => expect(messages()).toEqual([{ text: `Helpline copied: ${phone}`, color: undefined }]));
+    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: `Helpline copied: ${phone}`, color: undefined }]));
     expect(clip.written).toEqual([phone]);
     expect(stack().overlays).toBe(0);
   });
@@ -96,7 +98,7 @@ describe("contact desk", () => {
     const sheet = await screen.findByRole("dialog", { name: "Land Mart Property Desk" });
     expect(within(sheet).getByText("desk@x.in")).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole("button", { name: "Call Helpline (+91 80-4567 8910)" }));
-    await waitFor(() => expect(messages().map((m) => m.text)).toEqual(["Helpline: +91 80-4567 8910"]));
+    await waitFor(() => expect(shownMessageBars().map((m) => m.text)).toEqual(["Helpline: +91 80-4567 8910"]));
     expect(launcher.canLaunchAsked).toEqual(["tel:+918045678910"]);
     expect(launcher.launched).toEqual([]);
   });
@@ -109,7 +111,7 @@ describe("contact desk", () => {
     const sheet = await screen.findByRole("dialog", { name: "Land Mart Property Desk" });
     fireEvent.click(within(sheet).getByRole("button", { name: /^Call Helpline/ }));
     await waitFor(() => expect(launcher.launched).toEqual(["tel:+911234"]));
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
   });
 });
 
@@ -138,7 +140,7 @@ describe("loading and failures", () => {
     bed.start("verified");
     const release = bed.control().hold("/land-mart/properties/1");
     bed.control().answer("/land-mart/my-enquiries", { success: false, message: "Enquiries unavailable." }, 503);
-    await openLandMart(<LandMartDetailScreen propertyId={1} />);
+    await openScreen({ page: <LandMartDetailScreen propertyId={1} /> });
     await act(async () => readHolder(LandMartProvider).fetchMyEnquiries());
     expect(screen.getByRole("progressbar", { name: "Loading property" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
@@ -170,7 +172,7 @@ describe("loading and failures", () => {
     await act(async () => {
       void rootNavigator().push(<LandMartDetailScreen propertyId={1} />);
     });
-    await waitFor(() => expect(messages().map((m) => m.text)).toEqual(["Refresh failed. Desk offline."]));
+    await waitFor(() => expect(shownMessageBars().map((m) => m.text)).toEqual(["Refresh failed. Desk offline."]));
     expect(screen.getAllByRole("heading", { name: "Green Meadows Layout" }).length).toBeGreaterThan(0);
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });

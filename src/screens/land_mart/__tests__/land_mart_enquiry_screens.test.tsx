@@ -6,7 +6,9 @@ import { readHolder } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
 import { LandMartDetailScreen, LandMartEnquiryScreen, LandMartMyEnquiriesScreen } from "..";
-import { gets, messages, openLandMart, stack } from "./render_land_mart";
+import { gets, stack } from "./land_mart_queries";
+import { openScreen } from "../../../testing/open_screen";
+import { shownMessageBars } from "../../../testing/messages";
 
 const bed = standInPerTest(() => undefined);
 const property = LandMartProperty.fromJson({
@@ -23,7 +25,7 @@ const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit 
 
 async function openForm(opts: { signedIn?: boolean } = {}) {
   bed.start("verified");
-  await openLandMart(<LandMartEnquiryScreen property={property} />, opts);
+  await openScreen({ page: <LandMartEnquiryScreen property={property} />, member: opts.signedIn === false ? null : "verified" });
 }
 
 describe("enquiry form", () => {
@@ -66,7 +68,7 @@ describe("enquiry form", () => {
     fireEvent.change(field("Phone Number *"), { target: { value: "abcdefghij" } });
     submit();
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "The phone must be a valid phone number.", color: "#F44336" }]),
+      expect(shownMessageBars()).toEqual([{ text: "The phone must be a valid phone number.", color: "#F44336" }]),
     );
     expect(field("Phone Number *")).toHaveValue("abcdefghij");
     expect(screen.getByRole("button", { name: "Submit Enquiry / Request Visit" })).toBeEnabled();
@@ -97,7 +99,7 @@ describe("going back while the enquiry runs", () => {
       submit();
       await act(async () => rootNavigator().pop());
       await act(async () => release());
-      await waitFor(() => expect(messages()).toEqual([message]));
+      await waitFor(() => expect(shownMessageBars()).toEqual([message]));
       expect(screen.getByText("First page")).toBeInTheDocument();
       expect(screen.queryByText("Enquiry Submitted!")).toBeNull();
       expect(sentTo(bed.standIn, ENQUIRE)).toHaveLength(rows);
@@ -155,7 +157,7 @@ describe("visit date", () => {
 describe("after sending", () => {
   async function sendFromDetail() {
     bed.start("verified");
-    await openLandMart(<LandMartDetailScreen propertyId={4} />);
+    await openScreen({ page: <LandMartDetailScreen propertyId={4} /> });
     fireEvent.click(await screen.findByRole("button", { name: "Book Site Visit / Enquire" }));
     await waitFor(() => expect(field("Full Name *")).toHaveValue("Arjun Mehta"));
     submit();
@@ -208,7 +210,7 @@ describe("my enquiries", () => {
         { id: 5, status: "pending", property: { id: 0, title: "Zero Plot", location: "A", city: "B" } },
       ]),
     );
-    await openLandMart(<LandMartMyEnquiriesScreen />);
+    await openScreen({ page: <LandMartMyEnquiriesScreen /> });
     const [first, noId, general, zero] = await within(
       await screen.findByRole("list", { name: "My enquiries" }),
     ).findAllByRole("listitem");
@@ -234,7 +236,7 @@ describe("my enquiries", () => {
   it("an empty list offers Explore Land Mart, which closes the screen", async () => {
     bed.start("verified");
     bed.control().answer("/land-mart/my-enquiries", enquiries([]));
-    await openLandMart(<LandMartMyEnquiriesScreen />);
+    await openScreen({ page: <LandMartMyEnquiriesScreen /> });
     fireEvent.click(await screen.findByRole("button", { name: "Explore Land Mart" }));
     expect(await screen.findByText("First page")).toBeVisible();
     expect(stack().pages).toBe(1);
@@ -243,7 +245,7 @@ describe("my enquiries", () => {
   it("a failed first load shows its error and Retry, never the empty view", async () => {
     bed.start("verified");
     bed.control().answer("/land-mart/my-enquiries", { success: false, message: "Service unavailable." }, 503);
-    await openLandMart(<LandMartMyEnquiriesScreen />);
+    await openScreen({ page: <LandMartMyEnquiriesScreen /> });
     expect(await screen.findByText("Service unavailable.")).toBeInTheDocument();
     expect(screen.queryByText("No Enquiries Found")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));

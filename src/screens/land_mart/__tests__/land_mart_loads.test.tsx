@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import { standInPerTest } from "../../../testing/per_test";
 import { LandMartDetailScreen, LandMartMyEnquiriesScreen, LandMartScreen } from "..";
-import { openLandMart } from "./render_land_mart";
+import { openScreen } from "../../../testing/open_screen";
 
 const bed = standInPerTest(() => undefined);
 
@@ -23,7 +23,7 @@ describe.each(loads)("$name", ({ path, page, empty, loaded }) => {
   it.each(replies)("after $name shows the error with Retry, and Retry loads", async ({ send }) => {
     bed.start("verified");
     send(path);
-    await openLandMart(page());
+    await openScreen({ page: page() });
     expect(await screen.findByRole("alert")).toHaveTextContent("The server sent data that could not be read.");
     expect(screen.queryByText(empty)).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));

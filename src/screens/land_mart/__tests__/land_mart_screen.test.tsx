@@ -4,7 +4,9 @@ import { rootNavigator } from "../../../platform/navigation";
 import { standInPerTest } from "../../../testing/per_test";
 import { LandMartScreen } from "..";
 import { AppColors } from "../../../core/constants/app_colors";
-import { gets, messages, openLandMart } from "./render_land_mart";
+import { gets } from "./land_mart_queries";
+import { openScreen } from "../../../testing/open_screen";
+import { shownMessageBars } from "../../../testing/messages";
 
 const bed = standInPerTest(() => undefined);
 const LIST = "/land-mart/properties?";
@@ -15,7 +17,7 @@ const search = () => screen.getByRole("searchbox", { name: "Search properties" }
 
 async function openList(opts: { embedded?: boolean } = {}) {
   bed.start("verified");
-  await openLandMart(<LandMartScreen embedded={opts.embedded} />);
+  await openScreen({ page: <LandMartScreen embedded={opts.embedded} /> });
   await cards();
 }
 
@@ -75,7 +77,7 @@ describe("cards", () => {
         { id: 2, title: "Small Plot", price: 45000, status: "leased", location: "Main Road", city: "Chennai" },
       ],
     });
-    await openLandMart(<LandMartScreen />);
+    await openScreen({ page: <LandMartScreen /> });
     const [big, small] = await cards();
     expect(within(big).getByText("₹2.50 Cr")).toBeInTheDocument();
     expect(within(big).getByText("UNDER DEAL")).toBeInTheDocument();
@@ -101,7 +103,7 @@ describe("states", () => {
   it("a failed first load shows its error and Retry, never the empty view", async () => {
     bed.start("verified");
     bed.control().answer(LIST, { success: false, message: "Service unavailable." }, 503);
-    await openLandMart(<LandMartScreen />);
+    await openScreen({ page: <LandMartScreen /> });
     expect(await screen.findByText("Service unavailable.")).toBeInTheDocument();
     expect(screen.queryByText("No properties found")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -112,7 +114,7 @@ describe("states", () => {
     await openList();
     bed.control().answer(LIST, { success: false, message: "Service unavailable." }, 503);
     fireEvent.keyDown(search(), { key: "Enter" });
-    await waitFor(() => expect(messages()).toEqual([{ text: "Refresh failed. Service unavailable.", color: AppColors.danger }]));
+    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Refresh failed. Service unavailable.", color: AppColors.danger }]));
     expect(await cards()).toHaveLength(6);
   });
 
@@ -125,7 +127,7 @@ describe("states", () => {
     expect(screen.queryByRole("list", { name: "Properties" })).toBeNull();
     await act(async () => release());
     expect(await screen.findByRole("alert")).toHaveTextContent("Service unavailable.");
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await cards()).toHaveLength(2);
   });
