@@ -31,7 +31,6 @@ export interface VirtualListProps<T> {
   rowHeight?: number;
   /** More than one: a grid of equal cells, `rowHeight` high. */
   columns?: number;
-  gridClassName?: string;
   /** The rows' load: its ring, its error with "Retry" while no row is held, the red bar for a failed refresh. */
   status?: LoadState;
   onRetry?: () => void;
@@ -101,7 +100,6 @@ function ListRows<T>(props: VirtualListProps<T> & { items: readonly T[] }) {
       columns={props.columns ?? 1}
       label={props["aria-label"]}
       scrollParent={parent}
-      gridClassName={props.gridClassName}
     />
   );
 }

@@ -76,7 +76,6 @@ export interface RowsProps<T> {
   columns: number;
   label: string;
   scrollParent: HTMLElement;
-  gridClassName?: string;
 }
 
 // Rows of a first screen: a known height fills it in the first pass, before anything is measured.
@@ -110,7 +109,6 @@ export function Rows<T>(props: RowsProps<T>) {
       <VirtuosoGrid<T, RowsContext>
         {...common}
         increaseViewportBy={600}
-        listClassName={props.gridClassName}
         style={{ height: "auto" }}
         components={gridFrames}
       />

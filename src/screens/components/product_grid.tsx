@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import type { LoadStatus } from "../../providers/load_status";
-import { LoadGate } from "./load_gate";
-import { ListSpinner, RefreshableGrid } from "./refreshable_list";
+import { VirtualList } from "../../platform/widgets";
+
+// Between the cards, across and down.
+const gap = 12;
 
 /**
  * A store's product area: the ring until the shown query's products are in (`products` null
@@ -17,7 +19,6 @@ export function ProductGrid<T extends { readonly id: number }>({
   empty,
   accent,
   rowHeight,
-  listClassName,
 }: {
   products: readonly T[] | null;
   status: LoadStatus;
@@ -26,30 +27,25 @@ export function ProductGrid<T extends { readonly id: number }>({
   renderCard: (product: T) => ReactNode;
   empty: ReactNode;
   accent: string;
+  /** A card's height. */
   rowHeight: number;
-  listClassName?: string;
 }) {
-  let body;
-  if (products === null || (products.length === 0 && (status.isLoading || (!status.loaded && status.error === null)))) {
-    body = <ListSpinner label="Loading products" color={accent} />;
-  } else if (products.length === 0) {
-    body = empty;
-  } else {
-    body = (
-      <RefreshableGrid
-        items={products}
-        itemKey={(p) => p.id}
-        renderItem={renderCard}
-        onRefresh={onRefresh}
-        accent={accent}
-        rowHeight={rowHeight}
-        listClassName={listClassName}
-      />
-    );
-  }
   return (
-    <LoadGate status={status} onRetry={onRetry}>
-      {body}
-    </LoadGate>
+    <VirtualList
+      aria-label="Products"
+      items={products}
+      itemKey={(p) => p.id}
+      columns={2}
+      gap={gap}
+      rowHeight={rowHeight + gap}
+      renderItem={renderCard}
+      status={status}
+      onRetry={onRetry}
+      loadingLabel="Loading products"
+      empty={empty}
+      onRefresh={onRefresh}
+      accent={accent}
+      contentSx={{ px: 2, pb: 2 }}
+    />
   );
 }

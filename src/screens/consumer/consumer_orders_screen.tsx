@@ -104,7 +104,6 @@ export function ConsumerOrdersScreen() {
         </Box>
       }
       accent={emerald}
-      fill
     />
   );
 }

@@ -109,7 +109,6 @@ export function ShopTab() {
         }
         accent={AppColors.primary}
         rowHeight={252}
-        listClassName="shop-grid"
       />
     </Box>
   );
