@@ -2,16 +2,19 @@ import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ReplyControl } from "../../../testing/reply_control";
 import type { StandIn } from "../../../testing/standin";
-import { messages, openProfileRoute, startProfileApp, undoAfterTest } from "./render_profile";
+import { openedElsewhere, startProfileApp, undoAfterTest } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn;
 
-async function open(route: "/bank-accounts" | "/nominees", as: "verified" | "unverified" = "verified") {
+async function open(route: typeof Routes.bankAccounts | typeof Routes.nominees, as: "verified" | "unverified" = "verified") {
   standIn = await startProfileApp(as);
-  await openProfileRoute(route);
+  await openScreen({ route, stubs: openedElsewhere });
 }
 
 const fill = (label: string, value: string) =>
@@ -71,7 +74,7 @@ describe("bank accounts", () => {
       ifsc_code: "CNRB0001234",
       upi_id: null,
     });
-    expect(messages()).toEqual([{ text: "Bank account added successfully!", color: "#10B981" }]);
+    expect(shownMessageBars()).toEqual([{ text: "Bank account added successfully!", color: "#10B981" }]);
   });
 
   it("a refused add keeps the form filled and shows the server's message", async () => {
@@ -84,7 +87,7 @@ describe("bank accounts", () => {
       "IFSC Code": "SBIN0001234",
     });
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "The account number must be 9 to 18 digits.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([{ text: "The account number must be 9 to 18 digits.", color: "#EF4444" }]),
     );
     expect(screen.getByLabelText("Account Number")).toHaveValue("12");
   });
@@ -108,7 +111,7 @@ describe("bank accounts", () => {
     fireEvent.click(screen.getByRole("button", { name: "Delete HDFC Bank" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     release();
-    await waitFor(() => expect(messages()).toEqual([{ text: "Bank account deleted.", color: undefined }]));
+    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Bank account deleted.", color: undefined }]));
     expect(deletes().map((r) => r.path)).toEqual(["/profile/bank-accounts/1"]);
     expect(await cards("Bank accounts")).toHaveLength(1);
   });
@@ -126,7 +129,7 @@ describe("bank accounts", () => {
     fireEvent.click(screen.getByRole("button", { name: "Delete State Bank of India" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Delete" }));
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "Account is used by a withdrawal.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([{ text: "Account is used by a withdrawal.", color: "#EF4444" }]),
     );
     expect(await cards("Bank accounts")).toHaveLength(2);
   });
@@ -136,7 +139,7 @@ describe("bank accounts", () => {
     const replies = new ReplyControl();
     undoAfterTest(() => replies.restore());
     replies.answer("/profile", { success: false, message: "Service unavailable." }, 503);
-    await openProfileRoute("/bank-accounts");
+    await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere });
     expect(await screen.findByText("Service unavailable.")).toBeInTheDocument();
     expect(screen.queryByText("No bank accounts added yet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -175,7 +178,7 @@ describe("nominees", () => {
       email: null,
       address: null,
     });
-    expect(messages()).toEqual([{ text: "Nominee added successfully!", color: "#10B981" }]);
+    expect(shownMessageBars()).toEqual([{ text: "Nominee added successfully!", color: "#10B981" }]);
   });
 
   it("a refused add keeps the form filled with the server's message in red", async () => {
@@ -186,7 +189,7 @@ describe("nominees", () => {
       "Relationship (e.g. Spouse, Parent)": "Brother",
       "Date of Birth (YYYY-MM-DD)": "12/05/1990",
     });
-    await waitFor(() => expect(messages()[0]?.color).toBe("#EF4444"));
+    await waitFor(() => expect(shownMessageBars()[0]?.color).toBe("#EF4444"));
     expect(JSON.parse(String(posted("/profile/nominees")[0].body)).dob).toBe("12/05/1990");
     expect(screen.getByLabelText("Date of Birth (YYYY-MM-DD)")).toHaveValue("12/05/1990");
   });

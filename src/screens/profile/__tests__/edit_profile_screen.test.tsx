@@ -9,7 +9,10 @@ import { AuthProvider } from "../../../providers/auth_provider";
 import { ProfileProvider } from "../../../providers/profile_provider";
 import type { FakeImagePicker } from "../../../testing/fake_device_services";
 import type { StandIn } from "../../../testing/standin";
-import { messages, openProfileRoute, stackNames, startWithPicker } from "./render_profile";
+import { openedElsewhere, stackNames, startWithPicker } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -20,7 +23,7 @@ let picker: FakeImagePicker;
 async function openEditor(as: "verified" | "unverified" = "verified", before?: () => void) {
   ({ standIn, picker } = await startWithPicker(as, "me.jpg"));
   before?.();
-  const view = await openProfileRoute("/edit-profile");
+  const view = await openScreen({ route: Routes.editProfile, stubs: openedElsewhere });
   await screen.findByText("Personal Information");
   return view;
 }
@@ -86,7 +89,7 @@ describe("saving", () => {
     });
     const order = standIn.requests.map((r) => `${r.method} ${r.path}`);
     expect(order.slice(order.indexOf("PUT /profile"))).toEqual(["PUT /profile", "GET /profile", "GET /user"]);
-    expect(messages()).toEqual([{ text: "Profile updated successfully!", color: "#4CAF50" }]);
+    expect(shownMessageBars()).toEqual([{ text: "Profile updated successfully!", color: "#4CAF50" }]);
     expect(stackNames()).toEqual(["/"]);
   });
 
@@ -153,7 +156,7 @@ describe("saving", () => {
     release();
     await waitFor(() => expect(readHolder(AuthProvider).user?.name).toBe("Arjun K Mehta"));
     replies.restore();
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
   });
 
   it("a blank name sends nothing", async () => {
@@ -169,7 +172,7 @@ describe("saving", () => {
     fireEvent.change(field("Postal Pincode"), { target: { value: "5600" } });
     save();
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "The pincode must be 6 digits.", color: "#F44336" }]),
+      expect(shownMessageBars()).toEqual([{ text: "The pincode must be 6 digits.", color: "#F44336" }]),
     );
     expect(field("Postal Pincode").value).toBe("5600");
     expect(stackNames()).toEqual(["/", "/edit-profile"]);
@@ -181,9 +184,9 @@ describe("saving", () => {
     const replies = new ReplyControl();
     replies.answer("/profile", "<html>", 200);
     save();
-    await waitFor(() => expect(messages()).toHaveLength(1));
+    await waitFor(() => expect(shownMessageBars()).toHaveLength(1));
     replies.restore();
-    expect(messages()[0]).toEqual({ text: unreadableChangeText, color: "#F44336" });
+    expect(shownMessageBars()[0]).toEqual({ text: unreadableChangeText, color: "#F44336" });
     expect(stackNames()).toEqual(["/", "/edit-profile"]);
   });
 

@@ -5,7 +5,10 @@ import { ReplyControl } from "../../../testing/reply_control";
 import { installFakePermissions } from "../../../testing/fake_device_services";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { messages, openProfileRoute, startProfileApp, undoAfterTest } from "./render_profile";
+import { openedElsewhere, startProfileApp, undoAfterTest } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -30,7 +33,7 @@ const loads: Load[] = [
     name: "the notification board",
     path: "/notifications",
     withoutList: envelope({ current_page: 1 }),
-    open: async () => void (await openProfileRoute("/notifications")),
+    open: async () => void (await openScreen({ route: Routes.notifications, stubs: openedElsewhere })),
     failure: UNREADABLE_REPLY,
     loaded: () => screen.findByRole("list", { name: "Notifications" }),
   },
@@ -39,7 +42,7 @@ const loads: Load[] = [
     path: "/pages/about-us",
     withoutList: envelope({ slug: "about-us", title: "About Us" }),
     open: async () => {
-      await openProfileRoute("/profile");
+      await openScreen({ route: Routes.profile, stubs: openedElsewhere });
       fireEvent.click(await screen.findByRole("button", { name: /^About Us/ }));
     },
     failure: "Failed to load page content.",
@@ -49,7 +52,7 @@ const loads: Load[] = [
     name: "the bank accounts",
     path: "/profile",
     withoutList: envelope({ user: member, nominees: [] }),
-    open: async () => void (await openProfileRoute("/bank-accounts")),
+    open: async () => void (await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere })),
     failure: UNREADABLE_REPLY,
     loaded: () => screen.findByRole("list", { name: "Bank accounts" }),
   },
@@ -57,7 +60,7 @@ const loads: Load[] = [
     name: "the nominees",
     path: "/profile",
     withoutList: envelope({ user: member, bank_accounts: [] }),
-    open: async () => void (await openProfileRoute("/nominees")),
+    open: async () => void (await openScreen({ route: Routes.nominees, stubs: openedElsewhere })),
     failure: UNREADABLE_REPLY,
     loaded: () => screen.findByRole("list", { name: "Nominees" }),
   },
@@ -94,7 +97,7 @@ describe("the bank list before the profile's first reply", () => {
     const replies = new ReplyControl();
     undoAfterTest(() => replies.restore());
     const release = replies.hold("/profile");
-    await openProfileRoute("/bank-accounts");
+    await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere });
     expect(await screen.findByLabelText("Loading bank accounts")).toBeInTheDocument();
     expect(screen.queryByText("No bank accounts added yet")).toBeNull();
     release();
@@ -108,9 +111,9 @@ describe("the bank list before the profile's first reply", () => {
     const replies = new ReplyControl();
     undoAfterTest(() => replies.restore());
     replies.answer("/profile", { success: false, message: "Service unavailable." }, 503);
-    await openProfileRoute("/bank-accounts");
+    await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere });
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
     );
     expect(within(screen.getByRole("list", { name: "Bank accounts" })).getAllByRole("listitem")).toHaveLength(
       2,

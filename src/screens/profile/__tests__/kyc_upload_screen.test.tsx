@@ -4,7 +4,9 @@ import { setImagePickerImpl } from "../../../platform/device/image_picker";
 import { messageQueue } from "../../../platform/overlays/messages";
 import type { FakeImagePicker } from "../../../testing/fake_device_services";
 import type { RecordedFile, StandIn } from "../../../testing/standin";
-import { openProfileRoute, stackNames, startWithPicker } from "./render_profile";
+import { openedElsewhere, stackNames, startWithPicker } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -14,7 +16,7 @@ let picker: FakeImagePicker;
 
 async function openKyc(as: "verified" | "unverified" = "unverified", opts: { alone?: boolean } = {}) {
   ({ standIn, picker } = await startWithPicker(as, "doc.jpg"));
-  await openProfileRoute("/kyc-upload", opts);
+  await openScreen({ route: Routes.kycUpload, stubs: openedElsewhere, ...opts });
   await screen.findByText("1. Aadhaar Card Verification");
 }
 

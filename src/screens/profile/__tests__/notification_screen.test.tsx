@@ -5,7 +5,10 @@ import { markReadFailedText } from "../../../core/services/account_requests";
 import { faults, ReplyControl, type ReplyStep } from "../../../testing/reply_control";
 import { installFakePermissions, type FakePermissions } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
-import { freshProfileApp, messages, openProfileRoute } from "./render_profile";
+import { freshProfileApp, openedElsewhere } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -30,7 +33,7 @@ async function openBoard(opts: { notification?: "granted" | "denied"; reply?: [u
     replies = new ReplyControl();
     replies.answer("/notifications", opts.reply[0], opts.reply[1]);
   }
-  await openProfileRoute("/notifications");
+  await openScreen({ route: Routes.notifications, stubs: openedElsewhere });
 }
 
 // The id of the first row, "Instalment received", as the stand-in numbers it.
@@ -49,7 +52,7 @@ describe("the board", () => {
     undo = await freshProfileApp();
     replies = new ReplyControl();
     const release = replies.hold("/notifications");
-    await openProfileRoute("/notifications");
+    await openScreen({ route: Routes.notifications, stubs: openedElsewhere });
     expect(screen.getByLabelText("Loading notifications")).toBeInTheDocument();
     release();
     const [first, , system] = await rows();
@@ -106,7 +109,7 @@ describe("marking read", () => {
     const button = within(first).getByRole("button", { name: /^Mark as read/ });
     replies.then(`/notifications/${await firstUnreadId()}/read`, step);
     fireEvent.click(button);
-    await waitFor(() => expect(messages()).toEqual([{ text, color: "#EF4444" }]));
+    await waitFor(() => expect(shownMessageBars()).toEqual([{ text, color: "#EF4444" }]));
     expect(within((await rows())[0]).getByLabelText("Unread")).toBeInTheDocument();
     expect(standIn.requests.filter((r) => r.path === "/notifications")).toHaveLength(2);
   });
@@ -118,7 +121,7 @@ describe("marking read", () => {
     replies.answer("/notifications", { success: false, message: "Service unavailable." }, 503);
     fireEvent.click(within(first).getByRole("button", { name: /^Mark as read/ }));
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
     );
     expect(await rows()).toHaveLength(4);
   });
@@ -135,7 +138,7 @@ describe("marking read", () => {
       button.click();
       button.click();
     });
-    await waitFor(() => expect(messages()).toHaveLength(1));
+    await waitFor(() => expect(shownMessageBars()).toHaveLength(1));
     expect(replies.count(path)).toBe(1);
     fireEvent.click(within((await rows())[0]).getByRole("button", { name: /^Mark as read/ }));
     await waitFor(async () => expect(within((await rows())[0]).getByLabelText("Read")).toBeInTheDocument());

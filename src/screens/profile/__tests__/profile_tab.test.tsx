@@ -8,7 +8,10 @@ import { ThemeProvider } from "../../../providers/theme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
 import type { StandIn } from "../../../testing/standin";
-import { messages, openProfileRoute, stackNames, startProfileApp, undoAfterTest } from "./render_profile";
+import { openedElsewhere, stackNames, startProfileApp, undoAfterTest } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -17,7 +20,7 @@ let standIn: StandIn;
 
 async function openProfile(opts: { signedIn?: boolean; config?: Record<string, string> } = {}) {
   standIn = await startProfileApp(opts.signedIn === false ? null : "verified", { config: opts.config });
-  const view = await openProfileRoute("/profile");
+  const view = await openScreen({ route: Routes.profile, stubs: openedElsewhere });
   await screen.findByText("ACCOUNT MANAGEMENT");
   return view;
 }
@@ -74,7 +77,7 @@ describe("menus", () => {
 
   it("opens every account tile's screen for an unverified member too", async () => {
     standIn = await startProfileApp("unverified");
-    await openProfileRoute("/profile");
+    await openScreen({ route: Routes.profile, stubs: openedElsewhere });
     fireEvent.click(await screen.findByRole("button", { name: /^Transaction Ledger & Statement/ }));
     expect(await screen.findByText("Opened /wallet-transactions")).toBeInTheDocument();
     expect(stackNames()).toEqual(["/", "/profile", "/wallet-transactions"]);
@@ -169,7 +172,7 @@ describe("support sheet", () => {
 
     fireEvent.click(within(sheet).getByRole("button", { name: "Copy Company Phone / Helpline" }));
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "Phone copied: +91 (80) 4567-8900", color: undefined }]),
+      expect(shownMessageBars()).toEqual([{ text: "Phone copied: +91 (80) 4567-8900", color: undefined }]),
     );
     expect(clip.written).toEqual(["+91 (80) 4567-8900"]);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Contact Support" })).toBeNull());
@@ -185,7 +188,7 @@ describe("support sheet", () => {
       const sheet = await screen.findByRole("dialog", { name: "Contact Support" });
       fireEvent.click(within(sheet).getByRole("button", { name: copy }));
       await new Promise((r) => setTimeout(r, 50));
-      expect(messages()).toEqual([]);
+      expect(shownMessageBars()).toEqual([]);
       expect(screen.getByRole("dialog", { name: "Contact Support" })).toBeInTheDocument();
     },
   );
@@ -223,7 +226,7 @@ describe("password change", () => {
     expect(within(dialog).getByRole("button", { name: "Update" })).toBeDisabled();
     update();
     release();
-    await waitFor(() => expect(messages()).toHaveLength(1));
+    await waitFor(() => expect(shownMessageBars()).toHaveLength(1));
     const sent = standIn.requests.filter((r) => r.path === "/profile/password");
     expect(sent).toHaveLength(1);
     expect(JSON.parse(String(sent[0].body))).toMatchObject({ current_password: " " });
@@ -237,7 +240,7 @@ describe("password change", () => {
     fill("Confirm Password", "Newpass@9");
     update();
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "The current password is incorrect.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([{ text: "The current password is incorrect.", color: "#EF4444" }]),
     );
     expect(screen.getByRole("dialog")).toBe(dialog);
     expect(within(dialog).getByLabelText("Current Password")).toHaveValue("Wrong@123");
@@ -256,7 +259,7 @@ describe("password change", () => {
     update();
     await waitFor(() => expect(stackNames()).toEqual(["/login"]));
     await new Promise((r) => setTimeout(r, 50));
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
     expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice);
   });
 
@@ -274,7 +277,7 @@ describe("password change", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     release();
     await waitFor(() =>
-      expect(messages()).toEqual([{ text: "Password updated successfully!", color: "#10B981" }]),
+      expect(shownMessageBars()).toEqual([{ text: "Password updated successfully!", color: "#10B981" }]),
     );
     expect(stackNames()).toEqual(["/", "/profile"]);
   });

@@ -4,7 +4,10 @@ import { readHolder } from "../../../platform/state";
 import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
 import { installFakePermissions } from "../../../testing/fake_device_services";
 import { ReplyControl } from "../../../testing/reply_control";
-import { messages, openProfileRoute, stackNames, startProfileApp, undoAfterTest } from "./render_profile";
+import { openedElsewhere, stackNames, startProfileApp, undoAfterTest } from "./profile_setup";
+import { openScreen } from "../../../testing/open_screen";
+import { Routes } from "../../../core/config/route_names";
+import { shownMessageBars } from "../../../testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });
@@ -19,7 +22,7 @@ const actions: Array<[string, string | ((path: string) => boolean), () => Promis
     "saving the profile",
     "/profile",
     async () => {
-      await openProfileRoute("/edit-profile");
+      await openScreen({ route: Routes.editProfile, stubs: openedElsewhere });
       await screen.findByText("Personal Information");
       tap("Save Profile Changes");
     },
@@ -28,7 +31,7 @@ const actions: Array<[string, string | ((path: string) => boolean), () => Promis
     "adding a bank account",
     "/profile/bank-accounts",
     async () => {
-      await openProfileRoute("/bank-accounts");
+      await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere });
       await screen.findByRole("list", { name: "Bank accounts" });
       tap("Add Account");
       fill("Bank Name (e.g. SBI, HDFC)", "Canara Bank");
@@ -42,7 +45,7 @@ const actions: Array<[string, string | ((path: string) => boolean), () => Promis
     "deleting a bank account",
     "/profile/bank-accounts/1",
     async () => {
-      await openProfileRoute("/bank-accounts");
+      await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere });
       await screen.findByRole("list", { name: "Bank accounts" });
       tap("Delete HDFC Bank");
       fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Delete" }));
@@ -52,7 +55,7 @@ const actions: Array<[string, string | ((path: string) => boolean), () => Promis
     "adding a nominee",
     "/profile/nominees",
     async () => {
-      await openProfileRoute("/nominees");
+      await openScreen({ route: Routes.nominees, stubs: openedElsewhere });
       await screen.findByRole("list", { name: "Nominees" });
       tap("Add Nominee");
       fill("Nominee Full Name", "Ravi Sharma");
@@ -64,7 +67,7 @@ const actions: Array<[string, string | ((path: string) => boolean), () => Promis
     "marking a notification read",
     (path) => /^\/notifications\/\d+\/read$/.test(path),
     async () => {
-      await openProfileRoute("/notifications");
+      await openScreen({ route: Routes.notifications, stubs: openedElsewhere });
       const list = await screen.findByRole("list", { name: "Notifications" });
       fireEvent.click(within(list).getAllByRole("button", { name: /^Mark as read/ })[0]);
     },
@@ -90,7 +93,7 @@ describe("a 401 to an action", () => {
     release();
     await waitFor(() => expect(stackNames()).toEqual(["/login"]));
     await new Promise((r) => setTimeout(r, 50));
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
     expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice);
   });
 });

@@ -1,51 +1,26 @@
-import type { ReactElement } from "react";
 import { afterEach } from "vitest";
-import { act } from "@testing-library/react";
+import { Routes } from "../../../core/config/route_names";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { rootController, rootNavigator } from "../../../platform/navigation";
-import { clearMessagesForTests } from "../../../platform/overlays";
-import { messageQueue } from "../../../platform/overlays/messages";
-import { readHolder, resetRegistryForTests } from "../../../platform/state";
+import { rootController } from "../../../platform/navigation";
+import { readHolder } from "../../../platform/state";
 import { AuthProvider } from "../../../providers/auth_provider";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { sampleJpeg } from "../../../testing/standin_data";
-import { renderNavigator } from "../../../testing/render_navigator";
-import {
-  BankAccountScreen,
-  EditProfileScreen,
-  KycUploadScreen,
-  NomineeScreen,
-  NotificationScreen,
-  ProfileTab,
-} from "..";
 
-// These screens wait on the in-process stand-in and on sheet animations; a busy machine is slow at both.
-
-const screens: Record<string, () => ReactElement> = {
-  "/profile": () => <ProfileTab standalone />,
-  "/edit-profile": () => <EditProfileScreen />,
-  "/kyc-upload": () => <KycUploadScreen />,
-  "/bank-accounts": () => <BankAccountScreen />,
-  "/nominees": () => <NomineeScreen />,
-  "/notifications": () => <NotificationScreen />,
-};
-
-// The pages these screens open, each naming itself.
-const others = [
-  "/login",
-  "/dashboard",
-  "/wallet-transactions",
-  "/orders-history",
-  "/consumer-orders",
-  "/land-mart-my-enquiries",
+// The pages these screens open: in their tests each names itself ("Opened /login").
+export const openedElsewhere = [
+  Routes.login,
+  Routes.dashboard,
+  Routes.walletTransactions,
+  Routes.ordersHistory,
+  Routes.consumerOrders,
+  Routes.landMartMyEnquiries,
 ];
 
-/** Fresh holders and messages; the member is read from the stand-in unless `signedIn` is false. */
+/** The permission sheet answered; the member is read from the stand-in unless `signedIn` is false. */
 export async function freshProfileApp(opts: { signedIn?: boolean } = {}): Promise<() => void> {
-  resetRegistryForTests();
-  clearMessagesForTests();
   const prefs = installFakePreferences({ app_permissions_prompt_shown_v1: true });
   if (opts.signedIn !== false) await readHolder(AuthProvider).tryAutoLogin();
   return () => prefs.restore();
@@ -93,28 +68,9 @@ export async function startWithPicker(
   return { standIn, picker };
 }
 
-/**
- * `route` above a first page, or alone on the stack; resolves once it is pushed, with the
- * promise of what it closes with.
- */
-export async function openProfileRoute(route: keyof typeof screens, opts: { alone?: boolean } = {}) {
-  const routes: Record<string, () => ReactElement> = { "/": () => <div>First page</div>, ...screens };
-  for (const name of others) routes[name] = () => <div>{`Opened ${name}`}</div>;
-  const view = renderNavigator(routes, opts.alone ? route : "/");
-  let closed: Promise<unknown> = Promise.resolve();
-  if (!opts.alone) {
-    await act(async () => {
-      closed = rootNavigator().pushNamed(route);
-    });
-  }
-  return { ...view, closed };
-}
-
 export function stackNames(): Array<string | null> {
   return rootController()
     .snapshot()
     .entries.filter((e) => e.kind === "page")
     .map((e) => e.name);
 }
-
-export const messages = () => messageQueue().map((m) => ({ text: String(m.text), color: m.backgroundColor }));
