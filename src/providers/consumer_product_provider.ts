@@ -16,7 +16,7 @@ import {
 } from "../models/consumer_product";
 import type { PickedFile } from "../platform/device/picked_file";
 import type { LoadStatus } from "./load_status";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type FetchOptions } from "./state_holder";
 import { searchQueryText } from "./request_values";
 
 export interface ConsumerPurchaseInput {
@@ -168,9 +168,9 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
     );
   }
 
-  fetchMyOrders(): Promise<void> {
+  fetchMyOrders(opts?: FetchOptions): Promise<void> {
     return this._shared("orders", async () => {
-      const current = this._ticket();
+      const current = this._ticket("orders");
       const end = this._beginLoad("orders");
       this._setLoading(true);
       this._setError(null);
@@ -178,7 +178,7 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
       if (!current()) return;
       end(this._storeRecords(res, ConsumerOrder.fromJson, (list) => (this.orders = list)));
       this._setLoading(false);
-    });
+    }, opts);
   }
 
   /** Places a manually paid retail order, then reloads the orders; the order's data, or null on failure. */

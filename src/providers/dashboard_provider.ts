@@ -1,7 +1,7 @@
 import { api } from "../core/network/api_client";
 import { isJsonObject, readRecords, toAmount } from "../models/json_read";
 import { WalletTransaction } from "../models/wallet";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type FetchOptions } from "./state_holder";
 
 export interface ChartData {
   readonly months: readonly string[];
@@ -24,7 +24,7 @@ export class DashboardProvider extends StateHolder {
   /** 0 Home, 1 Scheme, 2 Jewelry, 3 Vir Urud, 4 Land Mart; the shell shows Home for any other. */
   currentTab = 0;
 
-  fetchDashboard(): Promise<void> {
+  fetchDashboard(opts?: FetchOptions): Promise<void> {
     return this._shared("dashboard", () =>
       this._load(
         () => api.get("/dashboard"),
@@ -36,7 +36,10 @@ export class DashboardProvider extends StateHolder {
           this.recentTransactions = summary.recentTransactions;
           if (summary.chartData !== null) this.chartData = summary.chartData;
         },
+        "main",
+        "dashboard",
       ),
+      opts,
     );
   }
 

@@ -1,7 +1,7 @@
 import { api, type ApiResponse } from "../core/network/api_client";
 import { LandMartEnquiry, LandMartProperty } from "../models/land_mart_property";
 import { isMissing, isPathId, recordUnderData, UNREADABLE_REPLY } from "../models/json_read";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type FetchOptions } from "./state_holder";
 import { searchQueryText } from "./request_values";
 
 export interface EnquiryInput {
@@ -139,9 +139,9 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
     });
   }
 
-  fetchMyEnquiries(): Promise<void> {
+  fetchMyEnquiries(opts?: FetchOptions): Promise<void> {
     return this._shared("enquiries", async () => {
-      const current = this._ticket();
+      const current = this._ticket("enquiries");
       const end = this._beginLoad("enquiries");
       this._setLoading(true);
       this._setError(null);
@@ -151,7 +151,7 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
       end(list === null ? this._listFailure(res) : null);
       if (list !== null) this.myEnquiries = list;
       this._setLoading(false);
-    });
+    }, opts);
   }
 
   // Why a list reply stored nothing; a success without a list is a failed load too.

@@ -4,7 +4,7 @@ import { api, type ApiResponse } from "../core/network/api_client";
 import { isJsonObject, isPathId, readRecord, textForm, UNREADABLE_REPLY, type JsonObject } from "../models/json_read";
 import { User, UserProfile } from "../models/user";
 import type { PickedFile } from "../platform/device/picked_file";
-import { StateHolder, type Filing } from "./state_holder";
+import { StateHolder, type FetchOptions, type Filing } from "./state_holder";
 
 /** The profile editor's values; a blank optional field is none. */
 export interface ProfileUpdate {
@@ -65,7 +65,7 @@ export class ProfileProvider extends StateHolder {
   private readonly _kycUpload = this._filing<boolean>();
   private readonly _addressSave = this._filing<ShippingAddressOutcome>();
 
-  fetchProfile(): Promise<void> {
+  fetchProfile(opts?: FetchOptions): Promise<void> {
     return this._shared("profile", () =>
       this._load(
         () => api.get("/profile"),
@@ -81,7 +81,10 @@ export class ProfileProvider extends StateHolder {
           this.nominees = reply.nominees;
           if (reply.support !== null) this._storeSupport(reply.support);
         },
+        "main",
+        "profile",
       ),
+      opts,
     );
   }
 
@@ -238,7 +241,7 @@ export class ProfileProvider extends StateHolder {
         onSuccess: (res) => ({ done: true, data: res.data }),
         onFailure: (_res, outcome) => {
           // It may have been saved after all: the profile shows whether it was.
-          if (outcomeUnknown(outcome.fault)) void this.fetchProfile();
+          if (outcomeUnknown(outcome.fault)) void this.fetchProfile({ fresh: true });
           return { done: false, message: outcome.message };
         },
         reload: async () => {

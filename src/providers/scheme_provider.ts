@@ -3,7 +3,7 @@ import { Scheme } from "../models/scheme";
 import { UserScheme } from "../models/user_scheme";
 import type { PickedFile } from "../platform/device/picked_file";
 import { decimalWireText } from "../platform/format";
-import { StateHolder, type Filing } from "./state_holder";
+import { StateHolder, type FetchOptions, type Filing } from "./state_holder";
 import { isPathId, readRecords, UNREADABLE_REPLY } from "../models/json_read";
 
 // The plan catalogue and the member's subscriptions, with the manual scheme actions.
@@ -47,11 +47,12 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
           return list !== null;
         },
         "plans",
+        "plans",
       ),
     );
   }
 
-  fetchMySchemes(): Promise<void> {
+  fetchMySchemes(opts?: FetchOptions): Promise<void> {
     return this._shared("mySchemes", () =>
       this._load(
         () => api.get("/my-schemes"),
@@ -63,7 +64,9 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
           return list !== null;
         },
         "mySchemes",
+        "mySchemes",
       ),
+      opts,
     );
   }
 

@@ -5,7 +5,7 @@ import { Order } from "../models/order";
 import { JewelPaymentInfo, Product } from "../models/product";
 import type { PickedFile } from "../platform/device/picked_file";
 import { optionalId } from "./request_values";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type FetchOptions } from "./state_holder";
 
 export type JsonMap = Record<string, unknown>;
 
@@ -77,9 +77,9 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     this._setLoading(false);
   }
 
-  fetchOrders(): Promise<void> {
+  fetchOrders(opts?: FetchOptions): Promise<void> {
     return this._shared("orders", async () => {
-      const current = this._ticket();
+      const current = this._ticket("orders");
       const end = this._beginLoad("orders");
       this._setLoading(true);
       this._setError(null);
@@ -87,7 +87,7 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
       if (!current()) return;
       end(this._storeRecords(res, Order.fromJson, (list) => (this.orders = list)));
       this._setLoading(false);
-    });
+    }, opts);
   }
 
   /**

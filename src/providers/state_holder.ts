@@ -15,6 +15,15 @@ export interface ChangeOptions<T> {
   reloadIfUnknown?: () => Promise<void>;
 }
 
+/** How a caller asks for a load. */
+export interface FetchOptions {
+  /**
+   * Asked for after a change (in this holder or another): sends its own request instead of
+   * joining one sent before the change, whose reply may not hold the change yet.
+   */
+  readonly fresh?: boolean;
+}
+
 /** One filing operation of a holder: its Idempotency-Key and the run in flight. */
 export class Filing<T> {
   readonly key = new FilingKey();
@@ -86,11 +95,12 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   }
 
   /**
-   * Runs `load` once for every caller that asks for `name` while it is in flight. A sign-out or a
-   * change that succeeded lets the next caller start afresh.
+   * Runs `load` once for every caller that asks for `name` while it is in flight. A sign-out, a
+   * change that succeeded or a `fresh` caller starts afresh; the load itself stores only when it
+   * is still the newest on its channel, so the older reply never overwrites the newer one.
    */
-  protected _shared(name: string, load: () => Promise<void>): Promise<void> {
-    const running = this._sharedLoads.get(name);
+  protected _shared(name: string, load: () => Promise<void>, opts: FetchOptions = {}): Promise<void> {
+    const running = opts.fresh === true ? undefined : this._sharedLoads.get(name);
     if (running) return running;
     const started: Promise<void> = load().finally(() => {
       if (this._sharedLoads.get(name) === started) this._sharedLoads.delete(name);
@@ -113,14 +123,15 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   /**
    * Fetches into the holder's fields. `store` reads the data fully before it assigns anything:
    * data it cannot accept (it throws or returns false) changes nothing and sets no `error`; the
-   * load's own status still records it as failed.
+   * load's own status still records it as failed. On a `channel` only the newest load stores.
    */
   protected async _load(
     request: () => Promise<ApiResponse>,
     store: (data: unknown) => boolean | void,
     key: LoadKey = "main" as LoadKey,
+    channel?: string,
   ): Promise<void> {
-    const current = this._ticket();
+    const current = this._ticket(channel);
     const end = this._beginLoad(key);
     this._setLoading(true);
     this._setError(null);

@@ -1,7 +1,7 @@
 import { api } from "../core/network/api_client";
 import { isJsonObject, readRecords, toAmount, UNREADABLE_REPLY } from "../models/json_read";
 import { Wallet, WalletTransaction } from "../models/wallet";
-import { StateHolder } from "./state_holder";
+import { StateHolder, type FetchOptions } from "./state_holder";
 import { JsonDecimal } from "../core/network/json_body";
 
 // The only keys that may name a wallet in a request path.
@@ -32,7 +32,7 @@ export class WalletProvider extends StateHolder<"wallets" | LedgerLoadKey> {
   /** Each wallet's ledger from its last readable reply; a wallet not loaded yet has none. */
   ledgers = new Map<string, readonly WalletTransaction[]>();
 
-  fetchWallets(): Promise<void> {
+  fetchWallets(opts?: FetchOptions): Promise<void> {
     return this._shared("wallets", () =>
       this._load(
         () => api.get("/wallets"),
@@ -43,7 +43,9 @@ export class WalletProvider extends StateHolder<"wallets" | LedgerLoadKey> {
           return balances !== null;
         },
         "wallets",
+        "wallets",
       ),
+      opts,
     );
   }
 

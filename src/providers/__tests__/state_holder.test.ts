@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { StateHolder } from "../state_holder";
+import { StateHolder, type FetchOptions } from "../state_holder";
 import { ApiResponse } from "../../core/network/api_client";
 
 const ok = (data: unknown, message = "Success") => new ApiResponse(true, message, data);
@@ -16,11 +16,16 @@ class ListHolder extends StateHolder {
   items: string[] = [];
   extra: string | null = null;
 
-  load(request: () => Promise<ApiResponse>) {
-    return this._load(request, (data) => {
-      if (!Array.isArray(data)) throw new Error("not a list");
-      this.items = data.map(String);
-    });
+  load(request: () => Promise<ApiResponse>, channel?: string) {
+    return this._load(
+      request,
+      (data) => {
+        if (!Array.isArray(data)) throw new Error("not a list");
+        this.items = data.map(String);
+      },
+      "main",
+      channel,
+    );
   }
   change(request: () => Promise<ApiResponse>, reload?: () => Promise<void>) {
     return this._change(request, { onSuccess: () => true, onFailure: () => false, reload });
@@ -32,8 +37,8 @@ class ListHolder extends StateHolder {
       return true;
     });
   }
-  sharedLoad(request: () => Promise<ApiResponse>) {
-    return this._shared("items", () => this.load(request));
+  sharedLoad(request: () => Promise<ApiResponse>, opts?: FetchOptions) {
+    return this._shared("items", () => this.load(request, "items"), opts);
   }
   setLoading(v: boolean) {
     this._setLoading(v);
@@ -291,5 +296,29 @@ describe("shared loads", () => {
     replies[1].resolve(ok(["after the change"]));
     await Promise.all([early, changed]);
     expect(holder.items).toEqual(["after the change"]);
+  });
+
+  // Another holder's filing (an order that spends subscriptions and wallets) reloads this one.
+  it.each([
+    ["the older reply lands first", [0, 1]],
+    ["the older reply lands last", [1, 0]],
+  ])("a fresh load sends its own request and its reply stands: %s", async (_label, order) => {
+    const holder = new ListHolder();
+    const { replies, request } = countedRequest();
+    const early = holder.sharedLoad(request);
+    const fresh = holder.sharedLoad(request, { fresh: true });
+    expect(replies).toHaveLength(2);
+    const texts = ["before the change", "after the change"];
+    for (const i of order) {
+      replies[i].resolve(ok([texts[i]]));
+      await Promise.resolve();
+    }
+    await Promise.all([early, fresh]);
+    expect(holder.items).toEqual(["after the change"]);
+    expect([holder.isLoading, holder.loadStatus("main")]).toEqual([false, { loaded: true, isLoading: false, error: null }]);
+
+    // Later callers join nothing stale: with nothing in flight they send their own request.
+    void holder.sharedLoad(request);
+    expect(replies).toHaveLength(3);
   });
 });

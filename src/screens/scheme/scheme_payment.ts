@@ -62,7 +62,7 @@ export function useSchemePayment(): {
   function handleResult(outcome: boolean, manual: boolean): void {
     const schemes = readHolder(SchemeProvider);
     if (outcome) {
-      void schemes.fetchMySchemes();
+      void schemes.fetchMySchemes({ fresh: true });
       showMessage({
         text: manual
           ? "Payment proof submitted successfully! Awaiting admin verification."

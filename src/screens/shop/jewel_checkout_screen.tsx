@@ -56,8 +56,8 @@ const orange = "#FF9800";
 
 // The member's subscriptions and the home tab's wallets, after an order that may have spent them.
 function reloadSpendingSources(): void {
-  void readHolder(SchemeProvider).fetchMySchemes();
-  void readHolder(DashboardProvider).fetchDashboard();
+  void readHolder(SchemeProvider).fetchMySchemes({ fresh: true });
+  void readHolder(DashboardProvider).fetchDashboard({ fresh: true });
 }
 const copyAmber = "#B45309";
 

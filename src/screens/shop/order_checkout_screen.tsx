@@ -116,7 +116,7 @@ function Checkout({ order }: { order: Order }) {
     begin();
     const outcome = await readHolder(ShopProvider).payOrderManually(order.id, transactionRef.trim(), slipImage);
     // The order lists beneath show the new payment state, whether or not this page is still shown.
-    if (outcome.done) void readHolder(ShopProvider).fetchOrders();
+    if (outcome.done) void readHolder(ShopProvider).fetchOrders({ fresh: true });
     if (!mounted()) {
       showOutcomeAfterLeaving({ done: outcome.done, text: outcome.message });
       return;
@@ -137,7 +137,7 @@ function Checkout({ order }: { order: Order }) {
       const earlier = await PaymentService.settleEarlierPayment(mounted, `order:${order.id}`);
       if (earlier !== null) {
         if (earlier && mounted()) {
-          void readHolder(ShopProvider).fetchOrders();
+          void readHolder(ShopProvider).fetchOrders({ fresh: true });
           navigator.pop();
         }
         return;
@@ -155,7 +155,7 @@ function Checkout({ order }: { order: Order }) {
       }
       const ok = await PaymentService.processPayment(mounted, gateway, { ...data }, paymentId, due, `order:${order.id}`);
       if (ok && mounted()) {
-        void readHolder(ShopProvider).fetchOrders();
+        void readHolder(ShopProvider).fetchOrders({ fresh: true });
         navigator.pop();
       }
     } finally {

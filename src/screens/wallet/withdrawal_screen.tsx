@@ -82,7 +82,7 @@ export function WithdrawalScreen() {
     const done = await w.requestWithdrawal(selectedWallet, withdrawalAmount(amountText), selectedMethod);
     inFlight.current = false;
     // A payout that may have landed changes the home tab's wallet cards too.
-    if (done || isUncertainActionText(w.error)) void readHolder(DashboardProvider).fetchDashboard();
+    if (done || isUncertainActionText(w.error)) void readHolder(DashboardProvider).fetchDashboard({ fresh: true });
     // The outcome shows whichever screen the member is on by now, so nobody files again unaware.
     showMessage(
       done

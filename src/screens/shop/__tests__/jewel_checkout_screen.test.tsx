@@ -243,6 +243,39 @@ describe("placing the order", () => {
     expect(screen.queryByRole("combobox")).toBeNull();
   });
 
+  it("reads the subscriptions and wallets anew even while a read sent before the order is still out", async () => {
+    await openCheckout(chain);
+    const control = replies();
+    // The home beneath refreshed just before the order: its replies hold the old figures and come late.
+    let releaseEarly!: () => void;
+    const early = new Promise<void>((r) => (releaseEarly = r));
+    const late = async (reply: Response) => (await early, reply);
+    control.rewrite("/my-schemes", late).rewrite("/dashboard", late);
+    const earlyReads = Promise.all([
+      readHolder(SchemeProvider).fetchMySchemes(),
+      readHolder(DashboardProvider).fetchDashboard(),
+    ]);
+    await waitFor(() => expect(requestsTo(standIn, "GET", "/dashboard")).toHaveLength(1));
+    expect(requestsTo(standIn, "GET", "/my-schemes")).toHaveLength(1);
+
+    await chooseMaturedSavings();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await attachProof();
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(sheet()).getByRole("button", { name: "Confirm & Place Order" }));
+    await screen.findByText("Jewellery Order Placed!");
+    const member = findDemoMember(standIn.store, "verified");
+    const spent = walletOf(standIn.store, member.id, "commission")!.balance;
+    await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.get("commission")).toBe(spent));
+    expect(readHolder(SchemeProvider).mySchemes.find((s) => s.id === 4)?.status).toBe("claimed");
+
+    // The old replies land last and change nothing.
+    releaseEarly();
+    await act(() => earlyReads);
+    expect(readHolder(DashboardProvider).walletBalances.get("commission")).toBe(spent);
+    expect(readHolder(SchemeProvider).mySchemes.find((s) => s.id === 4)?.status).toBe("claimed");
+  });
+
   it("reports an order that lands after the member went back, and reloads what it spent", async () => {
     await openCheckout(coin);
     const control = replies();

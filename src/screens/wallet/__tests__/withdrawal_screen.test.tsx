@@ -5,6 +5,8 @@ import { bankAccountsTable } from "../../../testing/standin_data";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
 import { openScreen } from "../../../testing/open_screen";
+import { readHolder } from "../../../platform/state";
+import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { Routes } from "../../../core/config/route_names";
 import { shownMessageBars } from "../../../testing/messages";
 
@@ -61,6 +63,25 @@ describe("a bank transfer", () => {
     expect(standIn.requests.filter((r) => r.path === "/wallets")).toHaveLength(2);
     // The home tab's wallet cards read the dashboard: it is loaded anew too.
     await waitFor(() => expect(dashboardLoads()).toBe(1));
+  });
+
+  it("reads the home's wallets anew even while a dashboard read sent before the payout is out", async () => {
+    const { closed } = await open();
+    let releaseEarly!: () => void;
+    const early = new Promise<void>((r) => (releaseEarly = r));
+    control().rewrite("/dashboard", async (reply) => (await early, reply));
+    const earlyRead = readHolder(DashboardProvider).fetchDashboard();
+    await waitFor(() => expect(dashboardLoads()).toBe(1));
+    type("1250.50");
+    submit();
+    await act(async () => {
+      await closed;
+    });
+    // ₹6450.75 less the payout, as the server holds it now.
+    await waitFor(() => expect(readHolder(DashboardProvider).walletBalances.get("commission")).toBe(5200.25));
+    releaseEarly();
+    await act(() => earlyRead);
+    expect(readHolder(DashboardProvider).walletBalances.get("commission")).toBe(5200.25);
   });
 
   it("without a bank account sends nothing and says to add one", async () => {
