@@ -22,7 +22,7 @@ export interface OpenScreenOptions {
   argument?: unknown;
   /** Or a page pushed directly, as the stores push their checkouts. */
   page?: ReactElement;
-  /** The route as the only page, opened without an argument; otherwise it opens above a page that reads "First page". */
+  /** The route (without an argument) or the page as the only page; otherwise it opens above a page that reads "First page". */
   alone?: boolean;
   /**
    * Who is signed in, without a request (see `signedInUser`): a demo member, the verified one with
@@ -101,13 +101,17 @@ export async function openScreen(opts: OpenScreenOptions): Promise<OpenedScreen>
     drawn();
   }
 
-  const alone = opts.alone === true && opened !== undefined;
+  const alone = opts.alone === true;
+  if (alone && opts.page) {
+    const page = opts.page;
+    table["/"] = () => page;
+  }
   const view = render(
     <VirtuosoMockContext.Provider value={mockViewport}>
       <AppTheme>
         <AppNavigator
           routes={table}
-          initialRoute={alone ? opened : "/"}
+          initialRoute={alone && opened !== undefined ? opened : "/"}
           unknownRoute={() => <div>unknown</div>}
           browserHistory={false}
         />
@@ -117,8 +121,9 @@ export async function openScreen(opts: OpenScreenOptions): Promise<OpenedScreen>
   );
   let closed: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
+    if (alone) return;
     if (opts.page) closed = rootNavigator().push(opts.page);
-    else if (!alone && opened !== undefined) closed = rootNavigator().pushNamed(opened, { arguments: opts.argument });
+    else if (opened !== undefined) closed = rootNavigator().pushNamed(opened, { arguments: opts.argument });
   });
   // The first screen of an area waits for the area's code.
   await waitFor(

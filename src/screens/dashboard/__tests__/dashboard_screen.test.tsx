@@ -5,7 +5,8 @@ import { AuthProvider } from "../../../providers/auth_provider";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { DashboardScreen } from "../dashboard_screen";
-import { appPerTest, expectNoWarning, renderPage, type Replies, warningText } from "./render_dashboard";
+import { appPerTest, expectNoWarning, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
+import { openScreen } from "../../../testing/open_screen";
 
 const app = appPerTest();
 
@@ -16,9 +17,9 @@ async function openDashboard(
   member: Record<string, unknown> | null,
   opts: { heldTab?: number; replies?: Replies } = {},
 ) {
-  const served = app.start({ "/firebase-config": {}, ...opts.replies }, member);
+  const served = app.start({ "/firebase-config": {}, ...opts.replies });
   if (opts.heldTab !== undefined) readHolder(DashboardProvider).currentTab = opts.heldTab;
-  await renderPage(() => <DashboardScreen />);
+  await openScreen({ page: <DashboardScreen />, alone: true, member, stubs: openedFromDashboard });
   await screen.findByRole("navigation", { name: "Dashboard tabs" });
   await waitFor(() => expect(served.calls.get("/dashboard")).toBe(1));
   return served;
@@ -163,9 +164,9 @@ describe("DashboardScreen app bars", () => {
   });
 
   it.each([
-    ["Transaction Ledger", "Opened /wallet-transactions with none"],
-    ["Notifications", "Opened /notifications with none"],
-    ["My Profile & Portfolio", "Opened /profile with none"],
+    ["Transaction Ledger", "Opened /wallet-transactions"],
+    ["Notifications", "Opened /notifications"],
+    ["My Profile & Portfolio", "Opened /profile"],
   ])("%s opens its screen", async (name, opened) => {
     await openDashboard(verified);
     fireEvent.click(screen.getByRole("button", { name }));

@@ -2,14 +2,20 @@ import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HomeTab } from "../home_tab";
 import { dashboardJson, ledgerEntryJson, planJson, subscriptionJson } from "../../../testing/records";
-import { appPerTest, renderPage, type Replies, warningText } from "./render_dashboard";
+import { appPerTest, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
+import { openScreen } from "../../../testing/open_screen";
 
 const app = appPerTest();
 
 async function openHome(replies: Replies, isKycVerified = true) {
-  app.start(replies, { is_kyc_verified: isKycVerified });
+  app.start(replies);
   const onSwitchTab = vi.fn();
-  await renderPage(() => <HomeTab onSwitchTab={onSwitchTab} />);
+  await openScreen({
+    page: <HomeTab onSwitchTab={onSwitchTab} />,
+    alone: true,
+    member: { is_kyc_verified: isKycVerified },
+    stubs: openedFromDashboard,
+  });
   await screen.findByText("YOUR WALLETS");
   return { onSwitchTab };
 }
@@ -213,13 +219,13 @@ const controls: Array<[string, () => HTMLElement, string, Effect, Replies?]> = [
     "Referrals",
     () => screen.getByRole("button", { name: "Referrals" }),
     "Referrals & Downline Tree",
-    { route: "Opened /referrals with none" },
+    { route: "Opened /referrals" },
   ],
   [
     "Withdrawal",
     () => screen.getByRole("button", { name: "Withdrawal" }),
     "Withdrawal System",
-    { route: "Opened /withdrawal with none" },
+    { route: "Opened /withdrawal" },
   ],
   [
     "Subscriptions",
@@ -231,7 +237,7 @@ const controls: Array<[string, () => HTMLElement, string, Effect, Replies?]> = [
     "Orders Tracking",
     () => screen.getByRole("button", { name: "Orders Tracking" }),
     "Orders Tracking",
-    { route: "Opened /orders-history with none" },
+    { route: "Opened /orders-history" },
   ],
   [
     "the General Store tile",

@@ -6,14 +6,8 @@ import { DashboardProvider } from "../../../providers/dashboard_provider";
 import { ThemeProvider } from "../../../providers/theme_provider";
 import { HomeTab } from "../home_tab";
 import { dashboardJson, planJson, subscriptionJson } from "../../../testing/records";
-import {
-  appPerTest,
-  expectNoWarning,
-  failing,
-  renderPage,
-  type Replies,
-  warningText,
-} from "./render_dashboard";
+import { appPerTest, expectNoWarning, failing, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
+import { openScreen } from "../../../testing/open_screen";
 
 const app = appPerTest();
 
@@ -21,9 +15,14 @@ const verified = { is_kyc_verified: true };
 const unverified = { is_kyc_verified: false };
 
 async function openHome(replies: Replies = {}, member: Record<string, unknown> | null = verified) {
-  const served = app.start(replies, member);
+  const served = app.start(replies);
   const onSwitchTab = vi.fn();
-  const view = await renderPage(() => <HomeTab onSwitchTab={onSwitchTab} />);
+  const view = await openScreen({
+    page: <HomeTab onSwitchTab={onSwitchTab} />,
+    alone: true,
+    member,
+    stubs: openedFromDashboard,
+  });
   await screen.findByText("YOUR WALLETS");
   return { ...view, onSwitchTab, served };
 }
@@ -131,9 +130,9 @@ describe("HomeTab wallet cards", () => {
 
 describe("HomeTab loading", () => {
   it("shows only the ring while the first load runs with nothing held", async () => {
-    const served = app.start({}, verified);
+    const served = app.start({});
     served.hold("/dashboard");
-    await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
+    await openScreen({ page: <HomeTab onSwitchTab={() => {}} />, alone: true, member: verified, stubs: openedFromDashboard });
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(screen.queryByText("YOUR WALLETS")).toBeNull();
     await served.release("/dashboard");
@@ -166,9 +165,9 @@ const sectionOf = (title: string) => screen.getByText(title).parentElement!.pare
 
 describe("HomeTab failed loads", () => {
   it("a failed first summary shows its error and Retry in place of zero wallets, chart and entries", async () => {
-    app.start({}, verified);
+    app.start({});
     failing(["/dashboard"]);
-    await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
+    await openScreen({ page: <HomeTab onSwitchTab={() => {}} />, alone: true, member: verified, stubs: openedFromDashboard });
     const wallets = within(sectionOf("YOUR WALLETS"));
     expect(await wallets.findByRole("alert")).toHaveTextContent("Server busy");
     expect(screen.queryByText("₹0.00")).toBeNull();
@@ -182,9 +181,9 @@ describe("HomeTab failed loads", () => {
   });
 
   it("failed first scheme loads show their errors under their own titles, not the invitation", async () => {
-    app.start({}, verified);
+    app.start({});
     failing(["/my-schemes", "/schemes"]);
-    await renderPage(() => <HomeTab onSwitchTab={() => {}} />);
+    await openScreen({ page: <HomeTab onSwitchTab={() => {}} />, alone: true, member: verified, stubs: openedFromDashboard });
     await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(2));
     expect(within(sectionOf("ACTIVE SAVINGS SCHEME")).getByRole("alert")).toHaveTextContent("Server busy");
     expect(within(sectionOf("AVAILABLE SAVINGS SCHEMES")).getByRole("alert")).toHaveTextContent(
@@ -220,7 +219,7 @@ describe("HomeTab failed loads", () => {
 describe("HomeTab greeting and KYC state", () => {
   it("greets a verified member without the warning card", async () => {
     await openHome();
-    expect(screen.getByRole("heading", { name: "Asha Rao" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Arjun Mehta" })).toBeInTheDocument();
     expect(screen.getByText("KYC VERIFIED")).toBeInTheDocument();
     expect(screen.queryByText("KYC Verification Required")).toBeNull();
   });
@@ -233,7 +232,7 @@ describe("HomeTab greeting and KYC state", () => {
     expect(screen.getByText("KYC Verification Required")).toBeInTheDocument();
     expect(screen.getByText("LOCKED")).toBeInTheDocument();
     fireEvent.click(control());
-    expect(await screen.findByText("Opened /kyc-upload with none")).toBeInTheDocument();
+    expect(await screen.findByText("Opened /kyc-upload")).toBeInTheDocument();
     expectNoWarning();
   });
 

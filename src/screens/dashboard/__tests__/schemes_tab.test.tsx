@@ -13,7 +13,7 @@ import { messageQueue } from "../../../platform/overlays/messages";
 import { SchemesTab } from "../schemes_tab";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { mockViewport } from "../../../testing/render_navigator";
-import { failing } from "./render_dashboard";
+import { failing } from "./dashboard_replies";
 
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];

@@ -1,65 +1,32 @@
-import type { ReactElement } from "react";
 import { afterEach } from "vitest";
 import { act, cleanup, screen } from "@testing-library/react";
-import { User } from "../../../models/user";
-import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
-import { clearMessagesForTests } from "../../../platform/overlays";
-import { readHolder, resetRegistryForTests } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
+import { Routes } from "../../../core/config/route_names";
 import { installFakePreferences } from "../../../testing/fake_device";
 import { installFakePermissions } from "../../../testing/fake_device_services";
-import { renderNavigator } from "../../../testing/render_navigator";
 import { ReplyControl } from "../../../testing/reply_control";
 import { dashboardJson } from "../../../testing/records";
 
-// Every route a dashboard control can open, each as a page that names itself and its argument.
-const targetRoutes = [
-  "/kyc-upload",
-  "/wallet-transactions",
-  "/notifications",
-  "/profile",
-  "/referrals",
-  "/withdrawal",
-  "/orders-history",
-  "/scheme-detail",
-  "/my-scheme-detail",
+/** Every route a dashboard control can open: in these tests each page names itself and its argument. */
+export const openedFromDashboard = [
+  Routes.kycUpload,
+  Routes.walletTransactions,
+  Routes.notifications,
+  Routes.profile,
+  Routes.referrals,
+  Routes.withdrawal,
+  Routes.ordersHistory,
+  Routes.schemeDetail,
+  Routes.mySchemeDetail,
 ];
 
-function RoutePage({ route }: { route: string }) {
-  const argument = useRouteArguments();
-  const shown =
-    argument === undefined
-      ? "none"
-      : typeof argument === "string"
-        ? argument
-        : (argument as object).constructor.name;
-  return <div>{`Opened ${route} with ${shown}`}</div>;
-}
-
-/** Holders fresh, the permission sheet already answered; returns an undo for the fakes. */
-export function freshApp(): () => void {
-  resetRegistryForTests();
-  clearMessagesForTests();
+/** The permission sheet already answered; returns an undo for the fakes. */
+function freshApp(): () => void {
   const prefs = installFakePreferences({ app_permissions_prompt_shown_v1: true });
   const perms = installFakePermissions();
   return () => {
     prefs.restore();
     perms.restore();
   };
-}
-
-export function signInAs(fields: Record<string, unknown> | null): void {
-  readHolder(AuthProvider).user =
-    fields === null ? null : User.fromJson({ id: 1, name: "Asha Rao", ...fields });
-}
-
-/** `page` as the first page of a navigator that also knows the routes it may open. */
-export async function renderPage(page: () => ReactElement) {
-  const routes: Record<string, () => ReactElement> = { "/": page };
-  for (const route of targetRoutes) routes[route] = () => <RoutePage route={route} />;
-  const view = renderNavigator(routes);
-  await act(async () => {});
-  return { ...view, navigator: () => rootNavigator() };
 }
 
 // The next `times` requests to each path fail with a 500 before the served replies answer again.
@@ -105,9 +72,9 @@ export function serveReplies(replies: Replies): Served {
 }
 
 /**
- * A signed-in app for each test: `start` makes the holders fresh, serves `replies` over the
- * dashboard's own reads (its figures and two empty scheme lists) and signs `member` in. The view,
- * the fakes and the served replies are undone after each test, or by `tearDown` within one.
+ * The server and device of each test: `start` answers the permission sheet and serves `replies`
+ * over the dashboard's own reads (its figures and two empty scheme lists). The view, the fakes and
+ * the served replies are undone after each test, or by `tearDown` within one.
  */
 export function appPerTest() {
   const undo: Array<() => void> = [];
@@ -118,7 +85,7 @@ export function appPerTest() {
   afterEach(tearDown);
   return {
     tearDown,
-    start(replies: Replies, member: Record<string, unknown> | null): Served {
+    start(replies: Replies): Served {
       undo.push(freshApp());
       const served = serveReplies({
         "/dashboard": dashboardJson(),
@@ -127,7 +94,6 @@ export function appPerTest() {
         ...replies,
       });
       undo.push(served.restore);
-      signInAs(member);
       return served;
     },
   };
