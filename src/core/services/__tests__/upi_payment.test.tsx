@@ -130,6 +130,21 @@ describe("the Confirm Payment dialog", () => {
     expect(texts()).toEqual([]);
   });
 
+  it("sends nothing on Enter in the reference field; the tap confirms", async () => {
+    const server = replies("ok");
+    const { result } = await openDialog();
+    const field = screen.getByRole("textbox", { name: "UPI Transaction ID / UTR" });
+    await userEvent.type(field, "412345678901{Enter}");
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(server.bodies).toEqual([]);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(field).not.toHaveFocus();
+
+    await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
+    expect(await result).toBe(true);
+    expect(server.bodies).toHaveLength(1);
+  });
+
   it("closes with false on a refusal, without a message of its own", async () => {
     replies("refuse");
     const { result } = await openDialog();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
@@ -72,13 +73,25 @@ describe("the checks before an order", () => {
     expect(buys()).toHaveLength(0);
   });
 
-  it("never places the order on Enter in a field", async () => {
+  it.each([
+    "Full Recipient Name *",
+    "Contact Mobile Phone *",
+    "City / Town *",
+    "State *",
+    "Postal Pincode *",
+    "UTR / Transaction Reference Number *",
+  ])("never places the order on Enter in %s; the tap does", async (label) => {
+    const user = userEvent.setup();
     await openCheckout();
     await fillProof();
-    fireEvent.keyDown(field("UTR / Transaction Reference Number *"), { key: "Enter" });
-    fireEvent.submit(field("UTR / Transaction Reference Number *").closest("form")!);
-    await new Promise((r) => setTimeout(r, 50));
+    await user.type(field(label), "{Enter}");
+    fireEvent.submit(field(label).closest("form")!);
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
     expect(buys()).toHaveLength(0);
+    expect(field(label)).not.toHaveFocus();
+
+    await user.click(confirm());
+    await waitFor(() => expect(buys()).toHaveLength(1));
   });
 });
 

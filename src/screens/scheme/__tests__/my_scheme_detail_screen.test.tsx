@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { userSchemesTable } from "../../../testing/standin_data";
 import { messageQueue } from "../../../platform/overlays/messages";
 import { readHolder } from "../../../platform/state";
@@ -101,6 +102,20 @@ describe("the maturity claim", () => {
     expect(JSON.parse(String(claim.body))).toEqual({ claim_type: "gold", notes: "Deliver home" });
     expect(screen.getByText("CLM-1004")).toBeInTheDocument();
     expect(shownMessages()).toEqual(["Claim request submitted successfully!"]);
+  });
+
+  it("takes Enter in the notes as a new line and files only on the tap", async () => {
+    const user = userEvent.setup();
+    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(4) });
+    const notes = screen.getByLabelText("Payment details / Address / Notes");
+    await user.type(notes, "UPI: arjun@okhdfc{Enter}Call first");
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(standIn.requests.filter((r) => r.path === "/my-schemes/4/claim")).toHaveLength(0);
+    expect(notes).toHaveValue("UPI: arjun@okhdfc\nCall first");
+
+    await user.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
+    expect(await screen.findByText("Claim Request: PENDING VERIFICATION")).toBeInTheDocument();
+    expect(standIn.requests.filter((r) => r.path === "/my-schemes/4/claim")).toHaveLength(1);
   });
 
   it("re-submits a rejected claim once while the request runs", async () => {

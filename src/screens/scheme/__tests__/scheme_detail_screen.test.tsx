@@ -214,12 +214,15 @@ describe("manual payment", () => {
   });
 
   it.each([
-    ["the amount field", "Monthly Contribution (₹)"],
-    ["the UTR field", /UTR/],
-  ])("Enter in %s sends nothing; the tap on the pay button does", async (_case, field) => {
+    ["the amount field of a join", "Monthly Contribution (₹)", "/schemes/4/join"],
+    ["the UTR field of a join", /UTR/, "/schemes/4/join"],
+    ["the amount field of an instalment", "Monthly Contribution (₹)", "/my-schemes/2/pay-monthly"],
+    ["the UTR field of an instalment", /UTR/, "/my-schemes/2/pay-monthly"],
+  ])("Enter in %s sends nothing; the tap on the pay button does", async (_case, field, path) => {
     const user = userEvent.setup();
-    const { plan } = await catalogue();
-    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: plan(4) });
+    const { plan, subscription: mine } = await catalogue();
+    const joining = path.includes("join");
+    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: joining ? plan(4) : mine(2) });
     await gatewaysLoaded(4);
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });
@@ -228,13 +231,13 @@ describe("manual payment", () => {
 
     await user.type(screen.getByLabelText(field), "{Enter}");
     await act(async () => await new Promise((r) => setTimeout(r, 20)));
-    expect(requestsTo("POST", "/schemes/4/join")).toHaveLength(0);
+    expect(requestsTo("POST", path)).toHaveLength(0);
     expect(shownMessages()).toEqual([]);
     expect(screen.getByLabelText(field)).not.toHaveFocus();
 
-    await user.click(payButton(/Subscribe Now/));
+    await user.click(payButton(joining ? /Subscribe Now/ : /Complete Monthly Payment/));
     await act(async () => void (await closed));
-    expect(requestsTo("POST", "/schemes/4/join")).toHaveLength(1);
+    expect(requestsTo("POST", path)).toHaveLength(1);
   });
 
   it("shows the server's refusal and keeps the form", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import {
   findDemoMember,
   ordersTable,
@@ -103,6 +104,30 @@ describe("the checks before the second confirmation", () => {
     expect(screen.getByText("100% covered by wallet! No transaction proof needed.")).toBeInTheDocument();
     expect(screen.queryByText("5. Proof of Payment")).toBeNull();
     fireEvent.click(confirmButton());
+    expect(sheet()).toBeInTheDocument();
+  });
+});
+
+describe("Enter in a field", () => {
+  it.each([
+    "Full Recipient Name *",
+    "Contact Mobile Phone *",
+    "City / Town *",
+    "State *",
+    "Postal Pincode *",
+    "UTR / Transaction Reference Number *",
+  ])("in %s neither opens the confirmation nor places the order", async (label) => {
+    const user = userEvent.setup();
+    await openCheckout(chain);
+    await attachProof();
+    await user.type(field(label), "{Enter}");
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(requestsTo(standIn, "POST", `/products/${chain}/buy`)).toHaveLength(0);
+    expect(field(label)).not.toHaveFocus();
+
+    // The form was ready: the tap opens the confirmation.
+    await user.click(confirmButton());
     expect(sheet()).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { ordersTable, findDemoMember, sampleJpeg } from "../../../testing/standin_data";
 import { Order } from "../../../models/order";
 import { UserProfile } from "../../../models/user";
@@ -269,6 +270,25 @@ describe("the order checkout", () => {
     ]);
     expect(entries[2][0]).toBe("payment_slip");
     await waitFor(() => expect(screen.getByText("First page")).toBeVisible());
+  });
+
+  it("never sends the payment on Enter in the reference field; the tap does", async () => {
+    const user = userEvent.setup();
+    const { order: seeded } = await storeRecords();
+    const pending = seeded("ORD-24031");
+    const control = new ReplyControl().answer("/payment/gateways", { success: false, message: "Down" }, 500);
+    cleanups.push(() => control.restore());
+    await openScreen({ route: Routes.orderCheckout, argument: pending });
+    fireEvent.click(screen.getByRole("button", { name: "Browse" }));
+    await screen.findByText("Payment Slip Attached");
+    const reference = screen.getByLabelText("Transaction ID / Reference Number");
+    await user.type(reference, "UTR77{Enter}");
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(requestsTo(standIn, "POST", `/orders/${pending.id}/pay`)).toHaveLength(0);
+    expect(reference).not.toHaveFocus();
+
+    await user.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
+    await waitFor(() => expect(requestsTo(standIn, "POST", `/orders/${pending.id}/pay`)).toHaveLength(1));
   });
 
   it("reports a manual payment that lands after the member went back, and reloads the orders beneath", async () => {

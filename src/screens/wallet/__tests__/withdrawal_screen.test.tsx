@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { rootNavigator } from "../../../platform/navigation";
 import { bankAccountsTable } from "../../../testing/standin_data";
 import { ReplyControl } from "../../../testing/reply_control";
@@ -138,9 +139,11 @@ describe("a UPI payout", () => {
 describe("the amount", () => {
   it("follows the chosen wallet's balance, and Enter never files it", async () => {
     await open();
-    type("5000");
-    fireEvent.keyDown(amount(), { key: "Enter" });
+    const user = userEvent.setup();
+    await user.type(amount(), "5000{Enter}");
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
     expect(filed()).toHaveLength(0);
+    expect(amount()).not.toHaveFocus();
     await pickWallet("Bonus Dividend Wallet");
     expect(screen.getByText("₹3800.00")).toBeInTheDocument();
     expect(amount()).toHaveValue("5000");
