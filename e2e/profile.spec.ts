@@ -113,7 +113,7 @@ test("a new member submits KYC alone on the stack, and after approval the app op
     "PAN Card Front Photo *",
     "Passbook or Cheque Image (Optional)",
   ]) {
-    await page.getByRole("button", { name: slot, exact: true }).click();
+    await page.getByRole("button", { name: `${slot} Tap to Capture / Upload`, exact: true }).click();
     await choosePicture(
       page,
       () => page.getByRole("button", { name: "Choose from Gallery" }).click(),

@@ -2,7 +2,8 @@ import { expect, test, type Page } from "./fixtures";
 
 // The referral network against the stand-in's seeded tree, on a phone.
 
-const panel = (page: Page, i: number) => page.getByRole("tabpanel").nth(i);
+// Tab i's page while it is the one shown: the only tab page in the accessibility tree.
+const panel = (page: Page, i: number) => page.getByRole("tabpanel").and(page.locator(`#referrals-page-${i}`));
 const cards = (page: Page) => panel(page, 0).getByRole("article");
 
 async function openReferrals(page: Page) {

@@ -31,6 +31,7 @@ export function closingMessage(statuses: PermissionStatusMap): { text: string; g
   return { text: "Permissions updated. You can manage permissions anytime from settings.", green: false };
 }
 
+// Named by what it shows: the title, the badge and the line under them.
 function PermissionTile(props: { icon: ReactNode; title: string; text: string; granted: boolean; onTap: () => void }) {
   const { icon, title, text, granted, onTap } = props;
   const success = AppColors.success;
@@ -38,7 +39,6 @@ function PermissionTile(props: { icon: ReactNode; title: string; text: string; g
     <ButtonBase
       disabled={granted}
       onClick={onTap}
-      aria-label={`${title}: ${granted ? "Allowed" : "Required"}`}
       sx={{
         width: "100%",
         textAlign: "left",

@@ -24,8 +24,11 @@ export function PullToRefresh({
   color,
   backgroundColor,
   sx,
+  "aria-label": label,
 }: {
   onRefresh: () => Promise<void>;
+  /** Named, the scroller is a region the keyboard can reach, for a page with nothing else to focus. */
+  "aria-label"?: string;
   children?: ReactNode;
   color?: string;
   backgroundColor?: string;
@@ -76,6 +79,9 @@ export function PullToRefresh({
   return (
     <Box
       ref={attach}
+      role={label === undefined ? undefined : "region"}
+      aria-label={label}
+      tabIndex={label === undefined ? undefined : 0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

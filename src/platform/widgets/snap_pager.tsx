@@ -15,7 +15,7 @@ function pageStep(track: HTMLElement, gap: number): number {
 // after), and `onPageChange` reports only the pages the member swipes to, never the ones passed
 // on the way to a chosen page. Given `neighbours`, only the pages that near the one in view are
 // drawn; the others keep their place and key, empty. Named by `aria-label`, the pager is a region of
-// its own; inside a section that already names it, it goes without.
+// its own that the keyboard reaches to scroll; inside a section that already names it, it goes without.
 export function SnapPager({
   children,
   page,
@@ -99,6 +99,7 @@ export function SnapPager({
       ref={trackRef}
       role={ariaLabel === undefined ? undefined : "region"}
       aria-label={ariaLabel}
+      tabIndex={ariaLabel === undefined ? undefined : 0}
       onScroll={onScroll}
       sx={[
         {

@@ -18,8 +18,7 @@ export const CardFrame = styled(
   pad: number;
   tappable?: boolean;
 }>(({ theme, edge, pad, tappable }) => ({
-  cursor: tappable ? "pointer" : undefined,
-  position: tappable ? "relative" : undefined,
+  ...(tappable ? coveredCard : {}),
   backgroundColor: AppColors.surface,
   border: `1px solid ${edge ?? AppColors.border}`,
   borderRadius: 12,
@@ -90,24 +89,31 @@ export const CardRule = styled("hr")(({ theme }) => ({
 
 /**
  * The keyboard's and assistive technology's way into a tappable card: a button laid over the
- * whole card (the card is positioned) and under the card's other controls, which come after it,
- * so no control sits inside another. Its press reaches the card's own onClick. Name it by the
- * card's title (`aria-labelledby`).
+ * whole card and under the card's own controls, so no control sits inside another. It holds no
+ * text, so the card's text reads as it shows; name it by the card's title (`aria-labelledby`) or
+ * by a label that holds it. Its press reaches the card's own onClick. The card takes
+ * `coveredCard`, its controls `aboveCover`.
  */
 export const CardCover = styled(ButtonBase)(({ theme }) => ({
   position: "absolute",
   inset: 0,
+  zIndex: 1,
   borderRadius: "inherit",
   "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
 }));
+
+/** The look of a card that holds a `CardCover`: the cover's frame, its layers kept inside. */
+export const coveredCard = { position: "relative", isolation: "isolate", cursor: "pointer" } as const;
+
+/** A control on a covered card, above the cover. */
+export const aboveCover = { position: "relative", zIndex: 2 } as const;
 
 /** A full-width filled action under a card's content; it keeps its colour on hover. */
 export const CardAction = styled(
   Button,
   custom("fill", "ink"),
 )<{ fill: string; ink?: string }>(({ theme, fill, ink }) => ({
-  // Above a card's cover.
-  position: "relative",
+  ...aboveCover,
   marginTop: theme.spacing(1.5),
   paddingTop: theme.spacing(1.25),
   paddingBottom: theme.spacing(1.25),

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
@@ -11,6 +10,7 @@ import { readHolder, useHolder } from "../../platform/state";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { OrderListScreen } from "../components/order_list_screen";
+import { CardCover, coveredCard } from "../components/card_parts";
 import { ConsumerOrderDetailScreen } from "./consumer_order_detail_screen";
 import { emerald, itemsLine, orderListDateText, paymentPillLook } from "./consumer_texts";
 
@@ -40,10 +40,12 @@ function StatusPill({ status }: { status: string }) {
 function OrderCard({ order }: { order: ConsumerOrder }) {
   const navigator = useAppNavigator();
   return (
-    <ButtonBase
+    <Box
+      component="article"
       aria-label={`Order ${order.orderNumber}`}
       onClick={() => void navigator.push(<ConsumerOrderDetailScreen order={order} />)}
       sx={{
+        ...coveredCard,
         display: "block",
         width: "100%",
         textAlign: "left",
@@ -54,6 +56,8 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
         border: `1px solid ${AppColors.border}`,
       }}
     >
+      {/* The card's button, named by its order number; the rest reads as the card's text. */}
+      <CardCover aria-label={`Order ${order.orderNumber}`} />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
         <Typography sx={{ fontWeight: 700, color: emerald, minHeight: "1.5em" }} noWrap>
           {order.orderNumber}
@@ -79,7 +83,7 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
         <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{orderListDateText(order.createdAt)}</Typography>
         <Typography sx={{ fontWeight: 900, color: AppColors.textPrimary }}>{rupeesIndian(order.totalAmount)}</Typography>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 

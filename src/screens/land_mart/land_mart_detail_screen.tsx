@@ -122,7 +122,11 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           </Typography>
         )}
       </Box>
+      {/* Nothing in it takes the focus, so the keyboard reaches the scroller itself. */}
       <Box
+        role="region"
+        aria-label="Property Details"
+        tabIndex={0}
         onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > headerHeight - barHeight)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
       >

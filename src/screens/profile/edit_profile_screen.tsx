@@ -236,8 +236,8 @@ export function EditProfileScreen() {
 
           <Heading text="Demographics" />
           <Box sx={{ display: "flex", gap: 1.5 }}>
+            {/* Named by what it shows: "Date of Birth" and the date. */}
             <ButtonBase
-              aria-label="Date of Birth"
               onClick={() => void pickDate()}
               sx={{
                 flex: 1,

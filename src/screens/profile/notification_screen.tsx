@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -21,6 +20,7 @@ import { VirtualList } from "../../platform/widgets";
 import { ThemeProvider } from "../../providers/theme_provider";
 import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
 import { BackAppBar } from "../components/back_app_bar";
+import { CardCover, coveredCard } from "../components/card_parts";
 import {
   isUnread,
   notificationId,
@@ -219,15 +219,13 @@ function NotificationRow({
     bgcolor: unread ? AppColors.surface : alpha(AppColors.surface, 0.5),
     border: unread ? `1.5px solid ${alpha(AppColors.primary, 0.3)}` : `1px solid ${AppColors.border}`,
   } as const;
-  // Only an unread row with a usable id reacts to a tap.
+  // Only an unread row with a usable id reacts to a tap. Its button holds no text, so the row's
+  // title, message and time read as they show.
   if (!unread || id === null) return <Box sx={frame}>{inside}</Box>;
   return (
-    <ButtonBase
-      onClick={() => onMarkRead(id)}
-      aria-label={`Mark as read: ${notificationTitle(n)}`}
-      sx={frame}
-    >
+    <Box onClick={() => onMarkRead(id)} sx={{ ...frame, ...coveredCard }}>
+      <CardCover aria-label={`Mark as read: ${notificationTitle(n)}`} />
       {inside}
-    </ButtonBase>
+    </Box>
   );
 }

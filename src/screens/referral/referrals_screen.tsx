@@ -99,13 +99,9 @@ export function ReferralsScreen() {
           <CircularProgress aria-label="Loading referrals" sx={{ color: AppColors.primary }} />
         </Box>
       ) : (
-        <SnapPager
-          page={tab}
-          onPageChange={setTab}
-          sx={{ flex: 1, minHeight: 0 }}
-          aria-label="Referral network"
-        >
-          <Page index={0}>
+        // The tabs above name and switch the pages; the pager itself is no region of its own.
+        <SnapPager page={tab} onPageChange={setTab} sx={{ flex: 1, minHeight: 0 }}>
+          <Page index={0} shown={tab === 0}>
             <OverviewTab
               state={state}
               load={load}
@@ -113,10 +109,10 @@ export function ReferralsScreen() {
               onOpenLedger={openLedger}
             />
           </Page>
-          <Page index={1}>
+          <Page index={1} shown={tab === 1}>
             <DownlineTab state={state} load={load} />
           </Page>
-          <Page index={2}>
+          <Page index={2} shown={tab === 2}>
             <UplineTab state={state} load={load} />
           </Page>
         </SnapPager>
@@ -125,12 +121,16 @@ export function ReferralsScreen() {
   );
 }
 
-function Page({ index, children }: { index: number; children: React.ReactNode }) {
+// The pages beside the shown one stay drawn for the swipe, but out of the accessibility tree and
+// out of reach of the keyboard.
+function Page({ index, shown, children }: { index: number; shown: boolean; children: React.ReactNode }) {
   return (
     <Box
       role="tabpanel"
       id={`referrals-page-${index}`}
       aria-labelledby={`referrals-tab-${index}`}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
       sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}
     >
       {children}

@@ -145,6 +145,7 @@ function SubscriptionPage({
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
       <BackAppBar title={s.name.toUpperCase()} />
       <PullToRefresh
+        aria-label="Subscription details"
         onRefresh={loadPayments}
         color={AppColors.primary}
         backgroundColor={AppColors.surface}

@@ -50,7 +50,7 @@ async function prompt(force = false, context = () => true) {
 }
 
 function tile(title: string) {
-  return screen.getByRole("button", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\&]/g, "\\$&")}: `) });
+  return screen.getByRole("button", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\&]/g, "\\$&")}`) });
 }
 
 describe("checkPermissionsStatus", () => {

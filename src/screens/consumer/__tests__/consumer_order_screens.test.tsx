@@ -33,7 +33,7 @@ describe("one order, one date", () => {
     async (createdAt) => {
       control.answer("/consumer-orders", envelope([consumerOrderJson({ created_at: createdAt })]));
       await openScreen({ page: <ConsumerOrdersScreen /> });
-      const card = await screen.findByRole("button", { name: "Order CORD-77001" });
+      const card = await screen.findByRole("article", { name: "Order CORD-77001" });
       // The card's date line: the one text that is neither number, items nor total.
       const listed = within(card).getByText((_, el) => el?.tagName === "P" && !/^$|[₹(]|CORD/.test(el.textContent!)).textContent;
       fireEvent.click(card);
@@ -57,12 +57,14 @@ describe("the retail orders list", () => {
     await openScreen({ page: <ConsumerOrdersScreen /> });
     expect(screen.getByLabelText("Loading orders")).toBeInTheDocument();
     release();
-    const first = await screen.findByRole("button", { name: "Order CORD-77001" });
+    const first = await screen.findByRole("article", { name: "Order CORD-77001" });
+    // Its one button, the keyboard's way in, is named by the order number alone.
+    expect(within(first).getByRole("button")).toHaveAccessibleName("Order CORD-77001");
     expect(within(first).getByText("WAITING VERIFICATION")).toHaveAttribute("data-color", "#EF6C00");
     expect(within(first).getByText("Phone Cover (x2), USB Charger (x1)")).toBeInTheDocument();
     expect(within(first).getByText("05 Mar 2024, 02:07 PM")).toBeInTheDocument();
     expect(within(first).getByText("₹12,346")).toBeInTheDocument();
-    const second = screen.getByRole("button", { name: "Order CORD-77002" });
+    const second = screen.getByRole("article", { name: "Order CORD-77002" });
     expect(within(second).getByText("PAID")).toHaveAttribute("data-color", "#616161");
     expect(within(second).getByText("N/A")).toBeInTheDocument();
     expect(within(second).queryByText(/\(x\d+\)/)).toBeNull();

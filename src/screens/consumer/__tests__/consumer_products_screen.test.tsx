@@ -29,6 +29,7 @@ const productPaths = () => pathsOf(standIn, "/consumer-products?");
 const chip = (name: string) => within(screen.getByRole("toolbar", { name: "Categories" })).getByRole("button", { name });
 const search = () => screen.getByLabelText("Search products");
 const card = (name: string) => screen.findByRole("button", { name });
+const cardAround = (name: string) => screen.findByRole("article", { name });
 
 describe("the catalogue's chips and search", () => {
   it("searches the typed text within a tapped category, and the clear icon reloads the category without it", async () => {
@@ -153,7 +154,7 @@ describe("the product area", () => {
 
   it("draws a card's badges, prices and button, and a sold-out card still opens its detail", async () => {
     await openScreen({ page: <ConsumerProductsScreen /> });
-    const earbuds = (await card("Wireless Earbuds Pro")).parentElement!;
+    const earbuds = await cardAround("Wireless Earbuds Pro");
     expect(within(earbuds).getByText("43% OFF")).toBeInTheDocument();
     expect(within(earbuds).getByText("IN STOCK")).toBeInTheDocument();
     expect(within(earbuds).getByText("SKU: VU-0001")).toBeInTheDocument();
@@ -163,11 +164,11 @@ describe("the product area", () => {
 
     fireEvent.change(search(), { target: { value: "gift" } });
     fireEvent.keyDown(search(), { key: "Enter" });
-    const gift = (await card("Gift Card ₹1000")).parentElement!;
+    const gift = await cardAround("Gift Card ₹1000");
     expect(within(gift).getByText("RETAIL")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
-    const bank = (await card("Power Bank 20000 mAh")).parentElement!;
+    const bank = await cardAround("Power Bank 20000 mAh");
     expect(within(bank).getByText("Electronics")).toBeInTheDocument();
     expect(within(bank).getByRole("button", { name: "OUT OF STOCK" })).toBeDisabled();
     fireEvent.click(within(bank).getByRole("button", { name: "Power Bank 20000 mAh" }));

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
+import { useId } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { ConsumerProduct } from "../../../models/consumer_product";
 import { rupeesIndian } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import { cardBadgeText, cardStockText, emerald, stockTone, stockToneColors, struckPrice } from "../consumer_texts";
 
 function PlaceholderIcon() {
@@ -21,12 +22,18 @@ function PlaceholderIcon() {
   );
 }
 
-/** One catalogue card; a tap anywhere opens the product, also when it is sold out. */
+/**
+ * One catalogue card; a tap anywhere opens the product, also when it is sold out. Its button is
+ * named by the product's name, the badges and figures read as the card's text.
+ */
 export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProduct; onOpen: () => void }) {
+  const nameId = useId();
   const tone = stockTone(product);
   const struck = struckPrice(product);
   return (
     <Box
+      component="article"
+      aria-labelledby={nameId}
       sx={{
         height: "100%",
         display: "flex",
@@ -37,11 +44,11 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
         border: `1px solid ${AppColors.border}`,
       }}
     >
-      <ButtonBase
+      <Box
         onClick={onOpen}
-        aria-label={product.name}
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "left" }}
+        sx={{ ...coveredCard, flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "left" }}
       >
+        <CardCover aria-labelledby={nameId} />
         <Box sx={{ position: "relative", height: 120, flexShrink: 0, overflow: "hidden" }}>
           <NetworkImage
             src={product.image}
@@ -91,6 +98,7 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
         </Box>
         <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.25, flex: 1, minWidth: 0 }}>
           <Typography
+            id={nameId}
             sx={{
               fontSize: 13,
               fontWeight: 700,
@@ -122,7 +130,7 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
             )}
           </Box>
         </Box>
-      </ButtonBase>
+      </Box>
       <Box sx={{ px: 1.25, pb: 1.25 }}>
         <Button
           fullWidth

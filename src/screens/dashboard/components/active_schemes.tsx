@@ -8,7 +8,7 @@ import type { UserScheme } from "../../../models/user_scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { SnapPager } from "../../../platform/widgets";
-import { CardCover } from "../../components/card_parts";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import { openSubscription } from "../../components/open_subscription";
 import { ProgressLine } from "../../components/progress_line";
 import type { HomeGate } from "./home_gate";
@@ -109,8 +109,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
       aria-labelledby={titleId}
       onClick={() => gate("Scheme Portfolio", () => openSubscription(navigator, s))}
       sx={{
-        position: "relative",
-        cursor: "pointer",
+        ...coveredCard,
         width: "100%",
         height: "100%",
         display: "flex",

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
+import { aboveCover } from "../../components/card_parts";
 
 // A filled button on a tappable card, above the card's cover: its press and its ripple never reach the card.
 export function CardButton(props: {
@@ -20,7 +21,7 @@ export function CardButton(props: {
       }}
       sx={{
         ...props.spacing,
-        position: "relative",
+        ...aboveCover,
         bgcolor: props.color,
         color: props.textColor,
         fontWeight: 700,

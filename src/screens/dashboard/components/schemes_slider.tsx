@@ -6,7 +6,7 @@ import type { Scheme } from "../../../models/scheme";
 import { AppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
-import { CardCover } from "../../components/card_parts";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import { TextLink } from "./active_schemes";
 import { CardButton } from "./card_button";
 import { Figure } from "./figure";
@@ -124,8 +124,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
       aria-labelledby={titleId}
       onClick={join}
       sx={{
-        position: "relative",
-        cursor: "pointer",
+        ...coveredCard,
         flex: `0 0 ${cardWidth}px`,
         width: cardWidth,
         display: "flex",

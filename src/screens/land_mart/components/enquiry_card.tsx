@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
@@ -7,6 +6,7 @@ import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Event from "@mui/icons-material/Event";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { LandMartEnquiry, LandMartProperty } from "../../../models/land_mart_property";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import { formatDate } from "../../components/format_date";
 import { getEnquiryStatusColor, openablePropertyId } from "../land_mart_rules";
 import { FallbackThumb, PropertyPicture } from "./property_pictures";
@@ -14,7 +14,10 @@ import { StatusBadge } from "./status_badge";
 
 const hasText = (t: string | null): t is string => t !== null && t !== "";
 
-/** One enquiry; its property row opens the property only when the property has a real id. */
+/**
+ * One enquiry; its property row opens the property only when the property has a real id. The
+ * row's button holds no text: the title, place and picture read as they show.
+ */
 export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartEnquiry; onOpenProperty: (id: number) => void }) {
   const propertyId = openablePropertyId(e);
   return (
@@ -33,9 +36,10 @@ export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartE
             <PropertyRow property={e.property} openable={false} />
           </Box>
         ) : (
-          <ButtonBase onClick={() => onOpenProperty(propertyId)} aria-label={`Open ${e.property.title}`} sx={{ ...rowSx, width: "100%", borderRadius: 2, textAlign: "left" }}>
+          <Box onClick={() => onOpenProperty(propertyId)} sx={{ ...rowSx, ...coveredCard, borderRadius: 2 }}>
+            <CardCover aria-label={`Open ${e.property.title}`} />
             <PropertyRow property={e.property} openable />
-          </ButtonBase>
+          </Box>
         )}
       </Box>
       <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />

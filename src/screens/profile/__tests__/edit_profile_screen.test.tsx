@@ -195,7 +195,7 @@ describe("saving", () => {
     const replies = new ReplyControl();
     const release = replies.hold("/profile");
     save();
-    fireEvent.click(screen.getByRole("button", { name: "Date of Birth" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Date of Birth/ }));
     expect(await screen.findByRole("group", { name: "Select date" })).toBeInTheDocument();
     release();
     await expect(closed).resolves.toBe(true);

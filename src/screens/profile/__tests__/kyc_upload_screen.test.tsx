@@ -34,8 +34,11 @@ function fillValid() {
   fill("Bank IFSC Code *", "sbin0001234");
 }
 
+// An empty slot's button, named by its label and its hint.
+const emptySlot = (slot: string) => screen.getByRole("button", { name: `${slot} Tap to Capture / Upload` });
+
 async function pick(slot: string) {
-  fireEvent.click(screen.getByRole("button", { name: slot }));
+  fireEvent.click(emptySlot(slot));
   const sheet = await screen.findByRole("dialog", { name: "Upload Document Photo" });
   fireEvent.click(within(sheet).getByRole("button", { name: "Choose from Gallery" }));
   await screen.findByRole("button", { name: `Remove ${slot}` });
@@ -103,11 +106,11 @@ describe("the form", () => {
     await pick("Aadhaar Back *");
     expect(picker.asked[0]).toEqual({ source: "gallery", quality: 82, maxWidth: 1200 });
     fireEvent.click(screen.getByRole("button", { name: "Remove Aadhaar Front *" }));
-    expect(screen.getByRole("button", { name: "Aadhaar Front *" })).toBeInTheDocument();
+    expect(emptySlot("Aadhaar Front *")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Remove Aadhaar Back *" })).toBeInTheDocument();
 
     setImagePickerImpl({ pick: () => Promise.reject(new Error("no camera")) });
-    fireEvent.click(screen.getByRole("button", { name: "Aadhaar Front *" }));
+    fireEvent.click(emptySlot("Aadhaar Front *"));
     fireEvent.click(
       within(await screen.findByRole("dialog", { name: "Upload Document Photo" })).getByRole("button", {
         name: "Take Camera Photo",

@@ -57,7 +57,8 @@ function StaticPageBody({ slug, title, close }: { slug: string; title: string; c
         </Box>
       ) : (
         <>
-          <DialogContent>
+          {/* A long page scrolls; the keyboard reaches it to scroll it. */}
+          <DialogContent tabIndex={0}>
             {/* Shown as sent: plain text, its line breaks kept, nothing read as markup. */}
             <Box
               role={page.ok ? undefined : "alert"}

@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -13,6 +12,7 @@ import { AppColors } from "../../../core/constants/app_colors";
 import { urlLauncher } from "../../../platform/device/url_launcher";
 import { showModalSheet } from "../../../platform/overlays";
 import type { ProfileProvider } from "../../../providers/profile_provider";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import { mailtoLink, telLink } from "../../components/contact_links";
 import { copyWithMessage } from "../../components/copy_value";
 
@@ -140,13 +140,11 @@ function ContactCard({
   if (!onTap) return <Box sx={frame}>{body}</Box>;
   return (
     <Box sx={frame}>
-      <ButtonBase
-        onClick={onTap}
-        aria-label={`${caption}: ${value}`}
-        sx={{ flex: 1, minWidth: 0, display: "flex", gap: 1.5, justifyContent: "flex-start" }}
-      >
+      {/* The row's button holds no text: the caption and the value read as they show. */}
+      <Box onClick={onTap} sx={{ ...coveredCard, flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.5 }}>
+        <CardCover aria-label={`${caption}: ${value}`} />
         {body}
-      </ButtonBase>
+      </Box>
       <IconButton aria-label={`Copy ${caption}`} onClick={onCopy} sx={{ color: AppColors.textSecondary }}>
         <ContentCopy fontSize="small" />
       </IconButton>

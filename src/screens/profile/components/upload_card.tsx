@@ -1,3 +1,4 @@
+import { useId } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -9,7 +10,10 @@ import { AppColors } from "../../../core/constants/app_colors";
 import type { PickedFile } from "../../../platform/device/picked_file";
 import { PickedImage } from "./picked_image";
 
-/** One document photo slot: empty, or the preview with its "Selected" badge and a remove cross. */
+/**
+ * One document photo slot: empty, or the preview with its "Selected" badge and a remove cross.
+ * An empty slot is named by its label and the hint it shows.
+ */
 export function UploadCard({
   label,
   file,
@@ -23,14 +27,17 @@ export function UploadCard({
   onPick: () => void;
   onRemove: () => void;
 }) {
+  const labelId = useId();
+  const hintId = useId();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: AppColors.textPrimary, mb: 0.75 }}>
+      <Typography id={labelId} sx={{ fontSize: 12.5, fontWeight: 700, color: AppColors.textPrimary, mb: 0.75 }}>
         {label}
       </Typography>
       <Box sx={{ position: "relative", height: fullWidth ? 110 : 100 }}>
         <ButtonBase
-          aria-label={file ? `${label}: change photo` : label}
+          aria-label={file ? `${label}: change photo` : undefined}
+          aria-labelledby={file ? undefined : `${labelId} ${hintId}`}
           onClick={onPick}
           sx={{
             width: "100%",
@@ -48,7 +55,7 @@ export function UploadCard({
           ) : (
             <>
               <CloudUploadOutlined sx={{ color: AppColors.textSecondary }} />
-              <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+              <Typography id={hintId} sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
                 Tap to Capture / Upload
               </Typography>
             </>

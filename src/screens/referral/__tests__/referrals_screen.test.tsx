@@ -48,7 +48,12 @@ function begin(): ReplyControl {
   return replies;
 }
 
-const page = (i: number) => screen.getAllByRole("tabpanel")[i];
+// Tab i's page, chosen: only the page in view is in the accessibility tree.
+function page(i: number): HTMLElement {
+  const tab = screen.getAllByRole("tab")[i];
+  if (tab.getAttribute("aria-selected") !== "true") fireEvent.click(tab);
+  return screen.getByRole("tabpanel");
+}
 const search = () => within(page(0)).getByRole("textbox", { name: "Search direct referrals" });
 const cardNames = () =>
   within(page(0))
@@ -161,6 +166,25 @@ describe("the overview", () => {
   });
 });
 
+describe("the tab pages", () => {
+  it("keep only the chosen page in the accessibility tree and in reach of the keyboard", async () => {
+    begin();
+    await open();
+    const downline = await screen.findByRole("tab", { name: "Downline (14)" });
+    const shown = () => {
+      const panels = screen.getAllByRole("tabpanel");
+      expect(panels).toHaveLength(1);
+      return panels[0];
+    };
+    expect(shown()).toHaveAccessibleName("Overview (6)");
+    const hidden = screen.getAllByRole("tabpanel", { hidden: true }).filter((p) => p !== shown());
+    expect(hidden.map((p) => p.hasAttribute("inert"))).toEqual([true, true]);
+    fireEvent.click(downline);
+    expect(shown()).toHaveAccessibleName("Downline (14)");
+    expect(shown()).not.toHaveAttribute("inert");
+  });
+});
+
 describe("the downline and upline tabs", () => {
   it("sum the levels, open level 1, and chain the sponsors", async () => {
     begin();
@@ -247,9 +271,8 @@ describe("failed loads", () => {
       control.answer(path, { success: false, message: "Referrals are resting." }, 503);
     }
     await open();
-    await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(3));
-    for (const i of [0, 1, 2])
-      expect(within(page(i)).getByText("Referrals are resting.")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole("alert", { hidden: true })).toHaveLength(3));
+    for (const i of [0, 1, 2]) expect(within(page(i)).getByRole("alert")).toHaveTextContent("Referrals are resting.");
     expect(screen.getByRole("tab", { name: /^Overview$/ })).toBeInTheDocument();
     expect(screen.queryByText("No Downline Tree Members")).toBeNull();
     expect(screen.queryByText("Top Origin Account")).toBeNull();
@@ -257,7 +280,7 @@ describe("failed loads", () => {
     fireEvent.click(within(page(1)).getByRole("button", { name: "Retry" }));
     expect(await screen.findByRole("tab", { name: "Overview (6)" })).toBeInTheDocument();
     expect(within(page(1)).getByText("14 Team Partners across 5 Depth Tiers")).toBeInTheDocument();
-    expect(screen.queryAllByRole("alert")).toHaveLength(0);
+    expect(screen.queryAllByRole("alert", { hidden: true })).toHaveLength(0);
   });
 
   it("keep the data after a failed reload and say the refresh failed", async () => {

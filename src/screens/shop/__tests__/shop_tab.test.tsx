@@ -84,7 +84,7 @@ describe("a product card", () => {
       image: json.image as string | null,
     });
     await openScreen({ page: <ShopTab /> });
-    return screen.findByRole("button", { name: "Card" });
+    return screen.findByRole("article", { name: "Card" });
   }
 
   it.each([

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import AndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import CircleOutlined from "@mui/icons-material/CircleOutlined";
@@ -8,11 +7,12 @@ import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import DonutLargeOutlined from "@mui/icons-material/DonutLargeOutlined";
 import LayersOutlined from "@mui/icons-material/LayersOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import type { ReactElement } from "react";
+import { useId, type ReactElement } from "react";
 import { AppColors } from "../../../core/constants/app_colors";
 import type { Product } from "../../../models/product";
 import { rupeesWhole } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import { cardSpecLine, stockText } from "../product_texts";
 
 /** The placeholder icon of a card by category id. */
@@ -41,7 +41,9 @@ function pictureOf(p: Product): string | null {
   return src !== null && src !== "" ? src : null;
 }
 
+// The card's button is named by the product's name, the rest of the card reads as its text.
 export function ProductCard({ product, onOpen }: { product: Product; onOpen: () => void }) {
+  const nameId = useId();
   const [from, to] = AppColors.cardGradient;
   const placeholder = (
     <Box
@@ -62,10 +64,12 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
   const label = product.category === null ? "PRODUCT" : product.category.name.toUpperCase();
   const lowStock = product.stock < 6;
   return (
-    <ButtonBase
+    <Box
+      component="article"
+      aria-labelledby={nameId}
       onClick={onOpen}
-      aria-label={product.name}
       sx={{
+        ...coveredCard,
         width: "100%",
         height: "100%",
         display: "flex",
@@ -78,6 +82,7 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         border: `1px solid ${AppColors.border}`,
       }}
     >
+      <CardCover aria-labelledby={nameId} />
       <Box sx={{ height: 128, flexShrink: 0, overflow: "hidden" }}>
         <NetworkImage
           src={pictureOf(product)}
@@ -90,7 +95,7 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: AppColors.primary }} noWrap>
           {label}
         </Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.textPrimary }} noWrap>
+        <Typography id={nameId} sx={{ fontSize: 14, fontWeight: 700, color: AppColors.textPrimary }} noWrap>
           {product.name}
         </Typography>
         <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, whiteSpace: "pre" }} noWrap>
@@ -109,6 +114,6 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
           </Typography>
         </Box>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
