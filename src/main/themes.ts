@@ -42,15 +42,14 @@ declare module "@mui/material/Button" {
   }
 }
 
-// The text roles the screens repeat (`note` is the caption under a value or a field). Each is drawn like body text (its font, line height and
-// spacing) at its own size and weight; the shipped font has the weights 400 to 700 only.
-function textRoles(c: AppPalette) {
+// The text roles the screens repeat (`note` is the caption under a value or a field). Each is
+// drawn like body text (its font, line height and spacing) at its own size and weight; the
+// shipped font has the weights 400 to 700 only.
+function textRoles(c: AppPalette, body: CSSProperties) {
   const role = (fontSize: number, fontWeight: number, color: string, extra: CSSProperties = {}) => ({
-    fontFamily: defaultFont,
+    ...body,
     fontSize,
     fontWeight,
-    lineHeight: 1.5,
-    letterSpacing: "0.00938em",
     color,
     ...extra,
   });
@@ -59,15 +58,16 @@ function textRoles(c: AppPalette) {
     sectionTitle: role(15, 700, c.textPrimary),
     cardTitle: role(14, 700, c.textPrimary),
     figure: role(20, 700, c.textPrimary),
-    note: role(12, 400, c.textSecondary),
-    smallLabel: role(11, 700, c.textSecondary, { letterSpacing: "1px", lineHeight: 1.4 }),
+    note: role(13, 400, c.textSecondary),
+    smallLabel: role(11, 700, c.textSecondary, { letterSpacing: "1.2px", lineHeight: 1.4 }),
   };
 }
 
-// Every role draws as a block, as the body text it replaces does.
+// Every role draws as a block, as the body text it replaces does; a heading says so with its
+// own `component`.
 const variantMapping = {
-  appBarTitle: "h1",
-  sectionTitle: "h2",
+  appBarTitle: "p",
+  sectionTitle: "p",
   cardTitle: "p",
   figure: "p",
   note: "p",
@@ -108,7 +108,8 @@ function filledButton(c: AppPalette, theme: Theme) {
           backgroundColor: theme.palette.action.disabledBackground,
           boxShadow: "none",
         },
-        "&.MuiButton-loading": { color: "transparent", backgroundColor: "var(--fill)", opacity: 0.7 },
+        "&.MuiButton-loading": { color: "var(--ink)", backgroundColor: "var(--fill)", opacity: 0.7 },
+        "&.MuiButton-loadingPositionCenter.MuiButton-loading": { color: "transparent" },
         "& .MuiButton-loadingIndicator": { color: "var(--ink)" },
         // The ring sets its size inline.
         "& .MuiButton-loadingIndicator .MuiCircularProgress-root": { width: "20px !important", height: "20px !important" },
@@ -192,10 +193,10 @@ function buildTheme(mode: "light" | "dark"): Theme {
       body2: bodyStyle,
       // Labels show as the screens write them.
       button: { textTransform: "none" },
-      ...textRoles(c),
     },
   });
   return createTheme(base, {
+    typography: textRoles(c, base.typography.body1),
     components: {
       MuiTypography: { defaultProps: { variantMapping } },
       MuiButton: { variants: filledButton(c, base) },

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { AppColors } from "../core/constants/app_colors";
+import { useAppColors } from "../core/constants/app_colors";
+import { Screen } from "./components/screen";
 import { AuthProvider } from "../providers/auth_provider";
 import { useMounted } from "../platform/navigation";
 import { readHolder } from "../platform/state";
@@ -117,6 +118,7 @@ function usePageSplash(): { start: number | null; covered: boolean } {
 
 /** First page of every start: the logo, then automatic sign-in. */
 export function SplashScreen() {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const { start, covered } = usePageSplash();
@@ -139,17 +141,10 @@ export function SplashScreen() {
 
   const { opacity, scale } = splashFrame(progress);
   return (
-    <Box
-      sx={{
-        height: "100%",
-        minHeight: "100%",
-        background: AppColors.isDarkMode ? "transparent" : AppColors.backgroundGradient,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        // Beneath the page's own splash: not drawn twice.
-        visibility: covered ? "hidden" : undefined,
-      }}
+    <Screen
+      background={colors.isDark ? "transparent" : colors.backgroundGradient}
+      // Beneath the page's own splash: not drawn twice.
+      sx={{ alignItems: "center", justifyContent: "center", visibility: covered ? "hidden" : undefined }}
     >
       <Box
         data-testid="splash-logo"
@@ -160,8 +155,8 @@ export function SplashScreen() {
           <AppLogo width={280} sx={{ width: "100%", height: "auto", display: "block" }} />
         </Box>
         <Box sx={{ height: 50 }} />
-        <CircularProgress size={28} thickness={(2.5 / 28) * 44} sx={{ color: AppColors.primary }} aria-label="Loading" />
+        <CircularProgress size={28} thickness={(2.5 / 28) * 44} sx={{ color: colors.primary }} aria-label="Loading" />
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { useMounted } from "../../platform/navigation";
-import { alpha, Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { alpha, Box, Button, ButtonBase, Typography } from "@mui/material";
 import SecurityIcon from "@mui/icons-material/Security";
 import NotificationsActiveOutlinedIcon from "@mui/icons-material/NotificationsActiveOutlined";
 import FolderOpenOutlinedIcon from "@mui/icons-material/FolderOpenOutlined";
@@ -8,7 +8,7 @@ import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import CheckCircleOutlinedIcon from "@mui/icons-material/CheckCircleOutlined";
 import { preferences } from "../../platform/device/preferences";
 import { showMessage } from "../../platform/overlays";
-import { AppColors } from "../constants/app_colors";
+import { useAppColors } from "../constants/app_colors";
 import { PermissionService, permissionPromptShownKey, type PermissionStatusMap } from "./permission_service";
 
 const orange = "#F97316";
@@ -33,8 +33,9 @@ export function closingMessage(statuses: PermissionStatusMap): { text: string; g
 
 // Named by what it shows: the title, the badge and the line under them.
 function PermissionTile(props: { icon: ReactNode; title: string; text: string; granted: boolean; onTap: () => void }) {
+  const colors = useAppColors();
   const { icon, title, text, granted, onTap } = props;
-  const success = AppColors.success;
+  const success = colors.success;
   return (
     <ButtonBase
       disabled={granted}
@@ -47,14 +48,14 @@ function PermissionTile(props: { icon: ReactNode; title: string; text: string; g
         gap: 1.5,
         p: 1.5,
         borderRadius: 2,
-        border: `1px solid ${granted ? alpha(success, 0.5) : AppColors.border}`,
+        border: `1px solid ${granted ? alpha(success, 0.5) : colors.border}`,
         bgcolor: granted ? alpha(success, 0.06) : "transparent",
       }}
     >
-      <Box sx={{ color: granted ? success : AppColors.primary, pt: 0.25 }}>{icon}</Box>
+      <Box sx={{ color: granted ? success : colors.primary, pt: 0.25 }}>{icon}</Box>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.textPrimary }}>{title}</Typography>
+          <Typography sx={{ flex: 1, fontWeight: 600, color: colors.textPrimary }}>{title}</Typography>
           <Typography
             component="span"
             sx={{ fontSize: 12, fontWeight: 700, px: 1, py: 0.25, borderRadius: 1, color: granted ? success : orange, bgcolor: alpha(granted ? success : orange, 0.12) }}
@@ -62,13 +63,14 @@ function PermissionTile(props: { icon: ReactNode; title: string; text: string; g
             {granted ? "Allowed" : "Required"}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mt: 0.5 }}>{text}</Typography>
+        <Typography variant="note" sx={{ mt: 0.5 }}>{text}</Typography>
       </Box>
     </ButtonBase>
   );
 }
 
 export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<PermissionStatusMap>; close: () => void }) {
+  const colors = useAppColors();
   const [notifGranted, setNotifGranted] = useState(statuses.notification ?? false);
   const [mediaGranted, setMediaGranted] = useState(statuses.media ?? false);
   const [cameraGranted, setCameraGranted] = useState(statuses.camera ?? false);
@@ -105,14 +107,14 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
     setIsRequesting(false);
     close();
     const message = closingMessage(now);
-    showMessage({ text: message.text, backgroundColor: message.green ? AppColors.success : AppColors.primary, floating: true });
+    showMessage({ text: message.text, backgroundColor: message.green ? colors.success : colors.primary, floating: true });
   }
 
   return (
     <Box
       sx={{
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
         borderTopLeftRadius: 24,
         borderTopRightRadius: 24,
         boxShadow: "0 -6px 24px rgba(0,0,0,0.12)",
@@ -124,16 +126,16 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
         gap: 1.5,
       }}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 1 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 1 }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Box sx={{ p: 1, borderRadius: 2, bgcolor: alpha(AppColors.primary, 0.12), color: AppColors.primary, display: "flex" }}>
+        <Box sx={{ p: 1, borderRadius: 2, bgcolor: alpha(colors.primary, 0.12), color: colors.primary, display: "flex" }}>
           <SecurityIcon />
         </Box>
         <Box>
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: colors.textPrimary }}>
             Enable App Permissions
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          <Typography variant="note">
             Allow notifications, file manager &amp; camera for full app experience
           </Typography>
         </Box>
@@ -160,15 +162,16 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
         onTap={() => void requestMediaOrCamera()}
       />
       <Box sx={{ display: "flex", gap: 1.5, mt: 1 }}>
-        <Button variant="outlined" onClick={() => void later()} sx={{ flex: 1, color: AppColors.textPrimary, borderColor: AppColors.border }}>
+        <Button variant="outlined" onClick={() => void later()} sx={{ flex: 1, color: colors.textPrimary, borderColor: colors.border }}>
           Later
         </Button>
         <Button
-          variant="contained"
-          disabled={isRequesting}
+          variant="filled"
           onClick={() => void handleAllowAll()}
-          startIcon={isRequesting ? <CircularProgress size={16} sx={{ color: "#fff" }} /> : <CheckCircleOutlinedIcon />}
-          sx={{ flex: 2, bgcolor: AppColors.primary, color: "#fff", "&.Mui-disabled": { bgcolor: AppColors.primary, color: "#fff", opacity: 0.8 } }}
+          startIcon={<CheckCircleOutlinedIcon />}
+          loading={isRequesting}
+          loadingPosition="start"
+          sx={{ flex: 2, fontWeight: 500 }}
         >
           {isRequesting ? "Requesting..." : "Allow Permissions"}
         </Button>

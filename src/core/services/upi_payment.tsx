@@ -4,7 +4,7 @@ import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlined";
 import { urlLauncher } from "../../platform/device/url_launcher";
 import { showDialog } from "../../platform/overlays";
 import { ActionForm } from "../../platform/widgets";
-import { AppColors } from "../constants/app_colors";
+import { useAppColors } from "../constants/app_colors";
 import { gatewayConfigOf, showPaymentError, textOr, verifyWithBackend, type PaymentData, type ScreenContext, type VerifyOutcome } from "./payment_support";
 import { upiIntentLink, upiPackages, upiPlainLink, upiTransactionReference } from "./upi_link";
 
@@ -78,6 +78,7 @@ function UpiVerifyDialog({
   state: CheckState;
   close: (verified?: boolean) => void;
 }) {
+  const colors = useAppColors();
   const [utr, setUtr] = useState(state.utr);
   const [checking, setChecking] = useState(state.running !== null);
   const [fault, setFault] = useState(state.fault);
@@ -108,13 +109,13 @@ function UpiVerifyDialog({
   }
 
   return (
-    <ActionForm sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
+    <ActionForm sx={{ bgcolor: colors.surface, color: colors.textPrimary }}>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <CheckCircleOutlineIcon sx={{ color: AppColors.primary }} />
+        <CheckCircleOutlineIcon sx={{ color: colors.primary }} />
         Confirm Payment
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: AppColors.textSecondary, mb: 2 }}>
+        <Typography sx={{ color: colors.textSecondary, mb: 2 }}>
           {`After completing payment in ${gateway}, enter the UPI Transaction ID (UTR) below to confirm.`}
         </Typography>
         <TextField
@@ -127,25 +128,25 @@ function UpiVerifyDialog({
           }}
           placeholder="UPI Transaction ID / UTR"
           slotProps={{ htmlInput: { "aria-label": "UPI Transaction ID / UTR" } }}
-          sx={{ "& .MuiInputBase-root": { bgcolor: AppColors.background, color: AppColors.textPrimary } }}
+          sx={{ "& .MuiInputBase-root": { bgcolor: colors.background, color: colors.textPrimary } }}
         />
         {fault !== null && !checking && (
-          <Typography role="alert" sx={{ color: AppColors.danger, mt: 1, fontSize: 13 }}>
+          <Typography role="alert" variant="note" sx={{ color: colors.danger, mt: 1 }}>
             {faultTexts[fault]}
           </Typography>
         )}
         {checking && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
-            <CircularProgress size={16} sx={{ color: AppColors.primary }} />
-            <Typography sx={{ color: AppColors.textSecondary, fontSize: 13 }}>Verifying...</Typography>
+            <CircularProgress size={16} sx={{ color: colors.primary }} />
+            <Typography variant="note">Verifying...</Typography>
           </Box>
         )}
       </DialogContent>
       <DialogActions>
-        <Button disabled={checking} onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>
+        <Button disabled={checking} onClick={() => close(false)} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
-        <Button variant="contained" disabled={checking} onClick={confirm} sx={{ bgcolor: AppColors.primary, color: "#fff" }}>
+        <Button variant="filled" disabled={checking} onClick={confirm} sx={{ fontWeight: 500 }}>
           Confirm Payment
         </Button>
       </DialogActions>

@@ -4,7 +4,7 @@ import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
 import { rootNavigator } from "../../platform/navigation";
 import { showDialog } from "../../platform/overlays";
-import { AppColors } from "../constants/app_colors";
+import { useAppColors } from "../constants/app_colors";
 import { appNavigator, Routes, useAppNavigator } from "../config/route_names";
 
 const title = "KYC Verification Required";
@@ -12,10 +12,10 @@ const title = "KYC Verification Required";
 function OpenKycButton({ onClick }: { onClick: () => void }) {
   return (
     <Button
-      variant="contained"
+      variant="filled"
       startIcon={<VerifiedUserOutlinedIcon />}
       onClick={onClick}
-      sx={{ bgcolor: AppColors.primary, color: "#fff", "&:hover": { bgcolor: AppColors.primary } }}
+      sx={{ fontWeight: 500 }}
     >
       Open KYC Manager
     </Button>
@@ -24,14 +24,15 @@ function OpenKycButton({ onClick }: { onClick: () => void }) {
 
 /** Stands in for a screen or tab that an unverified member may not use yet. */
 export function KycLockedView({ featureName }: { featureName: string }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
-  const danger = AppColors.danger;
+  const danger = colors.danger;
   return (
     <Box
       sx={{
         minHeight: "100%",
         flex: 1,
-        bgcolor: AppColors.background,
+        bgcolor: colors.background,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -55,10 +56,10 @@ export function KycLockedView({ featureName }: { featureName: string }) {
       >
         <LockPersonOutlinedIcon sx={{ color: danger, fontSize: 36 }} />
       </Box>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: colors.textPrimary }}>
         {title}
       </Typography>
-      <Typography sx={{ color: AppColors.textSecondary }}>
+      <Typography sx={{ color: colors.textSecondary }}>
         {`Access to ${featureName} is restricted. Please complete your identity verification in the KYC Manager to explore and participate.`}
       </Typography>
       <OpenKycButton onClick={() => void navigator.pushNamed(Routes.kycUpload)} />
@@ -67,10 +68,11 @@ export function KycLockedView({ featureName }: { featureName: string }) {
 }
 
 function KycWarningDialog({ featureName, close }: { featureName: string; close: (open?: boolean) => void }) {
-  const danger = AppColors.danger;
+  const colors = useAppColors();
+  const danger = colors.danger;
   return (
-    <Box sx={{ bgcolor: AppColors.surface, borderRadius: 2 }}>
-      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1.5, color: AppColors.textPrimary }}>
+    <Box sx={{ bgcolor: colors.surface, borderRadius: 2 }}>
+      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1.5, color: colors.textPrimary }}>
         <Box
           sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: alpha(danger, 0.1), display: "flex", alignItems: "center", justifyContent: "center" }}
         >
@@ -79,16 +81,16 @@ function KycWarningDialog({ featureName, close }: { featureName: string; close: 
         {title}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontWeight: 600, color: AppColors.textPrimary, mb: 1.5 }}>
+        <Typography sx={{ fontWeight: 600, color: colors.textPrimary, mb: 1.5 }}>
           {`Exploring ${featureName} and accessing platform features is strictly reserved for KYC-verified members.`}
         </Typography>
-        <Typography sx={{ color: AppColors.textSecondary }}>
+        <Typography sx={{ color: colors.textSecondary }}>
           Please complete your KYC verification (Aadhaar, PAN &amp; Bank details) in the KYC Manager to unlock all schemes, jewelry,
           consumer products, and land mart.
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>
+        <Button onClick={() => close(false)} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
         <OpenKycButton onClick={() => close(true)} />

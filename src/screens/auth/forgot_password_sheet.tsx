@@ -3,6 +3,7 @@ import { isJsonObject } from "../../models/json_read";
 import { useMounted } from "../../platform/navigation";
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
+import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
@@ -13,13 +14,12 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import LockReset from "@mui/icons-material/LockReset";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import PinOutlined from "@mui/icons-material/PinOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { AuthProvider } from "../../providers/auth_provider";
 import { showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
 import { TextLines } from "../../platform/widgets";
-import { BusyButton } from "../components/busy_button";
 import { buildInputDecoration } from "../components/field_decoration";
 
 export interface ForgotPasswordSheetProps {
@@ -41,6 +41,7 @@ function codeLabel(testCode: string): string {
 
 /** Two steps: ask for a one-time code, then set a new password with it. */
 export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: ForgotPasswordSheetProps) {
+  const colors = useAppColors();
   const testCode = settings.testOtpCode;
   const [phone, setPhone] = useState(() => initialPhone(initialLogin));
   const [code, setCode] = useState(testCode);
@@ -104,7 +105,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
     onPasswordReset(phone.trim(), newPassword);
     showMessage({
       text: "Password reset successfully! You can now sign in.",
-      backgroundColor: AppColors.success,
+      backgroundColor: colors.success,
       floating: true,
     });
   }
@@ -113,8 +114,8 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
     <Box
       data-sheet="reset-password"
       sx={{
-        backgroundColor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        backgroundColor: colors.surface,
+        border: `1px solid ${colors.border}`,
         borderTopLeftRadius: "24px",
         borderTopRightRadius: "24px",
         px: 3,
@@ -129,27 +130,27 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
             p: 1,
             display: "flex",
             borderRadius: "10px",
-            backgroundColor: alpha(AppColors.primary, 0.12),
-            color: AppColors.primary,
+            backgroundColor: alpha(colors.primary, 0.12),
+            color: colors.primary,
           }}
         >
           <LockReset sx={{ fontSize: 22 }} />
         </Box>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.textPrimary, flexGrow: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary, flexGrow: 1 }}>
           Reset Password
         </Typography>
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: AppColors.textSecondary }}>
+        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: colors.textSecondary }}>
           <Close />
         </IconButton>
       </Box>
-      <Typography sx={{ mt: 2, fontSize: 13, color: AppColors.textSecondary }}>
+      <Typography variant="note" sx={{ mt: 2 }}>
         {otpSent
           ? "Enter the 6-digit OTP sent to your phone and your new password."
           : "Enter your registered mobile number to receive a verification OTP."}
       </Typography>
       <Stack spacing={2} sx={{ mt: 2 }}>
-        {sheetError !== null && <MessageBox text={sheetError} color={AppColors.danger} role="alert" />}
-        {sheetSuccess !== null && <MessageBox text={sheetSuccess} color={AppColors.success} role="status" />}
+        {sheetError !== null && <MessageBox text={sheetError} color={colors.danger} role="alert" />}
+        {sheetSuccess !== null && <MessageBox text={sheetSuccess} color={colors.success} role="status" />}
         <TextField
           {...buildInputDecoration("Registered Mobile Number", <PhoneAndroidOutlined />, {
             htmlInput: { inputMode: "tel", style: { fontWeight: 700 } },
@@ -160,7 +161,9 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
           disabled={otpSent}
         />
         {!otpSent ? (
-          <BusyButton label="Send Verification OTP" busy={sheetLoading} height={48} onClick={() => void sendOtp()} />
+          <Button variant="filled" size="large" fullWidth loading={sheetLoading} onClick={() => void sendOtp()} sx={sheetAction}>
+            Send Verification OTP
+          </Button>
         ) : (
           <>
             <TextField
@@ -182,19 +185,26 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
               value={confirmation}
               onChange={(e) => setConfirmation(e.target.value)}
             />
-            <BusyButton
-              label="Confirm & Reset Password"
-              busy={sheetLoading}
-              color={AppColors.success}
-              height={48}
+            <Button
+              variant="filled"
+              size="large"
+              color="success"
+              fullWidth
+              loading={sheetLoading}
               onClick={() => void resetPassword()}
-            />
+              sx={sheetAction}
+            >
+              Confirm &amp; Reset Password
+            </Button>
           </>
         )}
       </Stack>
     </Box>
   );
 }
+
+// The sheet's actions are a little lower than a page's.
+const sheetAction = { minHeight: 48, height: 48 };
 
 // The sheet draws its own panel; the host's paper stays see-through around it.
 const sheetGlobalStyles = (

@@ -8,14 +8,15 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { AuthProvider } from "../../providers/auth_provider";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
-import { BusyButton } from "../components/busy_button";
-import { EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
+import { EntryHeading, entryPageBackground, SwitchPrompt } from "./components/entry_parts";
+import { PasswordToggle } from "../components/password_toggle";
 import { buildInputDecoration } from "../components/field_decoration";
+import { Screen } from "../components/screen";
 import { ForgotPasswordSheet } from "./forgot_password_sheet";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 
@@ -35,11 +36,16 @@ function validate(login: string, password: string): LoginErrors {
 // Only the button follows the sign-in's progress, so the form is not drawn again as it starts and ends.
 function SignInButton() {
   const auth = useHolder(AuthProvider);
-  return <BusyButton type="submit" label="Sign In" busy={auth.isLoading} />;
+  return (
+    <Button type="submit" variant="filled" size="large" fullWidth loading={auth.isLoading}>
+      Sign In
+    </Button>
+  );
 }
 
 /** Sign-in with a mobile number or e-mail and a password. */
 export function LoginScreen() {
+  const colors = useAppColors();
   const auth = readHolder(AuthProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
@@ -76,7 +82,7 @@ export function LoginScreen() {
     } else {
       showMessage({
         text: auth.error ?? "Login failed. Please check credentials.",
-        backgroundColor: AppColors.danger,
+        backgroundColor: colors.danger,
         floating: true,
       });
     }
@@ -100,16 +106,7 @@ export function LoginScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: "100%",
-        height: "100%",
-        overflowY: "auto",
-        background: entryPageBackground(),
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <Screen background={entryPageBackground(colors)} sx={{ overflowY: "auto" }}>
       <Box sx={{ my: "auto", px: 3, py: 4 }}>
         <EntryHeading title="Welcome Back" subtitle="Login with mobile number or email to manage schemes" logoWidth={220} />
         <Box
@@ -119,8 +116,8 @@ export function LoginScreen() {
           sx={{
             mt: 3,
             p: 3,
-            backgroundColor: AppColors.surface,
-            border: `1px solid ${AppColors.border}`,
+            backgroundColor: colors.surface,
+            border: `1px solid ${colors.border}`,
             borderRadius: "16px",
           }}
         >
@@ -156,17 +153,17 @@ export function LoginScreen() {
                 <Checkbox
                   checked={rememberMe}
                   onChange={(e) => setRememberMe(e.target.checked)}
-                  sx={{ color: AppColors.textSecondary, "&.Mui-checked": { color: AppColors.primary } }}
+                  sx={{ color: colors.textSecondary, "&.Mui-checked": { color: colors.primary } }}
                 />
               }
               label={
-                <Typography sx={{ fontSize: 14, color: AppColors.textPrimary, whiteSpace: "nowrap" }}>Remember Me</Typography>
+                <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "nowrap" }}>Remember Me</Typography>
               }
             />
             <Button
               variant="text"
               onClick={openForgotPasswordModal}
-              sx={{ color: AppColors.primary, textTransform: "none", whiteSpace: "nowrap" }}
+              sx={{ color: colors.primary, whiteSpace: "nowrap" }}
             >
               Forgot Password?
             </Button>
@@ -175,6 +172,6 @@ export function LoginScreen() {
         </Box>
         <SwitchPrompt prompt="Don't have an account? " action="Sign Up" onClick={() => void navigator.pushNamed(Routes.register)} />
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
@@ -12,15 +13,16 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { fetchCompanyPhone } from "../../core/services/screen_requests";
 import { AuthProvider } from "../../providers/auth_provider";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
-import { BusyButton } from "../components/busy_button";
-import { EntryHeading, entryPageBackground, PasswordToggle, SwitchPrompt } from "./components/entry_parts";
+import { Screen } from "../components/screen";
+import { EntryHeading, entryPageBackground, SwitchPrompt } from "./components/entry_parts";
+import { PasswordToggle } from "../components/password_toggle";
 import { buildInputDecoration } from "../components/field_decoration";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 
@@ -55,6 +57,7 @@ const emptyForm: RegisterForm = { name: "", mobile: "", email: "", password: "",
 
 /** Registration with a sponsor's referral code. */
 export function RegisterScreen() {
+  const colors = useAppColors();
   const auth = useHolder(AuthProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
@@ -96,7 +99,7 @@ export function RegisterScreen() {
     } else {
       showMessage({
         text: auth.error ?? "Registration failed. Please check inputs.",
-        backgroundColor: AppColors.danger,
+        backgroundColor: colors.danger,
         floating: true,
       });
     }
@@ -110,9 +113,9 @@ export function RegisterScreen() {
   });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: entryPageBackground() }}>
+    <Screen background={entryPageBackground(colors)}>
       <Box component="header" sx={{ display: "flex", alignItems: "center", minHeight: 56, px: 0.5 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColors.textPrimary }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: colors.textPrimary }}>
           <ArrowBack />
         </IconButton>
       </Box>
@@ -122,7 +125,7 @@ export function RegisterScreen() {
           component="form"
           noValidate
           onSubmit={(e: FormEvent) => void submit(e)}
-          sx={{ mt: 3, p: 3, backgroundColor: AppColors.surface, border: `1px solid ${AppColors.border}`, borderRadius: "16px" }}
+          sx={{ mt: 3, p: 3, backgroundColor: colors.surface, border: `1px solid ${colors.border}`, borderRadius: "16px" }}
         >
           <Stack spacing={2}>
             <TextField {...buildInputDecoration("Full Name", <PersonOutlined />)} {...field("name")} />
@@ -166,24 +169,26 @@ export function RegisterScreen() {
                 alignItems: "flex-start",
                 p: 1.5,
                 borderRadius: "10px",
-                backgroundColor: alpha(AppColors.primary, 0.08),
-                border: `1px solid ${alpha(AppColors.primary, 0.25)}`,
+                backgroundColor: alpha(colors.primary, 0.08),
+                border: `1px solid ${alpha(colors.primary, 0.25)}`,
               }}
             >
-              <InfoOutlined sx={{ fontSize: 18, color: AppColors.primary, mt: "1px" }} />
-              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+              <InfoOutlined sx={{ fontSize: 18, color: colors.primary, mt: "1px" }} />
+              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
                 {"Don't have a referral code? Contact company support at "}
-                <Box component="strong" sx={{ color: AppColors.primary }}>
+                <Box component="strong" sx={{ color: colors.primary }}>
                   {companyPhone}
                 </Box>
                 {" to obtain a sponsor code."}
               </Typography>
             </Box>
-            <BusyButton type="submit" label="Create Account" busy={auth.isLoading} />
+            <Button type="submit" variant="filled" size="large" fullWidth loading={auth.isLoading}>
+              Create Account
+            </Button>
           </Stack>
         </Box>
         <SwitchPrompt prompt="Already have an account? " action="Sign In" onClick={() => navigator.pop()} />
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -6,14 +6,14 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useAppNavigator } from "../../core/config/route_names";
 
 /**
  * The app bar of a pushed page: a back arrow that acts like the system back, the page title and
  * optional actions at the right. `onlyWhenPoppable` hides the arrow on a page opened first;
  * `withBack` false hides it always (a dashboard tab); `onBack` replaces what the arrow does (the
- * system back is not affected). `centred` is the profile's look: the heavier title centred over
+ * system back is not affected). `centred` is the profile's look: the title centred over
  * the page colour, a thin line below.
  */
 export function BackAppBar({
@@ -31,15 +31,16 @@ export function BackAppBar({
   centred?: boolean;
   onBack?: () => void;
 }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const showBack = withBack && (!onlyWhenPoppable || navigator.canPop());
   const bar = centred
     ? {
-        bgcolor: AppColors.background,
-        color: AppColors.textPrimary,
-        borderBottom: `1px solid ${alpha(AppColors.textPrimary, 0.08)}`,
+        bgcolor: colors.background,
+        color: colors.textPrimary,
+        borderBottom: `1px solid ${alpha(colors.textPrimary, 0.08)}`,
       }
-    : { bgcolor: AppColors.surface, color: AppColors.textPrimary };
+    : { bgcolor: colors.surface, color: colors.textPrimary };
   return (
     <AppBar position="static" elevation={0} sx={bar}>
       <Toolbar sx={centred ? { position: "relative", justifyContent: "center" } : undefined}>
@@ -56,15 +57,11 @@ export function BackAppBar({
         )}
         {title !== null &&
           (centred ? (
-            <Typography component="h1" sx={{ fontSize: 16, fontWeight: 900, letterSpacing: 1.5 }}>
+            <Typography component="h1" variant="appBarTitle">
               {title}
             </Typography>
           ) : (
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ fontWeight: 700, fontSize: 17, ml: showBack ? 1 : 0, flex: 1 }}
-            >
+            <Typography component="h1" variant="appBarTitle" noWrap sx={{ ml: showBack ? 1 : 0, flex: 1 }}>
               {title}
             </Typography>
           ))}

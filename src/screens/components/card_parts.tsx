@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
-import { AppColors } from "../../core/constants/app_colors";
+import { themeColors } from "../../core/constants/app_colors";
 
 // Styled once for every card of a long list; each piece reads the palette when it renders,
 // so a theme switch repaints the cards.
@@ -19,8 +19,8 @@ export const CardFrame = styled(
   tappable?: boolean;
 }>(({ theme, edge, pad, tappable }) => ({
   ...(tappable ? coveredCard : {}),
-  backgroundColor: AppColors.surface,
-  border: `1px solid ${edge ?? AppColors.border}`,
+  backgroundColor: themeColors(theme).surface,
+  border: `1px solid ${edge ?? themeColors(theme).border}`,
   borderRadius: 12,
   padding: theme.spacing(pad),
 }));
@@ -53,7 +53,7 @@ export const CardTitle = styled(
   fontWeight: 700,
   fontSize: size ?? theme.typography.h6.fontSize,
   lineHeight: size === undefined ? 1.25 : theme.typography.body1.lineHeight,
-  color: AppColors.textPrimary,
+  color: themeColors(theme).textPrimary,
 }));
 
 export const CardText = styled(
@@ -69,7 +69,7 @@ export const CardText = styled(
   margin: 0,
   fontSize: size ?? (small ? theme.typography.body2.fontSize : theme.typography.body1.fontSize),
   fontWeight: weight ?? (small ? theme.typography.body2.fontWeight : theme.typography.body1.fontWeight),
-  color: tone ?? AppColors.textSecondary,
+  color: tone ?? themeColors(theme).textSecondary,
 }));
 
 export const CardCell = styled(
@@ -83,7 +83,7 @@ export const CardCell = styled(
 export const CardRule = styled("hr")(({ theme }) => ({
   margin: theme.spacing(1.5, 0),
   border: 0,
-  borderBottom: `1px solid ${AppColors.border}`,
+  borderBottom: `1px solid ${themeColors(theme).border}`,
   flexShrink: 0,
 }));
 
@@ -108,7 +108,7 @@ export const coveredCard = { position: "relative", isolation: "isolate", cursor:
 /** A control on a covered card, above the cover. */
 export const aboveCover = { position: "relative", zIndex: 2 } as const;
 
-/** A full-width filled action under a card's content; it keeps its colour on hover. */
+/** A full-width filled action under a card's content (with `variant="filled"`), in its card's colour. */
 export const CardAction = styled(
   Button,
   custom("fill", "ink"),
@@ -117,9 +117,6 @@ export const CardAction = styled(
   marginTop: theme.spacing(1.5),
   paddingTop: theme.spacing(1.25),
   paddingBottom: theme.spacing(1.25),
-  fontWeight: 700,
-  textTransform: "none",
-  color: ink ?? "#fff",
-  backgroundColor: fill,
-  "&:hover": { backgroundColor: fill },
+  "--fill": fill,
+  ...(ink !== undefined && { "--ink": ink }),
 }));

@@ -8,22 +8,23 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { enUS } from "date-fns/locale";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors, type AppPalette } from "../../core/constants/app_colors";
 import { formatLocalDate } from "../../platform/format";
 import { showDialog } from "../../platform/overlays";
 
 // The light look of every date picker: the screen's colour with white on it, white surfaces.
 // The text keeps a dark colour in the dark theme too, where the palette's own would be white on white.
-export function datePickerTheme(primary: string): Theme {
-  const text = AppColors.isDarkMode ? "#1E293B" : AppColors.textPrimary;
+export function datePickerTheme(primary: string, colors: AppPalette): Theme {
+  const text = colors.isDark ? Hues.slate800 : colors.textPrimary;
   return createTheme({
     palette: {
       mode: "light",
-      primary: { main: primary, contrastText: "#FFFFFF" },
-      background: { default: "#FFFFFF", paper: "#FFFFFF" },
+      primary: { main: primary, contrastText: Hues.white },
+      background: { default: Hues.white, paper: Hues.white },
       text: { primary: text },
     },
-    typography: { fontFamily: '"IBM Plex Sans", sans-serif' },
+    // Labels as written, like every other button of the app.
+    typography: { fontFamily: '"IBM Plex Sans", sans-serif', button: { textTransform: "none" } },
   });
 }
 
@@ -54,15 +55,16 @@ function DatePickerBody({
   close: (result?: Date) => void;
 }) {
   const [day, setDay] = useState(initial);
+  const colors = useAppColors();
   return (
-    <MuiThemeProvider theme={datePickerTheme(primary)}>
+    <MuiThemeProvider theme={datePickerTheme(primary, colors)}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <Box
-          sx={{ bgcolor: "#FFFFFF", color: "text.primary", width: "min(320px, calc(100vw - 64px))" }}
+          sx={{ bgcolor: Hues.white, color: "text.primary", width: "min(320px, calc(100vw - 64px))" }}
           role="group"
           aria-label="Select date"
         >
-          <Box sx={{ bgcolor: primary, color: "#FFFFFF", px: 3, py: 2 }}>
+          <Box sx={{ bgcolor: primary, color: Hues.white, px: 3, py: 2 }}>
             <Typography sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>SELECT DATE</Typography>
             <Typography sx={{ fontSize: 26, fontWeight: 600 }}>
               {formatLocalDate(day, "EEE, MMM d")}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import "./ledger_card.css";
 
 // A long ledger asks for the same few washes over and over.
@@ -54,17 +54,18 @@ export function LedgerCard({
   centred?: boolean;
   children: ReactNode;
 }) {
-  const colors = {
-    backgroundColor: AppColors.surface,
-    borderColor: AppColors.border,
-    "--ledger-main": AppColors.textPrimary,
-    "--ledger-muted": AppColors.textSecondary,
-    "--ledger-faint": washed(AppColors.textSecondary, 0.8),
+  const colors = useAppColors();
+  const look = {
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    "--ledger-main": colors.textPrimary,
+    "--ledger-muted": colors.textSecondary,
+    "--ledger-faint": washed(colors.textSecondary, 0.8),
     "--ledger-tint": tint,
     "--ledger-wash": washed(tint, wash),
   } as CSSProperties;
   return (
-    <div className={centred ? "ledger-card ledger-card--centred" : "ledger-card"} style={colors}>
+    <div className={centred ? "ledger-card ledger-card--centred" : "ledger-card"} style={look}>
       <div className="ledger-card__badge">{icon}</div>
       {children}
     </div>

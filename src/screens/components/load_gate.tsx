@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import {
   firstLoadFailed,
   LoadErrorView,
@@ -17,7 +17,8 @@ export { firstLoadFailed, LoadErrorView } from "../../platform/widgets";
  * from a shown screen only (the dashboard keeps its hidden tabs mounted), once per failure.
  */
 export function useRefreshFailureMessage(status: LoadStatus): void {
-  useRefreshBar(status, AppColors.danger);
+  const colors = useAppColors();
+  useRefreshBar(status, colors.danger);
 }
 
 /**

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ContentCopy from "@mui/icons-material/ContentCopy";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 
 /** One payee detail: label left, bold value right, and a copy icon that alone takes the tap. */
 export function PaymentDataRow({
@@ -17,9 +17,10 @@ export function PaymentDataRow({
   /** The copy icon's colour; the gold accent by default. */
   accent?: string;
 }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
-      <Typography variant="body2" sx={{ color: AppColors.textSecondary, flexShrink: 0 }}>
+      <Typography variant="body2" sx={{ color: colors.textSecondary, flexShrink: 0 }}>
         {label}
       </Typography>
       <Typography
@@ -28,7 +29,7 @@ export function PaymentDataRow({
           flex: 1,
           textAlign: "right",
           fontWeight: 700,
-          color: AppColors.textPrimary,
+          color: colors.textPrimary,
           overflowWrap: "anywhere",
         }}
       >
@@ -39,7 +40,7 @@ export function PaymentDataRow({
           size="small"
           aria-label={`Copy ${label}`}
           onClick={onCopy}
-          sx={{ color: accent ?? AppColors.primary, p: 0.5 }}
+          sx={{ color: accent ?? colors.primary, p: 0.5 }}
         >
           <ContentCopy sx={{ fontSize: 16 }} />
         </IconButton>

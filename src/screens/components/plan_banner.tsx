@@ -7,7 +7,7 @@ import Savings from "@mui/icons-material/Savings";
 import Star from "@mui/icons-material/Star";
 import Toll from "@mui/icons-material/Toll";
 import Tune from "@mui/icons-material/Tune";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import { rupeesWhole } from "../../platform/format";
 import { NetworkImage } from "../../platform/widgets";
@@ -28,6 +28,7 @@ function GradientFallback(props: {
   title: string;
   line: string;
 }) {
+  const colors = useAppColors();
   const { tint } = props;
   return (
     <Box
@@ -57,8 +58,8 @@ function GradientFallback(props: {
         {props.bigIcon}
       </Box>
       <Box sx={{ color: tint, "& svg": { fontSize: 40 } }}>{props.icon}</Box>
-      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, mt: 0.5 }}>{props.title}</Typography>
-      <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+      <Typography sx={{ fontWeight: 700, color: colors.textPrimary, mt: 0.5 }}>{props.title}</Typography>
+      <Typography variant="body2" sx={{ color: colors.textSecondary }}>
         {props.line}
       </Typography>
     </Box>
@@ -79,9 +80,10 @@ export function SchemeImage({ plan, customList }: { plan: Scheme; customList: bo
 }
 
 export function SchemePlaceholder({ plan, customList }: { plan: Scheme; customList: boolean }) {
+  const colors = useAppColors();
   return (
     <GradientFallback
-      tint={customList ? schemeColors.purple : AppColors.primary}
+      tint={customList ? schemeColors.purple : colors.primary}
       bigIcon={customList ? <AutoAwesome /> : <Savings />}
       icon={customList ? <Tune /> : <Toll />}
       title={plan.name}
@@ -92,10 +94,11 @@ export function SchemePlaceholder({ plan, customList }: { plan: Scheme; customLi
 
 /** The join-or-pay screen's banner; its fallback names the plan's own monthly amount. */
 export function DetailBanner({ plan }: { plan: Scheme }) {
+  const colors = useAppColors();
   const custom = plan.schemeType === "user";
   const fallback = (
     <GradientFallback
-      tint={custom ? schemeColors.purple : AppColors.primary}
+      tint={custom ? schemeColors.purple : colors.primary}
       bigIcon={custom ? <AutoAwesome /> : <Savings />}
       icon={custom ? <AutoAwesome /> : <Star />}
       title={plan.name.toUpperCase()}

@@ -1,5 +1,5 @@
 import { alpha, styled } from "@mui/material/styles";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import { rupeesWhole } from "../../platform/format";
 import { CardAction, CardCell, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
@@ -9,10 +9,11 @@ import { schemeColors } from "./scheme_colors";
 import { Tag } from "./status_chips";
 
 function Figure({ label, value }: { label: string; value: string }) {
+  const colors = useAppColors();
   return (
     <CardCell shrink>
       <CardText size={11}>{label}</CardText>
-      <CardText size={14} weight={700} tone={AppColors.textPrimary}>
+      <CardText size={14} weight={700} tone={colors.textPrimary}>
         {value}
       </CardText>
     </CardCell>
@@ -41,9 +42,10 @@ export function PlanCard({
   customList: boolean;
   onSubscribe: () => void;
 }) {
+  const colors = useAppColors();
   const custom = plan.schemeType === "user";
   const tag = custom ? "CUSTOM PLAN" : `${plan.duration} Months`;
-  const tagColor = custom ? schemeColors.purple300 : AppColors.primary;
+  const tagColor = custom ? schemeColors.purple300 : colors.primary;
   const description =
     plan.description !== "" ? plan.description : custom ? "User-customisable monthly savings plan." : "";
   return (
@@ -57,8 +59,8 @@ export function PlanCard({
         <CardTitle>{plan.name}</CardTitle>
         <Tag
           color={tagColor}
-          background={custom ? alpha(schemeColors.purple, 0.15) : alpha(AppColors.primary, 0.1)}
-          border={custom ? alpha(schemeColors.purple, 0.4) : alpha(AppColors.primary, 0.3)}
+          background={custom ? alpha(schemeColors.purple, 0.15) : alpha(colors.primary, 0.1)}
+          border={custom ? alpha(schemeColors.purple, 0.4) : alpha(colors.primary, 0.3)}
           nowrap
         >
           {tag}
@@ -75,7 +77,7 @@ export function PlanCard({
         <CardText size={12} weight={600}>
           {custom ? "PAYMENT FREQUENCY" : "TOTAL MATURITY VALUE"}
         </CardText>
-        <CardText weight={700} tone={custom ? AppColors.textPrimary : AppColors.primary}>
+        <CardText weight={700} tone={custom ? colors.textPrimary : colors.primary}>
           {custom
             ? plan.allowMultiplePayments
               ? "Multiple / Month"
@@ -85,9 +87,9 @@ export function PlanCard({
       </CardRow>
       <CardAction
         fullWidth
-        variant="contained"
+        variant="filled"
         onClick={onSubscribe}
-        fill={custom ? schemeColors.purple700 : AppColors.accent}
+        fill={custom ? schemeColors.purple700 : colors.accent}
       >
         {custom ? "Customise & Subscribe" : "View Details & Subscribe"}
       </CardAction>

@@ -1,8 +1,9 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 
 // A subscription's paid share as a thin bar; `value` is a percentage.
 export function ProgressLine({ value, color }: { value: number; color?: string }) {
+  const colors = useAppColors();
   return (
     <LinearProgress
       variant="determinate"
@@ -11,8 +12,8 @@ export function ProgressLine({ value, color }: { value: number; color?: string }
       sx={{
         height: 6,
         borderRadius: 3,
-        bgcolor: AppColors.border,
-        "& .MuiLinearProgress-bar": { bgcolor: color ?? AppColors.primary, borderRadius: 3 },
+        bgcolor: colors.border,
+        "& .MuiLinearProgress-bar": { bgcolor: color ?? colors.primary, borderRadius: 3 },
       }}
     />
   );

@@ -3,7 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 
 /** Minus, the quantity and plus in a bordered box; the quantity stays between 1 and the stock. */
 export function QuantityStepper({
@@ -17,20 +17,21 @@ export function QuantityStepper({
   onChange: (quantity: number) => void;
   accent: string;
 }) {
+  const colors = useAppColors();
   const canLower = quantity >= 2;
   const canRaise = quantity < stock;
   return (
     <Box
       role="group"
       aria-label="Quantity"
-      sx={{ display: "flex", alignItems: "center", border: `1px solid ${AppColors.border}`, borderRadius: 2 }}
+      sx={{ display: "flex", alignItems: "center", border: `1px solid ${colors.border}`, borderRadius: 2 }}
     >
       <IconButton aria-label="Decrease quantity" disabled={!canLower} onClick={() => onChange(quantity - 1)} sx={{ color: accent }}>
         <Remove />
       </IconButton>
       <Typography
         aria-live="polite"
-        sx={{ minWidth: 32, textAlign: "center", fontWeight: 700, color: AppColors.textPrimary }}
+        sx={{ minWidth: 32, textAlign: "center", fontWeight: 700, color: colors.textPrimary }}
       >
         {quantity}
       </Typography>

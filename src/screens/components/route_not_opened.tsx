@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { RecordRoute } from "../../core/config/route_names";
 import { BackAppBar } from "./back_app_bar";
 
@@ -15,12 +15,13 @@ const pages: Record<RecordRoute, { title: string | null; text: string }> = {
 
 /** The page of a record route opened without a usable record: its app bar over one centred line. */
 export function RouteNotOpened({ route }: { route: RecordRoute }) {
+  const colors = useAppColors();
   const { title, text } = pages[route];
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: colors.background }}>
       <BackAppBar title={title} />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-        <Typography sx={{ color: AppColors.textPrimary, textAlign: "center" }}>{text}</Typography>
+        <Typography sx={{ color: colors.textPrimary, textAlign: "center" }}>{text}</Typography>
       </Box>
     </Box>
   );

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { imagePicker } from "../../platform/device/image_picker";
 
@@ -36,7 +36,8 @@ export function SlipTile({
   accent?: string;
   subtitle?: string;
 }) {
-  const color = accent ?? AppColors.primary;
+  const colors = useAppColors();
+  const color = accent ?? colors.primary;
   return (
     <Box
       onClick={onPick}
@@ -48,21 +49,21 @@ export function SlipTile({
         mb: 2,
         cursor: "pointer",
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: slip ? `2px solid ${color}` : `1px dashed ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: slip ? `2px solid ${color}` : `1px dashed ${colors.border}`,
       }}
     >
       {slip ? (
-        <CheckCircle sx={{ color: AppColors.success, fontSize: 32 }} />
+        <CheckCircle sx={{ color: colors.success, fontSize: 32 }} />
       ) : (
         <CloudUploadOutlined sx={{ color, fontSize: 32 }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
           {slip ? "Payment Slip Attached" : "Attach Payment Screenshot / Slip *"}
         </Typography>
         {slip ? (
-          <Typography variant="body2" noWrap sx={{ color: AppColors.textSecondary }}>
+          <Typography variant="body2" noWrap sx={{ color: colors.textSecondary }}>
             {fileNameOf(slip)}
           </Typography>
         ) : (
@@ -78,7 +79,7 @@ export function SlipTile({
           e.stopPropagation();
           onPick();
         }}
-        sx={{ color, borderColor: color, textTransform: "none", fontWeight: 700 }}
+        sx={{ color, borderColor: color, fontWeight: 700 }}
       >
         {slip ? "Change" : "Browse"}
       </Button>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../core/constants/app_colors";
+import { AppColors, useAppColors } from "../../core/constants/app_colors";
 import { schemeColors } from "./scheme_colors";
 
 /** A small rounded label in a text colour, a tint and a border colour. */
@@ -49,9 +49,10 @@ function neutral(status: string) {
 
 /** The schemes tab's badge; statuses compare exactly. */
 export function ListStatusBadge({ status }: { status: string }) {
+  const colors = useAppColors();
   switch (status) {
     case "completed":
-      return <StatusChip status={status} color={AppColors.success} background={alpha(AppColors.success, 0.15)} />;
+      return <StatusChip status={status} color={colors.success} background={alpha(colors.success, 0.15)} />;
     case "claimed":
       return (
         <StatusChip status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />
@@ -70,12 +71,13 @@ export function ListStatusBadge({ status }: { status: string }) {
 
 /** The subscription detail's badge; statuses compare exactly. */
 export function DetailStatusBadge({ status }: { status: string }) {
+  const colors = useAppColors();
   switch (status) {
     case "running":
     case "active":
-      return <StatusChip status={status} color={AppColors.primary} background={alpha(AppColors.primary, 0.12)} />;
+      return <StatusChip status={status} color={colors.primary} background={alpha(colors.primary, 0.12)} />;
     case "completed":
-      return <StatusChip status={status} color={AppColors.success} background={alpha(AppColors.success, 0.12)} />;
+      return <StatusChip status={status} color={colors.success} background={alpha(colors.success, 0.12)} />;
     case "pending":
       return (
         <StatusChip status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />

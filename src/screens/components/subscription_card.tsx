@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
 import { CardAction, CardCell, CardCover, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
@@ -9,10 +9,11 @@ import { ProgressLine } from "./progress_line";
 import { ListStatusBadge } from "./status_chips";
 
 function Column({ label, value, color }: { label: string; value: string; color?: string }) {
+  const colors = useAppColors();
   return (
     <CardCell>
       <CardText size={11}>{label}</CardText>
-      <CardText size={14} weight={600} tone={color ?? AppColors.textPrimary}>
+      <CardText size={14} weight={600} tone={color ?? colors.textPrimary}>
         {value}
       </CardText>
     </CardCell>
@@ -32,6 +33,7 @@ export function SubscriptionCard({
   onOpen: () => void;
   onPay: () => void;
 }) {
+  const colors = useAppColors();
   const f = cardFigures(s);
   const completed = s.status === "completed";
   const matured = completed || s.status === "claimed";
@@ -43,7 +45,7 @@ export function SubscriptionCard({
       onClick={onOpen}
       tappable
       pad={2}
-      edge={completed ? alpha(AppColors.success, 0.3) : undefined}
+      edge={completed ? alpha(colors.success, 0.3) : undefined}
     >
       <CardCover aria-labelledby={titleId} />
       <CardRow space={1} between>
@@ -54,18 +56,18 @@ export function SubscriptionCard({
       </CardRow>
       <CardRow between top={1.5} bottom={0.75}>
         <CardText small>{`Progress: ${s.paidMonths}/${f.totalMonths} Months Paid`}</CardText>
-        <CardText small weight={700} tone={AppColors.textPrimary}>{`${f.percentage}%`}</CardText>
+        <CardText small weight={700} tone={colors.textPrimary}>{`${f.percentage}%`}</CardText>
       </CardRow>
       <ProgressLine
         value={Math.min(100, f.progress * 100)}
-        color={completed ? AppColors.success : AppColors.primary}
+        color={completed ? colors.success : colors.primary}
       />
       <CardRow space={2} top={1.5}>
         <Column label="Enrolled On" value={tabDate(s.joiningDate)} />
         <Column
           label="Next Payment Due"
           value={completed ? "Fully Paid" : tabDate(s.nextDueDate)}
-          color={completed ? AppColors.success : undefined}
+          color={completed ? colors.success : undefined}
         />
       </CardRow>
       <CardRule />
@@ -73,15 +75,15 @@ export function SubscriptionCard({
         <CardText size={12} weight={600}>
           TOTAL MATURITY VALUE
         </CardText>
-        <CardText weight={700} tone={AppColors.primary}>
+        <CardText weight={700} tone={colors.primary}>
           {rupeesWhole(f.maturity)}
         </CardText>
       </CardRow>
       <CardAction
         fullWidth
-        variant="contained"
-        fill={AppColors.success}
-        ink={AppColors.textPrimary}
+        variant="filled"
+        fill={colors.success}
+        ink={colors.textPrimary}
         onClick={(e) => {
           e.stopPropagation();
           if (matured) onOpen();

@@ -3,7 +3,8 @@ import { alpha } from "@mui/material/styles";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { Screen } from "../components/screen";
 import { PermissionService } from "../../core/services/permission_service";
 import { KycGuard, KycLockedView } from "../../core/utils/kyc_guard";
 import { useMounted, useMountEffect } from "../../platform/navigation";
@@ -11,7 +12,6 @@ import { readHolder, useHolder } from "../../platform/state";
 import { KeepAliveStack } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { DashboardAppBar } from "./components/dashboard_app_bar";
 import { dashboardTabs, warningNameFor } from "./components/dashboard_tabs";
 import { ShopTab } from "../shop/shop_tab";
@@ -30,7 +30,6 @@ function isVerifiedNow(): boolean {
 export function DashboardScreen() {
   const dashboard = useHolder(DashboardProvider);
   const auth = useHolder(AuthProvider);
-  useHolder(ThemeProvider);
   const mounted = useMounted();
   // Each accepted selection bumps its tab's counter, which is part of the page's key.
   const [tabReloadCounters, setTabReloadCounters] = useState<readonly number[]>(() =>
@@ -73,11 +72,11 @@ export function DashboardScreen() {
   const built = allTabs ? pages : pages.map((page, i) => (i === index ? page : null));
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <DashboardAppBar index={index} />
       <KeepAliveStack index={index}>{built}</KeepAliveStack>
       <BottomBar index={index} onTap={onTabTapped} />
-    </Box>
+    </Screen>
   );
 }
 
@@ -106,14 +105,15 @@ function buildPages(
 }
 
 function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  const colors = useAppColors();
   return (
     <Box
       component="nav"
       aria-label="Dashboard tabs"
       sx={{
-        bgcolor: AppColors.background,
-        borderTop: `0.5px solid ${alpha(AppColors.textPrimary, 0.08)}`,
-        boxShadow: `0 -4px 14px ${alpha("#000", AppColors.isDarkMode ? 0.35 : 0.06)}`,
+        bgcolor: colors.background,
+        borderTop: `0.5px solid ${alpha(colors.textPrimary, 0.08)}`,
+        boxShadow: `0 -4px 14px ${alpha(Hues.black, colors.isDark ? 0.35 : 0.06)}`,
         pb: "env(safe-area-inset-bottom)",
         position: "relative",
         zIndex: 1,
@@ -131,10 +131,10 @@ function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => 
             sx={{
               minWidth: 0,
               px: 0.5,
-              color: AppColors.textSecondary,
+              color: colors.textSecondary,
               "& svg": { fontSize: 22 },
               "& .MuiBottomNavigationAction-label": { fontSize: 10, fontWeight: 500, mt: 0.25 },
-              "&.Mui-selected": { color: AppColors.primary },
+              "&.Mui-selected": { color: colors.primary },
               "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 11, fontWeight: 700 },
             }}
           />

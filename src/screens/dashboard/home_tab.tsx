@@ -1,14 +1,13 @@
 import { useCallback } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { BuiltLater, DrawnInStack, PullToRefresh } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { firstLoadFailed, LoadGate } from "../components/load_gate";
 import * as active from "./components/active_schemes";
 import * as chart from "./components/earnings_chart";
@@ -39,10 +38,10 @@ function startLoads(): Promise<unknown> {
 
 /** Tab 0 of the dashboard: greeting, KYC state, wallets, plans, shortcuts, chart and latest entries. */
 export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void }) {
+  const colors = useAppColors();
   const auth = useHolder(AuthProvider);
   const dashboard = useHolder(DashboardProvider);
   const schemes = useHolder(SchemeProvider);
-  useHolder(ThemeProvider);
   const gate = useHomeGate();
 
   useMountEffect(() => {
@@ -57,7 +56,7 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
   if (dashboard.isLoading && dashboard.walletBalances.size === 0) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" sx={{ color: AppColors.primary }} />
+        <CircularProgress aria-label="Loading" sx={{ color: colors.primary }} />
       </Box>
     );
   }
@@ -75,9 +74,9 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
   const page = (
     <PullToRefresh
       onRefresh={refresh}
-      color={AppColors.primary}
-      backgroundColor={AppColors.surface}
-      sx={{ background: AppColors.isDarkMode ? "none" : AppColors.backgroundGradient }}
+      color={colors.primary}
+      backgroundColor={colors.surface}
+      sx={{ background: colors.isDark ? "none" : colors.backgroundGradient }}
     >
       {/* One pixel taller than the view, so the page can always be pulled. */}
       <Box

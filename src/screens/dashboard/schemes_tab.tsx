@@ -5,7 +5,7 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import CardGiftcardOutlined from "@mui/icons-material/CardGiftcardOutlined";
 import Tune from "@mui/icons-material/Tune";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import { useMounted, useMountEffect } from "../../platform/navigation";
@@ -13,7 +13,6 @@ import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack, SnapPager, VirtualList } from "../../platform/widgets";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import type { LoadStatus } from "../../providers/load_status";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { openSubscription as openSubscriptionPage } from "../components/open_subscription";
 import { PlanCard } from "../components/plan_card";
 import { SubscriptionCard } from "../components/subscription_card";
@@ -28,7 +27,7 @@ function hasCurrent(list: readonly UserScheme[]): boolean {
 
 /** Tab 1 of the dashboard: the member's subscriptions and the plan catalogue. */
 export function SchemesTab() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const holder = useHolder(SchemeProvider);
   const mounted = useMounted();
   // Read once at setup: what the home tab or an earlier visit left in the holder.
@@ -48,7 +47,7 @@ export function SchemesTab() {
   });
 
   const { fixedSchemes, customSchemes } = holder;
-  const light = !AppColors.isDarkMode;
+  const light = !colors.isDark;
 
   const page = (
     <Box
@@ -57,7 +56,7 @@ export function SchemesTab() {
         minHeight: 0,
         display: "flex",
         flexDirection: "column",
-        bgcolor: AppColors.background,
+        bgcolor: colors.background,
       }}
     >
       <Tabs
@@ -66,19 +65,18 @@ export function SchemesTab() {
         variant="fullWidth"
         sx={{
           minHeight: 60,
-          bgcolor: AppColors.surface,
-          borderBottom: `1px solid ${AppColors.border}`,
+          bgcolor: colors.surface,
+          borderBottom: `1px solid ${colors.border}`,
           "& .MuiTab-root": {
             minHeight: 60,
             px: 0.5,
             fontSize: 14,
             whiteSpace: "nowrap",
-            textTransform: "none",
             fontWeight: 600,
-            color: AppColors.textSecondary,
+            color: colors.textSecondary,
           },
-          "& .MuiTab-root.Mui-selected": { color: AppColors.textPrimary },
-          "& .MuiTabs-indicator": { bgcolor: AppColors.primary },
+          "& .MuiTab-root.Mui-selected": { color: colors.textPrimary },
+          "& .MuiTabs-indicator": { bgcolor: colors.primary },
         }}
       >
         {tabLabels.map((label, i) => (
@@ -90,7 +88,7 @@ export function SchemesTab() {
           flex: 1,
           minHeight: 0,
           display: "flex",
-          background: light ? AppColors.backgroundGradient : undefined,
+          background: light ? colors.backgroundGradient : undefined,
         }}
       >
         <SnapPager page={index} onPageChange={setIndex} sx={{ flex: 1, height: "100%" }} aria-label="Schemes">
@@ -140,7 +138,6 @@ export function SchemesTab() {
 // Rows drawn again only when their record or the palette changes, not on each notification the
 // tab hears (a load starting as the tab opens).
 const SubscriptionRow = memo(function SubscriptionRow({ subscription }: { subscription: UserScheme }) {
-  useHolder(ThemeProvider);
   const navigator = useAppNavigator();
   return (
     <SubscriptionCard
@@ -152,7 +149,6 @@ const SubscriptionRow = memo(function SubscriptionRow({ subscription }: { subscr
 });
 
 const PlanRow = memo(function PlanRow({ plan, customList }: { plan: Scheme; customList: boolean }) {
-  useHolder(ThemeProvider);
   const navigator = useAppNavigator();
   return (
     <PlanCard
@@ -185,7 +181,8 @@ function Body(props: { id: number; hidden: boolean; drawn: boolean; children: Re
 }
 
 function EmptyState({ icon, text }: { icon?: ReactNode; text: string }) {
-  const faint = AppColors.textSecondary;
+  const colors = useAppColors();
+  const faint = colors.textSecondary;
   return (
     <Box
       sx={{

@@ -4,7 +4,8 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { BackAppBar } from "../components/back_app_bar";
-import { AppColors } from "../../core/constants/app_colors";
+import { Screen } from "../components/screen";
+import { useAppColors } from "../../core/constants/app_colors";
 import {
   fetchPaymentLedger,
   takePaymentLedger,
@@ -15,9 +16,7 @@ import type { Scheme } from "../../models/scheme";
 import { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
 import { useMounted, useMountEffect } from "../../platform/navigation";
-import { useHolder } from "../../platform/state";
 import { NetworkImage, PullToRefresh, VirtualList } from "../../platform/widgets";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { LoadErrorView } from "../components/load_gate";
 import { LedgerRow } from "./components/ledger_row";
 import { MaturityClaimSection, useMaturityClaim } from "./components/maturity_claim_section";
@@ -30,7 +29,6 @@ import { RouteNotOpened } from "../components/route_not_opened";
 
 /** "/my-scheme-detail": one subscription, its maturity claim and its payment ledger. */
 export function MySchemeDetailScreen() {
-  useHolder(ThemeProvider);
   // Read once: later reloads elsewhere do not change this page.
   const [userScheme, setUserScheme] = useState(useRouteArgument(Routes.mySchemeDetail));
   if (userScheme === null || userScheme.scheme === null) return <RouteNotOpened route={Routes.mySchemeDetail} />;
@@ -49,10 +47,11 @@ const summaryImageFrame = {
 } as const;
 
 function SummaryItem({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: valueColor ?? AppColors.textPrimary }}>
+      <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{label}</Typography>
+      <Typography variant="cardTitle" sx={{ color: valueColor }}>
         {value}
       </Typography>
     </Box>
@@ -68,6 +67,7 @@ function SubscriptionPage({
   plan: Scheme;
   replace: (u: UserScheme) => void;
 }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const [isLoadingPayments, setIsLoadingPayments] = useState(false);
@@ -107,7 +107,7 @@ function SubscriptionPage({
     ledger = (
       <CircularProgress
         aria-label="Loading payments"
-        sx={{ color: AppColors.primary, display: "block", mx: "auto", my: 3 }}
+        sx={{ color: colors.primary, display: "block", mx: "auto", my: 3 }}
       />
     );
   } else if (paymentsError !== null) {
@@ -120,7 +120,7 @@ function SubscriptionPage({
         itemKey={(_p, i) => i}
         gap={8}
         rowHeight={ledgerRowHeight}
-        renderItem={(p) => <LedgerRow entry={p} dark={AppColors.isDarkMode} />}
+        renderItem={(p) => <LedgerRow entry={p} />}
       />
     );
   } else {
@@ -129,12 +129,12 @@ function SubscriptionPage({
         sx={{
           p: 2,
           borderRadius: 2.5,
-          bgcolor: AppColors.surface,
-          border: `1px solid ${AppColors.border}`,
+          bgcolor: colors.surface,
+          border: `1px solid ${colors.border}`,
           textAlign: "center",
         }}
       >
-        <Typography sx={{ color: AppColors.textSecondary }}>
+        <Typography sx={{ color: colors.textSecondary }}>
           No payments logged for this scheme yet.
         </Typography>
       </Box>
@@ -142,14 +142,14 @@ function SubscriptionPage({
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title={s.name.toUpperCase()} />
       <PullToRefresh
         aria-label="Subscription details"
         onRefresh={loadPayments}
-        color={AppColors.primary}
-        backgroundColor={AppColors.surface}
-        sx={{ background: AppColors.isDarkMode ? undefined : AppColors.backgroundGradient }}
+        color={colors.primary}
+        backgroundColor={colors.surface}
+        sx={{ background: colors.isDark ? undefined : colors.backgroundGradient }}
       >
         {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
         <Box sx={{ p: 2, minHeight: "calc(100% + 1px)" }}>
@@ -166,7 +166,7 @@ function SubscriptionPage({
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               <Typography
                 component="h2"
-                sx={{ flex: 1, fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}
+                sx={{ flex: 1, fontWeight: 700, fontSize: 17, color: colors.textPrimary }}
               >
                 {s.name.toUpperCase()}
               </Typography>
@@ -177,12 +177,12 @@ function SubscriptionPage({
               <SummaryItem
                 label="Maturity Bonus"
                 value={`${rupeesWhole(f.bonus)} (${Math.round(f.bonusPercentage)}%)`}
-                valueColor={AppColors.primary}
+                valueColor={colors.primary}
               />
               <SummaryItem
                 label="Maturity Value"
                 value={rupeesWhole(f.maturity)}
-                valueColor={AppColors.primary}
+                valueColor={colors.primary}
               />
             </Box>
             <Box sx={row}>
@@ -191,12 +191,12 @@ function SubscriptionPage({
               <SummaryItem label="Next Due Date" value={matured ? "Fully Paid" : detailDate(u.nextDueDate)} />
             </Box>
             <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, mb: 0.75 }}>
-              <Typography variant="body2" sx={{ color: AppColors.textSecondary }}>
+              <Typography variant="body2" sx={{ color: colors.textSecondary }}>
                 {`Progress: ${u.paidMonths} of ${f.duration} months paid`}
               </Typography>
               <Typography
                 variant="body2"
-                sx={{ fontWeight: 700, color: AppColors.textPrimary }}
+                sx={{ fontWeight: 700, color: colors.textPrimary }}
               >{`${Math.round(f.progress * 100)}%`}</Typography>
             </Box>
             <ProgressLine value={Math.min(1, f.progress) * 100} />
@@ -204,7 +204,7 @@ function SubscriptionPage({
           {matured && <MaturityClaimSection userScheme={u} claim={claim} />}
           <Typography
             component="h2"
-            sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}
+            sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}
           >
             SCHEME ACCOUNT LEDGER
           </Typography>
@@ -212,23 +212,18 @@ function SubscriptionPage({
         </Box>
       </PullToRefresh>
       {showPayBar && (
-        <Box sx={{ p: 2, bgcolor: AppColors.surface, borderTop: `1px solid ${AppColors.border}` }}>
+        <Box sx={{ p: 2, bgcolor: colors.surface, borderTop: `1px solid ${colors.border}` }}>
           <Button
             fullWidth
-            variant="contained"
+            variant="filled"
+            color="success"
             onClick={() => void navigator.pushNamed(Routes.schemeDetail, { arguments: u })}
-            sx={{
-              py: 1.4,
-              fontWeight: 700,
-              color: "#fff",
-              bgcolor: AppColors.success,
-              "&:hover": { bgcolor: AppColors.success },
-            }}
+            sx={{ py: 1.4 }}
           >
             PAY INSTALLMENT NOW
           </Button>
         </Box>
       )}
-    </Box>
+    </Screen>
   );
 }

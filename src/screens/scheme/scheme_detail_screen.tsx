@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactNode } from "react";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { BackAppBar } from "../components/back_app_bar";
-import { AppColors } from "../../core/constants/app_colors";
+import { buildInputDecoration } from "../components/field_decoration";
+import { Screen } from "../components/screen";
+import { useAppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
@@ -15,7 +16,6 @@ import { useMounted, useMountEffect } from "../../platform/navigation";
 import { useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { CustomAmountCard, JoinPlanCard } from "./components/join_plan_card";
 import { PayeeCard } from "../components/payee_card";
 import { PaymentOptionList, PaymentWayToggle } from "../components/payment_way";
@@ -36,7 +36,6 @@ import { RouteNotOpened } from "../components/route_not_opened";
 
 /** "/scheme-detail": join a plan (a `Scheme`) or pay a subscription's instalment (a `UserScheme`). */
 export function SchemeDetailScreen() {
-  useHolder(ThemeProvider);
   const user = useHolder(AuthProvider).user;
   const target = readTarget(useRouteArgument(Routes.schemeDetail));
   if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Gold Savings Schemes" />;
@@ -53,20 +52,13 @@ function Page({
   children: ReactNode;
   footer?: ReactNode;
 }) {
+  const colors = useAppColors();
   return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: AppColors.background,
-        background: AppColors.isDarkMode ? undefined : AppColors.backgroundGradient,
-      }}
-    >
+    <Screen background={colors.isDark ? undefined : colors.backgroundGradient}>
       <BackAppBar title={title} />
       {children}
       {footer}
-    </Box>
+    </Screen>
   );
 }
 
@@ -76,6 +68,7 @@ interface FieldErrors {
 }
 
 function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserScheme | null }) {
+  const colors = useAppColors();
   const joining = subscription === null;
   const mounted = useMounted();
   const [transactionRef, setTransactionRef] = useState("");
@@ -161,10 +154,10 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
   const label = joining
     ? `Subscribe Now (Pay ${rupeesWhole(amounts.payable)})`
     : `Complete Monthly Payment (${rupeesWhole(amounts.payable)})`;
-  const buttonColor = joining ? AppColors.accent : AppColors.success;
+  const buttonColor = joining ? colors.accent : colors.success;
   const caption = (text: string) => (
     <Typography
-      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}
+      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}
     >
       {text}
     </Typography>
@@ -190,7 +183,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
             onManual={selectManual}
             onOnline={selectOnline}
             onlineLabel="Online Gateways"
-            accent={AppColors.primary}
+            accent={colors.primary}
           />
         )}
         {caption(isManual ? "OFFLINE PAYMENT OPTIONS" : "ONLINE PAYMENT OPTIONS")}
@@ -198,25 +191,15 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
           options={isManual ? manualOptions : offer.online}
           selected={selectedGateway}
           onSelect={setSelectedGateway}
-          accent={AppColors.primary}
+          accent={colors.primary}
           marker="radio"
         />
         {isManual && (
           <>
             {showsPayeeCard(payee) && <PayeeCard payee={payee} look={{ hideEmptyUpi: true }} />}
             {caption("TRANSACTION RECEIPT METADATA")}
-            <TextField
-              fullWidth
-              label="UTR / Transaction Reference Number *"
-              placeholder="Enter 12-digit UTR reference code"
-              value={transactionRef}
-              onChange={(e) => setTransactionRef(e.target.value)}
-              error={errors.utr !== null}
-              helperText={errors.utr ?? undefined}
-              slotProps={{ inputLabel: { shrink: true } }}
-              sx={{ bgcolor: AppColors.surface, borderRadius: 1 }}
-            />
-            <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 1, mb: 2 }}>
+            <UtrField value={transactionRef} onChange={setTransactionRef} error={errors.utr} />
+            <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 1, mb: 2 }}>
               After paying via GPay / PhonePe / Paytm, copy-paste the UTR / Ref reference code above.
             </Typography>
             <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} />
@@ -225,23 +208,33 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
         <Button
           fullWidth
           onClick={pay}
-          variant="contained"
-          disabled={isProcessing}
-          aria-label={label}
-          sx={{
-            height: 52,
-            mt: 1,
-            mb: 2,
-            fontWeight: 700,
-            textTransform: "none",
-            color: "#fff",
-            bgcolor: buttonColor,
-            "&:hover": { bgcolor: buttonColor },
-          }}
+          variant="filled"
+          loading={isProcessing}
+          sx={{ height: 52, mt: 1, mb: 2, "--fill": buttonColor }}
         >
-          {isProcessing ? <CircularProgress size={22} sx={{ color: "#fff" }} /> : label}
+          {label}
         </Button>
       </ActionForm>
     </Page>
+  );
+}
+
+// The reference field in the look of every outlined field, its receipt icon in the gold accent.
+function UtrField({ value, onChange, error }: { value: string; onChange: (v: string) => void; error: string | null }) {
+  const colors = useAppColors();
+  const look = buildInputDecoration("UTR / Transaction Reference Number *", <ReceiptLongOutlined />, {
+    iconColor: colors.primary,
+    fill: colors.surface,
+  });
+  return (
+    <TextField
+      {...look}
+      placeholder="Enter 12-digit UTR reference code"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      slotProps={{ ...look.slotProps, inputLabel: { shrink: true } }}
+    />
   );
 }

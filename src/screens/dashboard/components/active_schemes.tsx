@@ -5,7 +5,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { UserScheme } from "../../../models/user_scheme";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { SnapPager } from "../../../platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
@@ -18,8 +18,6 @@ import { Figure } from "./figure";
 import { HomeSection, SectionTitle } from "./section_title";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
-const amber = "#F59E0B";
-const green = "#10B981";
 
 interface SectionProps {
   mySchemes: readonly UserScheme[];
@@ -65,15 +63,15 @@ export function TextLink({
   children: string;
   color?: string;
 }) {
+  const colors = useAppColors();
   return (
     <Button
       size="small"
       onClick={onClick}
       sx={{
-        color: color ?? AppColors.secondary,
+        color: color ?? colors.secondary,
         fontWeight: 700,
         fontSize: 12,
-        textTransform: "none",
         minWidth: 0,
         p: "2px 6px",
       }}
@@ -96,13 +94,14 @@ function ActivePager({ active, gate }: { active: UserScheme[]; gate: HomeGate })
 }
 
 function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const titleId = useId();
   const p = s.scheme;
   if (p === null) return null;
   const f = activeCardFigures(s, p);
-  const tag = f.due ? { text: "DUE PENDING", color: amber } : { text: "FULLY PAID", color: green };
-  const [from, to] = AppColors.cardGradient;
+  const tag = f.due ? { text: "DUE PENDING", color: Hues.amber } : { text: "FULLY PAID", color: colors.success };
+  const [from, to] = colors.cardGradient;
   return (
     <Box
       component="article"
@@ -121,12 +120,12 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
         borderRadius: 4,
         textAlign: "left",
         background: `linear-gradient(to bottom right, ${from}, ${to})`,
-        border: `1px solid ${alpha(AppColors.primary, 0.2)}`,
+        border: `1px solid ${alpha(colors.primary, 0.2)}`,
       }}
     >
       <CardCover aria-labelledby={titleId} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography id={titleId} noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+        <Typography id={titleId} noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
           {p.name.toUpperCase()}
         </Typography>
         <Typography
@@ -148,25 +147,25 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
         <Figure label="Monthly Installment" value={rupeesWhole(p.monthlyAmount)} />
-        <Figure label="Maturity Value" value={rupeesWhole(f.maturityValue)} color={AppColors.primary} />
+        <Figure label="Maturity Value" value={rupeesWhole(f.maturityValue)} color={colors.primary} />
         <Figure label="Maturity Date" value={formatStr(s.maturityDate)} alignRight />
       </Box>
       <Box sx={{ mt: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
         <Box>
           <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
-            <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>
+            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>
               {`Progress: ${s.paidMonths} of ${p.duration} months paid`}
             </Typography>
             <Typography
-              sx={{ fontSize: 11, fontWeight: 700, color: AppColors.primary }}
+              sx={{ fontSize: 11, fontWeight: 700, color: colors.primary }}
             >{`${f.percentage}%`}</Typography>
           </Box>
           <ProgressLine value={Math.min(100, Math.max(0, f.progress * 100))} />
         </Box>
         {f.canPay && (
           <CardButton
-            color={AppColors.accent}
-            textColor="#000"
+            color={colors.accent}
+            textColor={Hues.black}
             spacing={{ py: 0.5 }}
             onPress={() =>
               gate("Installment Payment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: s }))
@@ -181,13 +180,14 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
 }
 
 function InvitationCard({ onBrowse }: { onBrowse: () => void }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
         p: 2.5,
         borderRadius: 4,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -195,26 +195,18 @@ function InvitationCard({ onBrowse }: { onBrowse: () => void }) {
         gap: 1,
       }}
     >
-      <StarRounded sx={{ color: AppColors.primary, fontSize: 36 }} />
-      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+      <StarRounded sx={{ color: colors.primary, fontSize: 36 }} />
+      <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
         Start Gold Saving Plan Today
       </Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+      <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
         Subscribe to structured schemes and earn rewards.
       </Typography>
       <Button
-        variant="contained"
+        variant="filled"
+        disableElevation
         onClick={onBrowse}
-        sx={{
-          mt: 0.5,
-          bgcolor: AppColors.accent,
-          color: AppColors.textPrimary,
-          fontWeight: 700,
-          textTransform: "none",
-          borderRadius: 2.5,
-          boxShadow: "none",
-          "&:hover": { bgcolor: AppColors.accent },
-        }}
+        sx={{ mt: 0.5, borderRadius: 2.5, "--fill": colors.accent, "--ink": colors.textPrimary }}
       >
         Browse Schemes
       </Button>

@@ -13,23 +13,14 @@ export function CardButton(props: {
   return (
     <Button
       fullWidth
-      variant="contained"
+      variant="filled"
+      disableElevation
       onMouseDown={(e) => e.stopPropagation()}
       onClick={(e) => {
         e.stopPropagation();
         props.onPress();
       }}
-      sx={{
-        ...props.spacing,
-        ...aboveCover,
-        bgcolor: props.color,
-        color: props.textColor,
-        fontWeight: 700,
-        textTransform: "none",
-        borderRadius: 2.5,
-        boxShadow: "none",
-        "&:hover": { bgcolor: props.color },
-      }}
+      sx={{ ...props.spacing, ...aboveCover, borderRadius: 2.5, "--fill": props.color, "--ink": props.textColor }}
     >
       {props.children}
     </Button>

@@ -9,7 +9,7 @@ import AccountCircleOutlined from "@mui/icons-material/AccountCircleOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { KycGuard } from "../../../core/utils/kyc_guard";
 import { useMounted } from "../../../platform/navigation";
 import { readHolder, useHolder } from "../../../platform/state";
@@ -20,6 +20,7 @@ import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
 /** The dashboard's own bar: Home and Scheme have one; the store tabs bring their own. */
 export function DashboardAppBar({ index }: { index: number }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const mounted = useMounted();
   if (index !== 0 && index !== 1) return null;
@@ -34,7 +35,7 @@ export function DashboardAppBar({ index }: { index: number }) {
 
   const ledger = (
     <BarButton title="Transaction Ledger" onClick={openLedger}>
-      <ReceiptLongOutlined sx={{ fontSize: 22, color: AppColors.primary }} />
+      <ReceiptLongOutlined sx={{ fontSize: 22, color: colors.primary }} />
     </BarButton>
   );
 
@@ -57,7 +58,7 @@ export function DashboardAppBar({ index }: { index: number }) {
         <Box sx={{ flex: 1 }} />
         {ledger}
         <BarButton title="Notifications" onClick={() => void navigator.pushNamed(Routes.notifications)}>
-          <NotificationsNoneOutlined sx={{ fontSize: 22, color: AppColors.textPrimary }} />
+          <NotificationsNoneOutlined sx={{ fontSize: 22, color: colors.textPrimary }} />
         </BarButton>
         <BarButton title="My Profile & Portfolio" onClick={openProfile}>
           <MemberAvatar />
@@ -69,17 +70,7 @@ export function DashboardAppBar({ index }: { index: number }) {
     <Bar>
       {/* Equal room on both sides keeps the title centred over the bar. */}
       <Box sx={{ width: 80, flexShrink: 0 }} />
-      <Typography
-        component="h1"
-        sx={{
-          flex: 1,
-          textAlign: "center",
-          fontSize: 16,
-          fontWeight: 900,
-          letterSpacing: "1.5px",
-          color: AppColors.textPrimary,
-        }}
-      >
+      <Typography component="h1" variant="appBarTitle" sx={{ flex: 1, textAlign: "center" }}>
         GOLD SAVINGS SCHEMES
       </Typography>
       <Box sx={{ width: 80, flexShrink: 0, display: "flex", justifyContent: "flex-end" }}>
@@ -93,16 +84,16 @@ export function DashboardAppBar({ index }: { index: number }) {
 }
 
 function Bar({ height, children }: { height?: number; children: ReactNode }) {
+  const colors = useAppColors();
   return (
     <AppBar
       position="static"
       elevation={0}
       sx={{
-        bgcolor: AppColors.background,
-        color: AppColors.textPrimary,
+        bgcolor: colors.background,
+        color: colors.textPrimary,
         boxShadow: "none",
-        borderBottom: `1px solid ${alpha(AppColors.textPrimary, 0.06)}`,
-        pt: "env(safe-area-inset-top)",
+        borderBottom: `1px solid ${alpha(colors.textPrimary, 0.06)}`,
       }}
     >
       <Toolbar sx={{ minHeight: height ?? 56, height, pl: 2, pr: "6px", gap: 0.25 }} disableGutters>
@@ -132,10 +123,11 @@ function BarButton({
 
 // The photo goes to the image exactly as the server sent it; one that fails leaves the empty ring.
 function MemberAvatar() {
+  const colors = useAppColors();
   const auth = useHolder(AuthProvider);
   const photo = auth.user?.profile?.profilePhoto;
   if (photo == null || photo === "") {
-    return <AccountCircleOutlined sx={{ fontSize: 24, color: AppColors.primary }} />;
+    return <AccountCircleOutlined sx={{ fontSize: 24, color: colors.primary }} />;
   }
   return (
     <Box
@@ -143,7 +135,7 @@ function MemberAvatar() {
         width: 28,
         height: 28,
         borderRadius: "50%",
-        border: `1.5px solid ${AppColors.primary}`,
+        border: `1.5px solid ${colors.primary}`,
         overflow: "hidden",
         boxSizing: "border-box",
       }}

@@ -3,7 +3,7 @@ import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ChartData } from "../../../providers/dashboard_provider";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { buildChartData } from "./chart_settings";
 import { HomeSection, SectionTitle } from "./section_title";
 
@@ -26,6 +26,7 @@ const EarningsLine = lazy(loadEarningsLine);
 
 /** "EARNINGS TREND": the monthly earnings as a smooth line over a soft area. */
 export function EarningsChart({ chartData }: { chartData: ChartData }) {
+  const colors = useAppColors();
   const settings = buildChartData(chartData);
   return (
     <HomeSection>
@@ -36,8 +37,8 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
         sx={{
           height: 200,
           borderRadius: 4,
-          bgcolor: AppColors.surface,
-          border: `1px solid ${AppColors.border}`,
+          bgcolor: colors.surface,
+          border: `1px solid ${colors.border}`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -45,7 +46,7 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
         }}
       >
         {settings === null ? (
-          <Typography sx={{ color: alpha(AppColors.textPrimary, 0.3), fontSize: 13 }}>
+          <Typography sx={{ color: alpha(colors.textPrimary, 0.3), fontSize: 13 }}>
             No earning trends data
           </Typography>
         ) : (

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState } from "react";
 import { alpha } from "@mui/material/styles";
 import { area, line } from "d3-shape";
 import type { ChartData } from "../../../providers/dashboard_provider";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { bottomLabel, labelStripWidth, leftLabel, type ChartSettings } from "./chart_settings";
 import { smoothCurve } from "./smooth_curve";
 import { useTween } from "./tween";
@@ -47,6 +47,7 @@ export default function EarningsLine({
   chartData: ChartData;
   settings: ChartSettings;
 }) {
+  const colors = useAppColors();
   const gradientId = `earnings-${useId().replace(/:/g, "")}`;
   const [ref, width] = useWidth();
   const [xMin, xMax, yMax, ...ys] = useTween(packed(settings), changeMs);
@@ -61,8 +62,8 @@ export default function EarningsLine({
   const linePath = line().curve(curve)(points) ?? "";
   const areaPath = area().curve(curve).y0(bottom)(points) ?? "";
 
-  const secondary = AppColors.secondary;
-  const faint = alpha(AppColors.textPrimary, 0.38);
+  const secondary = colors.secondary;
+  const faint = alpha(colors.textPrimary, 0.38);
   return (
     <svg
       ref={ref}
@@ -78,7 +79,7 @@ export default function EarningsLine({
           <stop offset="100%" stopColor={secondary} stopOpacity={0} />
         </linearGradient>
       </defs>
-      <g data-part="grid" stroke={alpha(AppColors.textPrimary, 0.05)} strokeWidth={1}>
+      <g data-part="grid" stroke={alpha(colors.textPrimary, 0.05)} strokeWidth={1}>
         {settings.gridValues.map((v) => (
           <line key={v} x1={left} x2={right} y1={py(v)} y2={py(v)} />
         ))}
@@ -106,7 +107,7 @@ export default function EarningsLine({
         strokeWidth={3}
         strokeLinecap="round"
       />
-      <g data-part="dots" fill={AppColors.background} stroke={secondary} strokeWidth={2}>
+      <g data-part="dots" fill={colors.background} stroke={secondary} strokeWidth={2}>
         {points.map(([x, y], i) => (
           <circle key={i} cx={x} cy={y} r={4} />
         ))}

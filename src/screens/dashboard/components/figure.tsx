@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 
 /** A small label above a bold value. */
 export function Figure({
@@ -16,10 +16,11 @@ export function Figure({
   alignRight?: boolean;
   size?: number;
 }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ textAlign: alignRight ? "right" : "left", minWidth: 0 }}>
-      <Typography sx={{ fontSize: 10, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography noWrap sx={{ fontSize: size, fontWeight: 700, color: color ?? AppColors.textPrimary }}>
+      <Typography sx={{ fontSize: 10, color: colors.textSecondary }}>{label}</Typography>
+      <Typography noWrap sx={{ fontSize: size, fontWeight: 700, color: color ?? colors.textPrimary }}>
         {value}
       </Typography>
     </Box>

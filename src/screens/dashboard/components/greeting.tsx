@@ -7,20 +7,17 @@ import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import WarningAmberOutlined from "@mui/icons-material/WarningAmberOutlined";
 import WarningRounded from "@mui/icons-material/WarningRounded";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
-const green = "#10B981";
-const red = "#EF4444";
-const amber = "#F59E0B";
-
 export function Greeting({ name, isVerified }: { name: string | null; isVerified: boolean }) {
+  const colors = useAppColors();
   return (
     <Box>
-      <Typography sx={{ color: AppColors.textSecondary, fontSize: 14 }}>Hello,</Typography>
+      <Typography sx={{ color: colors.textSecondary, fontSize: 14 }}>Hello,</Typography>
       <Typography
         component="h1"
-        sx={{ color: AppColors.textPrimary, fontSize: 22, fontWeight: 700, lineHeight: 1.3 }}
+        sx={{ color: colors.textPrimary, fontSize: 22, fontWeight: 700, lineHeight: 1.3 }}
       >
         {name ?? "Investor"}
       </Typography>
@@ -34,6 +31,7 @@ export function Greeting({ name, isVerified }: { name: string | null; isVerified
 // The KYC links lead to the upload screen without passing the gate.
 function KycIndicator({ isVerified }: { isVerified: boolean }) {
   const navigator = useAppNavigator();
+  const { success: green, danger: red } = useAppColors();
   if (isVerified) {
     return (
       <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
@@ -65,6 +63,8 @@ function KycIndicator({ isVerified }: { isVerified: boolean }) {
 }
 
 export function KycWarningCard() {
+  const colors = useAppColors();
+  const red = colors.danger;
   const navigator = useAppNavigator();
   return (
     <Box
@@ -72,7 +72,7 @@ export function KycWarningCard() {
         p: 2,
         borderRadius: 4,
         border: `1.5px solid ${red}`,
-        background: `linear-gradient(to bottom right, ${alpha(red, 0.08)}, ${alpha(amber, 0.08)})`,
+        background: `linear-gradient(to bottom right, ${alpha(red, 0.08)}, ${alpha(Hues.amber, 0.08)})`,
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
@@ -88,9 +88,9 @@ export function KycWarningCard() {
             flexShrink: 0,
           }}
         >
-          <WarningRounded sx={{ color: "#fff", fontSize: 20 }} />
+          <WarningRounded sx={{ color: Hues.white, fontSize: 20 }} />
         </Box>
-        <Typography component="h2" sx={{ color: red, fontSize: 15, fontWeight: 700, flex: 1 }}>
+        <Typography component="h2" variant="sectionTitle" sx={{ color: red, flex: 1 }}>
           KYC Verification Required
         </Typography>
         <Typography
@@ -108,25 +108,16 @@ export function KycWarningCard() {
           LOCKED
         </Typography>
       </Box>
-      <Typography sx={{ color: AppColors.textSecondary, fontSize: 12.5, mt: 1.25, lineHeight: 1.5 }}>
+      <Typography sx={{ color: colors.textSecondary, fontSize: 12.5, mt: 1.25, lineHeight: 1.5 }}>
         Your account KYC is not verified. To access investment schemes, request withdrawals, earn commissions,
         or purchase products, KYC verification is mandatory.
       </Typography>
       <Button
         fullWidth
-        variant="contained"
+        variant="filled"
         startIcon={<VerifiedUserOutlined />}
         onClick={() => void navigator.pushNamed(Routes.kycUpload)}
-        sx={{
-          mt: 1.5,
-          height: 42,
-          bgcolor: "#DC2626",
-          color: "#fff",
-          fontWeight: 700,
-          textTransform: "none",
-          borderRadius: 2.5,
-          "&:hover": { bgcolor: "#DC2626" },
-        }}
+        sx={{ mt: 1.5, height: 42, borderRadius: 2.5, "--fill": Hues.red600 }}
       >
         Open KYC Manager
       </Button>

@@ -10,7 +10,7 @@ import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import StarsOutlined from "@mui/icons-material/StarsOutlined";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
 import { Routes, useAppNavigator, type RouteName } from "../../../core/config/route_names";
@@ -22,6 +22,7 @@ interface Props {
 
 /** The four shortcuts in one card. */
 export function QuickActions({ gate, onSwitchTab }: Props) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const push = (route: RouteName) => () => navigator.pushNamed(route);
   return (
@@ -32,8 +33,8 @@ export function QuickActions({ gate, onSwitchTab }: Props) {
         py: 1.75,
         px: 0.5,
         borderRadius: 4,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       <QuickAction
@@ -61,6 +62,7 @@ export function QuickActions({ gate, onSwitchTab }: Props) {
 }
 
 function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  const colors = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
@@ -71,12 +73,12 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
           width: 46,
           height: 46,
           borderRadius: "50%",
-          bgcolor: AppColors.background,
-          border: `1px solid ${AppColors.border}`,
+          bgcolor: colors.background,
+          border: `1px solid ${colors.border}`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: AppColors.primary,
+          color: colors.primary,
           "& svg": { fontSize: 20 },
         }}
       >
@@ -87,7 +89,7 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
         sx={{
           fontSize: 11,
           fontWeight: 500,
-          color: alpha(AppColors.textPrimary, 0.7),
+          color: alpha(colors.textPrimary, 0.7),
           textAlign: "center",
           lineHeight: 1.2,
         }}
@@ -98,17 +100,21 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
   );
 }
 
+const generalStoreGradient: [string, string] = ["#4F46E5", Hues.violet];
+const landMartGradient: [string, string] = ["#0D9488", Hues.emerald];
+
 /** "DISCOVER MORE": the tiles of the two other stores. */
 export function EcosystemBanners({ gate, onSwitchTab }: Props) {
+  const colors = useAppColors();
   return (
     <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <SectionTitle>DISCOVER MORE</SectionTitle>
-        <Typography sx={{ color: AppColors.textSecondary, fontSize: 11 }}>Specialized Offerings</Typography>
+        <Typography sx={{ color: colors.textSecondary, fontSize: 11 }}>Specialized Offerings</Typography>
       </Box>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "14px" }}>
         <BannerTile
-          gradient={["#4F46E5", "#7C3AED"]}
+          gradient={generalStoreGradient}
           icon={<ShoppingBagOutlined />}
           title="General Store"
           subtitle="Gadgets & Retail"
@@ -116,7 +122,7 @@ export function EcosystemBanners({ gate, onSwitchTab }: Props) {
           onTap={() => gate("Consumer Products Store", () => onSwitchTab(3))}
         />
         <BannerTile
-          gradient={["#0D9488", "#059669"]}
+          gradient={landMartGradient}
           icon={<LandscapeOutlined />}
           title="Land Mart"
           subtitle="Plots & Farmlands"
@@ -137,6 +143,9 @@ interface TileProps {
   onTap: () => void;
 }
 
+// The tile's call to action, a light amber on the tile's gradient.
+const actionColor = "#FFE082";
+
 function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap }: TileProps) {
   return (
     <ButtonBase
@@ -151,7 +160,7 @@ function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap
         alignItems: "flex-start",
         justifyContent: "space-between",
         textAlign: "left",
-        color: "#fff",
+        color: Hues.white,
         background: `linear-gradient(to bottom right, ${from}, ${to})`,
         boxShadow: `0 6px 14px ${alpha(from, 0.25)}`,
       }}
@@ -161,7 +170,7 @@ function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap
           width: 34,
           height: 34,
           borderRadius: "50%",
-          bgcolor: alpha("#fff", 0.2),
+          bgcolor: alpha(Hues.white, 0.2),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -171,15 +180,15 @@ function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap
         {icon}
       </Box>
       <Box sx={{ minWidth: 0, width: "100%" }}>
-        <Typography component="span" sx={{ display: "block", fontSize: 13, fontWeight: 700, color: "#fff" }}>
+        <Typography component="span" sx={{ display: "block", fontSize: 13, fontWeight: 700, color: Hues.white }}>
           {title}
         </Typography>
-        <Typography component="span" sx={{ display: "block", fontSize: 11, color: alpha("#fff", 0.8) }}>
+        <Typography component="span" sx={{ display: "block", fontSize: 11, color: alpha(Hues.white, 0.8) }}>
           {subtitle}
         </Typography>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#FFE082" }}>
-        <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: "#FFE082" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: actionColor }}>
+        <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: actionColor }}>
           {action}
         </Typography>
         <ArrowForwardRounded sx={{ fontSize: 13 }} />

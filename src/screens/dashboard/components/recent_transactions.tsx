@@ -4,15 +4,15 @@ import Typography from "@mui/material/Typography";
 import SouthRounded from "@mui/icons-material/SouthRounded";
 import NorthRounded from "@mui/icons-material/NorthRounded";
 import type { WalletTransaction } from "../../../models/wallet";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { dateTimeFormat, formatIsoDate } from "../../../platform/format";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
 
-const green = "#4CAF50";
-const red = "#F44336";
+const green = Hues.green;
+const red = Hues.red;
 const shown = 5;
 
 export function RecentTransactions({
@@ -22,6 +22,7 @@ export function RecentTransactions({
   entries: readonly WalletTransaction[];
   gate: HomeGate;
 }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   return (
     <HomeSection>
@@ -40,12 +41,12 @@ export function RecentTransactions({
           sx={{
             py: 3,
             borderRadius: 4,
-            bgcolor: AppColors.surface,
-            border: `1px solid ${AppColors.border}`,
+            bgcolor: colors.surface,
+            border: `1px solid ${colors.border}`,
             textAlign: "center",
           }}
         >
-          <Typography sx={{ fontSize: 13, color: alpha(AppColors.textPrimary, 0.38) }}>
+          <Typography sx={{ fontSize: 13, color: alpha(colors.textPrimary, 0.38) }}>
             No recent transactions
           </Typography>
         </Box>
@@ -66,6 +67,7 @@ export function RecentTransactions({
 
 // Only the exact type "credit" counts as money in; any other type reads as a debit.
 function TransactionItem({ entry }: { entry: WalletTransaction }) {
+  const colors = useAppColors();
   const credit = entry.type === "credit";
   const color = credit ? green : red;
   return (
@@ -78,8 +80,8 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
         p: 1.5,
         minWidth: 0,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       <Box
@@ -100,10 +102,10 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
         {credit ? <SouthRounded sx={{ fontSize: 20 }} /> : <NorthRounded sx={{ fontSize: 20 }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary, overflowWrap: "anywhere" }}>
           {entry.description}
         </Typography>
-        <Typography sx={{ fontSize: 10.5, color: alpha(AppColors.textPrimary, 0.3), minHeight: "1em" }}>
+        <Typography sx={{ fontSize: 10.5, color: alpha(colors.textPrimary, 0.3), minHeight: "1em" }}>
           {formatIsoDate(entry.createdAt, dateTimeFormat)}
         </Typography>
       </Box>
@@ -111,7 +113,7 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
         <Typography sx={{ fontSize: 14, fontWeight: 700, color }}>
           {`${credit ? "+" : "-"} ₹${entry.amount.toFixed(2)}`}
         </Typography>
-        <Typography sx={{ fontSize: 9, fontWeight: 700, color: AppColors.primary }}>
+        <Typography sx={{ fontSize: 9, fontWeight: 700, color: colors.primary }}>
           {entry.walletType.toUpperCase()}
         </Typography>
       </Box>

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { Scheme } from "../../../models/scheme";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
@@ -62,17 +62,18 @@ function useCardsInView(): [(el: HTMLDivElement | null) => void, (index: number)
 
 /** "AVAILABLE SAVINGS SCHEMES": the whole catalogue; nothing at all when it is empty. */
 export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderProps) {
+  const colors = useAppColors();
   const [trackRef, inView] = useCardsInView();
   if (schemes.length === 0) return null;
   return (
     <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-          <StarRounded sx={{ color: AppColors.primary, fontSize: 18 }} />
+          <StarRounded sx={{ color: colors.primary, fontSize: 18 }} />
           <SectionTitle>AVAILABLE SAVINGS SCHEMES</SectionTitle>
         </Box>
         <TextLink
-          color={AppColors.primary}
+          color={colors.primary}
           onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}
         >
           View All
@@ -108,6 +109,7 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
 }
 
 function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const titleId = useId();
   const join = () =>
@@ -133,8 +135,8 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         textAlign: "left",
         borderRadius: 4,
         overflow: "hidden",
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       {/* The press of the whole card, for a pointer: "Join Now" does the same for everyone. */}
@@ -148,7 +150,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         />
       </Box>
       <Box sx={{ p: 1.75, display: "flex", flexDirection: "column", gap: 1.25, flex: 1 }}>
-        <Typography id={titleId} noWrap sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>
+        <Typography id={titleId} noWrap sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
           {scheme.name}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
@@ -158,9 +160,9 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         <Figure
           label="Maturity Amount"
           value={custom ? "Flexible" : rupeesWhole(planMaturity(scheme))}
-          color={AppColors.primary}
+          color={colors.primary}
         />
-        <CardButton color={AppColors.primary} textColor="#fff" spacing={{ mt: "auto" }} onPress={join}>
+        <CardButton color={colors.primary} textColor={Hues.white} spacing={{ mt: "auto" }} onPress={join}>
           Join Now
         </CardButton>
       </Box>
@@ -170,7 +172,8 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
 
 // Shown when a plan has no image or its image fails to load.
 function SchemeFallbackBanner({ scheme }: { scheme: Scheme }) {
-  const [from, to] = AppColors.cardGradient;
+  const colors = useAppColors();
+  const [from, to] = colors.cardGradient;
   return (
     <Box
       sx={{
@@ -184,13 +187,13 @@ function SchemeFallbackBanner({ scheme }: { scheme: Scheme }) {
         gap: 0.5,
       }}
     >
-      <StarRounded sx={{ color: AppColors.primary, fontSize: 34 }} />
+      <StarRounded sx={{ color: colors.primary, fontSize: 34 }} />
       <Typography
         sx={{
           fontSize: 11,
           fontWeight: 700,
           letterSpacing: "1.5px",
-          color: AppColors.primary,
+          color: colors.primary,
           px: 2,
           textAlign: "center",
         }}

@@ -2,7 +2,7 @@ import { createContext, useContext, useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 
 const SectionLabel = createContext<string | undefined>(undefined);
 
@@ -19,19 +19,10 @@ export function HomeSection({ children, sx }: { children: ReactNode; sx?: SxProp
 }
 
 export function SectionTitle({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
   const id = useContext(SectionLabel);
   return (
-    <Typography
-      id={id}
-      component="h2"
-      sx={{
-        color: AppColors.primary,
-        fontSize: 11,
-        fontWeight: 700,
-        letterSpacing: "1.2px",
-        lineHeight: 1.4,
-      }}
-    >
+    <Typography id={id} component="h2" variant="smallLabel" sx={{ color: colors.primary }}>
       {children}
     </Typography>
   );

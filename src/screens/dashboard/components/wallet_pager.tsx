@@ -10,6 +10,7 @@ import PieChartOutlined from "@mui/icons-material/PieChartOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import WalletOutlined from "@mui/icons-material/WalletOutlined";
 import type { ReactNode } from "react";
+import { Hues } from "../../../core/constants/app_colors";
 import { SnapPager } from "../../../platform/widgets";
 import type { HomeGate } from "./home_gate";
 import {
@@ -34,8 +35,8 @@ const icons: Record<string, ReactNode> = {
   weekly_settled_wallet: <AssignmentTurnedInOutlined />,
 };
 
-const lightAmber = "#FDE68A";
-const mint = "#A7F3D0";
+const lightAmber = Hues.amberLight;
+const mint = Hues.mint;
 
 export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, number>; gate: HomeGate }) {
   const navigator = useAppNavigator();
@@ -81,7 +82,7 @@ function WalletCard({
         height: 140,
         p: 2,
         borderRadius: 4,
-        color: "#fff",
+        color: Hues.white,
         textAlign: "left",
         background: `linear-gradient(to bottom right, ${from}, ${to})`,
         boxShadow: `0 6px 14px ${alpha(from, 0.35)}`,
@@ -95,7 +96,7 @@ function WalletCard({
 function TopRow({ title, typeKey }: { title: string; typeKey: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: "1px", color: "#fff" }} noWrap>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: "1px", color: Hues.white }} noWrap>
         {title}
       </Typography>
       <Box sx={{ display: "flex", opacity: 0.9, "& svg": { fontSize: 24 } }}>{icons[typeKey]}</Box>
@@ -106,8 +107,8 @@ function TopRow({ title, typeKey }: { title: string; typeKey: string }) {
 function MainFigure({ label, amount }: { label: string; amount: number }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: alpha("#fff", 0.8) }}>{label}</Typography>
-      <Typography sx={{ fontSize: 22, fontWeight: 700, color: "#fff", lineHeight: 1.25 }} noWrap>
+      <Typography sx={{ fontSize: 11, color: alpha(Hues.white, 0.8) }}>{label}</Typography>
+      <Typography sx={{ fontSize: 22, fontWeight: 700, color: Hues.white, lineHeight: 1.25 }} noWrap>
         {walletMoney(amount)}
       </Typography>
     </Box>
@@ -127,7 +128,7 @@ function SideLine({
 }) {
   return (
     <Typography
-      sx={{ fontSize: 10.5, color: color ?? "#fff", fontWeight: bold ? 700 : 500, whiteSpace: "nowrap" }}
+      sx={{ fontSize: 10.5, color: color ?? Hues.white, fontWeight: bold ? 700 : 500, whiteSpace: "nowrap" }}
     >
       {label}
       {amount.toFixed(2)}

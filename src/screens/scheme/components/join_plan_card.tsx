@@ -3,7 +3,7 @@ import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import type { Scheme } from "../../../models/scheme";
 import { rupeesWhole } from "../../../platform/format";
 import type { SchemeAmounts } from "../scheme_amounts";
@@ -13,6 +13,7 @@ import { SectionCard } from "./section_card";
 import { Tag } from "../../components/status_chips";
 
 function Stat({ caption, value }: { caption: string; value: string }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -24,10 +25,10 @@ function Stat({ caption, value }: { caption: string; value: string }) {
         justifyContent: "space-between",
       }}
     >
-      <Typography sx={{ fontSize: 10.5, letterSpacing: 0.3, color: AppColors.textSecondary }}>
+      <Typography sx={{ fontSize: 10.5, letterSpacing: 0.3, color: colors.textSecondary }}>
         {caption}
       </Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>{value}</Typography>
     </Box>
   );
 }
@@ -50,6 +51,7 @@ export function JoinPlanCard({
   joining: boolean;
   amounts: SchemeAmounts;
 }) {
+  const colors = useAppColors();
   return (
     <SectionCard label={plan.name}>
       <DetailBanner plan={plan} />
@@ -57,7 +59,7 @@ export function JoinPlanCard({
         <Typography
           variant="h6"
           component="h2"
-          sx={{ fontWeight: 700, flex: 1, color: AppColors.textPrimary }}
+          sx={{ fontWeight: 700, flex: 1, color: colors.textPrimary }}
         >
           {plan.name}
         </Typography>
@@ -71,12 +73,12 @@ export function JoinPlanCard({
           </Tag>
         )}
       </Box>
-      <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5 }}>
+      <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5 }}>
         {plan.description !== ""
           ? plan.description
           : "Flexible savings scheme. You decide how much to save monthly."}
       </Typography>
-      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+      <Divider sx={{ my: 1.5, borderColor: colors.border }} />
       <Box sx={{ display: "flex", gap: 1 }}>
         <Stat caption="INSTALLMENT" value={instalmentText(plan, joining, amounts)} />
         <Stat caption="DURATION" value={`${plan.duration} Months`} />
@@ -95,13 +97,14 @@ export function CustomAmountCard(props: {
   error: string | null;
   onChange: (text: string) => void;
 }) {
+  const colors = useAppColors();
   const min = props.plan.minMonthlyAmount ?? 0;
   return (
     <SectionCard borderColor={alpha(schemeColors.purple, 0.3)}>
-      <Typography sx={{ fontWeight: 700, fontSize: 13, letterSpacing: 0.4, color: AppColors.textPrimary }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 13, letterSpacing: 0.4, color: colors.textPrimary }}>
         {props.joining ? "SET YOUR MONTHLY SAVINGS AMOUNT" : "MONTHLY INSTALLMENT CONTRIBUTION"}
       </Typography>
-      <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5, mb: 1.5 }}>
+      <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5, mb: 1.5 }}>
         {props.joining
           ? "Decide how much you want to save every month for this plan."
           : `You can pay the standard amount (${rupeesWhole(props.standard)}) or edit to pay a higher amount.`}
@@ -116,7 +119,7 @@ export function CustomAmountCard(props: {
         helperText={props.error ?? undefined}
         slotProps={{
           input: {
-            startAdornment: <Typography sx={{ mr: 0.5, color: AppColors.textPrimary }}>₹ </Typography>,
+            startAdornment: <Typography sx={{ mr: 0.5, color: colors.textPrimary }}>₹ </Typography>,
           },
           htmlInput: { inputMode: "decimal" },
           inputLabel: { shrink: true },

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors, type AppPalette } from "../../../core/constants/app_colors";
 import { rupeesWhole } from "../../../platform/format";
 import type { LedgerEntry } from "../../../core/services/screen_requests";
 import { LedgerCard, ledgerText as t } from "../../components/ledger_card";
@@ -7,9 +7,9 @@ import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerTime } from "../../components/subscription_figures";
 import { schemeColors } from "../../components/scheme_colors";
 
-function statusLook(status: string) {
-  if (status === "success") return { color: AppColors.success, icon: ledgerIcons.paid };
-  if (status === "failed") return { color: AppColors.danger, icon: ledgerIcons.failed };
+function statusLook(status: string, colors: AppPalette) {
+  if (status === "success") return { color: colors.success, icon: ledgerIcons.paid };
+  if (status === "failed") return { color: colors.danger, icon: ledgerIcons.failed };
   return { color: schemeColors.amber, icon: ledgerIcons.pending };
 }
 
@@ -30,10 +30,10 @@ const detail = `${t.body2} ${t.muted}`;
 
 /**
  * One payment of the subscription's ledger. A row that stays in view while the list scrolls is
- * not drawn again; `dark` is the palette it was drawn in, so a theme switch draws it anew.
+ * not drawn again, except in the new palette after a theme switch.
  */
-export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry; dark: boolean }) {
-  const look = statusLook(entry.status);
+export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry }) {
+  const look = statusLook(entry.status, useAppColors());
   return (
     <LedgerCard tint={look.color} wash={0.12} icon={look.icon}>
       <div className="ledger-card__body">

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -14,7 +13,7 @@ import CardGiftcard from "@mui/icons-material/CardGiftcard";
 import Refresh from "@mui/icons-material/Refresh";
 import Schedule from "@mui/icons-material/Schedule";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { isUncertainActionText } from "../../../core/network/action_outcome";
 import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesFixed } from "../../../platform/format";
@@ -27,7 +26,6 @@ import { SchemeProvider } from "../../../providers/scheme_provider";
 import { claimState } from "../../components/subscription_figures";
 import { schemeColors } from "../../components/scheme_colors";
 import { SectionCard } from "./section_card";
-import { SolidButton } from "../../components/solid_button";
 import { useAppNavigator } from "../../../core/config/route_names";
 
 export interface MaturityClaim {
@@ -41,6 +39,7 @@ export interface MaturityClaim {
 
 /** The claim fields of the subscription page; a successful claim shows the server's new state. */
 export function useMaturityClaim(userScheme: UserScheme, replace: (u: UserScheme) => void): MaturityClaim {
+  const colors = useAppColors();
   const [claimType, setClaimType] = useState<"cash" | "gold">("cash");
   const [notes, setNotes] = useState("");
   const [isSubmittingClaim, setIsSubmittingClaim] = useState(false);
@@ -69,7 +68,7 @@ export function useMaturityClaim(userScheme: UserScheme, replace: (u: UserScheme
       showMessage({
         text: schemes.error ?? "Claim submission failed",
         durationMs: 4000,
-        backgroundColor: uncertain ? AppColors.danger : undefined,
+        backgroundColor: uncertain ? colors.danger : undefined,
       });
     }
   }
@@ -78,7 +77,8 @@ export function useMaturityClaim(userScheme: UserScheme, replace: (u: UserScheme
 }
 
 function TotalLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
-  const color = strong ? AppColors.primary : AppColors.textPrimary;
+  const colors = useAppColors();
+  const color = strong ? colors.primary : colors.textPrimary;
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.5 }}>
       <Typography variant="body2" sx={{ color, fontWeight: strong ? 700 : 400 }}>
@@ -104,6 +104,7 @@ function StateBox({
   claimId?: string | null;
   text: string;
 }) {
+  const colors = useAppColors();
   return (
     <Box
       role="status"
@@ -114,7 +115,7 @@ function StateBox({
         <Typography sx={{ fontWeight: 700, whiteSpace: "pre-line" }}>{title}</Typography>
       </Box>
       {claimId !== null && claimId !== undefined && (
-        <Typography variant="body2" sx={{ color: AppColors.textPrimary, mt: 0.75 }}>
+        <Typography variant="body2" sx={{ color: colors.textPrimary, mt: 0.75 }}>
           {"Claim ID: "}
           <Box component="span" sx={{ fontFamily: "monospace" }}>
             {claimId}
@@ -122,7 +123,7 @@ function StateBox({
         </Typography>
       )}
       {text !== "" && (
-        <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.75 }}>
+        <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.75 }}>
           {text}
         </Typography>
       )}
@@ -157,17 +158,24 @@ function ClaimForm({ claim }: { claim: MaturityClaim }) {
         onChange={(e) => claim.setNotes(e.target.value)}
         slotProps={{ inputLabel: { shrink: true } }}
       />
-      <SolidButton
-        color={AppColors.success}
-        disabled={busy}
-        startIcon={busy ? <CircularProgress size={18} sx={{ color: "inherit" }} /> : <CheckCircleOutline />}
+      <Button
+        fullWidth
+        variant="filled"
+        color="success"
+        loading={busy}
+        loadingPosition="start"
+        startIcon={<CheckCircleOutline />}
         onClick={() => void claim.submit(false)}
+        sx={cardAction}
       >
         {busy ? "Submitting..." : "Submit Maturity Claim Request"}
-      </SolidButton>
+      </Button>
     </ActionForm>
   );
 }
+
+// A full-width action under the card's content.
+const cardAction = { mt: 1.5, py: 1.25 };
 
 /** Shown for a matured subscription: its totals, the store, and the payout request. */
 export function MaturityClaimSection({
@@ -177,6 +185,7 @@ export function MaturityClaimSection({
   userScheme: UserScheme;
   claim: MaturityClaim;
 }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const state = claimState(u);
 
@@ -186,19 +195,19 @@ export function MaturityClaimSection({
   }
 
   const heading = (text: string) => (
-    <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, mt: 2 }}>{text}</Typography>
+    <Typography sx={{ fontWeight: 700, color: colors.textPrimary, mt: 2 }}>{text}</Typography>
   );
   const body = (text: string) => (
-    <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 0.5, mb: 1.5 }}>
+    <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5, mb: 1.5 }}>
       {text}
     </Typography>
   );
 
   return (
-    <SectionCard label="Scheme Maturity & Claims" borderColor={alpha(AppColors.success, 0.3)}>
+    <SectionCard label="Scheme Maturity & Claims" borderColor={alpha(colors.success, 0.3)}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <CardGiftcard sx={{ color: AppColors.primary }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>
+        <CardGiftcard sx={{ color: colors.primary }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>
           Scheme Maturity &amp; Claims
         </Typography>
       </Box>
@@ -209,16 +218,16 @@ export function MaturityClaimSection({
         sx={{
           p: 1.5,
           borderRadius: 2,
-          bgcolor: alpha(AppColors.primary, 0.06),
-          border: `1px solid ${AppColors.border}`,
+          bgcolor: alpha(colors.primary, 0.06),
+          border: `1px solid ${colors.border}`,
         }}
       >
         <TotalLine label="Total Deposit Saving:" amount={u.totalPaid} />
         <TotalLine label="Company Share Contribution (10%):" amount={u.companyContributionAmount} />
-        <Divider sx={{ my: 0.5, borderColor: AppColors.border }} />
+        <Divider sx={{ my: 0.5, borderColor: colors.border }} />
         <TotalLine label="Total Maturity Value:" amount={u.totalClaimableAmount} strong />
       </Box>
-      <Divider sx={{ mt: 2, borderColor: AppColors.border }} />
+      <Divider sx={{ mt: 2, borderColor: colors.border }} />
       {heading("Option 1: Purchase Products in Store")}
       {body(
         "Use your maturity value to buy jewelry or products directly from our digital store (applied at checkout).",
@@ -228,10 +237,9 @@ export function MaturityClaimSection({
         startIcon={<ShoppingBagOutlined />}
         onClick={browseStore}
         sx={{
-          color: AppColors.success,
-          borderColor: AppColors.success,
+          color: colors.success,
+          borderColor: colors.success,
           fontWeight: 700,
-          textTransform: "none",
         }}
       >
         Browse Store
@@ -250,7 +258,7 @@ export function MaturityClaimSection({
       )}
       {state === "settled" && (
         <StateBox
-          color={AppColors.success}
+          color={colors.success}
           icon={<CheckCircle />}
           title="Claim Request: APPROVED & SETTLED"
           claimId={u.claimId}
@@ -260,19 +268,22 @@ export function MaturityClaimSection({
       {state === "rejected" && (
         <>
           <StateBox
-            color={AppColors.danger}
+            color={colors.danger}
             icon={<Cancel />}
             title={"Claim Request: REJECTED\nPlease contact support or re-submit a claim request."}
             text=""
           />
-          <SolidButton
-            color={AppColors.danger}
+          <Button
+            fullWidth
+            variant="filled"
+            color="error"
             disabled={claim.isSubmittingClaim}
             startIcon={<Refresh />}
             onClick={() => void claim.submit(true)}
+            sx={cardAction}
           >
             Re-submit Claim Request
-          </SolidButton>
+          </Button>
         </>
       )}
     </SectionCard>

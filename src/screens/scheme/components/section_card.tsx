@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 
 // The bordered panel the scheme screens stack their sections in; colours are read on each render.
 export function SectionCard({
@@ -12,13 +12,14 @@ export function SectionCard({
   borderColor?: string;
   children: ReactNode;
 }) {
+  const colors = useAppColors();
   return (
     <Box
       component="section"
       aria-label={label}
       sx={{
-        bgcolor: AppColors.surface,
-        border: `1px solid ${borderColor ?? AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${borderColor ?? colors.border}`,
         borderRadius: 3,
         p: 2,
         mb: 2,
