@@ -5,8 +5,7 @@ import { api } from "../../core/network/api_client";
 import { Order } from "../../models/order";
 import { Product } from "../../models/product";
 import { rootNavigator, screenFailedText } from "../../platform/navigation";
-import { clearMessagesForTests } from "../../platform/overlays";
-import { readHolder, resetRegistryForTests } from "../../platform/state";
+import { readHolder } from "../../platform/state";
 import { AuthProvider } from "../../providers/auth_provider";
 import { JewelCheckoutScreen } from "../../screens/shop/jewel_checkout_screen";
 import { installFakePreferences } from "../../testing/fake_device";
@@ -127,8 +126,6 @@ const cases: readonly Case[] = [
 
 let undo: Array<() => void> = [];
 beforeEach(async () => {
-  resetRegistryForTests();
-  clearMessagesForTests();
   const standIn = startStandIn({ signedInAs: "verified" });
   const prefs = installFakePreferences({ app_permissions_prompt_shown_v1: true });
   const perms = installFakePermissions({ notification: "granted" });

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../network/api_client";
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
-import { clearMessagesForTests, messageQueue } from "../../../platform/overlays/messages";
+import { clearMessagesForTests } from "../../../platform/overlays/messages";
 import { installFakeRazorpay, installFakeStripe, StripeSheetError, type FakeRazorpay } from "../../../testing/fake_payments";
 import { installFakeSecureStore } from "../../../testing/fake_device";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
+import { shownMessageBars } from "../../../testing/messages";
 
 const shown = () => true;
 const red = "#EF4444";
@@ -20,10 +21,6 @@ const savedDeadlines = api.deadlines;
 function replies(...script: VerifyReply[]) {
   server = scriptVerifyReplies(script);
   return server;
-}
-
-function messages() {
-  return messageQueue().map((m) => ({ text: m.text, color: m.backgroundColor }));
 }
 
 beforeEach(() => {
@@ -100,7 +97,7 @@ describe("Razorpay checkout options", () => {
     ["a prefill that is text", { gateway_config: { prefill: "x" } }],
   ])("ends with a payment error for %s", async (_name, data) => {
     expect(await PaymentService.processPayment(shown, "razorpay", data, 41, 10)).toBe(false);
-    expect(messages()).toEqual([{ text: expect.stringMatching(/^Payment error: /), color: red }]);
+    expect(shownMessageBars()).toEqual([{ text: expect.stringMatching(/^Payment error: /), color: red }]);
     expect(razorpay.instances.every((i) => i.options === null)).toBe(true);
   });
 });
@@ -115,7 +112,7 @@ describe("Razorpay events", () => {
     expect(server.bodies).toEqual([
       '{"payment_id":41,"status":"success","transaction_id":"pay_1","razorpay_payment_id":"pay_1","razorpay_order_id":"order_xyz","razorpay_signature":"sig"}',
     ]);
-    expect(messages()).toEqual([{ text: "Payment successful!", color: green }]);
+    expect(shownMessageBars()).toEqual([{ text: "Payment successful!", color: green }]);
   });
 
   it("falls back to the init order id and empty texts", async () => {
@@ -141,7 +138,7 @@ describe("Razorpay events", () => {
     expect(opened.handlers.onSuccess).toBeDefined();
     opened.success({ paymentId: "pay_2", signature: "s" });
     expect(await result).toBe(true);
-    expect(messages()).toEqual([{ text: "Payment successful!", color: green }]);
+    expect(shownMessageBars()).toEqual([{ text: "Payment successful!", color: green }]);
   });
 
   it.each([
@@ -155,7 +152,7 @@ describe("Razorpay events", () => {
     for (const f of failures) opened.failure(f);
     opened.dismiss();
     expect(await result).toBe(false);
-    expect(messages()).toEqual([{ text, color: red }]);
+    expect(shownMessageBars()).toEqual([{ text, color: red }]);
     expect(server.bodies).toEqual([]);
   });
 
@@ -182,7 +179,7 @@ describe("Razorpay events", () => {
   ])("reports a checkout that cannot open with %s", async (_name, error, text) => {
     razorpay.openError = error;
     expect(await PaymentService.processPayment(shown, "razorpay", initData, 41, 10)).toBe(false);
-    expect(messages()).toEqual([{ text, color: red }]);
+    expect(shownMessageBars()).toEqual([{ text, color: red }]);
     expect(razorpay.instances[0].clearCount).toBe(1);
   });
 
@@ -191,7 +188,7 @@ describe("Razorpay events", () => {
     const { result, checkout } = payRazorpay(initData, 10, () => false);
     (await checkout).success({ paymentId: "pay_1" });
     expect(await result).toBe(true);
-    expect(messages()).toEqual([]);
+    expect(shownMessageBars()).toEqual([]);
   });
 });
 
@@ -221,7 +218,7 @@ describe("verification", () => {
     (await checkout).success({ paymentId: "pay_1" });
     expect(await result).toBe(false);
     expect(server.bodies).toHaveLength(attempts);
-    expect(messages()).toEqual([{ text, color: red }]);
+    expect(shownMessageBars()).toEqual([{ text, color: red }]);
   });
 
   it.each<[VerifyReply]>([["html500"], ["json503"], ["empty200"], ["hang"]])(
@@ -233,7 +230,7 @@ describe("verification", () => {
       (await checkout).success({ paymentId: "pay_1" });
       expect(await result).toBe(true);
       expect(server.bodies).toHaveLength(2);
-      expect(messages()).toEqual([{ text: "Payment successful!", color: green }]);
+      expect(shownMessageBars()).toEqual([{ text: "Payment successful!", color: green }]);
     },
   );
 
@@ -269,7 +266,7 @@ describe("Stripe", () => {
       },
     ]);
     expect(server.bodies).toEqual(['{"payment_id":41,"status":"success","transaction_id":"pi_123"}']);
-    expect(messages()).toEqual([{ text: "Payment successful!", color: green }]);
+    expect(shownMessageBars()).toEqual([{ text: "Payment successful!", color: green }]);
     stripe.restore();
   });
 
@@ -292,7 +289,7 @@ describe("Stripe", () => {
     const server = replies("ok");
     const stripe = installFakeStripe(outcome);
     expect(await PaymentService.processPayment(shown, "stripe", data, 41, 1)).toBe(false);
-    expect(messages()).toEqual([{ text, color: red }]);
+    expect(shownMessageBars()).toEqual([{ text, color: red }]);
     expect(server.bodies).toEqual([]);
     stripe.restore();
   });
@@ -301,7 +298,7 @@ describe("Stripe", () => {
     replies("refuse");
     const stripe = installFakeStripe();
     expect(await PaymentService.processPayment(shown, "stripe", stripeData, 41, 1)).toBe(false);
-    expect(messages()).toEqual([{ text: "Payment verification failed.", color: red }]);
+    expect(shownMessageBars()).toEqual([{ text: "Payment verification failed.", color: red }]);
     stripe.restore();
   });
 });
@@ -310,7 +307,7 @@ describe("gateway ids", () => {
   it.each(["Razorpay", "googlepay", "paypal", ""])("refuses %j without any request", async (gateway) => {
     const server = replies("ok");
     expect(await PaymentService.processPayment(shown, gateway, initData, 41, 10)).toBe(false);
-    expect(messages()).toEqual([{ text: `Unsupported gateway: ${gateway}`, color: red }]);
+    expect(shownMessageBars()).toEqual([{ text: `Unsupported gateway: ${gateway}`, color: red }]);
     expect(server.bodies).toEqual([]);
     expect(razorpay.instances).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppNavigator, rootNavigator } from "../../../platform/navigation";
-import { clearMessagesForTests, messageQueue } from "../../../platform/overlays/messages";
+import { messageQueue } from "../../../platform/overlays/messages";
 import type { PermissionStates } from "../../../platform/device/permissions";
 import { AppColors } from "../../constants/app_colors";
 import { installFakePreferences, installFakeSecureStore } from "../../../testing/fake_device";
@@ -21,7 +21,6 @@ function setUp(states: PermissionStates, stored: Record<string, string | boolean
 }
 
 beforeEach(() => {
-  clearMessagesForTests();
   secure = installFakeSecureStore({ auth_token: "t" });
   server = scriptVerifyReplies(["ok"]);
   render(<AppNavigator routes={{ "/": () => <div>Dashboard</div> }} unknownRoute={() => <div />} browserHistory={false} />);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppNavigator, rootNavigator } from "../../../platform/navigation";
-import { clearMessagesForTests, messageQueue } from "../../../platform/overlays/messages";
 import { installFakeSecureStore } from "../../../testing/fake_device";
 import { installFakeUrlLauncher, type FakeUrlLauncher } from "../../../testing/fake_device_services";
 import { PaymentService } from "../payment_service";
@@ -10,6 +9,7 @@ import { verifyRetry } from "../payment_support";
 import { api } from "../../network/api_client";
 import { faults, ReplyControl } from "../../../testing/reply_control";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
+import { shownMessages } from "../../../testing/messages";
 
 let launcher: FakeUrlLauncher;
 let secure: { restore(): void };
@@ -18,7 +18,6 @@ const savedDelays = verifyRetry.delaysMs;
 const savedDeadlines = api.deadlines;
 
 beforeEach(() => {
-  clearMessagesForTests();
   launcher = installFakeUrlLauncher();
   secure = installFakeSecureStore({ auth_token: "t" });
   verifyRetry.delaysMs = [1, 1, 1];
@@ -39,7 +38,6 @@ function replies(...script: VerifyReply[]) {
   return server;
 }
 
-const texts = () => messageQueue().map((m) => m.text);
 const upiData = { payment_id: 41, gateway_config: { vpa: "gold.pay@ybl", merchant_name: "Gold Co" } };
 
 function payUpi(gateway: "phonepe" | "paytm", data: Record<string, unknown> = upiData, context = () => true) {
@@ -72,7 +70,7 @@ describe("handing the payment to a UPI app", () => {
   ])("stops on %s", async (_name, config, message) => {
     const data = config === undefined ? { payment_id: 41 } : { gateway_config: config };
     expect(await payUpi("phonepe", data)).toBe(false);
-    expect(texts()).toEqual([message]);
+    expect(shownMessages()).toEqual([message]);
     expect(launcher.launched).toEqual([]);
   });
 
@@ -92,7 +90,7 @@ describe("handing the payment to a UPI app", () => {
   ])("%s", async (_name, outcome, message) => {
     launcher.launchResult = outcome;
     expect(await payUpi("paytm")).toBe(false);
-    expect(texts()).toEqual([message]);
+    expect(shownMessages()).toEqual([message]);
   });
 
   it("shows no dialog when the screen closed while the app was open", async () => {
@@ -127,7 +125,7 @@ describe("the Confirm Payment dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
     expect(await result).toBe(true);
     expect(server.bodies).toEqual(['{"payment_id":41,"status":"success","transaction_id":"412345678901"}']);
-    expect(texts()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
   });
 
   it("sends nothing on Enter in the reference field; the tap confirms", async () => {
@@ -151,7 +149,7 @@ describe("the Confirm Payment dialog", () => {
     await userEvent.type(screen.getByRole("textbox"), "412345678901");
     await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
     expect(await result).toBe(false);
-    expect(texts()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
   });
 
   it.each<[string, VerifyReply, string]>([

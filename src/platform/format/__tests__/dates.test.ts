@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { dateTimeFormat, formatIsoDate, formatLocalDate, readIsoDate, toServerDate } from "..";
+import { inTimeZones } from "../../../testing/time_zones";
 
 // Run in zones on both sides of UTC, one with summer time: results must not move.
-describe.each(["Asia/Kolkata", "America/New_York"])("dates in %s", (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
+inTimeZones(["Asia/Kolkata", "America/New_York"], "dates", () => {
 
   it.each([
     ["date only", "2024-01-15", "dd MMM yyyy", "15 Jan 2024"],

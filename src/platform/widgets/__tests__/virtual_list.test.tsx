@@ -1,9 +1,8 @@
 import type { ReactElement } from "react";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PullToRefresh, VirtualList, type LoadState, type VirtualListProps } from "..";
-import { clearMessagesForTests } from "../../overlays";
 import { messageQueue } from "../../overlays/messages";
 
 interface Row {
@@ -35,8 +34,6 @@ function Own(props: Partial<VirtualListProps<Row>>) {
 }
 
 const loaded: LoadState = { loaded: true, isLoading: false, error: null };
-
-beforeEach(() => clearMessagesForTests());
 
 describe("VirtualList", () => {
   it("draws a screenful of a long list, in order from the first row, inside its pull-to-refresh area", async () => {

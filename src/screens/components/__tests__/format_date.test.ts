@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { formatDate } from "../format_date";
+import { inTimeZones } from "../../../testing/time_zones";
 
 // The phone's own zone must never move the shown time.
-describe.each(["Asia/Kolkata", "America/Los_Angeles"])("timestamps in %s", (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
+inTimeZones(["Asia/Kolkata", "America/Los_Angeles"], "timestamps", () => {
 
   it.each([
     ["2024-01-05T10:30:00Z", "05 Jan 2024, 10:30 AM"],

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { clearMessagesForTests } from "../../../platform/overlays";
-import { messageQueue } from "../../../platform/overlays/messages";
 import { KeepAliveStack } from "../../../platform/widgets";
 import type { LoadStatus } from "../../../providers/load_status";
 import { LoadGate } from "../load_gate";
+import { shownMessages } from "../../../testing/messages";
 
 const held: LoadStatus = { loaded: true, isLoading: false, error: null };
 const refreshFailed = (): LoadStatus => ({ loaded: true, isLoading: false, error: "Server busy" });
@@ -23,7 +23,6 @@ function Tabs({ index, status }: { index: number; status: LoadStatus }) {
   );
 }
 
-const texts = () => messageQueue().map((m) => m.text);
 
 beforeEach(() => clearMessagesForTests());
 
@@ -53,7 +52,7 @@ describe("LoadGate", () => {
     expect(screen.queryByText("No entries yet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(texts()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
 
     // While the retry runs the content's own loading view is back.
     view.rerender(
@@ -67,14 +66,14 @@ describe("LoadGate", () => {
   it("reports a failed refresh once though two mounted tabs show its data", () => {
     const view = render(<Tabs index={0} status={held} />);
     view.rerender(<Tabs index={0} status={refreshFailed()} />);
-    expect(texts()).toEqual(["Refresh failed. Server busy"]);
+    expect(shownMessages()).toEqual(["Refresh failed. Server busy"]);
     expect(screen.getByText("home figures")).toBeInTheDocument();
 
     clearMessagesForTests();
     const seenWhileHidden = refreshFailed();
     view.rerender(<Tabs index={0} status={seenWhileHidden} />);
     view.rerender(<Tabs index={1} status={seenWhileHidden} />);
-    expect(texts()).toEqual(["Refresh failed. Server busy"]);
+    expect(shownMessages()).toEqual(["Refresh failed. Server busy"]);
   });
 
   it("says nothing for a failure that came while its only tab was hidden", () => {
@@ -90,6 +89,6 @@ describe("LoadGate", () => {
     const failed = refreshFailed();
     view.rerender(gate(1, failed));
     view.rerender(gate(0, failed));
-    expect(texts()).toEqual([]);
+    expect(shownMessages()).toEqual([]);
   });
 });

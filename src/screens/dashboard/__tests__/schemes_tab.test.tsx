@@ -4,8 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { schemesTable, userSchemesTable } from "../../../testing/standin_data";
 import { UserScheme } from "../../../models/user_scheme";
 import { AppNavigator, useRouteArguments } from "../../../platform/navigation";
-import { clearMessagesForTests } from "../../../platform/overlays";
-import { readHolder, resetRegistryForTests } from "../../../platform/state";
+import { readHolder } from "../../../platform/state";
 import { SchemeProvider } from "../../../providers/scheme_provider";
 import { ReplyControl } from "../../../testing/reply_control";
 import { startStandIn, type StandIn } from "../../../testing/standin";
@@ -32,7 +31,6 @@ async function start(
 ) {
   standIn = startStandIn({ signedInAs: "verified" });
   cleanups.push(standIn.restore);
-  clearMessagesForTests();
   if (opts.held) {
     const held = opts.held;
     const control = new ReplyControl();
@@ -40,7 +38,6 @@ async function start(
     void held.then(open);
     cleanups.push(() => control.restore());
   }
-  resetRegistryForTests();
   // What the home tab loaded earlier in the run.
   if (opts.loaded) await readHolder(SchemeProvider).fetchMySchemes();
   if (opts.fail) cleanups.push(failing(opts.fail));

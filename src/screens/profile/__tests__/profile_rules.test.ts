@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { formatLocalDate } from "../../../platform/format";
 import { User, UserProfile } from "../../../models/user";
 import { mailtoLink, telLink } from "../../components/contact_links";
@@ -6,6 +6,7 @@ import { passwordErrors, supportSubtitle } from "../profile_rules";
 import { pickerStart, prefill, profileUpdate } from "../edit_profile_values";
 import { kycErrors, kycTexts, missingPhotoWarning, type KycFields } from "../kyc_rules";
 import { isUnread, notificationTime, notificationTitle } from "../notification_rules";
+import { inTimeZones, zonesAroundUtc } from "../../../testing/time_zones";
 
 describe("support contact", () => {
   it.each([
@@ -82,17 +83,7 @@ describe("profile prefill", () => {
 
 // A birthday is a calendar day: neither the phone's zone nor a time and offset stored after it
 // may move it. Zones from the far west to the far east of UTC.
-describe.each(["Asia/Kolkata", "America/New_York", "Pacific/Kiritimati", "Pacific/Pago_Pago"])(
-  "date of birth in %s",
-  (zone) => {
-    const savedZone = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      process.env.TZ = savedZone;
-    });
-
+inTimeZones(zonesAroundUtc, "date of birth", () => {
     it.each([
       ["1990-03-05", "05 Mar 1990", "1990-03-05"],
       ["1990-03-05T00:30:00+05:30", "05 Mar 1990", "1990-03-05"],

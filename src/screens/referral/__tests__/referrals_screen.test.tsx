@@ -5,7 +5,6 @@ import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
 import { setClipboardImpl } from "../../../platform/device/clipboard";
 import { clearMessagesForTests } from "../../../platform/overlays";
 import { messageQueue } from "../../../platform/overlays/messages";
-import { resetRegistryForTests } from "../../../platform/state";
 import { installFakeClipboard } from "../../../testing/fake_device_services";
 import { envelope } from "../../../testing/per_test";
 import { renderNavigator } from "../../../testing/render_navigator";
@@ -29,8 +28,6 @@ function Ledger() {
 }
 
 async function open() {
-  resetRegistryForTests();
-  clearMessagesForTests();
   renderNavigator({
     "/": () => <div>First page</div>,
     "/referrals": () => <ReferralsScreen />,
