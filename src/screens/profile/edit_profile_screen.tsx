@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from "react";
+import { useRef, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -83,6 +83,8 @@ export function EditProfileScreen() {
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [nameError, setNameError] = useState<string | null>(null);
   const [isSaving, setIsSaving] = useState(false);
+  // Taps that land before the button has redrawn as busy start nothing.
+  const saving = useRef(false);
 
   const member = editedMember(profile.user, auth.user);
 
@@ -109,10 +111,11 @@ export function EditProfileScreen() {
   };
 
   const save = async () => {
-    if (isSaving) return;
+    if (saving.current) return;
     const error = fields.name.trim() === "" ? "Full name is required" : null;
     setNameError(error);
     if (error) return;
+    saving.current = true;
     setIsSaving(true);
     const holder = readHolder(ProfileProvider);
     const ok = await holder.updateProfile(profileUpdate(fields, dob, gender, photo));
@@ -121,6 +124,7 @@ export function EditProfileScreen() {
     if (ok) await readHolder(AuthProvider).fetchUser();
     if (!mounted()) return;
     if (!ok) {
+      saving.current = false;
       setIsSaving(false);
       showMessage({ text: holder.error ?? "Failed to update profile", backgroundColor: "#F44336" });
       return;

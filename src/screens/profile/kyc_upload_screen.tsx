@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from "react";
+import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
@@ -84,6 +84,8 @@ export function KycUploadScreen() {
     passbook: null,
   });
   const [isSubmitting, setIsSubmitting] = useState(false);
+  // Taps that land before the button has redrawn as busy start nothing.
+  const submitting = useRef(false);
 
   useMountEffect(() => {
     void readHolder(ProfileProvider).fetchProfile();
@@ -115,7 +117,7 @@ export function KycUploadScreen() {
   };
 
   const submitKyc = async () => {
-    if (isSubmitting) return;
+    if (submitting.current) return;
     const found = kycErrors(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -124,6 +126,7 @@ export function KycUploadScreen() {
       warn(missing);
       return;
     }
+    submitting.current = true;
     setIsSubmitting(true);
     const t = kycTexts(fields);
     const holder = readHolder(ProfileProvider);
@@ -141,6 +144,7 @@ export function KycUploadScreen() {
     );
     // The flag behind every gate is re-read whatever the upload did.
     await readHolder(AuthProvider).fetchUser();
+    submitting.current = false;
     if (!mounted()) return;
     setIsSubmitting(false);
     if (!ok) {

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from "react";
+import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -69,12 +69,14 @@ export function AccountManager<K extends string>({
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const [showAddForm, setShowAddForm] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
+  // Taps that land before the button has redrawn as busy start nothing.
+  const submitting = useRef(false);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useMountEffect(() => void readHolder(ProfileProvider).fetchProfile());
 
   const submit = async () => {
-    if (isSubmitting) return;
+    if (submitting.current) return;
     const found: Partial<Record<K, string>> = {};
     for (const f of form.fields) {
       const error = f.required ? requiredError(values[f.key]) : null;
@@ -82,9 +84,11 @@ export function AccountManager<K extends string>({
     }
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    submitting.current = true;
     setIsSubmitting(true);
     const holder = readHolder(ProfileProvider);
     const ok = await form.save(holder, values);
+    submitting.current = false;
     if (!mounted()) return;
     setIsSubmitting(false);
     if (ok) {

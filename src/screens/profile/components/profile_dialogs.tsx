@@ -99,6 +99,8 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
   const [form, setForm] = useState<PasswordForm>({ current: "", password: "", confirmation: "" });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [busy, setBusy] = useState(false);
+  // Taps that land before "Update" has redrawn as disabled start nothing.
+  const running = useRef(false);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -108,12 +110,14 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
   );
 
   const update = async () => {
-    if (busy) return;
+    if (running.current) return;
     const found = passwordErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    running.current = true;
     setBusy(true);
     const ok = await profile.updatePassword(form.current, form.password, form.confirmation);
+    running.current = false;
     if (open.current) setBusy(false);
     if (ok) {
       if (open.current) close();
