@@ -16,7 +16,7 @@ const fill = (label: string, value: string, within_: HTMLElement = document.body
   fireEvent.change(within(within_).getByLabelText(label), { target: { value } });
 
 async function pick(slot: string) {
-  fireEvent.click(screen.getByRole("button", { name: slot }));
+  fireEvent.click(screen.getByRole("button", { name: `${slot} Tap to Capture / Upload` }));
   const sheet = await screen.findByRole("dialog", { name: "Upload Document Photo" });
   fireEvent.click(within(sheet).getByRole("button", { name: "Choose from Gallery" }));
   await screen.findByRole("button", { name: `Remove ${slot}` });
