@@ -170,6 +170,20 @@ function outlinedField(c: AppPalette) {
   };
 }
 
+// Every control answers a finger over at least 48 × 48 px, however small it is drawn: an empty
+// box laid over it reaches out to 48 px where the control is narrower or shorter.
+const touchReach = "min(0px, calc(50% - 24px))";
+const touchArea = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    top: touchReach,
+    bottom: touchReach,
+    left: touchReach,
+    right: touchReach,
+  },
+} as const;
+
 // Builds one theme from the palette of its look.
 function buildTheme(mode: "light" | "dark"): Theme {
   const dark = mode === "dark";
@@ -199,6 +213,10 @@ function buildTheme(mode: "light" | "dark"): Theme {
     typography: textRoles(c, base.typography.body1),
     components: {
       MuiTypography: { defaultProps: { variantMapping } },
+      MuiButtonBase: { styleOverrides: { root: touchArea } },
+      MuiLink: { styleOverrides: { button: touchArea } },
+      // A tab's own clip would cut its touch area back to its drawn size.
+      MuiTab: { styleOverrides: { root: { overflow: "visible" } } },
       MuiButton: { variants: filledButton(c, base) },
       ...outlinedField(c),
       MuiAppBar: {

@@ -19,7 +19,8 @@ export function PaymentDataRow({
 }) {
   const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
+    // A row with a copy icon is a finger high, so two such rows do not share their icons' taps.
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5, minHeight: onCopy ? 48 : undefined }}>
       <Typography variant="body2" sx={{ color: colors.textSecondary, flexShrink: 0 }}>
         {label}
       </Typography>

@@ -176,7 +176,8 @@ export function EditProfileScreen() {
           busy={isSaving}
           sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}
         >
-          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+          {/* Far enough apart that the photo button's and Change Photo's taps do not meet. */}
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
             <Box sx={{ position: "relative" }}>
               <MemberPhoto
                 picked={photo}

@@ -64,8 +64,10 @@ export function ReferralsScreen() {
         variant="fullWidth"
         sx={{
           px: 1,
-          pb: 1,
+          pb: 0.5,
           minHeight: 0,
+          // Room inside the clipping scroller for each tab's full-height tap.
+          "& .MuiTabs-scroller": { py: 0.5 },
           bgcolor: AppColors.surface,
           borderBottom: `1px solid ${AppColors.border}`,
           "& .MuiTabs-indicator": { display: "none" },

@@ -84,7 +84,6 @@ function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (
         alignItems: "center",
         gap: 1.5,
         px: 2,
-        py: 1,
         bgcolor: AppColors.surface,
         borderBottom: `1px solid ${AppColors.border}`,
       }}
@@ -101,6 +100,8 @@ function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (
           fontWeight: 700,
           color: AppColors.textPrimary,
           "& .MuiSelect-icon": { color: AppColors.textPrimary },
+          // The strip's whole height opens the list.
+          "& .MuiSelect-select.MuiInputBase-input": { minHeight: 48, py: 0, display: "flex", alignItems: "center" },
         }}
       >
         {walletTypes.map(([key, name]) => (

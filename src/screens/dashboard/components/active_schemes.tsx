@@ -36,7 +36,8 @@ export function ActiveSchemeSection({ mySchemes, gate, onSwitchTab }: SectionPro
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
-          mb: 1.25,
+          // Clear of the card below by half a finger, so "View All" keeps its whole tap.
+          mb: 1.5,
           minHeight: 24,
         }}
       >

@@ -68,12 +68,13 @@ export function DashboardAppBar({ index }: { index: number }) {
   }
   return (
     <Bar>
-      {/* Equal room on both sides keeps the title centred over the bar. */}
-      <Box sx={{ width: 80, flexShrink: 0 }} />
-      <Typography component="h1" variant="appBarTitle" sx={{ flex: 1, textAlign: "center" }}>
+      {/* Both sides share the room the title leaves, so the title sits centred over the bar
+          unless the buttons need more than their share on a narrow phone. */}
+      <Box sx={{ flex: "1 1 0", minWidth: 0 }} />
+      <Typography component="h1" variant="appBarTitle" sx={{ flex: "0 1 auto", minWidth: 0, textAlign: "center" }}>
         GOLD SAVINGS SCHEMES
       </Typography>
-      <Box sx={{ width: 80, flexShrink: 0, display: "flex", justifyContent: "flex-end" }}>
+      <Box sx={{ flex: "1 0 0", display: "flex", justifyContent: "flex-end" }}>
         {ledger}
         <BarButton title="My Profile" onClick={openProfile}>
           <MemberAvatar />
@@ -114,7 +115,8 @@ function BarButton({
 }) {
   return (
     <Tooltip title={title}>
-      <IconButton aria-label={title} onClick={onClick}>
+      {/* A full finger's width each, so side by side no button takes another's taps. */}
+      <IconButton aria-label={title} onClick={onClick} sx={{ width: 48, height: 48 }}>
         {children}
       </IconButton>
     </Tooltip>
