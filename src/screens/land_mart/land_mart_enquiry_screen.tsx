@@ -23,6 +23,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import { BusyButton } from "../components/busy_button";
 import { showDatePickerDialog } from "../components/date_picker_dialog";
 import { buildInputDecoration } from "../components/field_decoration";
+import { sessionOpen } from "../components/session_open";
 import { showEnquirySentDialog } from "./components/enquiry_sent_dialog";
 import { FallbackThumb, PropertyPicture } from "./components/property_pictures";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
@@ -75,7 +76,9 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
     try {
       const result = await readHolder(LandMartProvider).submitEnquiry(enquiryInput(property.id, fields, preferredDate));
       if (!mounted()) {
-        // The member left while it ran: the outcome shows on whichever screen is on top now.
+        // The member left while it ran (or a 401 signed them out, whose notice says it alone): the
+        // outcome shows on whichever screen is on top now.
+        if (!sessionOpen()) return;
         showMessage(
           result.success
             ? { text: result.message || "Enquiry Submitted!", backgroundColor: green }

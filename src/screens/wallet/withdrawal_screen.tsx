@@ -22,6 +22,7 @@ import { ThemeProvider } from "../../providers/theme_provider";
 import { WalletProvider } from "../../providers/wallet_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { buildInputDecoration } from "../components/field_decoration";
+import { sessionOpen } from "../components/session_open";
 import { SolidButton } from "../components/solid_button";
 import { BalanceCard } from "./components/balance_card";
 import { PayoutPrompt } from "./components/payout_prompt";
@@ -83,12 +84,15 @@ export function WithdrawalScreen() {
     inFlight.current = false;
     // A payout that may have landed changes the home tab's wallet cards too.
     if (done || isUncertainActionText(w.error)) void readHolder(DashboardProvider).fetchDashboard({ fresh: true });
-    // The outcome shows whichever screen the member is on by now, so nobody files again unaware.
-    showMessage(
-      done
-        ? { text: "Withdrawal request submitted successfully!", backgroundColor: green }
-        : { text: w.error ?? "Submission failed.", backgroundColor: red },
-    );
+    // The outcome shows whichever screen the member is on by now, so nobody files again unaware;
+    // after a 401 the sign-in screen's notice says it alone.
+    if (sessionOpen()) {
+      showMessage(
+        done
+          ? { text: "Withdrawal request submitted successfully!", backgroundColor: green }
+          : { text: w.error ?? "Submission failed.", backgroundColor: red },
+      );
+    }
     if (!mounted()) return;
     setIsSubmitting(false);
     if (done) navigator.pop();

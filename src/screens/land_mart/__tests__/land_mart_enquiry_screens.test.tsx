@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { LandMartProperty } from "../../../models/land_mart_property";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
+import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
+import { Routes } from "../../../core/config/route_names";
 import { jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
 import { LandMartDetailScreen, LandMartEnquiryScreen, LandMartMyEnquiriesScreen } from "..";
 import { gets, stack } from "./land_mart_queries";
@@ -105,6 +106,22 @@ describe("going back while the enquiry runs", () => {
       expect(sentTo(bed.standIn, ENQUIRE)).toHaveLength(rows);
     },
   );
+});
+
+describe("a 401 to the enquiry", () => {
+  it("leaves only the sign-in screen's session notice", async () => {
+    bed.start("verified");
+    await openScreen({ page: <LandMartEnquiryScreen property={property} />, member: "verified", stubs: [Routes.login] });
+    await waitFor(() => expect(field("Full Name *")).toHaveValue("Arjun Mehta"));
+    const release = bed.control().hold(ENQUIRE);
+    bed.control().answer(ENQUIRE, { message: "Unauthenticated." }, 401);
+    submit();
+    await act(async () => release());
+    expect(await screen.findByText("Opened /login")).toBeInTheDocument();
+    await act(async () => await new Promise((r) => setTimeout(r, 50)));
+    expect(shownMessageBars()).toEqual([]);
+    expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice);
+  });
 });
 
 describe("visit date", () => {

@@ -8,6 +8,7 @@ import { startStandIn, type StandIn } from "../../../testing/standin";
 import { openScreen } from "../../../testing/open_screen";
 import { readHolder } from "../../../platform/state";
 import { DashboardProvider } from "../../../providers/dashboard_provider";
+import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
 import { Routes } from "../../../core/config/route_names";
 import { shownMessageBars } from "../../../testing/messages";
 
@@ -210,6 +211,23 @@ describe("a refusal or failure", () => {
     expect(within(card).queryByText(/₹0\.00/)).toBeNull();
     fireEvent.click(within(card).getByRole("button", { name: "Retry" }));
     expect(await within(card).findByText("₹6450.75")).toBeInTheDocument();
+  });
+});
+
+describe("a 401 to the payout", () => {
+  it("leaves only the sign-in screen's session notice", async () => {
+    standIn = startStandIn({ signedInAs: "verified" });
+    await openScreen({ route: Routes.withdrawal, stubs: [Routes.bankAccounts, Routes.login] });
+    await screen.findByText("₹6450.75");
+    const release = control().hold("/withdrawals");
+    control().answer("/withdrawals", { message: "Unauthenticated." }, 401);
+    type("400");
+    submit();
+    await act(async () => release());
+    expect(await screen.findByText("Opened /login")).toBeInTheDocument();
+    await act(async () => await new Promise((r) => setTimeout(r, 50)));
+    expect(shownMessageBars()).toEqual([]);
+    expect(readHolder(AuthProvider).signInNotice).toBe(sessionEndedNotice);
   });
 });
 
