@@ -49,7 +49,7 @@ export async function openSession(browser: Browser): Promise<Session> {
 const topPage = ".app-navigator__page:last-child";
 const pushed: Cond[] = [{ sel: ".app-navigator__page", inner: '[aria-label="Back"]' }];
 const popped: Cond[] = [{ sel: ".app-navigator__page", inner: '[aria-label="Back"]', absent: true }];
-const walletsDrawn: Cond = { sel: '[aria-label="Your wallets"]', text: "TOTAL ACCOUNT PORTFOLIO" };
+const walletsDrawn: Cond = { sel: "section", heading: "YOUR WALLETS", text: "TOTAL ACCOUNT PORTFOLIO" };
 const homeComplete: Cond[] = [
   walletsDrawn,
   { sel: '[aria-label="Active savings schemes"]', inner: '[aria-label="Progress"]' },

@@ -53,21 +53,20 @@ const shop = area(() => import("../screens/shop"));
 const consumer = area(() => import("../screens/consumer"));
 const landMart = area(() => import("../screens/land_mart"));
 
-/** Starts loading the areas a start opens next (sign-in, the dashboard and its scheme tab) while the splash waits. */
-export function prefetchStartAreas(): void {
+/**
+ * Starts loading the areas a start opens next (sign-in, the dashboard and its scheme tab) while the
+ * splash waits; resolves once all of them have arrived or failed.
+ */
+export function prefetchStartAreas(): Promise<void> {
   // One area at a time, each asked for in a task of its own once the one before has arrived, so the
   // loader's link tags and the chunks' start-up never add up to one long task.
-  const next = (areas: Array<Area<unknown>>) => {
-    const [first, ...rest] = areas;
-    if (first === undefined) return;
-    setTimeout(() => {
-      void first
-        .load()
-        .catch(() => undefined)
-        .then(() => next(rest));
-    }, 0);
+  const next = async (areas: Array<Area<unknown>>): Promise<void> => {
+    for (const area of areas) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await area.load().catch(() => undefined);
+    }
   };
-  next([auth, dashboard, scheme] as Array<Area<unknown>>);
+  return next([auth, dashboard, scheme] as Array<Area<unknown>>);
 }
 
 // The first screen ships with the app itself; it also shows for names not in the table.

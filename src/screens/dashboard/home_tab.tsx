@@ -90,37 +90,40 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
           gap: 3,
         }}
       >
-        <Greeting name={user ? user.name : null} isVerified={verified} />
-        {!verified && <KycWarningCard />}
-        <HomeSection>
-          {titled("YOUR WALLETS")}
-          <LoadGate status={summary} onRetry={() => void readHolder(DashboardProvider).fetchDashboard()}>
-            <Box sx={{ mx: -2.5 }}>
-              <WalletPager balances={dashboard.walletBalances} gate={gate} />
-            </Box>
-          </LoadGate>
-        </HomeSection>
-        {/* The rest comes in two later renders, so the home's first frame waits only for the wallets. */}
+        {/* In three later renders, each giving way to the frame: the dashboard's bars come first, then
+            the greeting and the wallets, then the rest of the first screenful, then what lies below it. */}
         <BuiltLater>
-          <LoadGate
-            status={schemes.loadStatus("mySchemes")}
-            onRetry={() => void readHolder(SchemeProvider).fetchMySchemes()}
-            heading={titled("ACTIVE SAVINGS SCHEME")}
-          >
-            <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
-          </LoadGate>
-          <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
-          <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />
+          <Greeting name={user ? user.name : null} isVerified={verified} />
+          {!verified && <KycWarningCard />}
+          <HomeSection>
+            {titled("YOUR WALLETS")}
+            <LoadGate status={summary} onRetry={() => void readHolder(DashboardProvider).fetchDashboard()}>
+              <Box sx={{ mx: -2.5 }}>
+                <WalletPager balances={dashboard.walletBalances} gate={gate} />
+              </Box>
+            </LoadGate>
+          </HomeSection>
           <BuiltLater>
             <LoadGate
-              status={schemes.loadStatus("plans")}
-              onRetry={() => void readHolder(SchemeProvider).fetchAvailableSchemes()}
-              heading={titled("AVAILABLE SAVINGS SCHEMES")}
+              status={schemes.loadStatus("mySchemes")}
+              onRetry={() => void readHolder(SchemeProvider).fetchMySchemes()}
+              heading={titled("ACTIVE SAVINGS SCHEME")}
             >
-              <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
+              <ActiveSchemeSection mySchemes={schemes.mySchemes} gate={gate} onSwitchTab={onSwitchTab} />
             </LoadGate>
-            {!noSummary && <EarningsChart chartData={dashboard.chartData} />}
-            {!noSummary && <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />}
+            <QuickActions gate={gate} onSwitchTab={onSwitchTab} />
+            <EcosystemBanners gate={gate} onSwitchTab={onSwitchTab} />
+            <BuiltLater>
+              <LoadGate
+                status={schemes.loadStatus("plans")}
+                onRetry={() => void readHolder(SchemeProvider).fetchAvailableSchemes()}
+                heading={titled("AVAILABLE SAVINGS SCHEMES")}
+              >
+                <AvailableSchemesSlider schemes={schemes.schemes} gate={gate} onSwitchTab={onSwitchTab} />
+              </LoadGate>
+              {!noSummary && <EarningsChart chartData={dashboard.chartData} />}
+              {!noSummary && <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />}
+            </BuiltLater>
           </BuiltLater>
         </BuiltLater>
       </Box>
