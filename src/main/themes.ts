@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, getContrastRatio, type Theme } from "@mui/material/styles";
 import { paletteFor, type AppPalette } from "../core/constants/app_colors";
 
 export const plexSans = '"IBM Plex Sans", "Helvetica", "Arial", sans-serif';
@@ -74,8 +74,29 @@ const variantMapping = {
   smallLabel: "p",
 } as const;
 
+// The label colour on a fill, which the theme's getContrastText answers: on the scheme's own
+// fills the text the look gives (on primary and error white in the light look and black in the
+// dark one, on secondary black); on any other fill the first of the look's text colours that
+// reads at 4.5 : 1, else the one that reads best.
+function labelColours(c: AppPalette, onPrimary: string): (fill: string) => string {
+  const given = new Map([
+    [c.primary.toLowerCase(), onPrimary],
+    [c.secondary.toLowerCase(), "#000"],
+    [c.danger.toLowerCase(), onPrimary],
+  ]);
+  const candidates = [c.textPrimary, "#fff", "#000"];
+  return (fill) => {
+    const known = given.get(fill.toLowerCase());
+    if (known !== undefined) return known;
+    const ratios = candidates.map((ink) => getContrastRatio(ink, fill));
+    const readable = ratios.findIndex((r) => r >= 4.5);
+    return candidates[readable >= 0 ? readable : ratios.indexOf(Math.max(...ratios))];
+  };
+}
+
 // The filled action: the fill and the label colour come from `--fill` and `--ink`, which a
-// `color` or a screen's own accent sets; the fill holds on hover, and a disabled action greys
+// `color` or a screen's own accent sets (a screen's own fill takes its label from
+// `getContrastText`, unless its Part names one); the fill holds on hover, and a disabled action greys
 // out. While `loading`, the fill dims, a ring in the label's colour stands in for the label and
 // the width stays. It lifts like a contained button unless `disableElevation` is set.
 function filledButton(c: AppPalette, theme: Theme) {
@@ -92,7 +113,7 @@ function filledButton(c: AppPalette, theme: Theme) {
       props: { variant: "filled" as const },
       style: {
         "--fill": c.primary,
-        "--ink": "#fff",
+        "--ink": theme.palette.primary.contrastText,
         fontWeight: 700,
         color: "var(--ink)",
         backgroundColor: "var(--fill)",
@@ -125,7 +146,7 @@ function filledButton(c: AppPalette, theme: Theme) {
     },
     ...Object.entries(fills).map(([color, fill]) => ({
       props: { variant: "filled" as const, color: color as keyof typeof fills },
-      style: { "--fill": fill },
+      style: { "--fill": fill, "--ink": theme.palette.getContrastText(fill) },
     })),
   ];
 }
@@ -189,6 +210,7 @@ function buildTheme(mode: "light" | "dark"): Theme {
   const dark = mode === "dark";
   const c = paletteFor(dark);
   const onDark = dark ? "#000" : "#fff";
+  const labelOn = labelColours(c, onDark);
   const bodyStyle = { fontFamily: defaultFont, color: c.textPrimary };
   const base = createTheme({
     appColors: c,
@@ -197,7 +219,8 @@ function buildTheme(mode: "light" | "dark"): Theme {
       primary: { main: c.primary, contrastText: onDark },
       secondary: { main: c.secondary, contrastText: "#000" },
       error: { main: c.danger, contrastText: onDark },
-      success: { main: c.success },
+      success: { main: c.success, contrastText: labelOn(c.success) },
+      getContrastText: labelOn,
       background: { default: c.background, paper: c.surface },
       divider: c.border,
     },

@@ -8,7 +8,7 @@ import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import CheckCircleOutlinedIcon from "@mui/icons-material/CheckCircleOutlined";
 import { preferences } from "../../platform/device/preferences";
 import { showMessage } from "../../platform/overlays";
-import { useAppColors } from "../constants/app_colors";
+import { Hues, useAppColors } from "../constants/app_colors";
 import { PermissionService, permissionPromptShownKey, type PermissionStatusMap } from "./permission_service";
 
 const orange = "#F97316";
@@ -171,7 +171,8 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
           startIcon={<CheckCircleOutlinedIcon />}
           loading={isRequesting}
           loadingPosition="start"
-          sx={{ flex: 2, fontWeight: 500 }}
+          // A white label on the gold in both looks, as the sheet's own button is drawn.
+          sx={{ flex: 2, fontWeight: 500, "--ink": Hues.white }}
         >
           {isRequesting ? "Requesting..." : "Allow Permissions"}
         </Button>

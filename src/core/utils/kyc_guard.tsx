@@ -4,7 +4,7 @@ import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
 import { rootNavigator } from "../../platform/navigation";
 import { showDialog } from "../../platform/overlays";
-import { useAppColors } from "../constants/app_colors";
+import { Hues, useAppColors } from "../constants/app_colors";
 import { appNavigator, Routes, useAppNavigator } from "../config/route_names";
 
 const title = "KYC Verification Required";
@@ -15,7 +15,8 @@ function OpenKycButton({ onClick }: { onClick: () => void }) {
       variant="filled"
       startIcon={<VerifiedUserOutlinedIcon />}
       onClick={onClick}
-      sx={{ fontWeight: 500 }}
+      // White on the gold in both looks, as the warning's own button is drawn.
+      sx={{ fontWeight: 500, "--ink": Hues.white }}
     >
       Open KYC Manager
     </Button>

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { getContrastRatio, ThemeProvider, type Theme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
 import { darkTheme, lightTheme } from "../themes";
 
@@ -39,6 +39,47 @@ describe.each(looks)("the %s theme", (_look, theme) => {
     // The label stays for assistive technology but is not drawn under the ring.
     expect(getComputedStyle(button).color).toBe("rgba(0, 0, 0, 0)");
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("labels a filled action in the look's text on its fill", () => {
+    const t = theme();
+    const c = t.appColors;
+    const dark = t.palette.mode === "dark";
+    inTheme(
+      <>
+        <Button variant="filled">Sign In</Button>
+        <Button variant="filled" color="secondary">
+          All Items
+        </Button>
+        <Button variant="filled" color="error">
+          Delete
+        </Button>
+        <Button variant="filled" color="success">
+          Submit Maturity Claim Request
+        </Button>
+      </>,
+    );
+    const ink = (name: string) => getComputedStyle(screen.getByRole("button", { name })).getPropertyValue("--ink");
+    expect(ink("Sign In")).toBe(dark ? "#000" : "#fff");
+    expect(ink("All Items")).toBe("#000");
+    expect(ink("Delete")).toBe(dark ? "#000" : "#fff");
+    // No Part gives the text on green: the first of the look's text colours that reads at 4.5 : 1.
+    expect(ink("Submit Maturity Claim Request")).toBe(dark ? "#000" : c.textPrimary);
+  });
+
+  it.each([
+    ["the store's emerald", "#059669", { light: "#000", dark: "#000" }],
+    ["orange", "#F97316", { light: "textPrimary", dark: "#000" }],
+    ["the accent", "accent", { light: "textPrimary", dark: "#000" }],
+  ])("gives a label on %s the first of the look's text colours that reads at 4.5 : 1", (_fill, fill, expected) => {
+    const t = theme();
+    const c = t.appColors;
+    const look = t.palette.mode;
+    const colour = fill === "accent" ? c.accent : fill;
+    const want = expected[look] === "textPrimary" ? c.textPrimary : expected[look];
+    const label = t.palette.getContrastText(colour);
+    expect(label).toBe(want);
+    expect(getContrastRatio(label, colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it("draws the text roles within the shipped font's weights", () => {

@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 
-// A full-width form action in the theme's filled look; while busy a ring stands in for its label.
+// A full-width form action in the theme's filled look, labelled in the theme's text on its colour;
+// while busy a ring stands in for its label.
 export function BusyButton(props: {
   label: string;
   busy: boolean;
@@ -17,7 +18,10 @@ export function BusyButton(props: {
       size="large"
       loading={props.busy}
       onClick={props.onClick}
-      sx={{ ...(props.color && { "--fill": props.color }), ...(props.height && { height: props.height, minHeight: props.height }) }}
+      sx={(theme) => ({
+        ...(props.color && { "--fill": props.color, "--ink": theme.palette.getContrastText(props.color) }),
+        ...(props.height && { height: props.height, minHeight: props.height }),
+      })}
     >
       {props.label}
     </Button>

@@ -108,7 +108,10 @@ export const coveredCard = { position: "relative", isolation: "isolate", cursor:
 /** A control on a covered card, above the cover. */
 export const aboveCover = { position: "relative", zIndex: 2 } as const;
 
-/** A full-width filled action under a card's content (with `variant="filled"`), in its card's colour. */
+/**
+ * A full-width filled action under a card's content (with `variant="filled"`), in its card's
+ * colour; its label is `ink`, or the theme's text on that colour.
+ */
 export const CardAction = styled(
   Button,
   custom("fill", "ink"),
@@ -118,5 +121,5 @@ export const CardAction = styled(
   paddingTop: theme.spacing(1.25),
   paddingBottom: theme.spacing(1.25),
   "--fill": fill,
-  ...(ink !== undefined && { "--ink": ink }),
+  "--ink": ink ?? theme.palette.getContrastText(fill),
 }));

@@ -37,7 +37,10 @@ export function gatewayIcon(id: string, own: ReadonlySet<string> = commonIconIds
   return icon ? icon() : <Money />;
 }
 
-/** Two equal segments, the current way's filled in the accent; a tap on either selects afresh. */
+/**
+ * Two equal segments, the current way's filled in the accent with the theme's text on it; a tap
+ * on either selects afresh.
+ */
 export function PaymentWayToggle({
   isManual,
   onManual,
@@ -56,15 +59,15 @@ export function PaymentWayToggle({
     <ButtonBase
       aria-pressed={selected}
       onClick={onClick}
-      sx={{
+      sx={(theme) => ({
         flex: 1,
         py: 1.25,
         borderRadius: 2,
         fontWeight: 700,
         fontSize: 14,
-        color: selected ? "#fff" : AppColors.textSecondary,
+        color: selected ? theme.palette.getContrastText(accent) : AppColors.textSecondary,
         bgcolor: selected ? accent : "transparent",
-      }}
+      })}
     >
       {label}
     </ButtonBase>

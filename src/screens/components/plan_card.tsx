@@ -90,6 +90,7 @@ export function PlanCard({
         variant="filled"
         onClick={onSubscribe}
         fill={custom ? schemeColors.purple700 : colors.accent}
+        ink="#fff"
       >
         {custom ? "Customise & Subscribe" : "View Details & Subscribe"}
       </CardAction>

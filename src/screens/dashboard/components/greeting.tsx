@@ -117,7 +117,13 @@ export function KycWarningCard() {
         variant="filled"
         startIcon={<VerifiedUserOutlined />}
         onClick={() => void navigator.pushNamed(Routes.kycUpload)}
-        sx={{ mt: 1.5, height: 42, borderRadius: 2.5, "--fill": Hues.red600 }}
+        sx={(theme) => ({
+          mt: 1.5,
+          height: 42,
+          borderRadius: 2.5,
+          "--fill": Hues.red600,
+          "--ink": theme.palette.getContrastText(Hues.red600),
+        })}
       >
         Open KYC Manager
       </Button>
