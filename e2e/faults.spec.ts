@@ -245,4 +245,131 @@ test.describe("a cut reply, then a retry", () => {
     expect(proxy.forwarded.filter((r) => enquirePath.test(r.slice("POST ".length)))).toHaveLength(2);
     expect(await enquiries()).toBe(before + 1);
   });
+
+  async function attachSlip(page: Page) {
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Browse" }).click();
+    await (await chooser).setFiles({ name: "slip.png", mimeType: "image/png", buffer: slipPng });
+    await expect(page.getByText("Payment Slip Attached")).toBeVisible();
+  }
+
+  test("a jewellery order paid partly from the wallets and a matured plan, partly by a slip, is placed once", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto(origin);
+    const before = ((await memberGet(page, "/orders")) as unknown[]).length;
+    // The home's combined balance, as the server's dashboard gives it.
+    const combined = async () => {
+      const w = (
+        (await memberGet(page, "/dashboard")) as { wallet_balances: Record<string, string | number> }
+      ).wallet_balances;
+      const n = (k: string) => Number(w[k] ?? 0);
+      const total =
+        w.total !== undefined
+          ? n("total")
+          : ["topup", "commission", "bonus", "company_share", "repurchase", "settled"].reduce(
+              (a, k) => a + n(k),
+              0,
+            );
+      return `₹${total.toFixed(2)}`;
+    };
+    const shownTotal = page.getByText("Combined Wallets Balance").locator("..");
+    const walletsBefore = await combined();
+    await expect(shownTotal).toContainText(walletsBefore, { timeout: 15_000 });
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Jewelry" })
+      .click({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Gold Necklace" }).click();
+    await page.getByRole("button", { name: "Lightweight Chain 22K" }).click();
+    await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
+    await page.getByLabel("Select a matured scheme to apply savings").click();
+    await page.getByRole("option", { name: /\(Savings: ₹\d+\)$/ }).click();
+    await expect(page.getByText("Remaining ₹13,699 requires payment transaction proof below.")).toBeVisible();
+    await page.getByLabel("UTR / Transaction Reference Number *").fill("UTR998877665544");
+    await attachSlip(page);
+
+    const buyPath = /^\/products\/\d+\/buy$/;
+    proxy.inject("POST", buyPath, "cut reply", 1);
+    const confirm = page.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
+    await confirm.click();
+    await page.getByRole("button", { name: "Confirm & Place Order" }).click();
+    await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
+    await page.screenshot({ path: "/tmp/verify-jewel-cut.png" });
+
+    await confirm.click();
+    await page.getByRole("button", { name: "Confirm & Place Order" }).click();
+    await expect(page.getByText("Jewellery Order Placed!")).toBeVisible();
+    expect(proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect((await memberGet(page, "/orders")) as unknown[]).toHaveLength(before + 1);
+    // The wallets were debited, and the home beneath shows what the server holds without a pull.
+    const walletsAfter = await combined();
+    expect(walletsAfter).not.toBe(walletsBefore);
+    await page.getByRole("button", { name: "DONE" }).click();
+    await page.goBack();
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Home" })
+      .click();
+    await expect(shownTotal).toContainText(walletsAfter);
+    await page.screenshot({ path: "/tmp/verify-jewel-home.png" });
+  });
+
+  test("a retail order is placed once", async ({ page }) => {
+    await signedIn(page);
+    await page.goto(origin);
+    const orders = async () =>
+      ((await memberGet(page, "/consumer-orders")) as { data: unknown[] }).data.length;
+    const before = await orders();
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Vir Urud" })
+      .click({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Steel Water Bottle 1L" }).click();
+    await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
+    await page.getByLabel("UTR / Transaction Reference Number *").fill("UTR4455667788");
+    await attachSlip(page);
+
+    const buyPath = /^\/consumer-products\/\d+\/buy$/;
+    proxy.inject("POST", buyPath, "cut reply", 1);
+    const confirm = page.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
+    await confirm.click();
+    await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
+    await expect(page.getByText("Order Placed Successfully!")).toHaveCount(0);
+    await page.screenshot({ path: "/tmp/verify-retail-cut.png" });
+
+    await confirm.click();
+    await expect(page.getByText("Order Placed Successfully!")).toBeVisible();
+    expect(proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect(await orders()).toBe(before + 1);
+  });
+
+  test("a profile save is kept once and the header shows it", async ({ page }) => {
+    await signedIn(page);
+    await page.goto(origin);
+    await page.getByRole("button", { name: "My Profile & Portfolio" }).click({ timeout: 15_000 });
+    await page.getByRole("button", { name: /^Edit Personal Profile/ }).click();
+    await page.getByLabel("Full Legal Name *").fill("Arjun K Mehta");
+
+    proxy.inject("PUT", "/profile", "cut reply", 1);
+    const save = page.getByRole("button", { name: "Save Profile Changes" });
+    await save.click();
+    await expectClearMessage(
+      page,
+      /could not be read\. Check whether the change was saved before trying again/,
+    );
+    await expect(page.getByRole("heading", { name: "Edit Personal Profile" })).toBeVisible();
+    await expect(page.getByLabel("Full Legal Name *")).toHaveValue("Arjun K Mehta");
+    await page.screenshot({ path: "/tmp/verify-profile-cut.png" });
+
+    await save.click();
+    await expect(page.getByText("Profile updated successfully!")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "PORTFOLIO PROFILE" })).toBeVisible();
+    await expect(page.getByText("Arjun K Mehta").filter({ visible: true }).first()).toBeVisible();
+    expect(proxy.forwarded.filter((r) => r === "PUT /profile")).toHaveLength(2);
+    expect(((await memberGet(page, "/profile")) as { user: { name: string } }).user.name).toBe(
+      "Arjun K Mehta",
+    );
+  });
 });
