@@ -25,10 +25,13 @@ export function PullToRefresh({
   backgroundColor,
   sx,
   "aria-label": label,
+  focusable = label !== undefined,
 }: {
   onRefresh: () => Promise<void>;
-  /** Named, the scroller is a region the keyboard can reach, for a page with nothing else to focus. */
+  /** Named, the scroller is a region of its own. */
   "aria-label"?: string;
+  /** The keyboard reaches the scroller itself, for content that may hold nothing else to focus. */
+  focusable?: boolean;
   children?: ReactNode;
   color?: string;
   backgroundColor?: string;
@@ -81,7 +84,7 @@ export function PullToRefresh({
       ref={attach}
       role={label === undefined ? undefined : "region"}
       aria-label={label}
-      tabIndex={label === undefined ? undefined : 0}
+      tabIndex={focusable ? 0 : undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

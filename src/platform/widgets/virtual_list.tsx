@@ -74,7 +74,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   if (props.onRefresh === undefined) return <ListRows {...props} items={items} />;
   const contentSx = props.contentSx ?? { p: 2 };
   return (
-    <PullToRefresh onRefresh={props.onRefresh} color={props.accent}>
+    // Rows need not hold a control, so the keyboard reaches the scroller itself.
+    <PullToRefresh onRefresh={props.onRefresh} color={props.accent} focusable>
       {/* One more pixel than the area, so a short list still scrolls and can be pulled. */}
       <Box sx={[{ minHeight: "calc(100% + 1px)" }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
         {props.header}
