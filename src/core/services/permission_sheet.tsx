@@ -56,9 +56,18 @@ function PermissionTile(props: { icon: ReactNode; title: string; text: string; g
       <Box sx={{ flex: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ flex: 1, fontWeight: 600, color: colors.textPrimary }}>{title}</Typography>
+          {/* "Allowed" in the green on its tint; "Required" on the orange, in the look's text that reads on it. */}
           <Typography
             component="span"
-            sx={{ fontSize: 12, fontWeight: 700, px: 1, py: 0.25, borderRadius: 1, color: granted ? success : orange, bgcolor: alpha(granted ? success : orange, 0.12) }}
+            sx={(theme) => ({
+              fontSize: 12,
+              fontWeight: 700,
+              px: 1,
+              py: 0.25,
+              borderRadius: 1,
+              color: granted ? success : theme.palette.getContrastText(orange),
+              bgcolor: granted ? alpha(success, 0.12) : orange,
+            })}
           >
             {granted ? "Allowed" : "Required"}
           </Typography>

@@ -20,7 +20,7 @@ export const ledgerText = {
   body1: "ledger-card__body1",
   body2: "ledger-card__body2",
   bold: "ledger-card__bold",
-  /** The palette's text colour, its secondary one, and that at 80 %. */
+  /** The palette's text colour, its secondary one, and that at 90 %. */
   main: "ledger-card__main",
   muted: "ledger-card__muted",
   faint: "ledger-card__faint",
@@ -60,7 +60,8 @@ export function LedgerCard({
     borderColor: colors.border,
     "--ledger-main": colors.textPrimary,
     "--ledger-muted": colors.textSecondary,
-    "--ledger-faint": washed(colors.textSecondary, 0.8),
+    // Faint, yet at 4.5 : 1 or better on the card in both looks.
+    "--ledger-faint": washed(colors.textSecondary, 0.9),
     "--ledger-tint": tint,
     "--ledger-wash": washed(tint, wash),
   } as CSSProperties;
