@@ -74,14 +74,13 @@ const variantMapping = {
   smallLabel: "p",
 } as const;
 
-// The label colour on a fill, which the theme's getContrastText answers: on the scheme's own
-// fills the text the look gives (on primary and error white in the light look and black in the
-// dark one, on secondary black); on any other fill the first of the look's text colours that
-// reads at 4.5 : 1, else the one that reads best.
+// The label colour on a fill, which the theme's getContrastText answers: on primary and error
+// the text the look gives (white in the light look, black in the dark one); on any other fill
+// the first of the look's text colours that reads at 4.5 : 1, else the one that reads best. (A
+// filled action in `secondary` takes the look's text on secondary, black, from the palette.)
 function labelColours(c: AppPalette, onPrimary: string): (fill: string) => string {
   const given = new Map([
     [c.primary.toLowerCase(), onPrimary],
-    [c.secondary.toLowerCase(), "#000"],
     [c.danger.toLowerCase(), onPrimary],
   ]);
   const candidates = [c.textPrimary, "#fff", "#000"];
@@ -146,7 +145,7 @@ function filledButton(c: AppPalette, theme: Theme) {
     },
     ...Object.entries(fills).map(([color, fill]) => ({
       props: { variant: "filled" as const, color: color as keyof typeof fills },
-      style: { "--fill": fill, "--ink": theme.palette.getContrastText(fill) },
+      style: { "--fill": fill, "--ink": theme.palette[color as keyof typeof fills].contrastText },
     })),
   ];
 }

@@ -71,11 +71,13 @@ describe.each(looks)("the %s theme", (_look, theme) => {
     ["the store's emerald", "#059669", { light: "#000", dark: "#000" }],
     ["orange", "#F97316", { light: "textPrimary", dark: "#000" }],
     ["the accent", "accent", { light: "textPrimary", dark: "#000" }],
+    // A chip on the second gold: black, the look's text on it, reads only in the dark look.
+    ["the second gold", "secondary", { light: "#fff", dark: "#000" }],
   ])("gives a label on %s the first of the look's text colours that reads at 4.5 : 1", (_fill, fill, expected) => {
     const t = theme();
     const c = t.appColors;
     const look = t.palette.mode;
-    const colour = fill === "accent" ? c.accent : fill;
+    const colour = fill === "accent" ? c.accent : fill === "secondary" ? c.secondary : fill;
     const want = expected[look] === "textPrimary" ? c.textPrimary : expected[look];
     const label = t.palette.getContrastText(colour);
     expect(label).toBe(want);
