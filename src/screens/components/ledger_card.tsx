@@ -26,7 +26,6 @@ export const ledgerText = {
   faint: "ledger-card__faint",
   wrap: "ledger-card__wrap",
   nowrap: "ledger-card__nowrap",
-  clip: "ledger-card__clip",
   end: "ledger-card__end",
   /** Font sizes in pixels. */
   size11: "ledger-card__size11",

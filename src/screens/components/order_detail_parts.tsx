@@ -147,8 +147,6 @@ export function OrderSummaryCard(props: {
   placedOn: string;
   orderNumber: string;
   accent: string;
-  /** Cuts a long number short on one line instead of wrapping it. */
-  clipNumber?: boolean;
 }) {
   const { orderNumber, accent } = props;
   return (
@@ -168,8 +166,9 @@ export function OrderSummaryCard(props: {
       </Box>
       <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{`Placed on ${props.placedOn}`}</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", minWidth: props.clipNumber ? 0 : undefined }}>
+        <Typography sx={{ minWidth: 0, fontSize: 13, color: AppColors.textSecondary }}>{`Placed on ${props.placedOn}`}</Typography>
+        {/* The number shows whole on one line; the date gives way when both do not fit. */}
+        <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
           <Tooltip title="Copy Order Number">
             <IconButton
               size="small"
@@ -180,7 +179,7 @@ export function OrderSummaryCard(props: {
               <ContentCopy sx={{ fontSize: 16 }} />
             </IconButton>
           </Tooltip>
-          <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary }} noWrap={props.clipNumber}>
+          <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, whiteSpace: "nowrap" }}>
             {orderNumber}
           </Typography>
         </Box>

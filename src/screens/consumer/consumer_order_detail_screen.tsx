@@ -61,7 +61,6 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
           placedOn={formatDate(order.createdAt)}
           orderNumber={order.orderNumber}
           accent={accent}
-          clipNumber
         />
 
         <DetailHeading>Purchased Items</DetailHeading>

@@ -86,7 +86,8 @@ function ActivePager({ active, gate }: { active: UserScheme[]; gate: HomeGate })
   return (
     <SnapPager viewportFraction={0.88} gap={12} neighbours={1} aria-label="Active savings schemes">
       {active.map((s) => (
-        <Box key={s.id} sx={{ height: 200 }}>
+        // The pager is as high as its tallest card, so a card holds no empty band.
+        <Box key={s.id}>
           <ActiveCard s={s} gate={gate} />
         </Box>
       ))}
@@ -151,7 +152,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
         <Figure label="Maturity Value" value={rupeesWhole(f.maturityValue)} color={colors.primary} />
         <Figure label="Maturity Date" value={formatStr(s.maturityDate)} alignRight />
       </Box>
-      <Box sx={{ mt: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25 }}>
         <Box>
           <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
             <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>

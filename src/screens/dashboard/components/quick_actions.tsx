@@ -31,7 +31,6 @@ export function QuickActions({ gate, onSwitchTab }: Props) {
         display: "grid",
         gridTemplateColumns: "repeat(4, 1fr)",
         py: 1.75,
-        px: 0.5,
         borderRadius: 4,
         bgcolor: colors.surface,
         border: `1px solid ${colors.border}`,
@@ -66,7 +65,8 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: "flex", flexDirection: "column", gap: 0.75, borderRadius: 2, py: 0.5 }}
+      // From the top, so a label on two lines never lifts its icon above the others.
+      sx={{ display: "flex", flexDirection: "column", justifyContent: "flex-start", gap: 0.75, borderRadius: 2, py: 0.5 }}
     >
       <Box
         sx={{

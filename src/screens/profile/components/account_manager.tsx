@@ -105,17 +105,27 @@ export function AccountManager<K extends string>({
       <BackAppBar title={title} />
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
+          {/* Sized so the heading and either label of the button share one line on a 360 px phone. */}
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, mb: 1.5 }}>
             <Typography
               component="h2"
-              sx={{ fontSize: 13, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
+              sx={{ minWidth: 0, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
             >
               {heading}
             </Typography>
             <Button
               onClick={() => setShowAddForm((s) => !s)}
               startIcon={showAddForm ? <Remove /> : <Add />}
-              sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+              sx={{
+                flexShrink: 0,
+                whiteSpace: "nowrap",
+                px: 0.75,
+                fontSize: 13,
+                color: AppColors.primary,
+                fontWeight: 700,
+                textTransform: "none",
+                "& .MuiButton-startIcon": { mr: 0.5 },
+              }}
             >
               {showAddForm ? listLabel : addLabel}
             </Button>

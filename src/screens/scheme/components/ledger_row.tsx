@@ -26,7 +26,7 @@ function timeOf(entry: LedgerEntry): string {
 
 const amount = `${t.body1} ${t.bold} ${t.main}`;
 const status = `${t.body1} ${t.bold} ${t.size12}`;
-const detail = `${t.body2} ${t.muted}`;
+const detail = `${t.body2} ${t.muted} ${t.size12}`;
 
 /**
  * One payment of the subscription's ledger. A row that stays in view while the list scrolls is
@@ -44,9 +44,10 @@ export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry
           </p>
         </div>
         <p className={`${detail} ${t.wrap}`}>{`ID: ${entry.paymentId}`}</p>
-        <div className="ledger-card__line">
-          <p className={detail}>{`Method: ${entry.method}`}</p>
-          <p className={`${detail} ${t.end}`}>{timeOf(entry)}</p>
+        {/* The method and the time each stay whole; the time moves under the method when both do not fit. */}
+        <div className="ledger-card__line ledger-card__line--wraps">
+          <p className={`${detail} ${t.wrap}`}>{`Method: ${entry.method}`}</p>
+          <p className={`${detail} ${t.nowrap} ${t.end}`}>{timeOf(entry)}</p>
         </div>
       </div>
     </LedgerCard>

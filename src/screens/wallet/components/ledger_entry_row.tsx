@@ -5,7 +5,9 @@ import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerRowFigures } from "../wallet_rules";
 
 const description = `${t.body1} ${t.bold} ${t.size14} ${t.wrap} ${t.main}`;
-const faint = `${t.body2} ${t.size11} ${t.clip} ${t.faint}`;
+// A long reference wraps inside the card; the balance beside the amount stays on one line.
+const reference = `${t.body2} ${t.size11} ${t.wrap} ${t.faint}`;
+const balance = `${t.body2} ${t.size11} ${t.nowrap} ${t.faint}`;
 const time = `${t.body2} ${t.size11} ${t.muted}`;
 const amount = `${t.body1} ${t.bold} ${t.size15} ${t.nowrap}`;
 
@@ -16,14 +18,14 @@ export function LedgerEntryRow({ entry }: { entry: WalletTransaction }) {
     <LedgerCard centred tint={f.color} wash={0.1} icon={f.credit ? ledgerIcons.credit : ledgerIcons.debit}>
       <div className="ledger-card__body">
         <p className={description}>{entry.description}</p>
-        <p className={faint}>{f.reference}</p>
+        <p className={reference}>{f.reference}</p>
         <p className={time}>{f.time}</p>
       </div>
       <div className="ledger-card__side">
         <p className={amount} style={{ color: f.color }}>
           {f.amount}
         </p>
-        <p className={faint}>{f.balance}</p>
+        <p className={balance}>{f.balance}</p>
       </div>
     </LedgerCard>
   );
