@@ -6,6 +6,8 @@ export interface Message {
   readonly backgroundColor?: string;
   readonly durationMs: number;
   readonly floating: boolean;
+  /** A floating bar's corner radius in px; the toolkit's 4 when not given. */
+  readonly cornerRadius?: number;
 }
 
 let queue: readonly Message[] = [];
@@ -24,6 +26,7 @@ export function showMessage(opts: {
   backgroundColor?: string;
   durationMs?: number;
   floating?: boolean;
+  cornerRadius?: number;
 }): void {
   changed([
     ...queue,
@@ -33,6 +36,7 @@ export function showMessage(opts: {
       backgroundColor: opts.backgroundColor,
       durationMs: opts.durationMs ?? 4000,
       floating: opts.floating ?? false,
+      cornerRadius: opts.cornerRadius,
     },
   ]);
 }

@@ -41,7 +41,7 @@ export function OverlayHost() {
           color: "#fff",
           bgcolor: current.backgroundColor ?? "#323232",
           width: fixed ? "100%" : undefined,
-          borderRadius: fixed ? 0 : 1,
+          borderRadius: fixed ? 0 : `${current.cornerRadius ?? 4}px`,
           flexWrap: "nowrap",
         }}
       />

@@ -9,13 +9,14 @@ import { showMessage } from "../../platform/overlays";
 export function copyWithMessage(
   value: string,
   text: ReactNode,
-  look: { backgroundColor?: string; durationMs?: number; floating?: boolean; onCopied?: () => void } = {},
+  look: { backgroundColor?: string; durationMs?: number; floating?: boolean; cornerRadius?: number; onCopied?: () => void } = {},
 ): void {
   void clipboard
     .write(value)
     .then(() => {
       look.onCopied?.();
-      showMessage({ text, backgroundColor: look.backgroundColor, durationMs: look.durationMs, floating: look.floating });
+      const { backgroundColor, durationMs, floating, cornerRadius } = look;
+      showMessage({ text, backgroundColor, durationMs, floating, cornerRadius });
     })
     .catch(() => undefined);
 }

@@ -153,7 +153,7 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           variant="outlined"
           startIcon={<PhoneOutlined />}
           onClick={contactDesk}
-          sx={{ flex: 1, minWidth: 0, height: 48, borderRadius: "10px", color: AppColors.primary, borderColor: AppColors.primary, fontWeight: 700, textTransform: "none", lineHeight: 1.15 }}
+          sx={{ ...barButton, flex: 1, color: AppColors.primary, borderColor: AppColors.primary }}
         >
           Contact Desk
         </Button>
@@ -161,7 +161,7 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           variant="contained"
           startIcon={<CalendarMonth />}
           onClick={() => void navigator.push(<LandMartEnquiryScreen property={p} />)}
-          sx={{ flex: 2, minWidth: 0, height: 48, borderRadius: "10px", bgcolor: AppColors.primary, color: "#FFFFFF", fontWeight: 700, textTransform: "none", lineHeight: 1.15 }}
+          sx={{ ...barButton, flex: 2, bgcolor: AppColors.primary, color: "#FFFFFF" }}
         >
           Book Site Visit / Enquire
         </Button>
@@ -169,6 +169,20 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
     </Box>
   );
 }
+
+// The bar's two labels stay on one line: a button keeps at least its label's width (the thirds
+// give way on a narrow phone), with tighter insets and, below 400 px, a smaller type.
+const barButton = {
+  height: 48,
+  px: 1,
+  borderRadius: "10px",
+  fontWeight: 700,
+  textTransform: "none",
+  lineHeight: 1.15,
+  whiteSpace: "nowrap",
+  "& .MuiButton-startIcon": { ml: 0, mr: 0.75 },
+  "@media (max-width: 399px)": { fontSize: 13 },
+} as const;
 
 function PropertyFacts({ property: p }: { property: LandMartProperty }) {
   const statusColor = getStatusColor(p.status);

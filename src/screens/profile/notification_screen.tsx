@@ -187,7 +187,7 @@ function NotificationRow({
       ) : (
         <MailOutlineOutlined aria-label="Read" sx={{ color: AppColors.textSecondary }} />
       )}
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: "left", overflowWrap: "anywhere" }}>
         <Typography
           sx={{
             fontSize: 14.5,

@@ -100,6 +100,15 @@ describe("HomeTab wallet cards", () => {
     const weekly = within(cardOf("WEEKLY SETTLED WALLET"));
     expect(weekly.getByText("₹42.50")).toBeInTheDocument();
     expect(weekly.getByText("Last Settled: ₹99.90")).toBeInTheDocument();
+    // Each card is named by its title and its large figure, not by every line it shows.
+    for (const name of [
+      "TOTAL ACCOUNT PORTFOLIO, ₹19.34",
+      "DEPOSIT WALLET, ₹12.35",
+      "REPURCHASE WALLET, ₹7.00",
+      "WEEKLY SETTLED WALLET, ₹42.50",
+    ]) {
+      expect(cardOf(name.split(",")[0])).toBe(screen.getByRole("button", { name }));
+    }
   });
 
   it("shows zeros with two decimals on every card when no balance came", async () => {

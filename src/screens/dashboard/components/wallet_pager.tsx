@@ -48,6 +48,7 @@ export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, 
           <WalletCard
             key={card.typeKey}
             card={card}
+            name={`${cardTitle(card)}, ${walletMoney(cardBalance(card, balances))}`}
             onTap={() =>
               gate(featureName, () => navigator.pushNamed(Routes.walletTransactions, { arguments: ledgerKey }))
             }
@@ -60,12 +61,27 @@ export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, 
   );
 }
 
+// What a card shows first: its title and its large figure; together they name the card.
+function cardTitle(card: WalletCardInfo): string {
+  if (card.kind === "total") return "TOTAL ACCOUNT PORTFOLIO";
+  if (card.kind === "weekly") return "WEEKLY SETTLED WALLET";
+  return card.title.toUpperCase();
+}
+
+function cardBalance(card: WalletCardInfo, balances: ReadonlyMap<string, number>): number {
+  if (card.kind === "total") return totalFigures(balances).total;
+  if (card.kind === "weekly") return pendingSettlement(balances);
+  return walletBalance(balances, card.typeKey);
+}
+
 function WalletCard({
   card,
+  name,
   onTap,
   children,
 }: {
   card: WalletCardInfo;
+  name: string;
   onTap: () => void;
   children: ReactNode;
 }) {
@@ -73,6 +89,7 @@ function WalletCard({
   return (
     <ButtonBase
       component="div"
+      aria-label={name}
       onClick={onTap}
       sx={{
         display: "flex",
@@ -141,7 +158,7 @@ function CardFace({ card, balances }: { card: WalletCardInfo; balances: Readonly
     const t = totalFigures(balances);
     return (
       <>
-        <TopRow title="TOTAL ACCOUNT PORTFOLIO" typeKey={card.typeKey} />
+        <TopRow title={cardTitle(card)} typeKey={card.typeKey} />
         <Box sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}>
           <MainFigure label="Combined Wallets Balance" amount={t.total} />
           <Box sx={{ textAlign: "right" }}>
@@ -156,9 +173,9 @@ function CardFace({ card, balances }: { card: WalletCardInfo; balances: Readonly
   if (card.kind === "weekly") {
     return (
       <>
-        <TopRow title="WEEKLY SETTLED WALLET" typeKey={card.typeKey} />
+        <TopRow title={cardTitle(card)} typeKey={card.typeKey} />
         <Box sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}>
-          <MainFigure label="Withdrawal Balance (Pending)" amount={pendingSettlement(balances)} />
+          <MainFigure label="Withdrawal Balance (Pending)" amount={cardBalance(card, balances)} />
           <SideLine label="Last Settled: ₹" amount={lastSettled(balances)} color={mint} />
         </Box>
       </>
@@ -166,8 +183,8 @@ function CardFace({ card, balances }: { card: WalletCardInfo; balances: Readonly
   }
   return (
     <>
-      <TopRow title={card.title.toUpperCase()} typeKey={card.typeKey} />
-      <MainFigure label="Balance Available" amount={walletBalance(balances, card.typeKey)} />
+      <TopRow title={cardTitle(card)} typeKey={card.typeKey} />
+      <MainFigure label="Balance Available" amount={cardBalance(card, balances)} />
     </>
   );
 }

@@ -106,6 +106,8 @@ export function CardLine({ text, bold, color }: { text: string; bold?: boolean; 
         minHeight: bold ? "1.4em" : undefined,
         color: color ?? (bold ? AppColors.textPrimary : AppColors.textSecondary),
         overflowWrap: "anywhere",
+        // An address typed on several lines keeps its lines.
+        whiteSpace: "pre-line",
       }}
     >
       {text}

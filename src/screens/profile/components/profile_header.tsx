@@ -84,10 +84,17 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
           <Edit sx={{ fontSize: 14 }} />
         </Box>
       </ButtonBase>
-      <Typography component="p" sx={{ mt: 1.5, fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+      <Typography
+        component="p"
+        sx={{ mt: 1.5, maxWidth: "100%", fontSize: 20, fontWeight: 800, color: AppColors.textPrimary, overflowWrap: "anywhere" }}
+      >
         {user?.name ?? "Investor"}
       </Typography>
-      {user && <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{user.email}</Typography>}
+      {user && (
+        <Typography sx={{ maxWidth: "100%", fontSize: 13, color: AppColors.textSecondary, overflowWrap: "anywhere" }}>
+          {user.email}
+        </Typography>
+      )}
       <Box
         sx={{
           mt: 1,

@@ -23,7 +23,7 @@ function copy(value: string, icon: React.ReactNode, text: string, color: string)
       {icon}
       {text}
     </Box>,
-    { backgroundColor: color, floating: true },
+    { backgroundColor: color, floating: true, cornerRadius: 10 },
   );
 }
 
