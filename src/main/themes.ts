@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { createTheme, getContrastRatio, type Theme } from "@mui/material/styles";
+import { touchArea } from "../platform/widgets/touch_area";
 import { paletteFor, type AppPalette } from "../core/constants/app_colors";
 
 export const plexSans = '"IBM Plex Sans", "Helvetica", "Arial", sans-serif';
@@ -190,19 +191,6 @@ function outlinedField(c: AppPalette) {
   };
 }
 
-// Every control answers a finger over at least 48 × 48 px, however small it is drawn: an empty
-// box laid over it reaches out to 48 px where the control is narrower or shorter.
-const touchReach = "min(0px, calc(50% - 24px))";
-const touchArea = {
-  "&::after": {
-    content: '""',
-    position: "absolute",
-    top: touchReach,
-    bottom: touchReach,
-    left: touchReach,
-    right: touchReach,
-  },
-} as const;
 
 // Builds one theme from the palette of its look.
 function buildTheme(mode: "light" | "dark"): Theme {
@@ -235,6 +223,7 @@ function buildTheme(mode: "light" | "dark"): Theme {
     typography: textRoles(c, base.typography.body1),
     components: {
       MuiTypography: { defaultProps: { variantMapping } },
+      // Every button, chip, tab and link answers a finger over at least 48 × 48 px.
       MuiButtonBase: { styleOverrides: { root: touchArea } },
       MuiLink: { styleOverrides: { button: touchArea } },
       // A tab's own clip would cut its touch area back to its drawn size.

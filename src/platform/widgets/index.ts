@@ -13,3 +13,4 @@ export {
   type LoadState,
 } from "./load_views";
 export { TextLines } from "./text_lines";
+export { touchArea } from "./touch_area";

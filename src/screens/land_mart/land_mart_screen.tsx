@@ -123,8 +123,8 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
       <Box
         role="group"
         aria-label="Property types"
-        // Room above the chips inside the scroller (given back by the margin) for their full-height taps.
-        sx={{ display: "flex", gap: 1, px: 2, pt: 1, mt: -1, pb: 1.25, overflowX: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" }, flexShrink: 0 }}
+        // Room above the chips inside the scroller for their full-height taps, clear of the search's clear button.
+        sx={{ display: "flex", gap: 1, px: 2, pt: 1, mt: -0.5, pb: 1.25, overflowX: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" }, flexShrink: 0 }}
       >
         {propertyCategories.map((c) => {
           const selected = c.id === selectedType;

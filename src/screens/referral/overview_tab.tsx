@@ -14,7 +14,7 @@ import Search from "@mui/icons-material/Search";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
 import { AppColors } from "../../core/constants/app_colors";
 import { rupeesWhole } from "../../platform/format";
-import { PullToRefresh, VirtualList } from "../../platform/widgets";
+import { PullToRefresh, touchArea, VirtualList } from "../../platform/widgets";
 import { LoadGate } from "../components/load_gate";
 import { CommissionBonusCard } from "./components/commission_card";
 import { EmptyState } from "./components/empty_state";
@@ -242,6 +242,8 @@ function FilterChip({
         border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
         boxShadow: selected ? "0 2px 6px rgba(0,0,0,0.15)" : "none",
         "& svg": { fontSize: 16 },
+        position: "relative",
+        ...touchArea,
       }}
     >
       {icon}

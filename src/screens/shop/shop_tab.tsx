@@ -6,10 +6,11 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
+import { getContrastRatio } from "@mui/material/styles";
 import Check from "@mui/icons-material/Check";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { AppColors, Hues } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack } from "../../platform/widgets";
@@ -69,6 +70,8 @@ export function ShopTab() {
       >
         {categories.map((c) => {
           const selected = c.id === selectedCategoryId;
+          // White where it reads on the look's secondary (light), black where it does not (dark).
+          const ink = getContrastRatio(Hues.white, AppColors.secondary) >= 4.5 ? Hues.white : Hues.black;
           return (
             <Chip
               key={c.name}
@@ -79,10 +82,10 @@ export function ShopTab() {
               sx={{
                 flexShrink: 0,
                 fontWeight: 600,
-                color: selected ? "#fff" : AppColors.textPrimary,
+                color: selected ? ink : AppColors.textPrimary,
                 bgcolor: selected ? AppColors.secondary : AppColors.surface,
                 border: `1px solid ${selected ? AppColors.secondary : AppColors.border}`,
-                "& .MuiChip-icon": { color: "#fff" },
+                "& .MuiChip-icon": { color: ink },
                 "&:hover": { bgcolor: selected ? AppColors.secondary : AppColors.surface },
               }}
             />

@@ -67,7 +67,8 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
   if (schemes.length === 0) return null;
   return (
     <HomeSection>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
+      {/* Clear of the cards below by half a finger, so "View All" keeps its whole tap. */}
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
           <StarRounded sx={{ color: colors.primary, fontSize: 18 }} />
           <SectionTitle>AVAILABLE SAVINGS SCHEMES</SectionTitle>

@@ -106,7 +106,7 @@ export function AccountManager<K extends string>({
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
           {/* Sized so the heading and either label of the button share one line on a 360 px phone. */}
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, mb: 1.5 }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.75, mb: 1.5 }}>
             <Typography
               component="h2"
               sx={{ minWidth: 0, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
@@ -119,7 +119,7 @@ export function AccountManager<K extends string>({
               sx={{
                 flexShrink: 0,
                 whiteSpace: "nowrap",
-                px: 0.75,
+                px: 0.5,
                 fontSize: 13,
                 color: AppColors.primary,
                 fontWeight: 700,

@@ -54,12 +54,15 @@ export function CommissionBonusCard({
   );
 }
 
+const narrow = (style: Record<string, number>) => ({ "@media (max-width: 399px)": style });
+
 function Tile({ dot, label, value, color }: { dot: string; label: string; value: string; color: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: AppColors.background }}>
+    // On a narrow phone the insets and the label's type give a little, so the label stays whole on one line.
+    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: AppColors.background, ...narrow({ px: 1 }) }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: dot, flexShrink: 0 }} />
-        <Typography noWrap sx={{ fontSize: 11, color: AppColors.textSecondary }}>
+        <Typography sx={{ minWidth: 0, fontSize: 11, color: AppColors.textSecondary, ...narrow({ fontSize: 10 }) }}>
           {label}
         </Typography>
       </Box>
