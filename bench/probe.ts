@@ -96,7 +96,8 @@ export async function timeTapStages(
   await page.evaluate(
     () => ((window as unknown as { __bench: { tapAt: number | null } }).__bench.tapAt = null),
   );
-  const drawn = stages.map((conds) => frameWhen(page, conds));
+  // A tap that fails ends the session: its own error is the one to report, not the watchers'.
+  const drawn = stages.map((conds) => frameWhen(page, conds).catch(() => null));
   await tap();
   const ats = await Promise.all(drawn);
   const tapAt = await page.evaluate(

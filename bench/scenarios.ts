@@ -207,7 +207,10 @@ export async function largeAccountRun(
       [{ sel: '[id^="schemes-page-"]:not([inert]) article', visible: true }],
     );
     await page.waitForTimeout(1000);
-    const card = page.locator(`[id^="schemes-page-"]:not([inert]) article[aria-label="${ledgerPlan}"] h3`);
+    // The card opens through the button named by its title, which covers it.
+    const card = page
+      .locator(`[id^="schemes-page-"]:not([inert]) article[aria-label="${ledgerPlan}"]`)
+      .getByRole("button", { name: ledgerPlan, exact: true });
     const ledgerMs = await timeTap(page, () => card.click(), [
       { sel: '[aria-label="Payments"]', inner: '[role="listitem"]' },
     ]);
