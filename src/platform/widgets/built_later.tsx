@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from "react";
+import { useDeferredValue, useEffect, useState, type ReactNode } from "react";
 
 /**
  * Draws its children in a render after the one that mounts it, which React runs in slices that
@@ -8,4 +8,18 @@ import { useDeferredValue, type ReactNode } from "react";
 export function BuiltLater({ children }: { children?: ReactNode }) {
   const later = useDeferredValue(true, false);
   return later ? <>{children}</> : null;
+}
+
+/**
+ * Draws its children in the task after the one that mounts it, in one piece: the frame of what is
+ * shown beside it comes first, and no later render or reply can hold them back.
+ */
+export function BuiltNextTask({ children }: { children?: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready ? <>{children}</> : null;
 }

@@ -1,6 +1,6 @@
 export { PullToRefresh } from "./pull_to_refresh";
 export { NetworkImage, isLoadableImageUrl } from "./network_image";
-export { BuiltLater } from "./built_later";
+export { BuiltLater, BuiltNextTask } from "./built_later";
 export { DrawnInStack, KeepAliveStack, useIsShownInStack } from "./keep_alive_stack";
 export { SnapPager } from "./snap_pager";
 export { ActionForm } from "./action_form";

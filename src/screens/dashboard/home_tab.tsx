@@ -4,7 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
-import { BuiltLater, DrawnInStack, PullToRefresh } from "../../platform/widgets";
+import { BuiltLater, BuiltNextTask, DrawnInStack, PullToRefresh } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
@@ -90,9 +90,9 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
           gap: 3,
         }}
       >
-        {/* In three later renders, each giving way to the frame: the dashboard's bars come first, then
-            the greeting and the wallets, then the rest of the first screenful, then what lies below it. */}
-        <BuiltLater>
+        {/* In three steps after the dashboard's bars: the greeting and the wallets in the next task, then
+            the rest of the first screenful and what lies below it in later renders that give way to the frame. */}
+        <BuiltNextTask>
           <Greeting name={user ? user.name : null} isVerified={verified} />
           {!verified && <KycWarningCard />}
           <HomeSection>
@@ -125,7 +125,7 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
               {!noSummary && <RecentTransactions entries={dashboard.recentTransactions} gate={gate} />}
             </BuiltLater>
           </BuiltLater>
-        </BuiltLater>
+        </BuiltNextTask>
       </Box>
     </PullToRefresh>
   );

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import {
   BuiltLater,
+  BuiltNextTask,
   DrawnInStack,
   isLoadableImageUrl,
   KeepAliveStack,
@@ -263,5 +264,30 @@ describe("BuiltLater", () => {
     view.rerender(<Page n={2} />);
     expect(frames[frames.length - 1]).toEqual(["shown", "later"]);
     expect(screen.getByText("2", { selector: '[data-part="later"]' })).toBeInTheDocument();
+  });
+});
+
+describe("BuiltNextTask", () => {
+  it("draws its children in the task after the one that mounts it, and keeps them", async () => {
+    const view = render(
+      <>
+        <p>shown</p>
+        <BuiltNextTask>
+          <p>next</p>
+        </BuiltNextTask>
+      </>,
+    );
+    expect(screen.getByText("shown")).toBeInTheDocument();
+    expect(screen.queryByText("next")).toBeNull();
+    expect(await screen.findByText("next")).toBeInTheDocument();
+    view.rerender(
+      <>
+        <p>shown</p>
+        <BuiltNextTask>
+          <p>next, again</p>
+        </BuiltNextTask>
+      </>,
+    );
+    expect(screen.getByText("next, again")).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HomeTab } from "../home_tab";
 import { dashboardJson, ledgerEntryJson, planJson, subscriptionJson } from "../../../testing/records";
 import { appPerTest, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
@@ -17,6 +17,8 @@ async function openHome(replies: Replies, isKycVerified = true) {
     stubs: openedFromDashboard,
   });
   await screen.findByText("YOUR WALLETS");
+  // The rest of the home comes in the renders after the wallets'.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { onSwitchTab };
 }
 
@@ -297,7 +299,7 @@ describe("HomeTab chart and recent entries", () => {
 
   it("draws a chart once earnings came", async () => {
     await openHome({ "/dashboard": dashboardJson({ chart_data: { months: ["Jan"], earnings: [10000] } }) });
-    const chart = screen.getByRole("region", { name: "EARNINGS TREND" });
+    const chart = await screen.findByRole("region", { name: "EARNINGS TREND" });
     await waitFor(() => expect(chart.querySelector("svg")).not.toBeNull());
     expect(within(chart).queryByText("No earning trends data")).toBeNull();
   });

@@ -24,6 +24,8 @@ async function openHome(replies: Replies = {}, member: Record<string, unknown> |
     stubs: openedFromDashboard,
   });
   await screen.findByText("YOUR WALLETS");
+  // The rest of the home comes in the renders after the wallets'.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { ...view, onSwitchTab, served };
 }
 
@@ -249,7 +251,7 @@ describe("HomeTab greeting and KYC state", () => {
     await openHome({}, null);
     expect(screen.getByRole("heading", { name: "Investor" })).toBeInTheDocument();
     expect(screen.getByText("KYC Verification Required")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Referrals" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Referrals" }));
     expect(await screen.findByText(warningText("Referrals & Downline Tree"))).toBeInTheDocument();
   });
 });
