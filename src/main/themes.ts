@@ -140,6 +140,11 @@ function filledButton(c: AppPalette, theme: Theme) {
       props: { variant: "filled" as const, disableElevation: true },
       style: { boxShadow: "none", "&:hover, &:active": { boxShadow: "none" } },
     },
+    // Sizes as a contained button has them; a large one is a form's 50-high action.
+    {
+      props: { variant: "filled" as const, size: "small" as const },
+      style: { padding: "4px 10px" },
+    },
     {
       props: { variant: "filled" as const, size: "large" as const },
       style: { minHeight: 50, borderRadius: "10px", fontSize: "0.875rem" },

@@ -97,6 +97,9 @@ export function useAppColors(): AppPalette {
  * roles above (`success`, `danger`, ...) come first where a screen means one of them.
  */
 export const Hues = {
+  // The success and danger roles' own colours, the same in both looks.
+  emerald500: "#10B981",
+  red500: "#EF4444",
   white: "#FFFFFF",
   black: "#000000",
   green: "#4CAF50",

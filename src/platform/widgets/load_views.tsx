@@ -60,7 +60,7 @@ export function LoadErrorView({
       <Button
         variant="outlined"
         onClick={onRetry}
-        sx={{ color: "primary.main", borderColor: "primary.main", fontWeight: 700, textTransform: "none" }}
+        sx={{ color: "primary.main", borderColor: "primary.main", fontWeight: 700 }}
       >
         Retry
       </Button>

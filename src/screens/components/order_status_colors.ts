@@ -1,14 +1,14 @@
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, AppColors } from "../../core/constants/app_colors";
 
 // The order details' chip colours; statuses compare without letter case.
 
 export const orderColors = {
-  green: "#4CAF50",
-  blue: "#2196F3",
-  indigo: "#3F51B5",
-  orange: "#FF9800",
-  red: "#F44336",
-  amber800: "#FF8F00",
+  green: Hues.green,
+  blue: Hues.blue,
+  indigo: Hues.indigo,
+  orange: Hues.orange,
+  red: Hues.red,
+  amber800: Hues.amber800,
 } as const;
 
 export function statusColor(status: string): string {

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useAppColors } from "../../core/constants/app_colors";
 import type { RecordRoute } from "../../core/config/route_names";
 import { BackAppBar } from "./back_app_bar";
+import { Screen } from "./screen";
 
 // Each record route's own app-bar title (null: none) and text.
 const pages: Record<RecordRoute, { title: string | null; text: string }> = {
@@ -18,11 +19,11 @@ export function RouteNotOpened({ route }: { route: RecordRoute }) {
   const colors = useAppColors();
   const { title, text } = pages[route];
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: colors.background }}>
+    <Screen>
       <BackAppBar title={title} />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
         <Typography sx={{ color: colors.textPrimary, textAlign: "center" }}>{text}</Typography>
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -1,12 +1,13 @@
+import { Hues } from "../../core/constants/app_colors";
 // Fixed colours of the scheme screens that do not change with the theme.
 export const schemeColors = {
-  purple: "#9C27B0",
-  purple300: "#BA68C8",
-  purple700: "#7B1FA2",
-  blue: "#2196F3",
+  purple: Hues.purple,
+  purple300: Hues.purple300,
+  purple700: Hues.purple700,
+  blue: Hues.blue,
   blue300: "#64B5F6",
-  red: "#F44336",
+  red: Hues.red,
   red300: "#E57373",
   // The dark palette's gold, used for pending states in both themes.
-  amber: "#F59E0B",
+  amber: Hues.amber,
 } as const;

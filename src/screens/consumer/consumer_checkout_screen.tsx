@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues } from "../../core/constants/app_colors";
 import type { ConsumerProduct } from "../../models/consumer_product";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesIndian } from "../../platform/format";
@@ -14,7 +14,6 @@ import { ActionForm, NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutItemSummary } from "../components/checkout_item_summary";
 import { AddressFormCard, checkoutFieldDecoration } from "../components/checkout_fields";
@@ -34,13 +33,13 @@ import { pickSlipFromGallery } from "../components/slip_tile";
 import { ConsumerPayeeCard } from "./components/consumer_payee_card";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { emerald, placedOrderNumber } from "./consumer_texts";
+import { Screen } from "../components/screen";
 
-const red = "#EF4444";
+const red = Hues.red500;
 const utrMessage = "Please enter the transaction reference number";
 
 /** A retail order of one product, paid by a manual transfer proven by its UTR and a slip. */
 export function ConsumerCheckoutScreen({ product, quantity }: { product: ConsumerProduct; quantity: number }) {
-  useHolder(ThemeProvider);
   const store = useHolder(ConsumerProductProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
@@ -138,7 +137,7 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
 
   const { slotProps: _iconSlot, ...notesLook } = checkoutFieldDecoration("Delivery Notes (Optional)", <></>, emerald);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="CHECKOUT & PAYMENT" />
       <ActionForm label="Consumer checkout" busy={isSubmitting} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 3 }}>
         <Box sx={{ mt: 2.5 }}>
@@ -198,6 +197,6 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
 
         <CheckoutSubmitButton total={rupeesIndian(total)} busy={isSubmitting} accent={emerald} onClick={() => void submitOrder()} />
       </ActionForm>
-    </Box>
+    </Screen>
   );
 }

@@ -2,15 +2,14 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { ConsumerOrder } from "../../models/consumer_product";
 import { rupeesIndian } from "../../platform/format";
-import { useHolder } from "../../platform/state";
 import { NetworkImage } from "../../platform/widgets";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { useShippingAddressEditor } from "../components/address_dialog";
 import { BackAppBar } from "../components/back_app_bar";
 import { formatDate } from "../components/format_date";
+import { Screen } from "../components/screen";
 import {
   DetailCard,
   DetailHeading,
@@ -23,12 +22,13 @@ import {
 } from "../components/order_detail_parts";
 
 function SlipPicture({ src }: { src: string }) {
+  const colors = useAppColors();
   return (
     <NetworkImage
       src={src}
       alt="Payment proof slip"
       fallback={
-        <Typography sx={{ textAlign: "center", py: 3, color: AppColors.textSecondary }}>
+        <Typography sx={{ textAlign: "center", py: 3, color: colors.textSecondary }}>
           Unable to load payment slip preview
         </Typography>
       }
@@ -39,8 +39,8 @@ function SlipPicture({ src }: { src: string }) {
 
 /** One retail order exactly as the list holds it; the only request is the address change. */
 export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
-  useHolder(ThemeProvider);
-  const accent = AppColors.primary;
+  const colors = useAppColors();
+  const accent = colors.primary;
   const address = useShippingAddressEditor({
     initialAddress: order.shippingAddress,
     orderId: order.id,
@@ -52,7 +52,7 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
   const slip = order.paymentSlip ?? "";
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title={`Order #${order.orderNumber}`} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
         <OrderSummaryCard
@@ -67,7 +67,7 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
         <DetailCard label="Purchased Items">
           {order.items.map((item, i) => (
             <Box key={i}>
-              {i > 0 && <Divider sx={{ borderColor: AppColors.border }} />}
+              {i > 0 && <Divider sx={{ borderColor: colors.border }} />}
               <OrderItemLine
                 picture={item.productImage}
                 name={item.productName}
@@ -83,13 +83,13 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
         <DetailHeading>Payment Details</DetailHeading>
         <DetailCard label="Payment Details">
           <InfoRow label="Payment Method" value={(order.paymentMethod ?? "Manual Retail").toUpperCase()} />
-          <Divider sx={{ borderColor: AppColors.border }} />
+          <Divider sx={{ borderColor: colors.border }} />
           <InfoRow label="Subtotal" value={rupeesIndian(order.subtotal)} />
-          <Divider sx={{ borderColor: AppColors.border }} />
+          <Divider sx={{ borderColor: colors.border }} />
           <InfoRow label="Total Amount" value={rupeesIndian(order.totalAmount)} strong />
           {reference !== "" && (
             <>
-              <Divider sx={{ borderColor: AppColors.border }} />
+              <Divider sx={{ borderColor: colors.border }} />
               <InfoRow label="Reference / UTR" value={reference} />
             </>
           )}
@@ -112,6 +112,6 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
           accent={accent}
         />
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -3,12 +3,11 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { ConsumerOrder } from "../../models/consumer_product";
 import { rupeesIndian } from "../../platform/format";
 import { readHolder, useHolder } from "../../platform/state";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { OrderListScreen } from "../components/order_list_screen";
 import { CardCover, coveredCard } from "../components/card_parts";
 import { ConsumerOrderDetailScreen } from "./consumer_order_detail_screen";
@@ -38,6 +37,7 @@ function StatusPill({ status }: { status: string }) {
 }
 
 function OrderCard({ order }: { order: ConsumerOrder }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   return (
     <Box
@@ -52,8 +52,8 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
         p: 2,
         mb: 1.25,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       {/* The card's button, named by its order number; the rest reads as the card's text. */}
@@ -69,7 +69,7 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
           sx={{
             mt: 1,
             fontSize: 13,
-            color: AppColors.textSecondary,
+            color: colors.textSecondary,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -80,8 +80,8 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
         </Typography>
       )}
       <Box sx={{ mt: 1, display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{orderListDateText(order.createdAt)}</Typography>
-        <Typography sx={{ fontWeight: 900, color: AppColors.textPrimary }}>{rupeesIndian(order.totalAmount)}</Typography>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{orderListDateText(order.createdAt)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{rupeesIndian(order.totalAmount)}</Typography>
       </Box>
     </Box>
   );
@@ -89,7 +89,7 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
 
 /** "/consumer-orders": the member's retail orders as the store holder has them. */
 export function ConsumerOrdersScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const store = useHolder(ConsumerProductProvider);
   return (
     <OrderListScreen
@@ -100,9 +100,9 @@ export function ConsumerOrdersScreen() {
       renderCard={(order) => <OrderCard order={order} />}
       empty={
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
-          <ShoppingBagOutlined sx={{ fontSize: 72, color: AppColors.textSecondary, opacity: 0.4 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>No Retail Orders Yet</Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          <ShoppingBagOutlined sx={{ fontSize: 72, color: colors.textSecondary, opacity: 0.4 }} />
+          <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>No Retail Orders Yet</Typography>
+          <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
             Explore consumer products and place your first order!
           </Typography>
         </Box>

@@ -9,7 +9,7 @@ import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
 import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { ConsumerProduct } from "../../models/consumer_product";
 import { rupeesIndian } from "../../platform/format";
@@ -18,11 +18,11 @@ import { readHolder, useHolder } from "../../platform/state";
 import { NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutBar, QuantityRow } from "../components/product_purchase";
 import { ConsumerCheckoutScreen } from "./consumer_checkout_screen";
 import { detailStockText, emerald, savingText, stockTone, stockToneColors, struckPrice } from "./consumer_texts";
+import { Screen } from "../components/screen";
 
 const fallbackDescription =
   "Genuine consumer product distributed with manufacturer warranty. Eligible for direct order with bank/UPI payment verification.";
@@ -40,7 +40,6 @@ export function quantityBound(stock: number): number {
 
 /** One consumer product: the tapped card's data until its own detail arrives. */
 export function ConsumerProductDetailScreen({ product }: { product: ConsumerProduct }) {
-  useHolder(ThemeProvider);
   const user = useHolder(AuthProvider).user;
   const store = useHolder(ConsumerProductProvider);
   useMountEffect(() => void readHolder(ConsumerProductProvider).fetchProductDetail(product.id));
@@ -51,6 +50,7 @@ export function ConsumerProductDetailScreen({ product }: { product: ConsumerProd
 }
 
 function Detail({ product }: { product: ConsumerProduct }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const [quantity, setQuantity] = useState(1);
   // A loaded stock below the chosen quantity lowers it, so the checkout never asks for more than the store holds.
@@ -63,7 +63,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
   const struck = struckPrice(product);
   const saving = savingText(product);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title={product.name} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ position: "relative", height: 280, flexShrink: 0, overflow: "hidden", bgcolor: "grey.200", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -86,7 +86,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
               px: 1,
               py: 0.5,
               borderRadius: 2,
-              color: "#fff",
+              color: Hues.white,
               fontSize: 12,
               fontWeight: 700,
               bgcolor: stockToneColors[tone],
@@ -116,10 +116,10 @@ function Detail({ product }: { product: ConsumerProduct }) {
               {product.category.name.toUpperCase()}
             </Box>
           )}
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: colors.textPrimary }}>
             {product.name}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mb: 2 }}>{`SKU: ${product.sku}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: colors.textSecondary, mb: 2 }}>{`SKU: ${product.sku}`}</Typography>
 
           <Box
             sx={{
@@ -129,23 +129,23 @@ function Detail({ product }: { product: ConsumerProduct }) {
               p: 2,
               mb: 2,
               borderRadius: 3,
-              bgcolor: AppColors.surface,
-              border: `1px solid ${AppColors.border}`,
+              bgcolor: colors.surface,
+              border: `1px solid ${colors.border}`,
             }}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Special Price</Typography>
+              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Special Price</Typography>
               <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
-                <Typography sx={{ fontSize: 22, fontWeight: 800, color: emerald }}>{rupeesIndian(product.price)}</Typography>
+                <Typography sx={{ fontSize: 22, fontWeight: 700, color: emerald }}>{rupeesIndian(product.price)}</Typography>
                 {struck !== null && (
-                  <Typography data-struck sx={{ fontSize: 14, color: AppColors.textSecondary, textDecoration: "line-through" }}>
+                  <Typography data-struck sx={{ fontSize: 14, color: colors.textSecondary, textDecoration: "line-through" }}>
                     {rupeesIndian(struck)}
                   </Typography>
                 )}
               </Box>
             </Box>
             {saving !== null && (
-              <Box sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: "#16A34A", color: "#fff", fontSize: 12, fontWeight: 800 }}>
+              <Box sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: "#16A34A", color: Hues.white, fontSize: 12, fontWeight: 700 }}>
                 {saving}
               </Box>
             )}
@@ -155,18 +155,18 @@ function Detail({ product }: { product: ConsumerProduct }) {
             <QuantityRow title="Select Quantity" quantity={quantity} bound={bound} onChange={setQuantity} accent={emerald} />
           )}
 
-          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary, mb: 0.75 }}>
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary, mb: 0.75 }}>
             Product Description
           </Typography>
-          <Typography sx={{ fontSize: 14, color: AppColors.textSecondary, whiteSpace: "pre-wrap", mb: 2 }}>
+          <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: "pre-wrap", mb: 2 }}>
             {product.description ?? fallbackDescription}
           </Typography>
 
-          <Box sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}`, display: "flex", flexDirection: "column", gap: 1.25 }}>
+          <Box sx={{ p: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}`, display: "flex", flexDirection: "column", gap: 1.25 }}>
             {highlights.map((h) => (
               <Box key={h.text} sx={{ display: "flex", alignItems: "center", gap: 1.25, color: emerald }}>
                 {h.icon}
-                <Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>{h.text}</Typography>
+                <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>{h.text}</Typography>
               </Box>
             ))}
           </Box>
@@ -180,6 +180,6 @@ function Detail({ product }: { product: ConsumerProduct }) {
         onCheckout={() => void navigator.push(<ConsumerCheckoutScreen product={product} quantity={quantity} />)}
         accent={emerald}
       />
-    </Box>
+    </Screen>
   );
 }

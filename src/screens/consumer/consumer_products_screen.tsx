@@ -11,22 +11,22 @@ import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Search from "@mui/icons-material/Search";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack } from "../../platform/widgets";
 import { ConsumerProductProvider, type ProductQuery } from "../../providers/consumer_product_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { ProductGrid } from "../components/product_grid";
 import { ConsumerProductCard } from "./components/consumer_product_card";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
 import { emerald } from "./consumer_texts";
+import { Screen } from "../components/screen";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const store = useHolder(ConsumerProductProvider);
   const navigator = useAppNavigator();
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
@@ -62,7 +62,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
   ];
 
   const page = (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar
         title="GENERAL STORE"
         withBack={!embedded}
@@ -118,7 +118,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
             },
           }}
           sx={{
-            "& .MuiOutlinedInput-root": { bgcolor: AppColors.surface, borderRadius: 3 },
+            "& .MuiOutlinedInput-root": { bgcolor: colors.surface, borderRadius: 3 },
             "& .MuiOutlinedInput-root.Mui-focused fieldset": { borderColor: emerald },
             // The field draws its own clear icon.
             "& input::-webkit-search-cancel-button": { display: "none" },
@@ -141,10 +141,10 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
               sx={{
                 flexShrink: 0,
                 fontWeight: 600,
-                color: selected ? "#fff" : AppColors.textPrimary,
-                bgcolor: selected ? emerald : AppColors.surface,
-                border: `1px solid ${selected ? emerald : AppColors.border}`,
-                "&:hover, &.Mui-focusVisible": { bgcolor: selected ? emerald : AppColors.surface },
+                color: selected ? Hues.white : colors.textPrimary,
+                bgcolor: selected ? emerald : colors.surface,
+                border: `1px solid ${selected ? emerald : colors.border}`,
+                "&:hover, &.Mui-focusVisible": { bgcolor: selected ? emerald : colors.surface },
               }}
             />
           );
@@ -163,9 +163,9 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
         )}
         empty={
           <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
-            <Inventory2Outlined sx={{ fontSize: 56, color: AppColors.textSecondary, opacity: 0.6 }} />
-            <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>No consumer products found</Typography>
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+            <Inventory2Outlined sx={{ fontSize: 56, color: colors.textSecondary, opacity: 0.6 }} />
+            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>No consumer products found</Typography>
+            <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
               Try clearing your search or selecting another category.
             </Typography>
           </Box>
@@ -173,7 +173,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
         accent={emerald}
         rowHeight={272}
       />
-    </Box>
+    </Screen>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
 }

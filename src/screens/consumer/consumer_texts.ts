@@ -1,8 +1,9 @@
+import { Hues } from "../../core/constants/app_colors";
 import type { ConsumerProduct } from "../../models/consumer_product";
 import { formatDate } from "../components/format_date";
 
 /** The consumer store's accent. */
-export const emerald = "#059669";
+export const emerald = Hues.emerald;
 
 /** A whole percent, halves away from zero. */
 function wholePercent(value: number): number {
@@ -23,7 +24,7 @@ export function stockTone(p: ConsumerProduct): StockTone {
 }
 
 export const stockToneColors: Readonly<Record<StockTone, string>> = {
-  out: "#EF4444",
+  out: Hues.red500,
   low: "#F97316",
   in: "#16A34A",
 };
@@ -66,13 +67,13 @@ export interface PillLook {
 export function paymentPillLook(status: string): PillLook {
   switch (status) {
     case "paid":
-      return { label: "PAID", color: "#388E3C", fill: "#E8F5E9" };
+      return { label: "PAID", color: Hues.green700, fill: Hues.green50 };
     case "waiting_verification":
-      return { label: "WAITING VERIFICATION", color: "#EF6C00", fill: "#FFF3E0" };
+      return { label: "WAITING VERIFICATION", color: Hues.orange800, fill: Hues.orange50 };
     case "rejected":
-      return { label: "REJECTED", color: "#D32F2F", fill: "#FFEBEE" };
+      return { label: "REJECTED", color: Hues.red700, fill: Hues.red50 };
     default:
-      return { label: status.toUpperCase(), color: "#616161", fill: "#F5F5F5" };
+      return { label: status.toUpperCase(), color: Hues.grey700, fill: Hues.grey100 };
   }
 }
 

@@ -18,6 +18,7 @@ import { PlanCard } from "../components/plan_card";
 import { SubscriptionCard } from "../components/subscription_card";
 import { isCurrentSubscription } from "../components/subscription_figures";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
+import { Screen } from "../components/screen";
 
 const tabLabels = ["My Schemes", "Fixed Schemes", "Custom Schemes"] as const;
 
@@ -50,15 +51,7 @@ export function SchemesTab() {
   const light = !colors.isDark;
 
   const page = (
-    <Box
-      sx={{
-        height: "100%",
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: colors.background,
-      }}
-    >
+    <Screen>
       <Tabs
         value={index}
         onChange={(_e, next: number) => setIndex(next)}
@@ -130,7 +123,7 @@ export function SchemesTab() {
           </Body>
         </SnapPager>
       </Box>
-    </Box>
+    </Screen>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
 }

@@ -16,7 +16,7 @@ import Shield from "@mui/icons-material/Shield";
 import SquareFoot from "@mui/icons-material/SquareFoot";
 import Straighten from "@mui/icons-material/Straighten";
 import Verified from "@mui/icons-material/Verified";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { useAppNavigator } from "../../core/config/route_names";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { LandMartProperty } from "../../models/land_mart_property";
@@ -26,7 +26,6 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { LandMartProvider, propertyLoadKey } from "../../providers/land_mart_provider";
 import { NOT_LOADED } from "../../providers/load_status";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { firstLoadFailed, LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
 import { showContactDeskSheet } from "./components/contact_desk_sheet";
@@ -34,13 +33,14 @@ import { PropertyGallery } from "./components/property_gallery";
 import { StatusBadge } from "./components/status_badge";
 import { LandMartEnquiryScreen } from "./land_mart_enquiry_screen";
 import { deskContact, formatPrice, galleryPictures, getStatusColor, placeText } from "./land_mart_rules";
+import { Screen } from "../components/screen";
 
 const headerHeight = 280;
 const barHeight = 56;
 
 /** One property in full, pushed with its id; closed to members whose KYC is not verified. */
 export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const user = useHolder(AuthProvider).user;
   const desk = useHolder(LandMartProvider);
 
@@ -61,25 +61,26 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
   if (property === null) {
     if (!firstLoadFailed(status)) {
       return (
-        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: AppColors.background }}>
-          <CircularProgress aria-label="Loading property" sx={{ color: AppColors.primary }} />
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: colors.background }}>
+          <CircularProgress aria-label="Loading property" sx={{ color: colors.primary }} />
         </Box>
       );
     }
     return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <Screen>
         <BackAppBar title="Property Details" />
         <LoadErrorView
           message={status.error ?? "Property details could not be loaded."}
           onRetry={() => void readHolder(LandMartProvider).fetchPropertyDetail(propertyId)}
         />
-      </Box>
+      </Screen>
     );
   }
   return <PropertyPage property={property} />;
 }
 
 function PropertyPage({ property: p }: { property: LandMartProperty }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const [collapsed, setCollapsed] = useState(false);
@@ -90,7 +91,7 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background, position: "relative" }}>
+    <Screen sx={{ position: "relative" }}>
       <Box
         component="header"
         sx={{
@@ -104,7 +105,7 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           alignItems: "center",
           gap: 1,
           px: 1,
-          bgcolor: collapsed ? AppColors.surface : "transparent",
+          bgcolor: collapsed ? colors.surface : "transparent",
           boxShadow: collapsed ? 1 : 0,
           transition: "background-color 150ms",
         }}
@@ -112,12 +113,12 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
         <IconButton
           aria-label="Back"
           onClick={() => void navigator.maybePop()}
-          sx={{ color: collapsed ? AppColors.textPrimary : "#FFFFFF", bgcolor: collapsed ? "transparent" : alpha("#000000", 0.35), "&:hover": { bgcolor: collapsed ? "transparent" : alpha("#000000", 0.5) } }}
+          sx={{ color: collapsed ? colors.textPrimary : Hues.white, bgcolor: collapsed ? "transparent" : alpha(Hues.black, 0.35), "&:hover": { bgcolor: collapsed ? "transparent" : alpha(Hues.black, 0.5) } }}
         >
           <ArrowBack />
         </IconButton>
         {collapsed && (
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: AppColors.textPrimary }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
             {p.title}
           </Typography>
         )}
@@ -144,29 +145,29 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           gap: 1.5,
           p: 1.5,
           pb: "calc(12px + env(safe-area-inset-bottom))",
-          bgcolor: AppColors.surface,
-          borderTop: `1px solid ${AppColors.border}`,
-          boxShadow: `0 -4px 14px ${alpha("#000", AppColors.isDarkMode ? 0.35 : 0.06)}`,
+          bgcolor: colors.surface,
+          borderTop: `1px solid ${colors.border}`,
+          boxShadow: `0 -4px 14px ${alpha(Hues.black, colors.isDark ? 0.35 : 0.06)}`,
         }}
       >
         <Button
           variant="outlined"
           startIcon={<PhoneOutlined />}
           onClick={contactDesk}
-          sx={{ ...barButton, flex: 1, color: AppColors.primary, borderColor: AppColors.primary }}
+          sx={{ ...barButton, flex: 1, color: colors.primary, borderColor: colors.primary }}
         >
           Contact Desk
         </Button>
         <Button
-          variant="contained"
+          variant="filled"
           startIcon={<CalendarMonth />}
           onClick={() => void navigator.push(<LandMartEnquiryScreen property={p} />)}
-          sx={{ ...barButton, flex: 2, bgcolor: AppColors.primary, color: "#FFFFFF" }}
+          sx={{ ...barButton, flex: 2 }}
         >
           Book Site Visit / Enquire
         </Button>
       </Box>
-    </Box>
+    </Screen>
   );
 }
 
@@ -177,7 +178,6 @@ const barButton = {
   px: 1,
   borderRadius: "10px",
   fontWeight: 700,
-  textTransform: "none",
   lineHeight: 1.15,
   whiteSpace: "nowrap",
   "& .MuiButton-startIcon": { ml: 0, mr: 0.75 },
@@ -185,28 +185,29 @@ const barButton = {
 } as const;
 
 function PropertyFacts({ property: p }: { property: LandMartProperty }) {
+  const colors = useAppColors();
   const statusColor = getStatusColor(p.status);
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 26, color: AppColors.primary }}>{formatPrice(p.price)}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 26, color: colors.primary }}>{formatPrice(p.price)}</Typography>
         <StatusBadge status={p.status} color={statusColor} size={12} />
       </Box>
-      <Typography component="h1" sx={{ mt: 0.5, fontWeight: 800, fontSize: 21, color: AppColors.textPrimary }}>
+      <Typography component="h1" sx={{ mt: 0.5, fontWeight: 700, fontSize: 21, color: colors.textPrimary }}>
         {p.title}
       </Typography>
-      <Box sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5, color: AppColors.textSecondary }}>
+      <Box sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5, color: colors.textSecondary }}>
         <LocationOnOutlined sx={{ fontSize: 18, mt: "1px" }} />
         <Typography sx={{ fontSize: 14 }}>{placeText(p)}</Typography>
       </Box>
 
       <SectionTitle>Property Specifications</SectionTitle>
-      <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+      <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
         <Box sx={{ display: "flex", gap: 1.5 }}>
           <SpecItem icon={<SquareFoot />} label="Total Area" value={p.areaSqft !== null ? `${p.areaSqft} sq.ft` : "N/A"} />
           <SpecItem icon={<Straighten />} label="Dimensions" value={p.dimensions ?? "N/A"} />
         </Box>
-        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
         <Box sx={{ display: "flex", gap: 1.5 }}>
           <SpecItem icon={<ExploreOutlined />} label="Facing" value="East" />
           <SpecItem icon={<Verified />} label="Approval" value="DTCP / RERA" />
@@ -221,9 +222,9 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
               <Box
                 component="li"
                 key={`${i}-${f}`}
-                sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1.25, py: 0.5, borderRadius: 4, fontSize: 13, color: AppColors.textPrimary, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+                sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1.25, py: 0.5, borderRadius: 4, fontSize: 13, color: colors.textPrimary, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
               >
-                <CheckCircle sx={{ fontSize: 16, color: "#4CAF50" }} />
+                <CheckCircle sx={{ fontSize: 16, color: Hues.green }} />
                 {f}
               </Box>
             ))}
@@ -232,19 +233,19 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
       )}
 
       <SectionTitle>Overview & Description</SectionTitle>
-      <Box sx={{ p: 1.75, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.6, color: AppColors.textPrimary, whiteSpace: "pre-line" }}>
+      <Box sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
+        <Typography sx={{ fontSize: 14, lineHeight: 1.6, color: colors.textPrimary, whiteSpace: "pre-line" }}>
           {p.description !== null && p.description !== ""
             ? p.description
             : "Premium registered land plot with verified documentation and high appreciation potential."}
         </Typography>
       </Box>
 
-      <Box sx={{ mt: 2.5, p: 1.75, display: "flex", gap: 1.5, alignItems: "flex-start", borderRadius: 3, bgcolor: alpha("#4CAF50", 0.1), border: `1px solid ${alpha("#4CAF50", 0.35)}` }}>
-        <Shield sx={{ color: "#4CAF50" }} />
+      <Box sx={{ mt: 2.5, p: 1.75, display: "flex", gap: 1.5, alignItems: "flex-start", borderRadius: 3, bgcolor: alpha(Hues.green, 0.1), border: `1px solid ${alpha(Hues.green, 0.35)}` }}>
+        <Shield sx={{ color: Hues.green }} />
         <Box>
-          <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.textPrimary }}>100% Legal Title Verification</Typography>
-          <Typography sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>100% Legal Title Verification</Typography>
+          <Typography sx={{ fontSize: 12.5, color: colors.textSecondary }}>
             All documents, patta & approvals thoroughly verified by legal advisors.
           </Typography>
         </Box>
@@ -254,22 +255,24 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
 }
 
 function SectionTitle({ children }: { children: string }) {
+  const colors = useAppColors();
   return (
-    <Typography component="h2" sx={{ mt: 2.5, mb: 1.25, fontWeight: 800, fontSize: 16, color: AppColors.textPrimary }}>
+    <Typography component="h2" sx={{ mt: 2.5, mb: 1.25, fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
       {children}
     </Typography>
   );
 }
 
 function SpecItem({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
+  const colors = useAppColors();
   return (
     <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.25 }}>
-      <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: 2, display: "flex", alignItems: "center", justifyContent: "center", color: AppColors.primary, bgcolor: alpha(AppColors.primary, 0.12), "& svg": { fontSize: 20 } }}>
+      <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: 2, display: "flex", alignItems: "center", justifyContent: "center", color: colors.primary, bgcolor: alpha(colors.primary, 0.12), "& svg": { fontSize: 20 } }}>
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{label}</Typography>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+        <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>{label}</Typography>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
           {value}
         </Typography>
       </Box>

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -8,19 +9,17 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import PersonOutline from "@mui/icons-material/PersonOutlineOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import type { LandMartProperty } from "../../models/land_mart_property";
 import { formatLocalDate, rupeesIndian } from "../../platform/format";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
-import { readHolder, useHolder } from "../../platform/state";
+import { readHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { LandMartProvider } from "../../providers/land_mart_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { BusyButton } from "../components/busy_button";
 import { showDatePickerDialog } from "../components/date_picker_dialog";
 import { buildInputDecoration } from "../components/field_decoration";
 import { sessionOpen } from "../components/session_open";
@@ -28,15 +27,16 @@ import { showEnquirySentDialog } from "./components/enquiry_sent_dialog";
 import { FallbackThumb, PropertyPicture } from "./components/property_pictures";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import { enquiryInput, nameError, phoneError, placeText, visitDateRange, type EnquiryFields } from "./land_mart_rules";
+import { Screen } from "../components/screen";
 
-const red = "#F44336";
-const green = "#4CAF50";
+const red = Hues.red;
+const green = Hues.green;
 const failedText = "Failed to submit enquiry. Please try again.";
 type Errors = { name: string | null; phone: string | null };
 
 /** The enquiry and site-visit form for one property. */
 export function LandMartEnquiryScreen({ property }: { property: LandMartProperty }) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const mounted = useMounted();
   const [fields, setFields] = useState<EnquiryFields>({ name: "", phone: "", email: "", message: "" });
@@ -62,7 +62,7 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
 
   const pickDate = async () => {
     const { first, initial, last } = visitDateRange(new Date());
-    const chosen = await showDatePickerDialog({ initial, first, last, primary: AppColors.primary });
+    const chosen = await showDatePickerDialog({ initial, first, last, primary: colors.primary });
     if (chosen && mounted()) setPreferredDate(chosen);
   };
 
@@ -113,7 +113,7 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="Enquire / Book Site Visit" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ActionForm label="Enquiry" busy={isSubmitting} sx={{ p: 2, maxWidth: 640, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}>
@@ -125,18 +125,18 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
           <Heading>Site Visit Schedule</Heading>
           <ButtonBase
             onClick={() => void pickDate()}
-            sx={{ justifyContent: "flex-start", gap: 1.5, p: 1.75, borderRadius: "10px", bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}`, textAlign: "left" }}
+            sx={{ justifyContent: "flex-start", gap: 1.5, p: 1.75, borderRadius: "10px", bgcolor: colors.surface, border: `1px solid ${colors.border}`, textAlign: "left" }}
           >
-            <CalendarMonth sx={{ color: AppColors.primary }} />
-            <Typography sx={{ flex: 1, fontSize: 14.5, ...(preferredDate === null ? { color: AppColors.textSecondary } : { color: AppColors.textPrimary, fontWeight: 600 }) }}>
+            <CalendarMonth sx={{ color: colors.primary }} />
+            <Typography sx={{ flex: 1, fontSize: 14.5, ...(preferredDate === null ? { color: colors.textSecondary } : { color: colors.textPrimary, fontWeight: 600 }) }}>
               {preferredDate === null ? "Select Preferred Visit Date (Optional)" : formatLocalDate(preferredDate, "EEEE, dd MMMM yyyy")}
             </Typography>
-            <ArrowDropDown sx={{ color: AppColors.textSecondary }} />
+            <ArrowDropDown sx={{ color: colors.textSecondary }} />
           </ButtonBase>
           <TextField
             label="Message or Specific Inquiries (Optional)"
             fullWidth
-            sx={buildInputDecoration("", <span />, { fill: AppColors.surface }).sx}
+            sx={buildInputDecoration("", <span />, { fill: colors.surface }).sx}
             slotProps={{ inputLabel: { shrink: true } }}
             multiline
             rows={3}
@@ -144,16 +144,19 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
             placeholder="e.g. Interested in East facing plot, need loan assistance..."
             onChange={(e) => set("message")(e.target.value)}
           />
-          <BusyButton label="Submit Enquiry / Request Visit" busy={isSubmitting} onClick={() => void submitEnquiry()} />
+          <Button fullWidth variant="filled" size="large" loading={isSubmitting} onClick={() => void submitEnquiry()}>
+            Submit Enquiry / Request Visit
+          </Button>
         </ActionForm>
       </Box>
-    </Box>
+    </Screen>
   );
 }
 
 function Heading({ children }: { children: string }) {
+  const colors = useAppColors();
   return (
-    <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, color: AppColors.textPrimary, mb: -0.5 }}>
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary, mb: -0.5 }}>
       {children}
     </Typography>
   );
@@ -168,9 +171,10 @@ function Field(props: {
   type?: string;
   autoComplete?: string;
 }) {
+  const colors = useAppColors();
   return (
     <TextField
-      {...buildInputDecoration(props.label, props.icon, { fill: AppColors.surface, htmlInput: { autoComplete: props.autoComplete } })}
+      {...buildInputDecoration(props.label, props.icon, { fill: colors.surface, htmlInput: { autoComplete: props.autoComplete } })}
       type={props.type}
       value={props.value}
       error={props.error !== null}
@@ -181,19 +185,20 @@ function Field(props: {
 }
 
 function Summary({ property: p }: { property: LandMartProperty }) {
+  const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", p: 1.5, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", p: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
       <Box sx={{ width: 70, height: 70, flexShrink: 0, borderRadius: 2, overflow: "hidden" }}>
         <PropertyPicture src={p.image} alt={p.title} fallback={<FallbackThumb size={70} outlined />} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: AppColors.textPrimary }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
           {p.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
+        <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
           {placeText({ location: p.location, city: p.city, state: null })}
         </Typography>
-        <Typography sx={{ mt: 0.25, fontWeight: 800, fontSize: 15, color: AppColors.primary }}>{rupeesIndian(p.price)}</Typography>
+        <Typography sx={{ mt: 0.25, fontWeight: 700, fontSize: 15, color: colors.primary }}>{rupeesIndian(p.price)}</Typography>
       </Box>
     </Box>
   );

@@ -3,20 +3,20 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Explore from "@mui/icons-material/Explore";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useAppNavigator } from "../../core/config/route_names";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { VirtualList } from "../../platform/widgets";
 import { LandMartProvider } from "../../providers/land_mart_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { EnquiryCard } from "./components/enquiry_card";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
+import { Screen } from "../components/screen";
 
 /** "/land-mart-my-enquiries": the member's property enquiries and the administrators' answers. */
 export function LandMartMyEnquiriesScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const desk = useHolder(LandMartProvider);
   const navigator = useAppNavigator();
   const status = desk.loadStatus("enquiries");
@@ -39,16 +39,16 @@ export function LandMartMyEnquiriesScreen() {
       loadingLabel="Loading enquiries"
       empty={
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 1, p: 3 }}>
-          <AssignmentOutlined sx={{ fontSize: 72, color: AppColors.textSecondary }} />
-          <Typography sx={{ fontWeight: 800, fontSize: 18, color: AppColors.textPrimary }}>No Enquiries Found</Typography>
-          <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary, maxWidth: 320 }}>
+          <AssignmentOutlined sx={{ fontSize: 72, color: colors.textSecondary }} />
+          <Typography sx={{ fontWeight: 700, fontSize: 18, color: colors.textPrimary }}>No Enquiries Found</Typography>
+          <Typography sx={{ fontSize: 13.5, color: colors.textSecondary, maxWidth: 320 }}>
             Browse our prime Land Mart plots and request a free site visit.
           </Typography>
           <Button
-            variant="contained"
+            variant="filled"
             startIcon={<Explore />}
             onClick={() => navigator.pop()}
-            sx={{ mt: 1.5, bgcolor: AppColors.primary, color: "#FFFFFF", fontWeight: 700, textTransform: "none", borderRadius: "10px" }}
+            sx={{ mt: 1.5, borderRadius: "10px" }}
           >
             Explore Land Mart
           </Button>
@@ -60,9 +60,9 @@ export function LandMartMyEnquiriesScreen() {
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="My Realty Enquiries" />
       {list}
-    </Box>
+    </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, AppColors } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { resolveMediaUrl } from "../../core/utils/media_url";
 import { isPathId } from "../../models/json_read";
@@ -26,10 +26,10 @@ export function formatPrice(price: number): string {
 }
 
 const propertyStatusColors: Record<string, string> = {
-  available: "#4CAF50",
-  under_deal: "#FF9800",
-  reserved: "#FF9800",
-  sold: "#F44336",
+  available: Hues.green,
+  under_deal: Hues.orange,
+  reserved: Hues.orange,
+  sold: Hues.red,
 };
 
 /** The colour of a property's status, in any letter case. */
@@ -38,14 +38,14 @@ export function getStatusColor(status: string): string {
 }
 
 const enquiryStatusColors: Record<string, string> = {
-  deal_closed: "#4CAF50",
-  completed: "#4CAF50",
-  visit_scheduled: "#2196F3",
-  contacted: "#2196F3",
-  in_progress: "#3F51B5",
-  pending: "#FF9800",
-  cancelled: "#F44336",
-  rejected: "#F44336",
+  deal_closed: Hues.green,
+  completed: Hues.green,
+  visit_scheduled: Hues.blue,
+  contacted: Hues.blue,
+  in_progress: Hues.indigo,
+  pending: Hues.orange,
+  cancelled: Hues.red,
+  rejected: Hues.red,
 };
 
 /** The colour of an enquiry's status, in any letter case. */

@@ -11,22 +11,22 @@ import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Clear from "@mui/icons-material/Clear";
 import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
 import Search from "@mui/icons-material/Search";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack, VirtualList } from "../../platform/widgets";
 import { LandMartProvider, listingsLoadKey } from "../../providers/land_mart_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
 import { PropertyCard } from "./components/property_card";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import { propertyCategories } from "./land_mart_rules";
+import { Screen } from "../components/screen";
 
 /** The property list: a dashboard tab (`embedded`, no back arrow) and the route "/land-mart". */
 export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const desk = useHolder(LandMartProvider);
   const navigator = useAppNavigator();
   const [selectedType, setSelectedType] = useState<string>("all");
@@ -65,7 +65,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
   const openProperty = (id: number) => void navigator.push(<LandMartDetailScreen propertyId={id} />);
 
   const page = (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <LandMartAppBar
         title="Land Mart Realty"
         subtitle="Approved Plots, Farmlands & Commercial"
@@ -75,14 +75,14 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
             <IconButton
               aria-label="My Enquiries"
               onClick={() => void navigator.push(<LandMartMyEnquiriesScreen />, { name: Routes.landMartMyEnquiries })}
-              sx={{ color: AppColors.primary }}
+              sx={{ color: colors.primary }}
             >
               <AssignmentOutlined />
             </IconButton>
           </Tooltip>
         }
       />
-      <Box sx={{ px: 2, pt: 1.5, pb: 1, bgcolor: AppColors.background }}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 1, bgcolor: colors.background }}>
         <TextField
           fullWidth
           size="small"
@@ -95,7 +95,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <Search sx={{ color: AppColors.textSecondary }} />
+                  <Search sx={{ color: colors.textSecondary }} />
                 </InputAdornment>
               ),
               endAdornment:
@@ -110,11 +110,11 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
           }}
           sx={{
             "& .MuiOutlinedInput-root": {
-              bgcolor: AppColors.surface,
+              bgcolor: colors.surface,
               borderRadius: "12px",
-              color: AppColors.textPrimary,
-              "& fieldset": { borderColor: AppColors.border },
-              "&.Mui-focused fieldset": { borderColor: AppColors.primary },
+              color: colors.textPrimary,
+              "& fieldset": { borderColor: colors.border },
+              "&.Mui-focused fieldset": { borderColor: colors.primary },
             },
             "& input::-webkit-search-cancel-button": { display: "none" },
           }}
@@ -137,17 +137,17 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
               sx={{
                 flexShrink: 0,
                 fontWeight: selected ? 700 : 500,
-                color: selected ? "#FFFFFF" : AppColors.textPrimary,
-                bgcolor: selected ? AppColors.primary : AppColors.surface,
-                border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
-                "&:hover": { bgcolor: selected ? AppColors.primary : AppColors.surface },
+                color: selected ? Hues.white : colors.textPrimary,
+                bgcolor: selected ? colors.primary : colors.surface,
+                border: `1px solid ${selected ? colors.primary : colors.border}`,
+                "&:hover": { bgcolor: selected ? colors.primary : colors.surface },
               }}
             />
           );
         })}
       </Box>
       <ListBody onRetry={() => void loadProperties()} onRefresh={() => loadProperties()} onReset={resetFilters} onOpen={openProperty} desk={desk} query={query} />
-    </Box>
+    </Screen>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
 }
@@ -187,12 +187,13 @@ function ListBody({
 }
 
 function EmptyView({ onReset }: { onReset: () => void }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 1, p: 3 }}>
-      <LandscapeOutlined sx={{ fontSize: 64, color: AppColors.textSecondary }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 17, color: AppColors.textPrimary }}>No properties found</Typography>
-      <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>Try adjusting your search or category filter</Typography>
-      <Button variant="outlined" onClick={onReset} sx={{ mt: 1, color: AppColors.primary, borderColor: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+      <LandscapeOutlined sx={{ fontSize: 64, color: colors.textSecondary }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>No properties found</Typography>
+      <Typography sx={{ fontSize: 13.5, color: colors.textSecondary }}>Try adjusting your search or category filter</Typography>
+      <Button variant="outlined" onClick={onReset} sx={{ mt: 1, color: colors.primary, borderColor: colors.primary, fontWeight: 700 }}>
         Reset Filters
       </Button>
     </Box>

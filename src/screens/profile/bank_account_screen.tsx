@@ -6,7 +6,7 @@ import DeleteOutlineOutlined from "@mui/icons-material/DeleteOutlineOutlined";
 import Numbers from "@mui/icons-material/Numbers";
 import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
 import QrCode2 from "@mui/icons-material/QrCode2";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { JsonObject } from "../../models/json_read";
 import { useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
@@ -29,6 +29,7 @@ const fields: ReadonlyArray<AccountFormField<BankKey>> = [
 
 /** "/bank-accounts": the payout accounts, added and removed through the profile holder. */
 export function BankAccountScreen() {
+  const colors = useAppColors();
   const profile = useHolder(ProfileProvider);
   const mounted = useMounted();
   // Accounts whose delete is on its way: a second tap on the same card sends nothing.
@@ -42,7 +43,7 @@ export function BankAccountScreen() {
         title: "Delete Account",
         question: "Are you sure you want to remove this bank account?",
         action: "Delete",
-        color: AppColors.danger,
+        color: colors.danger,
       });
       if (!yes) return;
       const holder = readHolder(ProfileProvider);
@@ -52,7 +53,7 @@ export function BankAccountScreen() {
       else
         showMessage({
           text: holder.error ?? "Failed to delete bank account.",
-          backgroundColor: AppColors.danger,
+          backgroundColor: colors.danger,
         });
     } finally {
       deleting.current.delete(id);
@@ -91,6 +92,7 @@ export function BankAccountScreen() {
 }
 
 function BankCard({ account: a, onDelete }: { account: JsonObject; onDelete: (id: number) => void }) {
+  const colors = useAppColors();
   const upi = rowText(a, "upi_id");
   const id = a.id;
   return (
@@ -102,7 +104,7 @@ function BankCard({ account: a, onDelete }: { account: JsonObject; onDelete: (id
           <IconButton
             aria-label={`Delete ${rowText(a, "bank_name") ?? "account"}`}
             onClick={() => onDelete(id)}
-            sx={{ color: AppColors.danger }}
+            sx={{ color: colors.danger }}
           >
             <DeleteOutlineOutlined />
           </IconButton>
@@ -114,7 +116,7 @@ function BankCard({ account: a, onDelete }: { account: JsonObject; onDelete: (id
       <CardLine
         text={`IFSC: ${rowText(a, "ifsc_code") ?? "—"} • Holder: ${rowText(a, "account_holder_name") ?? "—"}`}
       />
-      {upi !== null && <CardLine text={`UPI ID: ${upi}`} color={AppColors.secondary} />}
+      {upi !== null && <CardLine text={`UPI ID: ${upi}`} color={colors.secondary} />}
     </AccountCard>
   );
 }

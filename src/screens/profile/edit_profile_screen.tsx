@@ -21,7 +21,7 @@ import PhoneAndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import PinDropOutlined from "@mui/icons-material/PinDropOutlined";
 import WorkOutline from "@mui/icons-material/WorkOutlineOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { formatLocalDate } from "../../platform/format";
 import { useMounted } from "../../platform/navigation";
@@ -31,12 +31,11 @@ import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { BusyButton } from "../components/busy_button";
 import { showDatePickerDialog } from "../components/date_picker_dialog";
 import { buildInputDecoration } from "../components/field_decoration";
 import { MemberPhoto, showPhotoSheet, pickProfilePhoto } from "./components/profile_photo";
+import { Screen } from "../components/screen";
 import {
   editedMember,
   firstBirthDate,
@@ -67,7 +66,7 @@ const fieldTable: Record<
 
 /** "/edit-profile": the member's personal details and photo; closes with true after a save. */
 export function EditProfileScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const profile = useHolder(ProfileProvider);
   const auth = useHolder(AuthProvider);
   const navigator = useAppNavigator();
@@ -105,7 +104,7 @@ export function EditProfileScreen() {
       initial: pickerStart(dob, now),
       first: firstBirthDate,
       last: now,
-      primary: AppColors.accent,
+      primary: colors.accent,
     });
     if (chosen instanceof Date && mounted()) setDob(chosen);
   };
@@ -126,10 +125,10 @@ export function EditProfileScreen() {
     if (!ok) {
       saving.current = false;
       setIsSaving(false);
-      showMessage({ text: holder.error ?? "Failed to update profile", backgroundColor: "#F44336" });
+      showMessage({ text: holder.error ?? "Failed to update profile", backgroundColor: Hues.red });
       return;
     }
-    showMessage({ text: "Profile updated successfully!", backgroundColor: "#4CAF50", durationMs: 2000 });
+    showMessage({ text: "Profile updated successfully!", backgroundColor: Hues.green, durationMs: 2000 });
     // A sheet or picker opened while the save ran closes first; the result goes to this page's opener.
     navigator.popUntil((r) => r.name === Routes.editProfile);
     navigator.pop(true);
@@ -140,9 +139,9 @@ export function EditProfileScreen() {
     return (
       <TextField
         {...buildInputDecoration(f.label, f.icon, {
-          iconColor: AppColors.accent,
-          accent: AppColors.accent,
-          fill: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF",
+          iconColor: colors.accent,
+          accent: colors.accent,
+          fill: colors.isDark ? colors.surface : Hues.white,
           htmlInput: f.numeric ? { inputMode: "numeric" } : undefined,
         })}
         type={f.type ?? "text"}
@@ -156,9 +155,9 @@ export function EditProfileScreen() {
     );
   };
   const genderDecoration = buildInputDecoration("Gender", <BadgeOutlined />, {
-    iconColor: AppColors.accent,
-    accent: AppColors.accent,
-    fill: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF",
+    iconColor: colors.accent,
+    accent: colors.accent,
+    fill: colors.isDark ? colors.surface : Hues.white,
   });
   const pair = (a: Key, b: Key) => (
     <Box sx={{ display: "flex", gap: 1.5 }}>
@@ -168,7 +167,7 @@ export function EditProfileScreen() {
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="Edit Personal Profile" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ActionForm
@@ -184,7 +183,7 @@ export function EditProfileScreen() {
                 photo={member?.profile?.profilePhoto}
                 size={116}
                 iconSize={60}
-                ring={`3px solid ${AppColors.primary}`}
+                ring={`3px solid ${colors.primary}`}
                 iconOnError
               />
               <ButtonBase
@@ -197,9 +196,9 @@ export function EditProfileScreen() {
                   width: 32,
                   height: 32,
                   borderRadius: "50%",
-                  bgcolor: AppColors.primary,
-                  color: "#fff",
-                  border: `2px solid ${AppColors.surface}`,
+                  bgcolor: colors.primary,
+                  color: Hues.white,
+                  border: `2px solid ${colors.surface}`,
                 }}
               >
                 <CameraAlt sx={{ fontSize: 17 }} />
@@ -208,7 +207,7 @@ export function EditProfileScreen() {
             <Button
               startIcon={<Edit />}
               onClick={() => void openPhotoSheet()}
-              sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+              sx={{ color: colors.primary, fontWeight: 700 }}
             >
               Change Photo
             </Button>
@@ -225,18 +224,18 @@ export function EditProfileScreen() {
               gap: 1.5,
               p: 1.5,
               borderRadius: "10px",
-              bgcolor: alpha(AppColors.textSecondary, 0.1),
-              border: `1px solid ${AppColors.border}`,
+              bgcolor: alpha(colors.textSecondary, 0.1),
+              border: `1px solid ${colors.border}`,
             }}
           >
-            <EmailOutlined sx={{ color: AppColors.textSecondary }} />
+            <EmailOutlined sx={{ color: colors.textSecondary }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Email Address</Typography>
-              <Typography sx={{ fontSize: 15, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
+              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Email Address</Typography>
+              <Typography sx={{ fontSize: 15, color: colors.textPrimary, overflowWrap: "anywhere" }}>
                 {member?.email ?? ""}
               </Typography>
             </Box>
-            <Lock aria-label="Cannot be changed" sx={{ fontSize: 18, color: AppColors.textSecondary }} />
+            <Lock aria-label="Cannot be changed" sx={{ fontSize: 18, color: colors.textSecondary }} />
           </Box>
 
           <Heading text="Demographics" />
@@ -252,14 +251,14 @@ export function EditProfileScreen() {
                 px: 1.5,
                 py: 1,
                 borderRadius: "10px",
-                border: `1px solid ${AppColors.border}`,
-                bgcolor: AppColors.isDarkMode ? AppColors.surface : "#FFFFFF",
+                border: `1px solid ${colors.border}`,
+                bgcolor: colors.isDark ? colors.surface : Hues.white,
               }}
             >
-              <Cake sx={{ color: AppColors.accent }} />
+              <Cake sx={{ color: colors.accent }} />
               <Box sx={{ textAlign: "left", minWidth: 0 }}>
-                <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>Date of Birth</Typography>
-                <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.textPrimary }}>
+                <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>Date of Birth</Typography>
+                <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.textPrimary }}>
                   {dob ? formatLocalDate(dob, "dd MMM yyyy") : "Select Date"}
                 </Typography>
               </Box>
@@ -285,21 +284,19 @@ export function EditProfileScreen() {
           {pair("city", "state")}
           {pair("pincode", "country")}
 
-          <BusyButton
-            label="Save Profile Changes"
-            busy={isSaving}
-            color={AppColors.primary}
-            onClick={() => void save()}
-          />
+          <Button fullWidth variant="filled" size="large" loading={isSaving} onClick={() => void save()}>
+            Save Profile Changes
+          </Button>
         </ActionForm>
       </Box>
-    </Box>
+    </Screen>
   );
 }
 
 function Heading({ text }: { text: string }) {
+  const colors = useAppColors();
   return (
-    <Typography component="h2" sx={{ mt: 1, fontSize: 15, fontWeight: 800, color: AppColors.textPrimary }}>
+    <Typography component="h2" sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: colors.textPrimary }}>
       {text}
     </Typography>
   );

@@ -18,7 +18,7 @@ import Numbers from "@mui/icons-material/Numbers";
 import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
 import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, AppColors, useAppColors } from "../../core/constants/app_colors";
 import { imagePicker } from "../../platform/device/image_picker";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { useMountEffect, useMounted } from "../../platform/navigation";
@@ -28,11 +28,10 @@ import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { BusyButton } from "../components/busy_button";
 import { buildInputDecoration } from "../components/field_decoration";
 import { UploadCard } from "./components/upload_card";
+import { Screen } from "../components/screen";
 import {
   kycErrors,
   kycTexts,
@@ -42,7 +41,7 @@ import {
   type KycPhotos,
 } from "./kyc_rules";
 
-const orange = "#FF9800";
+const orange = Hues.orange;
 type Slot = keyof KycPhotos<PickedFile>;
 
 const fieldTable: Record<
@@ -63,7 +62,7 @@ function warn(text: string): void {
 
 /** "/kyc-upload": the Aadhaar, PAN and bank details with their photos, sent as one upload. */
 export function KycUploadScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const auth = useHolder(AuthProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
@@ -168,7 +167,7 @@ export function KycUploadScreen() {
     return (
       <TextField
         {...buildInputDecoration(f.label, f.icon, {
-          fill: AppColors.surface,
+          fill: colors.surface,
           htmlInput: f.numeric
             ? { inputMode: "numeric" }
             : f.capitals
@@ -193,7 +192,7 @@ export function KycUploadScreen() {
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <KycAppBar
         title="KYC Verification Manager"
         onBack={back}
@@ -224,11 +223,9 @@ export function KycUploadScreen() {
             {field("ifsc")}
             {slot("passbook", "Passbook or Cheque Image (Optional)", true)}
           </SectionCard>
-          <BusyButton
-            label="Submit Full KYC Documents"
-            busy={isSubmitting}
-            onClick={() => void submitKyc()}
-          />
+          <Button fullWidth variant="filled" size="large" loading={isSubmitting} onClick={() => void submitKyc()}>
+            Submit Full KYC Documents
+          </Button>
           {!verified && (
             <Button
               variant="outlined"
@@ -236,10 +233,9 @@ export function KycUploadScreen() {
               sx={{
                 height: 48,
                 borderRadius: "10px",
-                textTransform: "none",
                 fontWeight: 700,
-                color: AppColors.textSecondary,
-                borderColor: AppColors.border,
+                color: colors.textSecondary,
+                borderColor: colors.border,
               }}
             >
               Skip for Now (Browse Only)
@@ -247,19 +243,20 @@ export function KycUploadScreen() {
           )}
         </ActionForm>
       </Box>
-    </Box>
+    </Screen>
   );
 }
 
 // The back arrow here has its own rule (see `back`), so the bar is built with it.
 function KycAppBar({ title, onBack, skip }: { title: string; onBack: () => void; skip?: () => void }) {
+  const colors = useAppColors();
   return (
     <BackAppBar
       title={title}
       onBack={onBack}
       actions={
         skip && (
-          <Button onClick={skip} sx={{ color: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
+          <Button onClick={skip} sx={{ color: colors.primary, fontWeight: 700 }}>
             Skip
           </Button>
         )
@@ -269,7 +266,8 @@ function KycAppBar({ title, onBack, skip }: { title: string; onBack: () => void;
 }
 
 function StatusBanner({ verified }: { verified: boolean }) {
-  const color = verified ? AppColors.success : orange;
+  const colors = useAppColors();
+  const color = verified ? colors.success : orange;
   return (
     <Box
       role="status"
@@ -284,10 +282,10 @@ function StatusBanner({ verified }: { verified: boolean }) {
     >
       {verified ? <Verified sx={{ color }} /> : <WarningAmber sx={{ color }} />}
       <Box>
-        <Typography sx={{ fontWeight: 800, color }}>
+        <Typography sx={{ fontWeight: 700, color }}>
           {verified ? "KYC Verified Account" : "KYC Verification Required"}
         </Typography>
-        <Typography sx={{ fontSize: 13, mt: 0.5, color: AppColors.textPrimary }}>
+        <Typography sx={{ fontSize: 13, mt: 0.5, color: colors.textPrimary }}>
           {verified
             ? "Your identity and bank account have been authenticated. You have full access to all app features."
             : "Please submit your Aadhaar, PAN, and Bank details below. Unverified accounts cannot join schemes, withdraw funds, or access member privileges."}
@@ -298,19 +296,20 @@ function StatusBanner({ verified }: { verified: boolean }) {
 }
 
 function SectionCard({ icon, title, children }: { icon: ReactElement; title: string; children: ReactNode }) {
+  const colors = useAppColors();
   return (
     <Box
       component="section"
       aria-label={title}
-      sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+      sx={{ p: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: AppColors.primary }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: colors.primary }}>
         {icon}
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 15, color: AppColors.textPrimary }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
           {title}
         </Typography>
       </Box>
-      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+      <Divider sx={{ my: 1.5, borderColor: colors.border }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>{children}</Box>
     </Box>
   );
@@ -322,11 +321,12 @@ const sources = [
 ] as const;
 
 function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ p: 2, pb: 3 }}>
       <Typography
         component="h2"
-        sx={{ fontWeight: 800, fontSize: 17, mb: 1.5, color: AppColors.textPrimary }}
+        sx={{ fontWeight: 700, fontSize: 17, mb: 1.5, color: colors.textPrimary }}
       >
         Upload Document Photo
       </Typography>
@@ -335,7 +335,7 @@ function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void
           key={source}
           fullWidth
           onClick={() => close(source)}
-          sx={{ justifyContent: "flex-start", textTransform: "none", py: 1.5, color: AppColors.textPrimary }}
+          sx={{ justifyContent: "flex-start", py: 1.5, color: colors.textPrimary }}
         >
           {label}
         </Button>
@@ -345,10 +345,11 @@ function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void
 }
 
 function SubmittedDialog({ close }: { close: () => void }) {
+  const colors = useAppColors();
   return (
     <>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700 }}>
-        <CheckCircle sx={{ color: AppColors.success }} />
+        <CheckCircle sx={{ color: colors.success }} />
         KYC Submitted
       </DialogTitle>
       <DialogContent>
@@ -361,7 +362,7 @@ function SubmittedDialog({ close }: { close: () => void }) {
         <Button
           onClick={() => close()}
           variant="contained"
-          sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+          sx={{ fontWeight: 700 }}
         >
           Go to Dashboard
         </Button>
@@ -371,6 +372,7 @@ function SubmittedDialog({ close }: { close: () => void }) {
 }
 
 function SkipDialog({ close }: { close: (skip?: boolean) => void }) {
+  const colors = useAppColors();
   return (
     <>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700 }}>
@@ -385,10 +387,10 @@ function SkipDialog({ close }: { close: (skip?: boolean) => void }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary, textTransform: "none" }}>
+        <Button onClick={() => close(false)} sx={{ color: colors.textSecondary }}>
           Stay & Complete
         </Button>
-        <Button onClick={() => close(true)} sx={{ color: orange, fontWeight: 700, textTransform: "none" }}>
+        <Button onClick={() => close(true)} sx={{ color: orange, fontWeight: 700 }}>
           Skip for Now
         </Button>
       </DialogActions>

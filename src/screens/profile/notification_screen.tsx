@@ -9,18 +9,17 @@ import MarkEmailUnread from "@mui/icons-material/MarkEmailUnread";
 import MailOutlineOutlined from "@mui/icons-material/MailOutlineOutlined";
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Shield from "@mui/icons-material/Shield";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { fetchNotifications as requestNotifications, markNotificationRead } from "../../core/services/account_requests";
 import { PermissionService } from "../../core/services/permission_service";
 import type { JsonObject } from "../../models/json_read";
 import { useMountEffect, useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
-import { useHolder } from "../../platform/state";
 import { VirtualList } from "../../platform/widgets";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
 import { BackAppBar } from "../components/back_app_bar";
 import { CardCover, coveredCard } from "../components/card_parts";
+import { Screen } from "../components/screen";
 import {
   isUnread,
   notificationId,
@@ -31,7 +30,7 @@ import {
 
 /** "/notifications": the member's in-app notices and the notification permission. */
 export function NotificationScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const mounted = useMounted();
   const [notificationGranted, setNotificationGranted] = useState(true);
   const [notifications, setNotifications] = useState<JsonObject[]>([]);
@@ -74,7 +73,7 @@ export function NotificationScreen() {
       if (!mounted()) return;
       // The row stays guarded until the reloaded list shows it read.
       if (reply.ok) await fetchNotifications();
-      else showMessage({ text: reply.message, backgroundColor: AppColors.danger });
+      else showMessage({ text: reply.message, backgroundColor: colors.danger });
     } finally {
       marking.current.delete(id);
     }
@@ -104,7 +103,7 @@ export function NotificationScreen() {
       loadingLabel="Loading notifications"
       empty={
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>No system notifications</Typography>
+          <Typography sx={{ color: alpha(colors.textSecondary, 0.8) }}>No system notifications</Typography>
         </Box>
       }
       onRefresh={fetchNotifications}
@@ -113,7 +112,7 @@ export function NotificationScreen() {
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar
         title="NOTIFICATIONS BOARD"
         actions={
@@ -121,7 +120,7 @@ export function NotificationScreen() {
             <IconButton
               aria-label="Manage App Permissions"
               onClick={() => void managePermissions()}
-              sx={{ color: AppColors.primary }}
+              sx={{ color: colors.primary }}
             >
               <Shield />
             </IconButton>
@@ -130,11 +129,12 @@ export function NotificationScreen() {
       />
       {!notificationGranted && <PermissionBanner onAllow={() => void allow()} />}
       {list}
-    </Box>
+    </Screen>
   );
 }
 
 function PermissionBanner({ onAllow }: { onAllow: () => void }) {
+  const colors = useAppColors();
   return (
     <Box
       role="region"
@@ -147,23 +147,23 @@ function PermissionBanner({ onAllow }: { onAllow: () => void }) {
         alignItems: "center",
         gap: 1.5,
         borderRadius: 3,
-        bgcolor: alpha(AppColors.primary, 0.1),
-        border: `1px solid ${alpha(AppColors.primary, 0.35)}`,
+        bgcolor: alpha(colors.primary, 0.1),
+        border: `1px solid ${alpha(colors.primary, 0.35)}`,
       }}
     >
-      <NotificationsActive sx={{ color: AppColors.primary }} />
+      <NotificationsActive sx={{ color: colors.primary }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.textPrimary }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
           Push Notifications Disabled
         </Typography>
-        <Typography sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
+        <Typography sx={{ fontSize: 12.5, color: colors.textSecondary }}>
           Allow notification permission to receive instant scheme, payment & OTP alerts.
         </Typography>
       </Box>
       <Button
         variant="contained"
         onClick={onAllow}
-        sx={{ bgcolor: AppColors.primary, fontWeight: 700, textTransform: "none", flexShrink: 0 }}
+        sx={{ fontWeight: 700, flexShrink: 0 }}
       >
         Allow
       </Button>
@@ -178,32 +178,33 @@ function NotificationRow({
   notification: JsonObject;
   onMarkRead: (id: number) => void;
 }) {
+  const colors = useAppColors();
   const unread = isUnread(n);
   const id = notificationId(n);
   const inside = (
     <>
       {unread ? (
-        <MarkEmailUnread aria-label="Unread" sx={{ color: AppColors.primary }} />
+        <MarkEmailUnread aria-label="Unread" sx={{ color: colors.primary }} />
       ) : (
-        <MailOutlineOutlined aria-label="Read" sx={{ color: AppColors.textSecondary }} />
+        <MailOutlineOutlined aria-label="Read" sx={{ color: colors.textSecondary }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left", overflowWrap: "anywhere" }}>
         <Typography
           sx={{
             fontSize: 14.5,
-            fontWeight: unread ? 800 : 400,
-            color: AppColors.textPrimary,
+            fontWeight: unread ? 700 : 400,
+            color: colors.textPrimary,
             opacity: unread ? 1 : 0.7,
           }}
         >
           {notificationTitle(n)}
         </Typography>
         <Typography
-          sx={{ fontSize: 13, color: AppColors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}
+          sx={{ fontSize: 13, color: colors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}
         >
           {notificationMessage(n)}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, mt: 0.5 }}>
+        <Typography sx={{ fontSize: 11, color: colors.textSecondary, mt: 0.5 }}>
           {notificationTime(n)}
         </Typography>
       </Box>
@@ -216,8 +217,8 @@ function NotificationRow({
     gap: 1.5,
     p: 1.75,
     borderRadius: 3,
-    bgcolor: unread ? AppColors.surface : alpha(AppColors.surface, 0.5),
-    border: unread ? `1.5px solid ${alpha(AppColors.primary, 0.3)}` : `1px solid ${AppColors.border}`,
+    bgcolor: unread ? colors.surface : alpha(colors.surface, 0.5),
+    border: unread ? `1.5px solid ${alpha(colors.primary, 0.3)}` : `1px solid ${colors.border}`,
   } as const;
   // Only an unread row with a usable id reacts to a tap. Its button holds no text, so the row's
   // title, message and time read as they show.

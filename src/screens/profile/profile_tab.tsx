@@ -17,7 +17,7 @@ import PrivacyTipOutlined from "@mui/icons-material/PrivacyTipOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { readHolder, useHolder } from "../../platform/state";
@@ -35,8 +35,9 @@ import {
   showContactSupportDialog,
 } from "./components/profile_dialogs";
 import { supportSubtitle } from "./profile_rules";
+import { Screen } from "../components/screen";
 
-const signOutRed = "#EF4444";
+const signOutRed = Hues.red500;
 
 // The screens the menu opens; none of them takes an argument.
 type MenuRoute =
@@ -94,7 +95,7 @@ const infoPages: Array<[string, string, string, typeof InfoOutlined]> = [
 
 /** "/profile": the member's header card and the account, support and security menus. */
 export function ProfileTab({ standalone }: { standalone: boolean }) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const auth = useHolder(AuthProvider);
   const profile = useHolder(ProfileProvider);
   const navigator = useAppNavigator();
@@ -157,17 +158,17 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
   ];
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="PORTFOLIO PROFILE" centred onlyWhenPoppable withBack={standalone} />
       {profile.isLoading && profile.user === null ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading profile" sx={{ color: AppColors.primary }} />
+          <CircularProgress aria-label="Loading profile" sx={{ color: colors.primary }} />
         </Box>
       ) : (
         <PullToRefresh
           onRefresh={() => readHolder(ProfileProvider).fetchProfile()}
-          color={AppColors.primary}
-          backgroundColor={AppColors.surface}
+          color={colors.primary}
+          backgroundColor={colors.surface}
         >
           {/* One more pixel than the page, so a short page still scrolls and can be pulled. */}
           <Box sx={{ p: 2, pb: 4, minHeight: "calc(100% + 1px)", maxWidth: 720, mx: "auto" }}>
@@ -178,12 +179,13 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
           </Box>
         </PullToRefresh>
       )}
-    </Box>
+    </Screen>
   );
 }
 
 // Listens to the theme by itself; on means the light theme.
 function ThemeSwitchRow() {
+  const colors = useAppColors();
   const theme = useHolder(ThemeProvider);
   const dark = theme.isDarkMode;
   return (
@@ -193,7 +195,7 @@ function ThemeSwitchRow() {
     >
       <TileIcon
         icon={dark ? <DarkMode aria-label="Dark theme on" /> : <LightMode aria-label="Light theme on" />}
-        color={AppColors.accent}
+        color={colors.accent}
       />
       <TileTexts title="Light Mode Theme" subtitle="Toggle between dark and light screens" />
       <Switch
@@ -205,8 +207,8 @@ function ThemeSwitchRow() {
         }
         slotProps={{ input: { "aria-label": "Light Mode Theme" } }}
         sx={{
-          "& .MuiSwitch-switchBase.Mui-checked": { color: AppColors.primary },
-          "& .Mui-checked + .MuiSwitch-track": { bgcolor: AppColors.primary },
+          "& .MuiSwitch-switchBase.Mui-checked": { color: colors.primary },
+          "& .Mui-checked + .MuiSwitch-track": { bgcolor: colors.primary },
         }}
       />
     </Box>

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import AccountTree from "@mui/icons-material/AccountTree";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import Verified from "@mui/icons-material/Verified";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { isJsonObject, type JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
@@ -97,6 +97,7 @@ function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
 }
 
 function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; onToggle: () => void }) {
+  const colors = useAppColors();
   const c = levelColor(row.level);
   return (
     <Box sx={{ mt: 1 }}>
@@ -110,7 +111,7 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
           gap: 1.5,
           p: 1.5,
           textAlign: "left",
-          bgcolor: AppColors.surface,
+          bgcolor: colors.surface,
           border: `1px solid ${alpha(c, 0.35)}`,
           borderRadius: row.open ? "12px 12px 0 0" : "12px",
         }}
@@ -122,8 +123,8 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
             flexShrink: 0,
             borderRadius: 2,
             background: `linear-gradient(135deg, ${c}, ${alpha(c, 0.8)})`,
-            color: "#fff",
-            fontWeight: 800,
+            color: Hues.white,
+            fontWeight: 700,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -134,13 +135,13 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
             <Typography
-              sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}
+              sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}
             >{`Level ${row.level} Network`}</Typography>
             <Tag color={c} fill={alpha(c, 0.12)} fontSize={11}>
               {`${levelCount(row.entry)} Partners`}
             </Tag>
           </Box>
-          <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>
             {levelPoolText(row.level)}
           </Typography>
         </Box>
@@ -153,6 +154,7 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
 }
 
 function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
+  const colors = useAppColors();
   const c = levelColor(row.level);
   const email = entryText(row.member, "email");
   return (
@@ -163,7 +165,7 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
         gap: 1.25,
         px: 1.5,
         py: 1,
-        bgcolor: AppColors.surface,
+        bgcolor: colors.surface,
         borderLeft: `1px solid ${alpha(c, 0.35)}`,
         borderRight: `1px solid ${alpha(c, 0.35)}`,
         borderBottom: row.last ? `1px solid ${alpha(c, 0.35)}` : "none",
@@ -178,7 +180,7 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
           borderRadius: "50%",
           bgcolor: alpha(c, 0.12),
           color: c,
-          fontWeight: 800,
+          fontWeight: 700,
           fontSize: 13,
           display: "flex",
           alignItems: "center",
@@ -191,16 +193,16 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
         <Box sx={{ display: "flex", gap: 0.5, alignItems: "baseline", minWidth: 0 }}>
           <Typography
             noWrap
-            sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, minWidth: 0 }}
+            sx={{ fontWeight: 700, fontSize: 13, color: colors.textPrimary, minWidth: 0 }}
           >
             {entryText(row.member, "name")}
           </Typography>
           <Typography
-            sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}
+            sx={{ fontSize: 11, color: colors.textSecondary, flexShrink: 0 }}
           >{`#${entryText(row.member, "id")}`}</Typography>
         </Box>
         {email !== "" && (
-          <Typography noWrap sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+          <Typography noWrap sx={{ fontSize: 11.5, color: colors.textSecondary }}>
             {email}
           </Typography>
         )}
@@ -217,7 +219,7 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
             justifyContent: "center",
           }}
         >
-          <Verified aria-label="KYC verified" sx={{ fontSize: 16, color: "#059669" }} />
+          <Verified aria-label="KYC verified" sx={{ fontSize: 16, color: Hues.emerald }} />
         </Box>
       )}
     </Box>

@@ -12,7 +12,7 @@ import PeopleOutline from "@mui/icons-material/PeopleOutlineOutlined";
 import PersonAddAlt1Outlined from "@mui/icons-material/PersonAddAlt1Outlined";
 import Search from "@mui/icons-material/Search";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { rupeesWhole } from "../../platform/format";
 import { PullToRefresh, touchArea, VirtualList } from "../../platform/widgets";
 import { LoadGate } from "../components/load_gate";
@@ -52,6 +52,7 @@ export function OverviewTab({
   search: OverviewSearch;
   onOpenLedger: () => void;
 }) {
+  const colors = useAppColors();
   const s = state.summary;
   return (
     <PullToRefresh onRefresh={load}>
@@ -81,14 +82,14 @@ export function OverviewTab({
             <MetricCard
               title="Total Network"
               subtitle="30-level pool genealogy"
-              gradient={["#7C3AED", "#9333EA"]}
+              gradient={[Hues.violet, "#9333EA"]}
               icon={<AccountTreeOutlined />}
               value={teamCountText(s)}
             />
             <MetricCard
               title="Earnings Payout"
               subtitle="Direct + Pool Dividends"
-              gradient={["#D97706", "#F59E0B"]}
+              gradient={[Hues.amber600, Hues.amber]}
               icon={<SavingsOutlined />}
               value={rupeesWhole(statAmount(s, "commission_earned"))}
               onTap={onOpenLedger}
@@ -106,11 +107,11 @@ export function OverviewTab({
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography
                 component="h2"
-                sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textPrimary }}
+                sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: colors.textPrimary }}
               >
                 DIRECT REFERRALS TEAM
               </Typography>
-              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
                 Members directly enrolled using your sponsor code
               </Typography>
             </Box>
@@ -175,6 +176,7 @@ function DirectReferrals({ state, search }: { state: ReferralState; search: Over
 }
 
 function SearchField({ query, setQuery }: { query: string; setQuery: (q: string) => void }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -184,22 +186,22 @@ function SearchField({ query, setQuery }: { query: string; setQuery: (q: string)
         px: 1.5,
         py: 0.5,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
-      <Search sx={{ color: AppColors.textSecondary }} />
+      <Search sx={{ color: colors.textSecondary }} />
       <InputBase
         fullWidth
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         placeholder="Search by member name, email or phone..."
         inputProps={{ "aria-label": "Search direct referrals", enterKeyHint: "search" }}
-        sx={{ color: AppColors.textPrimary, fontSize: 14 }}
+        sx={{ color: colors.textPrimary, fontSize: 14 }}
       />
       {query !== "" && (
         <IconButton aria-label="Clear search" size="small" onClick={() => setQuery("")}>
-          <Clear fontSize="small" sx={{ color: AppColors.textSecondary }} />
+          <Clear fontSize="small" sx={{ color: colors.textSecondary }} />
         </IconButton>
       )}
     </Box>
@@ -217,6 +219,7 @@ function FilterChip({
   search: OverviewSearch;
   icon?: ReactNode;
 }) {
+  const colors = useAppColors();
   const selected = search.filter === value;
   return (
     <Box
@@ -237,9 +240,9 @@ function FilterChip({
         fontSize: 12.5,
         fontWeight: selected ? 700 : 500,
         whiteSpace: "nowrap",
-        color: selected ? "#fff" : AppColors.textPrimary,
-        bgcolor: selected ? AppColors.primary : AppColors.surface,
-        border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
+        color: selected ? Hues.white : colors.textPrimary,
+        bgcolor: selected ? colors.primary : colors.surface,
+        border: `1px solid ${selected ? colors.primary : colors.border}`,
         boxShadow: selected ? "0 2px 6px rgba(0,0,0,0.15)" : "none",
         "& svg": { fontSize: 16 },
         position: "relative",
@@ -253,6 +256,7 @@ function FilterChip({
 }
 
 function Heading({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
   return (
     <Typography
       component="h2"
@@ -263,9 +267,9 @@ function Heading({ children }: { children: ReactNode }) {
         mt: 3,
         mb: 1.5,
         fontSize: 12,
-        fontWeight: 800,
+        fontWeight: 700,
         letterSpacing: 1,
-        color: AppColors.textPrimary,
+        color: colors.textPrimary,
       }}
     >
       {children}
@@ -284,7 +288,7 @@ function Pill({ children }: { children: ReactNode }) {
         fontSize: 10.5,
         fontWeight: 700,
         letterSpacing: 0,
-        color: "#059669",
+        color: Hues.emerald,
         bgcolor: "rgba(16,185,129,0.12)",
         whiteSpace: "nowrap",
       }}

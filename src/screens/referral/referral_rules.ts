@@ -1,3 +1,4 @@
+import { Hues } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { isJsonObject, isMissing, shownText, toAmount, toInt, type JsonObject } from "../../models/json_read";
 import { formatIsoDate } from "../../platform/format";
@@ -121,11 +122,11 @@ export function downlineTotal(levels: readonly JsonObject[]): number {
 }
 
 const levelColors: Record<number, string> = {
-  1: "#059669",
+  1: Hues.emerald,
   2: "#0284C7",
-  3: "#7C3AED",
-  4: "#DB2777",
-  5: "#D97706",
+  3: Hues.violet,
+  4: Hues.pink,
+  5: Hues.amber600,
 };
 
 export function levelColor(level: number): string {

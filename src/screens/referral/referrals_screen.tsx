@@ -7,21 +7,20 @@ import Typography from "@mui/material/Typography";
 import AccountTreeOutlined from "@mui/icons-material/AccountTreeOutlined";
 import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
-import { useHolder } from "../../platform/state";
 import { SnapPager } from "../../platform/widgets";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { DownlineTab } from "./downline_tab";
 import { OverviewTab } from "./overview_tab";
 import { directCountText, teamCountText, type ReferralFilter } from "./referral_rules";
 import { UplineTab } from "./upline_tab";
 import { useReferralData } from "./use_referral_data";
+import { Screen } from "../components/screen";
 
 /** "/referrals": the member's sponsor code, direct referrals, downline by level and upline chain. */
 export function ReferralsScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const [state, load] = useReferralData();
   const [tab, setTab] = useState(0);
@@ -41,7 +40,7 @@ export function ReferralsScreen() {
   const ringOnly = state.isLoading && Object.keys(state.summary.stats).length === 0;
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar
         title={
           <Box component="span" sx={{ display: "block", minWidth: 0 }}>
@@ -51,7 +50,7 @@ export function ReferralsScreen() {
             <Typography
               component="span"
               noWrap
-              sx={{ display: "block", fontSize: 11.5, color: AppColors.textSecondary }}
+              sx={{ display: "block", fontSize: 11.5, color: colors.textSecondary }}
             >
               Network Tree & Multi-Level Genealogy Hub
             </Typography>
@@ -68,8 +67,8 @@ export function ReferralsScreen() {
           minHeight: 0,
           // Room inside the clipping scroller for each tab's full-height tap.
           "& .MuiTabs-scroller": { py: 0.5 },
-          bgcolor: AppColors.surface,
-          borderBottom: `1px solid ${AppColors.border}`,
+          bgcolor: colors.surface,
+          borderBottom: `1px solid ${colors.border}`,
           "& .MuiTabs-indicator": { display: "none" },
           "& .MuiTab-root": {
             minHeight: 40,
@@ -77,12 +76,11 @@ export function ReferralsScreen() {
             mx: 0.25,
             borderRadius: 2.5,
             fontSize: 12,
-            textTransform: "none",
             whiteSpace: "nowrap",
-            color: AppColors.textSecondary,
+            color: colors.textSecondary,
             "& svg": { fontSize: 18 },
           },
-          "& .MuiTab-root.Mui-selected": { bgcolor: AppColors.primary, color: "#fff", fontWeight: 700 },
+          "& .MuiTab-root.Mui-selected": { bgcolor: colors.primary, color: Hues.white, fontWeight: 700 },
         }}
       >
         {labels.map((label, i) => (
@@ -98,7 +96,7 @@ export function ReferralsScreen() {
       </Tabs>
       {ringOnly ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading referrals" sx={{ color: AppColors.primary }} />
+          <CircularProgress aria-label="Loading referrals" sx={{ color: colors.primary }} />
         </Box>
       ) : (
         // The tabs above name and switch the pages; the pager itself is no region of its own.
@@ -119,7 +117,7 @@ export function ReferralsScreen() {
           </Page>
         </SnapPager>
       )}
-    </Box>
+    </Screen>
   );
 }
 

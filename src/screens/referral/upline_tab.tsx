@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import AccountCircle from "@mui/icons-material/AccountCircle";
 import Shield from "@mui/icons-material/Shield";
 import Star from "@mui/icons-material/Star";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import type { JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
@@ -13,7 +13,7 @@ import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
 import { entryText, initialOf, uplineLevelText } from "./referral_rules";
 
-const amber = "#D97706";
+const amber = Hues.amber600;
 
 /** The third tab: the chain of sponsors above the member, the direct sponsor first. */
 export function UplineTab({ state, load }: { state: ReferralState; load: () => Promise<void> }) {
@@ -46,21 +46,22 @@ export function UplineTab({ state, load }: { state: ReferralState; load: () => P
 function HeaderCard() {
   return (
     <TabBanner
-      icon={<Shield sx={{ fontSize: 32, color: "#FDE68A" }} />}
+      icon={<Shield sx={{ fontSize: 32, color: Hues.amberLight }} />}
       title="SPONSORSHIP ANCESTRY TRACE"
       line="Direct Mentors & Upline Genealogy Path"
       gradient="linear-gradient(135deg, #78350F, #B45309)"
-      lineColor="#FEF3C7"
+      lineColor={Hues.amberTint}
       mb={2}
     />
   );
 }
 
 function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; last: boolean }) {
+  const colors = useAppColors();
   const direct = index === 0;
   const v = uplineLevelText(entry, index);
   const code = entryText(entry, "referral_code");
-  const accent = direct ? amber : AppColors.primary;
+  const accent = direct ? amber : colors.primary;
   return (
     <Box sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}>
       {/* The rail: one circle per sponsor, joined by a line down to the next. */}
@@ -71,9 +72,9 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
             height: 32,
             mt: 1.5,
             borderRadius: "50%",
-            color: "#fff",
+            color: Hues.white,
             fontSize: 13,
-            fontWeight: 800,
+            fontWeight: 700,
             background: direct
               ? "linear-gradient(135deg, #D97706, #F59E0B)"
               : "linear-gradient(135deg, #475569, #64748B)",
@@ -84,7 +85,7 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
         >
           {direct ? <Star sx={{ fontSize: 18 }} /> : v}
         </Box>
-        {!last && <Box data-testid="upline-rail" sx={{ flex: 1, width: 2, bgcolor: AppColors.border }} />}
+        {!last && <Box data-testid="upline-rail" sx={{ flex: 1, width: 2, bgcolor: colors.border }} />}
       </Box>
       <Box
         sx={{
@@ -93,20 +94,20 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
           mb: 1.5,
           p: 1.5,
           borderRadius: 3,
-          bgcolor: AppColors.surface,
-          border: direct ? `2px solid ${alpha("#F59E0B", 0.4)}` : `1px solid ${AppColors.border}`,
+          bgcolor: colors.surface,
+          border: direct ? `2px solid ${alpha(Hues.amber, 0.4)}` : `1px solid ${colors.border}`,
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
           <Tag
-            color={direct ? "#B45309" : AppColors.textSecondary}
-            fill={direct ? "#FEF3C7" : AppColors.background}
-            fontWeight={800}
+            color={direct ? Hues.amber700 : colors.textSecondary}
+            fill={direct ? Hues.amberTint : colors.background}
+            fontWeight={700}
           >
             {direct ? "★ DIRECT SPONSOR" : `LEVEL ${v} UPLINE`}
           </Tag>
           {code !== "" && (
-            <Tag color={AppColors.primary} fill={alpha(AppColors.primary, 0.12)} pushRight>
+            <Tag color={colors.primary} fill={alpha(colors.primary, 0.12)} pushRight>
               {`Code: ${code}`}
             </Tag>
           )}
@@ -120,7 +121,7 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
               borderRadius: "50%",
               bgcolor: alpha(accent, 0.15),
               color: accent,
-              fontWeight: 800,
+              fontWeight: 700,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -131,11 +132,11 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
           <Box sx={{ minWidth: 0 }}>
             <Typography
               noWrap
-              sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minHeight: "1.4em" }}
+              sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary, minHeight: "1.4em" }}
             >
               {entryText(entry, "name")}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 12, color: AppColors.textSecondary, minHeight: "1.4em" }}>
+            <Typography noWrap sx={{ fontSize: 12, color: colors.textSecondary, minHeight: "1.4em" }}>
               {entryText(entry, "email")}
             </Typography>
           </Box>

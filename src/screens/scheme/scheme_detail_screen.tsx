@@ -33,6 +33,7 @@ import { readTarget, schemeAmounts, validateMonthlyAmount, validateUtr, wholeTex
 import { useSchemePayment } from "./scheme_payment";
 import { Routes, useRouteArgument } from "../../core/config/route_names";
 import { RouteNotOpened } from "../components/route_not_opened";
+import { fillWith } from "../components/fill";
 
 /** "/scheme-detail": join a plan (a `Scheme`) or pay a subscription's instalment (a `UserScheme`). */
 export function SchemeDetailScreen() {
@@ -210,7 +211,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
           onClick={pay}
           variant="filled"
           loading={isProcessing}
-          sx={{ height: 52, mt: 1, mb: 2, "--fill": buttonColor }}
+          sx={[{ height: 52, mt: 1, mb: 2 }, fillWith(buttonColor)]}
         >
           {label}
         </Button>

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { isUncertainActionText } from "../../core/network/action_outcome";
 import { fetchPaymentGateways } from "../../core/services/screen_requests";
 import type { Product } from "../../models/product";
@@ -18,7 +18,6 @@ import { DashboardProvider } from "../../providers/dashboard_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
 import { SchemeProvider } from "../../providers/scheme_provider";
 import { ShopProvider } from "../../providers/shop_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutItemSummary } from "../components/checkout_item_summary";
 import { AddressFormCard } from "../components/checkout_fields";
@@ -46,29 +45,30 @@ import {
 } from "./checkout_estimate";
 import { jewelPayee, manualGatewayOf } from "./checkout_payee";
 import { EstimateCard, MaturedSavingsPicker } from "./components/estimate_card";
+import { Screen } from "../components/screen";
 import {
   ConfirmationSheet,
   orderNumberOf,
   type ConfirmationFigures,
 } from "./components/order_confirmation";
 
-const orange = "#FF9800";
+const orange = Hues.orange;
 
 // The member's subscriptions and the home tab's wallets, after an order that may have spent them.
 function reloadSpendingSources(): void {
   void readHolder(SchemeProvider).fetchMySchemes({ fresh: true });
   void readHolder(DashboardProvider).fetchDashboard({ fresh: true });
 }
-const copyAmber = "#B45309";
+const copyAmber = Hues.amber700;
 
 /** Buys one product in a quantity: wallets and matured savings first, the rest proven by a transfer. */
 export function JewelCheckoutScreen({ product, quantity }: { product: Product; quantity: number }) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const shop = useHolder(ShopProvider);
   const schemes = useHolder(SchemeProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const accent = AppColors.primary;
+  const accent = colors.primary;
 
   const [address, setAddress] = useState<AddressFields>(emptyAddress);
   const [errors, setErrors] = useState<AddressErrors>({});
@@ -123,7 +123,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   }
 
   function red(text: string) {
-    showMessage({ text, backgroundColor: AppColors.danger });
+    showMessage({ text, backgroundColor: colors.danger });
   }
 
   async function onProceedToOrder() {
@@ -228,7 +228,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   const qualifying = schemes.mySchemes.filter((s) => s.status === "completed" && s.claimStatus === null);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="JEWELLERY CHECKOUT" />
       <ActionForm label="Jewellery checkout" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 3 }}>
         <Box sx={{ mt: 2.5 }}>
@@ -296,6 +296,6 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
           onClick={() => void onProceedToOrder()}
         />
       </ActionForm>
-    </Box>
+    </Screen>
   );
 }

@@ -7,7 +7,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { PaymentService } from "../../core/services/payment_service";
 import { fetchPaymentGateways, readPaymentId } from "../../core/services/screen_requests";
 import { isJsonObject, isPathId } from "../../models/json_read";
@@ -16,10 +16,9 @@ import type { PickedFile } from "../../platform/device/picked_file";
 import { rupeesWhole } from "../../platform/format";
 import { useMountEffect, useMounted } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
-import { readHolder, useHolder } from "../../platform/state";
+import { readHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { checkoutFieldDecoration } from "../components/checkout_fields";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
@@ -36,34 +35,37 @@ import {
   type GatewayMap,
 } from "./order_gateways";
 import { RouteNotOpened } from "../components/route_not_opened";
+import { Screen } from "../components/screen";
+import { fillWith } from "../components/fill";
 
-const green = "#10B981";
-const red = "#EF4444";
+const green = Hues.emerald500;
+const red = Hues.red500;
 
 // Every option the order page offers an icon of its own has one.
 const orderIconIds: ReadonlySet<string> = new Set([...commonIconIds, "bank_transfer", "phonepe"]);
 
 /** "/order-checkout": pays what is still owed on a jewellery order, manually or online. */
 export function OrderCheckoutScreen() {
-  useHolder(ThemeProvider);
   const order = useRouteArgument(Routes.orderCheckout);
   if (order === null) return <RouteNotOpened route={Routes.orderCheckout} />;
   return <Checkout order={order} />;
 }
 
 function Stat({ label, value }: { label: string; value: string }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-      <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 800, color: AppColors.textPrimary }}>{value}</Typography>
+      <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{value}</Typography>
     </Box>
   );
 }
 
 function Checkout({ order }: { order: Order }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const accent = AppColors.primary;
+  const accent = colors.primary;
   const [transactionRef, setTransactionRef] = useState("");
   const [refError, setRefError] = useState<string | null>(null);
   const [slipImage, setSlipImage] = useState<PickedFile | null>(null);
@@ -172,22 +174,22 @@ function Checkout({ order }: { order: Order }) {
 
   const options = manualShown ? manualOptions : online;
   const caption = (text: string) => (
-    <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: AppColors.textSecondary, mb: 1 }}>
+    <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}>
       {text}
     </Typography>
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="ORDER CHECKOUT" />
       <ActionForm label="Order payment" busy={isProcessing} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
-        <Box sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
-          <Typography sx={{ fontWeight: 800, color: AppColors.textPrimary }}>{`Order #${order.orderNumber}`}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 1 }}>Shipping Destination Address:</Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+        <Box sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
+          <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{`Order #${order.orderNumber}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 1 }}>Shipping Destination Address:</Typography>
+          <Typography sx={{ fontSize: 13, color: colors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
             {order.shippingAddress}
           </Typography>
-          <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+          <Divider sx={{ my: 1.5, borderColor: colors.border }} />
           <Box sx={{ display: "flex", gap: 1 }}>
             <Stat label="TOTAL AMOUNT" value={rupeesWhole(order.totalAmount)} />
             <Stat label="PAID FROM WALLETS" value={rupeesWhole(order.usedWalletAmount)} />
@@ -234,7 +236,7 @@ function Checkout({ order }: { order: Order }) {
               helperText={refError ?? undefined}
               autoComplete="off"
             />
-            <Typography variant="body2" sx={{ color: AppColors.textSecondary, mt: 1, mb: 2 }}>
+            <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 1, mb: 2 }}>
               For UPI/Bank, copy-paste the transaction reference number from your banking app.
             </Typography>
             <SlipTile
@@ -248,18 +250,16 @@ function Checkout({ order }: { order: Order }) {
 
         <Button
           fullWidth
-          variant="contained"
-          disabled={isProcessing || due <= 0}
+          variant="filled"
+          disabled={due <= 0}
+          loading={isProcessing}
+          loadingIndicator={<CircularProgress aria-label="Processing payment" color="inherit" size={20} />}
           onClick={executePayment}
-          sx={{ py: 1.5, fontWeight: 800, textTransform: "none", color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+          sx={[{ py: 1.5 }, fillWith(accent)]}
         >
-          {isProcessing ? (
-            <CircularProgress aria-label="Processing payment" size={22} sx={{ color: "#fff" }} />
-          ) : (
-            `Complete Order Payment (${rupeesWhole(due)})`
-          )}
+          {`Complete Order Payment (${rupeesWhole(due)})`}
         </Button>
       </ActionForm>
-    </Box>
+    </Screen>
   );
 }

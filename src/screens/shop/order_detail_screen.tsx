@@ -4,12 +4,10 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { resolveMediaUrl } from "../../core/utils/media_url";
 import { Order, type OrderItem } from "../../models/order";
 import { rupeesIndian } from "../../platform/format";
-import { useHolder } from "../../platform/state";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { useShippingAddressEditor } from "../components/address_dialog";
 import { BackAppBar } from "../components/back_app_bar";
 import {
@@ -25,10 +23,11 @@ import {
 import { orderColors } from "../components/order_status_colors";
 import { parseInitialAddress, placedOnText } from "./order_texts";
 import { RouteNotOpened } from "../components/route_not_opened";
+import { Screen } from "../components/screen";
+import { fillWith } from "../components/fill";
 
 /** "/order-detail": one jewellery order exactly as passed; it loads nothing. */
 export function OrderDetailScreen() {
-  useHolder(ThemeProvider);
   // Read once: the shown order never changes while the screen is open.
   const order = useRouteArgument(Routes.orderDetail);
   if (order === null) return <RouteNotOpened route={Routes.orderDetail} />;
@@ -51,8 +50,9 @@ function ItemRow({ item }: { item: OrderItem }) {
 }
 
 function Detail({ order }: { order: Order }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
-  const accent = AppColors.primary;
+  const accent = colors.primary;
   const address = useShippingAddressEditor({
     initialAddress: parseInitialAddress(order.shippingAddress),
     orderId: order.id,
@@ -63,7 +63,7 @@ function Detail({ order }: { order: Order }) {
   const cashPayable = Math.max(0, order.totalAmount - order.usedWalletAmount);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title={`Jewellery Order #${order.orderNumber}`} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
         <OrderSummaryCard
@@ -79,12 +79,12 @@ function Detail({ order }: { order: Order }) {
           {order.items.length === 0 ? (
             <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
               {fallbackThumb}
-              <Typography sx={{ fontWeight: 600, color: AppColors.textPrimary }}>Gold / Jewellery Item</Typography>
+              <Typography sx={{ fontWeight: 600, color: colors.textPrimary }}>Gold / Jewellery Item</Typography>
             </Box>
           ) : (
             order.items.map((item, i) => (
               <Box key={item.id}>
-                {i > 0 && <Divider sx={{ borderColor: AppColors.border }} />}
+                {i > 0 && <Divider sx={{ borderColor: colors.border }} />}
                 <ItemRow item={item} />
               </Box>
             ))
@@ -97,10 +97,10 @@ function Detail({ order }: { order: Order }) {
           {order.usedWalletAmount > 0 && (
             <InfoRow label="Wallet Claim Deduct" value={`-${rupeesIndian(order.usedWalletAmount)}`} color={orderColors.green} />
           )}
-          <Divider sx={{ my: 1, borderColor: AppColors.border }} />
+          <Divider sx={{ my: 1, borderColor: colors.border }} />
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-            <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>Cash Payable</Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 800, color: accent }}>{rupeesIndian(cashPayable)}</Typography>
+            <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>Cash Payable</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 700, color: accent }}>{rupeesIndian(cashPayable)}</Typography>
           </Box>
         </DetailCard>
 
@@ -113,17 +113,17 @@ function Detail({ order }: { order: Order }) {
         />
       </Box>
       {order.paymentStatus === "pending" && (
-        <Box sx={{ p: 2, bgcolor: AppColors.surface, borderTop: `1px solid ${AppColors.border}`, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+        <Box sx={{ p: 2, bgcolor: colors.surface, borderTop: `1px solid ${colors.border}`, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
           <Button
             fullWidth
-            variant="contained"
+            variant="filled"
             onClick={() => void navigator.pushReplacementNamed(Routes.orderCheckout, { arguments: order })}
-            sx={{ py: 1.5, fontWeight: 800, color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+            sx={[{ py: 1.5 }, fillWith(accent)]}
           >
             PAY PENDING BALANCE NOW
           </Button>
         </Box>
       )}
-    </Box>
+    </Screen>
   );
 }

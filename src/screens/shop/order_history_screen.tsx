@@ -6,16 +6,15 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, AppColors, useAppColors } from "../../core/constants/app_colors";
 import type { Order } from "../../models/order";
 import { rupeesWhole } from "../../platform/format";
 import { readHolder, useHolder } from "../../platform/state";
 import { ShopProvider } from "../../providers/shop_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { OrderListScreen } from "../components/order_list_screen";
 
-const paidGreen = "#10B981";
-const pendingAmber = "#F59E0B";
+const paidGreen = Hues.emerald500;
+const pendingAmber = Hues.amber;
 
 /** The history card's badge colours: exact, case-sensitive statuses. */
 export function statusBadgeColors(status: string): { color: string; background: string } {
@@ -26,7 +25,7 @@ export function statusBadgeColors(status: string): { color: string; background: 
     case "pending":
       return { color: pendingAmber, background: alpha(pendingAmber, 0.12) };
     case "shipped":
-      return { color: "#2196F3", background: alpha("#2196F3", 0.12) };
+      return { color: Hues.blue, background: alpha(Hues.blue, 0.12) };
     default:
       return { color: alpha(AppColors.textPrimary, 0.7), background: AppColors.border };
   }
@@ -56,6 +55,7 @@ function StatusBadge({ status }: { status: string }) {
 }
 
 function OrderCard({ order }: { order: Order }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const first = order.items[0];
   const paid = order.paymentStatus === "paid";
@@ -63,48 +63,48 @@ function OrderCard({ order }: { order: Order }) {
     <Box
       component="article"
       aria-label={`Order ${order.orderNumber}`}
-      sx={{ mb: 1.5, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}`, overflow: "hidden" }}
+      sx={{ mb: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}`, overflow: "hidden" }}
     >
       <ButtonBase
         onClick={() => void navigator.pushNamed(Routes.orderDetail, { arguments: order })}
         sx={{ display: "block", width: "100%", textAlign: "left", p: 2 }}
       >
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }} noWrap>
+          <Typography sx={{ fontWeight: 700, color: colors.textPrimary }} noWrap>
             {`Order: ${order.orderNumber}`}
           </Typography>
           <StatusBadge status={order.orderStatus} />
         </Box>
-        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
         {first !== undefined && (
           <Box sx={{ display: "flex", gap: 1.25, alignItems: "center" }}>
-            <ShoppingBagOutlined sx={{ color: AppColors.primary }} />
+            <ShoppingBagOutlined sx={{ color: colors.primary }} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600, fontSize: 14, color: AppColors.textPrimary }} noWrap>
+              <Typography sx={{ fontWeight: 600, fontSize: 14, color: colors.textPrimary }} noWrap>
                 {first.product === null ? "E-commerce Item" : first.product.name}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
                 {`Quantity: ${first.quantity} units • Price: ${rupeesWhole(first.price)}`}
               </Typography>
             </Box>
           </Box>
         )}
         {order.items.length >= 2 && (
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 0.75 }}>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 0.75 }}>
             {`+ ${order.items.length - 1} more items in this order`}
           </Typography>
         )}
-        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
           <Box>
-            <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>Total Paid Cost</Typography>
-            <Typography sx={{ fontWeight: 800, color: AppColors.textPrimary }}>{rupeesWhole(order.totalAmount)}</Typography>
+            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Total Paid Cost</Typography>
+            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{rupeesWhole(order.totalAmount)}</Typography>
           </Box>
           <Box sx={{ textAlign: "right" }}>
-            <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>Payment Status</Typography>
+            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Payment Status</Typography>
             <Typography
               data-color={paid ? paidGreen : pendingAmber}
-              sx={{ fontWeight: 800, fontSize: 13, color: paid ? paidGreen : pendingAmber }}
+              sx={{ fontWeight: 700, fontSize: 13, color: paid ? paidGreen : pendingAmber }}
             >
               {order.paymentStatus.toUpperCase()}
             </Typography>
@@ -115,9 +115,8 @@ function OrderCard({ order }: { order: Order }) {
         <Box sx={{ px: 2, pb: 2 }}>
           <Button
             fullWidth
-            variant="contained"
+            variant="filled"
             onClick={() => void navigator.pushNamed(Routes.orderCheckout, { arguments: order })}
-            sx={{ fontWeight: 700, textTransform: "none", color: "#fff", bgcolor: AppColors.primary, "&:hover": { bgcolor: AppColors.primary } }}
           >
             Pay Pending Balance Now
           </Button>
@@ -129,7 +128,7 @@ function OrderCard({ order }: { order: Order }) {
 
 /** "/orders-history": the member's jewellery orders as the store holder has them. */
 export function OrderHistoryScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const shop = useHolder(ShopProvider);
   return (
     <OrderListScreen
@@ -140,10 +139,10 @@ export function OrderHistoryScreen() {
       renderCard={(order) => <OrderCard order={order} />}
       empty={
         <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-          <Typography sx={{ color: AppColors.textSecondary }}>No orders recorded yet</Typography>
+          <Typography sx={{ color: colors.textSecondary }}>No orders recorded yet</Typography>
         </Box>
       }
-      accent={AppColors.primary}
+      accent={colors.primary}
     />
   );
 }

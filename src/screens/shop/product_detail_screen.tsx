@@ -10,19 +10,19 @@ import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import { Product } from "../../models/product";
 import { rupeesIndian } from "../../platform/format";
 import { useHolder } from "../../platform/state";
 import { NetworkImage } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutBar, QuantityRow } from "../components/product_purchase";
 import { JewelCheckoutScreen } from "./jewel_checkout_screen";
 import { detailChips } from "./product_texts";
 import { RouteNotOpened } from "../components/route_not_opened";
+import { Screen } from "../components/screen";
 
 const chipIcons = {
   weight: <ScaleOutlined sx={{ fontSize: 16 }} />,
@@ -33,7 +33,6 @@ const chipIcons = {
 
 /** "/product-detail": one jewellery product, read from the route argument on every build. */
 export function ProductDetailScreen() {
-  useHolder(ThemeProvider);
   const user = useHolder(AuthProvider).user;
   const product = useRouteArgument(Routes.productDetail);
   if (user !== null && !user.isKycVerified) return <KycLockedView featureName="Jewellery Products" />;
@@ -43,35 +42,24 @@ export function ProductDetailScreen() {
 
 function Placeholder() {
   return (
-    <Box
-      sx={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1,
-        background: "linear-gradient(135deg, #FFF8E1, #FFE082)",
-        color: "#8C5400",
-      }}
-    >
+    <Screen background={"linear-gradient(135deg, #FFF8E1, #FFE082)"} sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1, color: "#8C5400" }}>
       <DiamondOutlined sx={{ fontSize: 56 }} />
       <Typography sx={{ fontWeight: 700 }}>Exclusive Jewellery</Typography>
-    </Box>
+    </Screen>
   );
 }
 
 function Detail({ product }: { product: Product }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   const [quantity, setQuantity] = useState(1);
-  const accent = AppColors.primary;
+  const accent = colors.primary;
   const outOfStock = product.stock < 1;
   const description = product.description;
   const image = product.resolvedImageUrl;
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="JEWELLERY PRODUCT DETAILS" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
         <Box sx={{ height: 250, borderRadius: 4, overflow: "hidden", mb: 2 }}>
@@ -105,18 +93,18 @@ function Detail({ product }: { product: Product }) {
             >
               {product.category === null ? "EXCLUSIVE JEWELLERY" : product.category.name.toUpperCase()}
             </Box>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.textPrimary }}>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: colors.textPrimary }}>
               {product.name}
             </Typography>
           </Box>
-          <Typography sx={{ fontSize: 20, fontWeight: 800, color: accent, whiteSpace: "nowrap" }}>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: accent, whiteSpace: "nowrap" }}>
             {rupeesIndian(product.price)}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 2 }}>
           {detailChips(product).map((chip) => {
             const color =
-              chip.kind === "stock" ? (outOfStock ? AppColors.danger : AppColors.success) : AppColors.textPrimary;
+              chip.kind === "stock" ? (outOfStock ? colors.danger : colors.success) : colors.textPrimary;
             return (
               <Box
                 key={chip.kind}
@@ -130,8 +118,8 @@ function Detail({ product }: { product: Product }) {
                   fontSize: 12,
                   fontWeight: 600,
                   color,
-                  bgcolor: AppColors.surface,
-                  border: `1px solid ${chip.kind === "stock" ? alpha(color, 0.5) : AppColors.border}`,
+                  bgcolor: colors.surface,
+                  border: `1px solid ${chip.kind === "stock" ? alpha(color, 0.5) : colors.border}`,
                 }}
               >
                 {chipIcons[chip.kind]}
@@ -140,7 +128,7 @@ function Detail({ product }: { product: Product }) {
             );
           })}
         </Box>
-        <Divider sx={{ borderColor: AppColors.border, mb: 2 }} />
+        <Divider sx={{ borderColor: colors.border, mb: 2 }} />
         <QuantityRow
           title="QUANTITY"
           subtitle={`${rupeesIndian(product.price)} each`}
@@ -151,13 +139,13 @@ function Detail({ product }: { product: Product }) {
         />
         {description !== null && description.trim() !== "" && (
           <>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.textSecondary, mb: 1 }}>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textSecondary, mb: 1 }}>
               PRODUCT DESCRIPTION
             </Typography>
             <Box
-              sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+              sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
             >
-              <Typography sx={{ fontSize: 14, color: AppColors.textPrimary, whiteSpace: "pre-wrap" }}>
+              <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "pre-wrap" }}>
                 {description}
               </Typography>
             </Box>
@@ -175,10 +163,10 @@ function Detail({ product }: { product: Product }) {
         >
           <ShieldOutlined sx={{ color: accent }} />
           <Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
               100% Certified Hallmarked Gold
             </Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+            <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
               Matured gold scheme savings and multi-wallet balance can be applied during checkout.
             </Typography>
           </Box>
@@ -187,11 +175,11 @@ function Detail({ product }: { product: Product }) {
       <CheckoutBar
         caption="TOTAL AMOUNT"
         total={product.price * quantity}
-        totalColor={AppColors.textPrimary}
+        totalColor={colors.textPrimary}
         available={!outOfStock}
         onCheckout={() => void navigator.push(<JewelCheckoutScreen product={product} quantity={quantity} />)}
         accent={accent}
       />
-    </Box>
+    </Screen>
   );
 }

@@ -10,14 +10,14 @@ import { getContrastRatio } from "@mui/material/styles";
 import Check from "@mui/icons-material/Check";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
-import { AppColors, Hues } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack } from "../../platform/widgets";
 import { ShopProvider } from "../../providers/shop_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { ProductGrid } from "../components/product_grid";
 import { ProductCard } from "./components/product_card";
+import { Screen } from "../components/screen";
 
 /** The fixed category chips; the ids are the server's category ids. */
 export const categories: ReadonlyArray<{ id: number | null; name: string }> = [
@@ -32,7 +32,7 @@ export const categories: ReadonlyArray<{ id: number | null; name: string }> = [
 
 /** The dashboard's "Jewelry" tab: the catalogue by category. */
 export function ShopTab() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const shop = useHolder(ShopProvider);
   const navigator = useAppNavigator();
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(null);
@@ -45,10 +45,10 @@ export function ShopTab() {
   };
 
   const page = (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary }}>
+    <Screen>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.surface, color: colors.textPrimary }}>
         <Toolbar>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 17, letterSpacing: 1 }}>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 17, letterSpacing: 1 }}>
             JEWELRY STORE
           </Typography>
           <Tooltip title="Order History">
@@ -56,7 +56,7 @@ export function ShopTab() {
               edge="end"
               aria-label="Order History"
               onClick={() => void navigator.pushNamed(Routes.ordersHistory)}
-              sx={{ color: AppColors.primary }}
+              sx={{ color: colors.primary }}
             >
               <ReceiptLongOutlined />
             </IconButton>
@@ -71,7 +71,7 @@ export function ShopTab() {
         {categories.map((c) => {
           const selected = c.id === selectedCategoryId;
           // White where it reads on the look's secondary (light), black where it does not (dark).
-          const ink = getContrastRatio(Hues.white, AppColors.secondary) >= 4.5 ? Hues.white : Hues.black;
+          const ink = getContrastRatio(Hues.white, colors.secondary) >= 4.5 ? Hues.white : Hues.black;
           return (
             <Chip
               key={c.name}
@@ -82,11 +82,11 @@ export function ShopTab() {
               sx={{
                 flexShrink: 0,
                 fontWeight: 600,
-                color: selected ? ink : AppColors.textPrimary,
-                bgcolor: selected ? AppColors.secondary : AppColors.surface,
-                border: `1px solid ${selected ? AppColors.secondary : AppColors.border}`,
+                color: selected ? ink : colors.textPrimary,
+                bgcolor: selected ? colors.secondary : colors.surface,
+                border: `1px solid ${selected ? colors.secondary : colors.border}`,
                 "& .MuiChip-icon": { color: ink },
-                "&:hover": { bgcolor: selected ? AppColors.secondary : AppColors.surface },
+                "&:hover": { bgcolor: selected ? colors.secondary : colors.surface },
               }}
             />
           );
@@ -105,15 +105,15 @@ export function ShopTab() {
         )}
         empty={
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-            <Typography sx={{ color: AppColors.textSecondary, textAlign: "center" }}>
+            <Typography sx={{ color: colors.textSecondary, textAlign: "center" }}>
               No products available in this category
             </Typography>
           </Box>
         }
-        accent={AppColors.primary}
+        accent={colors.primary}
         rowHeight={252}
       />
-    </Box>
+    </Screen>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
 }

@@ -1,3 +1,4 @@
+import { Hues } from "../../core/constants/app_colors";
 import type { JsonObject } from "../../models/json_read";
 import type { WalletTransaction } from "../../models/wallet";
 import { dateTimeFormat, formatIsoDate, rupeesWhole } from "../../platform/format";
@@ -24,8 +25,8 @@ export function ledgerTypeFor(argument: unknown): string {
 }
 
 // The standard Material green and red, not the app's own success and danger colours.
-export const creditColor = "#4CAF50";
-export const debitColor = "#F44336";
+export const creditColor = Hues.green;
+export const debitColor = Hues.red;
 
 /** What one ledger row shows beside its description. */
 export function ledgerRowFigures(t: WalletTransaction) {

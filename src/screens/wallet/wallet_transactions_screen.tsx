@@ -5,23 +5,23 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { VirtualList } from "../../platform/widgets";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { ledgerLoadKey, WalletProvider } from "../../providers/wallet_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { LedgerEntryItem } from "./components/ledger_entry_row";
 import { ledgerTypeFor, walletTypes } from "./wallet_rules";
 import { Routes, useRouteArgument } from "../../core/config/route_names";
+import { Screen } from "../components/screen";
 
 // A ledger row with its gap when nothing in it wraps.
 const ledgerRowHeight = 88;
 
 /** "/wallet-transactions": the ledger of one wallet, or of all of them, under a wallet drop-down. */
 export function WalletTransactionsScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const wallet = useHolder(WalletProvider);
   const argument = useRouteArgument(Routes.walletTransactions);
   // Read once: later rebuilds neither read the argument again nor reload.
@@ -47,13 +47,13 @@ export function WalletTransactionsScreen() {
       itemKey={(t) => t.id}
       gap={10}
       rowHeight={ledgerRowHeight}
-      renderItem={(t) => <LedgerEntryItem entry={t} dark={AppColors.isDarkMode} />}
+      renderItem={(t) => <LedgerEntryItem entry={t} dark={colors.isDark} />}
       status={status}
       onRetry={() => load(activeType)}
       loadingLabel="Loading transactions"
       empty={
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-          <Typography sx={{ color: alpha(AppColors.textPrimary, 0.3), textAlign: "center" }}>
+          <Typography sx={{ color: alpha(colors.textPrimary, 0.3), textAlign: "center" }}>
             No transactions found for this wallet
           </Typography>
         </Box>
@@ -68,15 +68,16 @@ export function WalletTransactionsScreen() {
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="TRANSACTION LEDGER" />
       <WalletStrip activeType={activeType} onChoose={choose} />
       {list}
-    </Box>
+    </Screen>
   );
 }
 
 function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (type: string) => void }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -84,29 +85,29 @@ function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (
         alignItems: "center",
         gap: 1.5,
         px: 2,
-        bgcolor: AppColors.surface,
-        borderBottom: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        borderBottom: `1px solid ${colors.border}`,
       }}
     >
-      <AccountBalanceWalletOutlined sx={{ color: AppColors.primary }} />
+      <AccountBalanceWalletOutlined sx={{ color: colors.primary }} />
       <Select
         variant="standard"
         disableUnderline
         fullWidth
         value={activeType}
         inputProps={{ "aria-label": "Wallet" }}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.surface } } } }}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.surface } } } }}
         sx={{
           fontWeight: 700,
-          color: AppColors.textPrimary,
-          "& .MuiSelect-icon": { color: AppColors.textPrimary },
+          color: colors.textPrimary,
+          "& .MuiSelect-icon": { color: colors.textPrimary },
           // The strip's whole height opens the list.
           "& .MuiSelect-select.MuiInputBase-input": { minHeight: 48, py: 0, display: "flex", alignItems: "center" },
         }}
       >
         {walletTypes.map(([key, name]) => (
           // Each entry reloads, also the one already shown, which the select's own change event skips.
-          <MenuItem key={key} value={key} onClick={() => onChoose(key)} sx={{ color: AppColors.textPrimary }}>
+          <MenuItem key={key} value={key} onClick={() => onChoose(key)} sx={{ color: colors.textPrimary }}>
             {name}
           </MenuItem>
         ))}

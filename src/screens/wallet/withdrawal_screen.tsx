@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -10,7 +10,7 @@ import AccountBalance from "@mui/icons-material/AccountBalance";
 import CurrencyRupee from "@mui/icons-material/CurrencyRupee";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { isUncertainActionText } from "../../core/network/action_outcome";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
@@ -18,19 +18,18 @@ import { readHolder, useHolder } from "../../platform/state";
 import { ActionForm } from "../../platform/widgets";
 import { DashboardProvider } from "../../providers/dashboard_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
-import { ThemeProvider } from "../../providers/theme_provider";
 import { WalletProvider } from "../../providers/wallet_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { buildInputDecoration } from "../components/field_decoration";
+import { buildInputDecoration, fieldLook } from "../components/field_decoration";
 import { sessionOpen } from "../components/session_open";
-import { SolidButton } from "../components/solid_button";
 import { BalanceCard } from "./components/balance_card";
 import { PayoutPrompt } from "./components/payout_prompt";
 import { upiAccount, withdrawableWallets, withdrawalAmount, withdrawalAmountError } from "./wallet_rules";
 import { useAppNavigator } from "../../core/config/route_names";
+import { Screen } from "../components/screen";
 
-const red = "#EF4444";
-const green = "#10B981";
+const red = Hues.red500;
+const green = Hues.emerald500;
 
 const methods: ReadonlyArray<readonly [key: string, label: string, icon: ReactNode]> = [
   ["bank_transfer", "Bank Account Transfer", <AccountBalance key="bank" />],
@@ -39,7 +38,7 @@ const methods: ReadonlyArray<readonly [key: string, label: string, icon: ReactNo
 
 /** "/withdrawal": a payout request from the commission or bonus wallet to a bank account or UPI id. */
 export function WithdrawalScreen() {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const wallet = useHolder(WalletProvider);
   const profile = useHolder(ProfileProvider);
   const navigator = useAppNavigator();
@@ -99,7 +98,7 @@ export function WithdrawalScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title="REQUEST WITHDRAWAL" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ActionForm busy={isSubmitting} label="Withdrawal request" sx={{ p: 2, maxWidth: 640, mx: "auto" }}>
@@ -117,7 +116,7 @@ export function WithdrawalScreen() {
             }}
           >
             <InfoOutlined sx={{ color: "#3B82F6", fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13, color: AppColors.isDarkMode ? "#93C5FD" : "#1D4ED8" }}>
+            <Typography sx={{ fontSize: 13, color: colors.isDark ? "#93C5FD" : "#1D4ED8" }}>
               All withdrawal requests will be processed and settled within 48 hours.
             </Typography>
           </Box>
@@ -129,7 +128,7 @@ export function WithdrawalScreen() {
             value={selectedWallet}
             onChange={(e) => setSelectedWallet(e.target.value)}
             slotProps={{ htmlInput: { "aria-label": "Source wallet" } }}
-            sx={{ bgcolor: AppColors.surface }}
+            sx={fieldLook({ fill: colors.surface })}
           >
             {withdrawableWallets.map(([key, name]) => (
               <MenuItem key={key} value={key}>
@@ -157,7 +156,7 @@ export function WithdrawalScreen() {
           <Heading>ENTER WITHDRAWAL AMOUNT</Heading>
           <TextField
             {...buildInputDecoration("Amount (INR)", <CurrencyRupee />, {
-              fill: AppColors.surface,
+              fill: colors.surface,
               // Decimals are allowed (two places), so the keyboard offers the point.
               htmlInput: { inputMode: "decimal", autoComplete: "off" },
             })}
@@ -167,25 +166,28 @@ export function WithdrawalScreen() {
             helperText={amountError ?? undefined}
           />
           <Box sx={{ mt: 2 }}>
-            <SolidButton color={AppColors.primary} disabled={isSubmitting} onClick={() => void submit()}>
-              {isSubmitting ? (
-                <CircularProgress size={22} aria-label="Submitting" sx={{ color: "#fff" }} />
-              ) : (
-                "Request Payout Transfer"
-              )}
-            </SolidButton>
+            <Button
+              fullWidth
+              variant="filled"
+              loading={isSubmitting}
+              onClick={() => void submit()}
+              sx={{ mt: 1.5, py: 1.25 }}
+            >
+              Request Payout Transfer
+            </Button>
           </Box>
         </ActionForm>
       </Box>
-    </Box>
+    </Screen>
   );
 }
 
 function Heading({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
   return (
     <Typography
       component="h2"
-      sx={{ mt: 3, mb: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: AppColors.textSecondary }}
+      sx={{ mt: 3, mb: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: colors.textSecondary }}
     >
       {children}
     </Typography>
@@ -203,7 +205,8 @@ function MethodButton({
   selected: boolean;
   onTap: () => void;
 }) {
-  const gold = AppColors.primary;
+  const colors = useAppColors();
+  const gold = colors.primary;
   return (
     <ButtonBase
       onClick={onTap}
@@ -214,9 +217,9 @@ function MethodButton({
         gap: 1,
         p: 2,
         borderRadius: 3,
-        border: `${selected ? 2 : 1}px solid ${selected ? gold : AppColors.border}`,
-        bgcolor: selected ? alpha(gold, 0.1) : AppColors.surface,
-        color: selected ? gold : AppColors.textSecondary,
+        border: `${selected ? 2 : 1}px solid ${selected ? gold : colors.border}`,
+        bgcolor: selected ? alpha(gold, 0.1) : colors.surface,
+        color: selected ? gold : colors.textSecondary,
       }}
     >
       {icon}
@@ -225,7 +228,7 @@ function MethodButton({
           fontSize: 13,
           fontWeight: 700,
           textAlign: "center",
-          color: selected ? AppColors.textPrimary : alpha(AppColors.textPrimary, 0.55),
+          color: selected ? colors.textPrimary : alpha(colors.textPrimary, 0.55),
         }}
       >
         {label}

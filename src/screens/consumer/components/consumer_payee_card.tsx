@@ -5,7 +5,7 @@ import { alpha } from "@mui/material/styles";
 import AccountBalance from "@mui/icons-material/AccountBalance";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { settings } from "../../../core/config/settings";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { ConsumerPaymentInfo } from "../../../models/consumer_product";
 import { NetworkImage } from "../../../platform/widgets";
 import { copyWithMessage } from "../../components/copy_value";
@@ -42,6 +42,7 @@ export function consumerPayeeView(info: ConsumerPaymentInfo | null): ConsumerPay
 
 /** Where the consumer store takes a manual transfer; the QR code shows as the server sent its address. */
 export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }) {
+  const colors = useAppColors();
   const payee = consumerPayeeView(info);
   const qr = payee.qrCodeUrl ?? "";
   const copy = (label: string, value: string) =>
@@ -50,24 +51,24 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
     <Box
       component="section"
       aria-label="Payee details"
-      sx={{ bgcolor: AppColors.surface, border: `1px solid ${alpha(emerald, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
+      sx={{ bgcolor: colors.surface, border: `1px solid ${alpha(emerald, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <AccountBalance sx={{ color: emerald }} />
-        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{payee.title}</Typography>
+        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{payee.title}</Typography>
       </Box>
-      <Divider sx={{ mb: 1.5, borderColor: AppColors.border }} />
+      <Divider sx={{ mb: 1.5, borderColor: colors.border }} />
       {qr !== "" && (
         <>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
-            <Box sx={{ bgcolor: "#fff", borderRadius: 2, p: 1, width: 176, height: 176, border: `1px solid ${emerald}` }}>
+            <Box sx={{ bgcolor: Hues.white, borderRadius: 2, p: 1, width: 176, height: 176, border: `1px solid ${emerald}` }}>
               <NetworkImage src={qr} alt="Payment QR code" sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }} />
             </Box>
             <Typography variant="caption" sx={{ color: emerald, mt: 0.75, fontWeight: 600 }}>
               Scan QR code using any UPI App
             </Typography>
           </Box>
-          <Divider sx={{ mb: 1, borderColor: AppColors.border }} />
+          <Divider sx={{ mb: 1, borderColor: colors.border }} />
         </>
       )}
       <PaymentDataRow label="Bank Name" value={payee.bankName} accent={emerald} />
@@ -76,9 +77,9 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
       <PaymentDataRow label="UPI ID" value={payee.upiId} accent={emerald} onCopy={() => copy("UPI ID", payee.upiId)} />
       <Box
         data-testid="payee-instruction"
-        sx={{ display: "flex", gap: 1, mt: 1.5, p: 1.25, borderRadius: 2, bgcolor: alpha("#F59E0B", 0.1), color: AppColors.textPrimary }}
+        sx={{ display: "flex", gap: 1, mt: 1.5, p: 1.25, borderRadius: 2, bgcolor: alpha(Hues.amber, 0.1), color: colors.textPrimary }}
       >
-        <InfoOutlined sx={{ color: "#F59E0B", fontSize: 20 }} />
+        <InfoOutlined sx={{ color: Hues.amber, fontSize: 20 }} />
         <Typography variant="body2">{payee.instruction}</Typography>
       </Box>
     </Box>

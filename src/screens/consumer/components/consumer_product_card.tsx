@@ -3,12 +3,13 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import { useId } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { ConsumerProduct } from "../../../models/consumer_product";
 import { rupeesIndian } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { cardBadgeText, cardStockText, emerald, stockTone, stockToneColors, struckPrice } from "../consumer_texts";
+import { fillWith } from "../../components/fill";
 
 function PlaceholderIcon() {
   return (
@@ -27,6 +28,7 @@ function PlaceholderIcon() {
  * named by the product's name, the badges and figures read as the card's text.
  */
 export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProduct; onOpen: () => void }) {
+  const colors = useAppColors();
   const nameId = useId();
   const tone = stockTone(product);
   const struck = struckPrice(product);
@@ -40,8 +42,8 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
         flexDirection: "column",
         overflow: "hidden",
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       <Box
@@ -66,8 +68,8 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
               py: 0.25,
               borderRadius: 1,
               fontSize: 10,
-              fontWeight: 800,
-              color: "#fff",
+              fontWeight: 700,
+              color: Hues.white,
               bgcolor: emerald,
               maxWidth: "calc(100% - 12px)",
               overflow: "hidden",
@@ -88,8 +90,8 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
               py: 0.25,
               borderRadius: 1,
               fontSize: 9,
-              fontWeight: 800,
-              color: "#fff",
+              fontWeight: 700,
+              color: Hues.white,
               bgcolor: stockToneColors[tone],
             }}
           >
@@ -103,7 +105,7 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
               fontSize: 13,
               fontWeight: 700,
               lineHeight: 1.3,
-              color: AppColors.textPrimary,
+              color: colors.textPrimary,
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
@@ -112,17 +114,17 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
           >
             {product.name}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }} noWrap>
+          <Typography sx={{ fontSize: 11, color: colors.textSecondary }} noWrap>
             {`SKU: ${product.sku}`}
           </Typography>
           <Box sx={{ mt: "auto", display: "flex", alignItems: "baseline", gap: 0.75, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800, fontSize: 15, color: emerald }} noWrap>
+            <Typography sx={{ fontWeight: 700, fontSize: 15, color: emerald }} noWrap>
               {rupeesIndian(product.price)}
             </Typography>
             {struck !== null && (
               <Typography
                 data-struck
-                sx={{ fontSize: 11, color: AppColors.textSecondary, textDecoration: "line-through" }}
+                sx={{ fontSize: 11, color: colors.textSecondary, textDecoration: "line-through" }}
                 noWrap
               >
                 {rupeesIndian(struck)}
@@ -135,16 +137,10 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
         <Button
           fullWidth
           size="small"
-          variant="contained"
+          variant="filled"
           disabled={!product.inStock}
           onClick={onOpen}
-          sx={{
-            fontWeight: 800,
-            fontSize: 12,
-            color: "#fff",
-            bgcolor: emerald,
-            "&:hover": { bgcolor: emerald },
-          }}
+          sx={[{ fontSize: 12 }, fillWith(emerald)]}
         >
           {product.inStock ? "BUY NOW" : "OUT OF STOCK"}
         </Button>

@@ -10,7 +10,7 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import type { ReactElement } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { urlLauncher } from "../../../platform/device/url_launcher";
 import { showMessage, showModalSheet } from "../../../platform/overlays";
 import { telLink } from "../../components/contact_links";
@@ -40,13 +40,14 @@ export async function showContactDeskSheet(opts: { phone: string; email: string;
 }
 
 function DeskSheet({ phone, email, title, close }: { phone: string; email: string; title: string; close: (c?: Choice) => void }) {
+  const colors = useAppColors();
   return (
-    <Box sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary, p: 2.5, pb: "calc(20px + env(safe-area-inset-bottom))" }}>
+    <Box sx={{ bgcolor: colors.surface, color: colors.textPrimary, p: 2.5, pb: "calc(20px + env(safe-area-inset-bottom))" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
-        <SupportAgent sx={{ fontSize: 34, color: AppColors.primary }} />
+        <SupportAgent sx={{ fontSize: 34, color: colors.primary }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 17 }}>Land Mart Property Desk</Typography>
-          <Typography noWrap sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Land Mart Property Desk</Typography>
+          <Typography noWrap sx={{ fontSize: 13, color: colors.textSecondary }}>
             {title}
           </Typography>
         </Box>
@@ -55,10 +56,10 @@ function DeskSheet({ phone, email, title, close }: { phone: string; email: strin
       {email !== "" && <ContactBox icon={<EmailOutlined />} label="Support Email" value={email} copyLabel="Copy Email" onCopy={() => close("copyEmail")} />}
       <Button
         fullWidth
-        variant="contained"
+        variant="filled"
         startIcon={<Call />}
         onClick={() => close("call")}
-        sx={{ mt: 1, height: 48, borderRadius: "10px", bgcolor: AppColors.primary, color: "#FFFFFF", fontWeight: 700, textTransform: "none" }}
+        sx={{ mt: 1, height: 48, borderRadius: "10px" }}
       >
         {`Call Helpline (${phone})`}
       </Button>
@@ -67,15 +68,16 @@ function DeskSheet({ phone, email, title, close }: { phone: string; email: strin
 }
 
 function ContactBox(props: { icon: ReactElement; label: string; value: string; copyLabel: string; onCopy: () => void }) {
+  const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, mb: 1.25, borderRadius: 2, bgcolor: alpha(AppColors.primary, 0.08), border: `1px solid ${alpha(AppColors.primary, 0.25)}` }}>
-      <Box sx={{ color: AppColors.primary, display: "flex" }}>{props.icon}</Box>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, mb: 1.25, borderRadius: 2, bgcolor: alpha(colors.primary, 0.08), border: `1px solid ${alpha(colors.primary, 0.25)}` }}>
+      <Box sx={{ color: colors.primary, display: "flex" }}>{props.icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{props.label}</Typography>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{props.label}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{props.value}</Typography>
       </Box>
       <Tooltip title={props.copyLabel}>
-        <IconButton aria-label={props.copyLabel} onClick={props.onCopy} sx={{ color: AppColors.primary }}>
+        <IconButton aria-label={props.copyLabel} onClick={props.onCopy} sx={{ color: colors.primary }}>
           <ContentCopy fontSize="small" />
         </IconButton>
       </Tooltip>

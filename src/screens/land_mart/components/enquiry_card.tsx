@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Event from "@mui/icons-material/Event";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import type { LandMartEnquiry, LandMartProperty } from "../../../models/land_mart_property";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { formatDate } from "../../components/format_date";
@@ -19,18 +19,19 @@ const hasText = (t: string | null): t is string => t !== null && t !== "";
  * row's button holds no text: the title, place and picture read as they show.
  */
 export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartEnquiry; onOpenProperty: (id: number) => void }) {
+  const colors = useAppColors();
   const propertyId = openablePropertyId(e);
   return (
-    <Box component="article" aria-label={`Enquiry #${e.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+    <Box component="article" aria-label={`Enquiry #${e.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <StatusBadge status={e.status} color={getEnquiryStatusColor(e.status)} />
         {e.createdAt !== null && (
-          <Typography sx={{ ml: "auto", fontSize: 11.5, color: AppColors.textSecondary }}>{formatDate(e.createdAt)}</Typography>
+          <Typography sx={{ ml: "auto", fontSize: 11.5, color: colors.textSecondary }}>{formatDate(e.createdAt)}</Typography>
         )}
       </Box>
       <Box sx={{ mt: 1.25 }}>
         {e.property === null ? (
-          <Typography sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>{`Property Enquiry #${e.id}`}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>{`Property Enquiry #${e.id}`}</Typography>
         ) : propertyId === null ? (
           <Box sx={rowSx}>
             <PropertyRow property={e.property} openable={false} />
@@ -42,10 +43,10 @@ export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartE
           </Box>
         )}
       </Box>
-      <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+      <Divider sx={{ my: 1.25, borderColor: colors.border }} />
       {hasText(e.preferredVisitDate) && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: AppColors.textPrimary }}>
-          <Event sx={{ fontSize: 17, color: AppColors.primary }} />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: colors.textPrimary }}>
+          <Event sx={{ fontSize: 17, color: colors.primary }} />
           <Typography sx={{ fontSize: 13 }}>
             Preferred Visit: <b>{e.preferredVisitDate}</b>
           </Typography>
@@ -67,18 +68,19 @@ export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartE
 const rowSx = { display: "flex", alignItems: "center", gap: 1.25 } as const;
 
 function PropertyRow({ property: p, openable }: { property: LandMartProperty; openable: boolean }) {
+  const colors = useAppColors();
   return (
     <>
       <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: 1.5, overflow: "hidden" }}>
         <PropertyPicture src={p.image} alt={p.title} fallback={<FallbackThumb size={50} />} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14.5, color: AppColors.textPrimary }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14.5, color: colors.textPrimary }}>
           {p.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>{`${p.location}, ${p.city}`}</Typography>
+        <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>{`${p.location}, ${p.city}`}</Typography>
       </Box>
-      {openable && <ArrowForwardIos aria-hidden sx={{ fontSize: 14, color: AppColors.textSecondary }} />}
+      {openable && <ArrowForwardIos aria-hidden sx={{ fontSize: 14, color: colors.textSecondary }} />}
     </>
   );
 }

@@ -3,40 +3,76 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { showDialog } from "../../../platform/overlays";
 
 export type SentChoice = "enquiries" | "property";
 
 /** The confirmation after a sent enquiry; a tap outside does not close it, the system back does (as undefined). */
-export function showEnquirySentDialog({ name, title }: { name: string; title: string }): Promise<SentChoice | undefined> {
+export function showEnquirySentDialog({
+  name,
+  title,
+}: {
+  name: string;
+  title: string;
+}): Promise<SentChoice | undefined> {
   return showDialog<SentChoice>({
     barrierDismissible: false,
     label: "Enquiry Submitted!",
     alert: true,
-    builder: (close) => (
-      <Box sx={{ p: 3, bgcolor: AppColors.surface, color: AppColors.textPrimary, textAlign: "center", maxWidth: 360 }}>
-        <Box sx={{ width: 72, height: 72, mx: "auto", borderRadius: "50%", bgcolor: alpha("#4CAF50", 0.15), display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CheckCircle sx={{ fontSize: 44, color: "#4CAF50" }} />
-        </Box>
-        <Typography component="h2" sx={{ mt: 2, fontWeight: 800, fontSize: 20 }}>
-          Enquiry Submitted!
-        </Typography>
-        <Typography sx={{ mt: 1, fontSize: 14, color: AppColors.textSecondary }}>
-          {`Thank you ${name}! Our realty relationship manager will contact you shortly regarding ${title}.`}
-        </Typography>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => close("enquiries")}
-          sx={{ mt: 2.5, height: 46, borderRadius: "10px", bgcolor: AppColors.primary, color: "#FFFFFF", fontWeight: 700, textTransform: "none" }}
-        >
-          View My Enquiries
-        </Button>
-        <Button fullWidth onClick={() => close("property")} sx={{ mt: 1, color: AppColors.primary, fontWeight: 700, textTransform: "none" }}>
-          Back to Property
-        </Button>
-      </Box>
-    ),
+    builder: (close) => <EnquirySentBody name={name} title={title} close={close} />,
   });
+}
+
+function EnquirySentBody({
+  name,
+  title,
+  close,
+}: {
+  name: string;
+  title: string;
+  close: (choice: SentChoice) => void;
+}) {
+  const colors = useAppColors();
+  return (
+    <Box
+      sx={{ p: 3, bgcolor: colors.surface, color: colors.textPrimary, textAlign: "center", maxWidth: 360 }}
+    >
+      <Box
+        sx={{
+          width: 72,
+          height: 72,
+          mx: "auto",
+          borderRadius: "50%",
+          bgcolor: alpha(Hues.green, 0.15),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CheckCircle sx={{ fontSize: 44, color: Hues.green }} />
+      </Box>
+      <Typography component="h2" sx={{ mt: 2, fontWeight: 700, fontSize: 20 }}>
+        Enquiry Submitted!
+      </Typography>
+      <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
+        {`Thank you ${name}! Our realty relationship manager will contact you shortly regarding ${title}.`}
+      </Typography>
+      <Button
+        fullWidth
+        variant="filled"
+        onClick={() => close("enquiries")}
+        sx={{ mt: 2.5, height: 46, borderRadius: "10px" }}
+      >
+        View My Enquiries
+      </Button>
+      <Button
+        fullWidth
+        onClick={() => close("property")}
+        sx={{ mt: 1, color: colors.primary, fontWeight: 700 }}
+      >
+        Back to Property
+      </Button>
+    </Box>
+  );
 }

@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { useAppNavigator } from "../../../core/config/route_names";
 
 /** The list's bar: a title with a line under it, a back arrow unless it is a tab, and actions. */
@@ -20,9 +20,10 @@ export function LandMartAppBar({
   showBack: boolean;
   actions?: ReactNode;
 }) {
+  const colors = useAppColors();
   const navigator = useAppNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.textPrimary, borderBottom: `1px solid ${AppColors.border}` }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: colors.surface, color: colors.textPrimary, borderBottom: `1px solid ${colors.border}` }}>
       <Toolbar sx={{ gap: 1 }}>
         {showBack && (
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
@@ -30,10 +31,10 @@ export function LandMartAppBar({
           </IconButton>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.2 }}>
+          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
             {title}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+          <Typography noWrap sx={{ fontSize: 11.5, color: colors.textSecondary }}>
             {subtitle}
           </Typography>
         </Box>

@@ -7,7 +7,7 @@ import ArrowForward from "@mui/icons-material/ArrowForward";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import SquareFootOutlined from "@mui/icons-material/SquareFootOutlined";
 import Terrain from "@mui/icons-material/Terrain";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { LandMartProperty } from "../../../models/land_mart_property";
 import { badgeText, formatPrice, getStatusColor } from "../land_mart_rules";
 import { FallbackImage, PropertyPicture } from "./property_pictures";
@@ -16,6 +16,7 @@ const hasText = (t: string | null): t is string => t !== null && t !== "";
 
 /** One listed property; a tap anywhere on it opens the property. */
 export function PropertyCard({ property: p, onOpen }: { property: LandMartProperty; onOpen: () => void }) {
+  const colors = useAppColors();
   const statusColor = getStatusColor(p.status);
   return (
     <Box
@@ -26,22 +27,22 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
         cursor: "pointer",
         borderRadius: 3,
         overflow: "hidden",
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
-        boxShadow: `0 4px 14px ${alpha("#000", AppColors.isDarkMode ? 0.3 : 0.06)}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
+        boxShadow: `0 4px 14px ${alpha(Hues.black, colors.isDark ? 0.3 : 0.06)}`,
       }}
     >
       <Box sx={{ position: "relative", height: 180 }}>
         <PropertyPicture src={hasText(p.image) ? p.image : null} alt={p.title} fallback={<FallbackImage />} />
         <Box
           component="span"
-          sx={{ position: "absolute", top: 10, right: 10, px: 1, py: 0.4, borderRadius: 1.5, fontSize: 11, fontWeight: 700, color: "#FFFFFF", bgcolor: alpha(statusColor, 0.9) }}
+          sx={{ position: "absolute", top: 10, right: 10, px: 1, py: 0.4, borderRadius: 1.5, fontSize: 11, fontWeight: 700, color: Hues.white, bgcolor: alpha(statusColor, 0.9) }}
         >
           {badgeText(p.status)}
         </Box>
         <Box
           component="span"
-          sx={{ position: "absolute", bottom: 10, left: 10, px: 1, py: 0.4, borderRadius: 1.5, fontSize: 11, fontWeight: 600, color: "#FFFFFF", bgcolor: alpha("#000000", 0.7), display: "flex", alignItems: "center", gap: 0.5 }}
+          sx={{ position: "absolute", bottom: 10, left: 10, px: 1, py: 0.4, borderRadius: 1.5, fontSize: 11, fontWeight: 600, color: Hues.white, bgcolor: alpha(Hues.black, 0.7), display: "flex", alignItems: "center", gap: 0.5 }}
         >
           <Terrain sx={{ fontSize: 14 }} />
           {badgeText(p.propertyType)}
@@ -49,28 +50,28 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
       </Box>
       <Box sx={{ p: 1.75, pb: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ flex: 1, color: AppColors.primary, fontWeight: 800, fontSize: 19 }}>{formatPrice(p.price)}</Typography>
+          <Typography sx={{ flex: 1, color: colors.primary, fontWeight: 700, fontSize: 19 }}>{formatPrice(p.price)}</Typography>
           {p.areaSqft !== null && (
-            <Box component="span" sx={{ fontSize: 11.5, fontWeight: 600, px: 1, py: 0.25, borderRadius: 1.5, color: AppColors.textSecondary, bgcolor: alpha(AppColors.textSecondary, 0.1) }}>
+            <Box component="span" sx={{ fontSize: 11.5, fontWeight: 600, px: 1, py: 0.25, borderRadius: 1.5, color: colors.textSecondary, bgcolor: alpha(colors.textSecondary, 0.1) }}>
               {`${p.areaSqft} sq.ft`}
             </Box>
           )}
         </Box>
-        <Typography component="h2" noWrap sx={{ mt: 0.5, fontWeight: 700, fontSize: 15.5, color: AppColors.textPrimary }}>
+        <Typography component="h2" noWrap sx={{ mt: 0.5, fontWeight: 700, fontSize: 15.5, color: colors.textPrimary }}>
           {p.title}
         </Typography>
-        <Box sx={{ mt: 0.5, display: "flex", alignItems: "center", gap: 0.5, color: AppColors.textSecondary }}>
+        <Box sx={{ mt: 0.5, display: "flex", alignItems: "center", gap: 0.5, color: colors.textSecondary }}>
           <LocationOnOutlined sx={{ fontSize: 16 }} />
           <Typography noWrap sx={{ fontSize: 13 }}>
             {p.location !== "" ? p.location : p.city}
           </Typography>
         </Box>
-        <Divider sx={{ my: 1.25, borderColor: AppColors.border }} />
+        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
           {hasText(p.dimensions) && (
             <>
-              <SquareFootOutlined sx={{ fontSize: 16, color: AppColors.textSecondary }} />
-              <Typography noWrap sx={{ fontSize: 12.5, color: AppColors.textSecondary }}>
+              <SquareFootOutlined sx={{ fontSize: 16, color: colors.textSecondary }} />
+              <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
                 {p.dimensions}
               </Typography>
             </>
@@ -81,7 +82,7 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
               e.stopPropagation();
               onOpen();
             }}
-            sx={{ ml: "auto", color: AppColors.primary, fontWeight: 700, textTransform: "none" }}
+            sx={{ ml: "auto", color: colors.primary, fontWeight: 700 }}
           >
             View Details
           </Button>

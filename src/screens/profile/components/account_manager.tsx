@@ -4,18 +4,18 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import type { JsonObject } from "../../../models/json_read";
 import { useMountEffect, useMounted } from "../../../platform/navigation";
 import { showMessage } from "../../../platform/overlays";
-import { readHolder, useHolder } from "../../../platform/state";
+import { readHolder } from "../../../platform/state";
 import { ActionForm } from "../../../platform/widgets";
 import { ProfileProvider } from "../../../providers/profile_provider";
-import { ThemeProvider } from "../../../providers/theme_provider";
 import { BackAppBar } from "../../components/back_app_bar";
-import { BusyButton } from "../../components/busy_button";
+import { fillWith } from "../../components/fill";
 import { requiredError } from "../account_rules";
 import { AccountField, AccountList } from "./account_parts";
+import { Screen } from "../../components/screen";
 
 /** One field of an add form; a `required` one is checked for "Required" before anything is sent. */
 export interface AccountFormField<K extends string> {
@@ -62,7 +62,7 @@ export function AccountManager<K extends string>({
   form,
   list,
 }: AccountManagerProps<K>) {
-  useHolder(ThemeProvider);
+  const colors = useAppColors();
   const mounted = useMounted();
   const empty = () => Object.fromEntries(form.fields.map((f) => [f.key, ""])) as Record<K, string>;
   const [values, setValues] = useState<Record<K, string>>(empty);
@@ -94,14 +94,14 @@ export function AccountManager<K extends string>({
     if (ok) {
       setValues(empty());
       setShowAddForm(false);
-      showMessage({ text: form.addedText, backgroundColor: AppColors.success });
+      showMessage({ text: form.addedText, backgroundColor: colors.success });
     } else {
-      showMessage({ text: holder.error ?? form.failedText, backgroundColor: AppColors.danger });
+      showMessage({ text: holder.error ?? form.failedText, backgroundColor: colors.danger });
     }
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Screen>
       <BackAppBar title={title} />
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
@@ -109,7 +109,7 @@ export function AccountManager<K extends string>({
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.75, mb: 1.5 }}>
             <Typography
               component="h2"
-              sx={{ minWidth: 0, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.textSecondary }}
+              sx={{ minWidth: 0, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: colors.textSecondary }}
             >
               {heading}
             </Typography>
@@ -121,9 +121,8 @@ export function AccountManager<K extends string>({
                 whiteSpace: "nowrap",
                 px: 0.5,
                 fontSize: 13,
-                color: AppColors.primary,
+                color: colors.primary,
                 fontWeight: 700,
-                textTransform: "none",
                 "& .MuiButton-startIcon": { mr: 0.5 },
               }}
             >
@@ -149,18 +148,22 @@ export function AccountManager<K extends string>({
                   error={errors[f.key]}
                 />
               ))}
-              <BusyButton
-                label={form.saveLabel}
-                busy={isSubmitting}
-                color={AppColors.accent}
+              <Button
+                fullWidth
+                variant="filled"
+                size="large"
+                loading={isSubmitting}
                 onClick={() => void submit()}
-              />
+                sx={fillWith(colors.accent)}
+              >
+                {form.saveLabel}
+              </Button>
             </ActionForm>
           ) : (
             <AccountList {...list} scrollParent={scroller} />
           )}
         </Box>
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -4,7 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { JsonObject } from "../../../models/json_read";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { readHolder, useHolder } from "../../../platform/state";
 import { VirtualList } from "../../../platform/widgets";
 import { ProfileProvider } from "../../../providers/profile_provider";
@@ -24,6 +24,7 @@ interface AccountListProps {
  * and "Retry", never the empty text.
  */
 export function AccountList({ rows, scrollParent, emptyText, label, row }: AccountListProps) {
+  const colors = useAppColors();
   const profile = useHolder(ProfileProvider);
   return (
     <VirtualList
@@ -41,12 +42,12 @@ export function AccountList({ rows, scrollParent, emptyText, label, row }: Accou
           sx={{
             p: 3,
             borderRadius: 3,
-            border: `1px solid ${AppColors.border}`,
-            bgcolor: AppColors.surface,
+            border: `1px solid ${colors.border}`,
+            bgcolor: colors.surface,
             textAlign: "center",
           }}
         >
-          <Typography sx={{ color: alpha(AppColors.textSecondary, 0.8) }}>{emptyText}</Typography>
+          <Typography sx={{ color: alpha(colors.textSecondary, 0.8) }}>{emptyText}</Typography>
         </Box>
       }
       scrollParent={scrollParent}
@@ -64,6 +65,7 @@ export function AccountCard({
   children: ReactNode;
   action?: ReactNode;
 }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -72,8 +74,8 @@ export function AccountCard({
         gap: 1.5,
         p: 1.75,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       <Box
@@ -85,8 +87,8 @@ export function AccountCard({
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: alpha(AppColors.primary, 0.12),
-          color: AppColors.primary,
+          bgcolor: alpha(colors.primary, 0.12),
+          color: colors.primary,
         }}
       >
         {icon}
@@ -98,13 +100,14 @@ export function AccountCard({
 }
 
 export function CardLine({ text, bold, color }: { text: string; bold?: boolean; color?: string }) {
+  const colors = useAppColors();
   return (
     <Typography
       sx={{
         fontSize: bold ? 15 : 13,
-        fontWeight: bold ? 800 : 400,
+        fontWeight: bold ? 700 : 400,
         minHeight: bold ? "1.4em" : undefined,
-        color: color ?? (bold ? AppColors.textPrimary : AppColors.textSecondary),
+        color: color ?? (bold ? colors.textPrimary : colors.textSecondary),
         overflowWrap: "anywhere",
         // An address typed on several lines keeps its lines.
         whiteSpace: "pre-line",
@@ -135,10 +138,11 @@ export function AccountField({
   type?: string;
   lines?: number;
 }) {
+  const colors = useAppColors();
   return (
     <TextField
       {...buildInputDecoration(label, icon, {
-        fill: AppColors.surface,
+        fill: colors.surface,
         htmlInput: inputMode ? { inputMode } : undefined,
       })}
       type={type ?? "text"}

@@ -3,7 +3,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { showDialog } from "../../../platform/overlays";
 
 interface ConfirmTexts {
@@ -26,14 +26,15 @@ function ConfirmBody({
   color,
   close,
 }: ConfirmTexts & { close: (yes: boolean) => void }) {
+  const colors = useAppColors();
   return (
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: AppColors.textPrimary }}>{question}</Typography>
+        <Typography sx={{ color: colors.textPrimary }}>{question}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: AppColors.textSecondary }}>
+        <Button onClick={() => close(false)} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
         <Button onClick={() => close(true)} sx={{ color, fontWeight: 700 }}>

@@ -2,11 +2,12 @@ import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import type { PickedFile } from "../../../platform/device/picked_file";
 
 // A picked file drawn from its own bytes, with a small ring until they are read.
 export function PickedImage({ file, alt, sx }: { file: PickedFile; alt: string; sx?: SxProps<Theme> }) {
+  const colors = useAppColors();
   const [url, setUrl] = useState<{ file: PickedFile; href: string } | null>(null);
   useEffect(() => {
     let live = true;
@@ -32,7 +33,7 @@ export function PickedImage({ file, alt, sx }: { file: PickedFile; alt: string; 
           justifyContent: "center",
         }}
       >
-        <CircularProgress size={20} aria-label="Reading photo" sx={{ color: AppColors.primary }} />
+        <CircularProgress size={20} aria-label="Reading photo" sx={{ color: colors.primary }} />
       </Box>
     );
   }

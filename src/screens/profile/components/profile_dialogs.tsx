@@ -6,7 +6,10 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
-import { AppColors } from "../../../core/constants/app_colors";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import { buildInputDecoration } from "../../components/field_decoration";
+import { PasswordToggle } from "../../components/password_toggle";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { fetchStaticPage, type PageLoad } from "../../../core/services/account_requests";
 import { showDialog, showMessage } from "../../../platform/overlays";
 import { ActionForm } from "../../../platform/widgets";
@@ -16,8 +19,8 @@ import { passwordErrors, type PasswordErrors, type PasswordForm } from "../profi
 
 export { showContactSupportDialog } from "./support_sheet";
 
-const green = "#10B981";
-const red = "#EF4444";
+const green = Hues.emerald500;
+const red = Hues.red500;
 
 /** An information page; every opening asks the server again. */
 export function openStaticPage(slug: string, title: string): void {
@@ -26,6 +29,7 @@ export function openStaticPage(slug: string, title: string): void {
 
 // "Failed to load page content." for any failure, as before, now with "Retry" beside "Close".
 function StaticPageBody({ slug, title, close }: { slug: string; title: string; close: () => void }) {
+  const colors = useAppColors();
   const [page, setPage] = useState<PageLoad | null>(null);
   const open = useRef(true);
   const started = useRef(false);
@@ -53,7 +57,7 @@ function StaticPageBody({ slug, title, close }: { slug: string; title: string; c
         <Box
           sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 240 }}
         >
-          <CircularProgress aria-label="Loading page" sx={{ color: AppColors.primary }} />
+          <CircularProgress aria-label="Loading page" sx={{ color: colors.primary }} />
         </Box>
       ) : (
         <>
@@ -62,18 +66,18 @@ function StaticPageBody({ slug, title, close }: { slug: string; title: string; c
             {/* Shown as sent: plain text, its line breaks kept, nothing read as markup. */}
             <Box
               role={page.ok ? undefined : "alert"}
-              sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: AppColors.textPrimary }}
+              sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: colors.textPrimary }}
             >
               {page.ok ? page.text : "Failed to load page content."}
             </Box>
           </DialogContent>
           <DialogActions>
             {!page.ok && (
-              <Button onClick={load} sx={{ color: AppColors.primary, fontWeight: 700 }}>
+              <Button onClick={load} sx={{ color: colors.primary, fontWeight: 700 }}>
                 Retry
               </Button>
             )}
-            <Button onClick={() => close()} sx={{ color: AppColors.primary, fontWeight: 700 }}>
+            <Button onClick={() => close()} sx={{ color: colors.primary, fontWeight: 700 }}>
               Close
             </Button>
           </DialogActions>
@@ -96,9 +100,11 @@ const passwordLabels: Array<[keyof PasswordForm, string]> = [
 // One tap, one request: "Update" stays disabled until the reply is in. A refused change keeps
 // what was typed; the reply closes the dialog only while it is still open.
 function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; close: () => void }) {
+  const colors = useAppColors();
   const [form, setForm] = useState<PasswordForm>({ current: "", password: "", confirmation: "" });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState<Partial<Record<keyof PasswordForm, boolean>>>({});
   // Taps that land before "Update" has redrawn as disabled start nothing.
   const running = useRef(false);
   const open = useRef(true);
@@ -139,9 +145,16 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
           {passwordLabels.map(([key, label]) => (
             <TextField
               key={key}
-              label={label}
-              type="password"
-              fullWidth
+              {...buildInputDecoration(label, <LockOutlined />, {
+                suffixIcon: (
+                  <PasswordToggle
+                    hidden={shown[key] !== true}
+                    onToggle={() => setShown({ ...shown, [key]: shown[key] !== true })}
+                    what={label.toLowerCase()}
+                  />
+                ),
+              })}
+              type={shown[key] === true ? "text" : "password"}
               value={form[key]}
               error={errors[key] !== undefined}
               helperText={errors[key]}
@@ -151,13 +164,13 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
         </ActionForm>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ color: AppColors.textSecondary }}>
+        <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
         <Button
           onClick={() => void update()}
           disabled={busy}
-          sx={{ color: AppColors.primary, fontWeight: 700 }}
+          sx={{ color: colors.primary, fontWeight: 700 }}
         >
           Update
         </Button>

@@ -6,12 +6,12 @@ import Edit from "@mui/icons-material/Edit";
 import QrCode from "@mui/icons-material/QrCode";
 import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { User } from "../../../models/user";
 import { MemberPhoto } from "./profile_photo";
 
-const verifiedGreen = "#10B981";
-const pendingAmber = "#F59E0B";
+const verifiedGreen = Hues.emerald500;
+const pendingAmber = Hues.amber;
 
 /** The header's status strip; it is not a button. */
 export function KycStatusBanner({ verified }: { verified: boolean }) {
@@ -35,7 +35,7 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
       }}
     >
       {verified ? <Verified sx={{ fontSize: 18 }} /> : <WarningAmber sx={{ fontSize: 18 }} />}
-      <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.6, color }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color }}>
         {verified ? "KYC VERIFIED STATUS: APPROVED" : "KYC STATUS: PENDING VERIFICATION"}
       </Typography>
     </Box>
@@ -43,6 +43,7 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
 }
 
 export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () => void }) {
+  const colors = useAppColors();
   const photo = user?.profile?.profilePhoto;
   return (
     <Box
@@ -53,8 +54,8 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
         textAlign: "center",
         p: 2.5,
         borderRadius: 4,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       <ButtonBase
@@ -62,7 +63,7 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
         onClick={onEdit}
         sx={{ position: "relative", borderRadius: "50%" }}
       >
-        <Box sx={{ p: "3px", borderRadius: "50%", border: `2px solid ${AppColors.primary}` }}>
+        <Box sx={{ p: "3px", borderRadius: "50%", border: `2px solid ${colors.primary}` }}>
           <MemberPhoto photo={photo} size={88} iconSize={48} />
         </Box>
         <Box
@@ -73,12 +74,12 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
             width: 26,
             height: 26,
             borderRadius: "50%",
-            bgcolor: AppColors.primary,
-            color: "#fff",
+            bgcolor: colors.primary,
+            color: Hues.white,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            border: `2px solid ${AppColors.surface}`,
+            border: `2px solid ${colors.surface}`,
           }}
         >
           <Edit sx={{ fontSize: 14 }} />
@@ -86,12 +87,12 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
       </ButtonBase>
       <Typography
         component="p"
-        sx={{ mt: 1.5, maxWidth: "100%", fontSize: 20, fontWeight: 800, color: AppColors.textPrimary, overflowWrap: "anywhere" }}
+        sx={{ mt: 1.5, maxWidth: "100%", fontSize: 20, fontWeight: 700, color: colors.textPrimary, overflowWrap: "anywhere" }}
       >
         {user?.name ?? "Investor"}
       </Typography>
       {user && (
-        <Typography sx={{ maxWidth: "100%", fontSize: 13, color: AppColors.textSecondary, overflowWrap: "anywhere" }}>
+        <Typography sx={{ maxWidth: "100%", fontSize: 13, color: colors.textSecondary, overflowWrap: "anywhere" }}>
           {user.email}
         </Typography>
       )}
@@ -104,12 +105,12 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
           px: 1.25,
           py: 0.5,
           borderRadius: 5,
-          bgcolor: alpha(AppColors.primary, 0.1),
-          color: AppColors.primary,
+          bgcolor: alpha(colors.primary, 0.1),
+          color: colors.primary,
         }}
       >
         <QrCode sx={{ fontSize: 15 }} />
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.primary }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.primary }}>
           {`Code: ${user?.referralCode ?? ""}`}
         </Typography>
       </Box>

@@ -7,7 +7,7 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import Person from "@mui/icons-material/Person";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { imagePicker } from "../../../platform/device/image_picker";
 import type { PickedFile } from "../../../platform/device/picked_file";
 import { showMessage, showModalSheet } from "../../../platform/overlays";
@@ -36,7 +36,8 @@ export function MemberPhoto({
   ring?: string;
   iconOnError?: boolean;
 }) {
-  const icon = <Person aria-label="No profile photo" sx={{ fontSize: iconSize, color: AppColors.primary }} />;
+  const colors = useAppColors();
+  const icon = <Person aria-label="No profile photo" sx={{ fontSize: iconSize, color: colors.primary }} />;
   let inside: ReactElement;
   if (picked) inside = <PickedImage file={picked} alt="New profile photo" />;
   else if (isLoadableImageUrl(photo)) {
@@ -57,7 +58,7 @@ export function MemberPhoto({
         borderRadius: "50%",
         overflow: "hidden",
         border: ring,
-        bgcolor: alpha(AppColors.primary, 0.12),
+        bgcolor: alpha(colors.primary, 0.12),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -72,30 +73,35 @@ export function MemberPhoto({
 export function showPhotoSheet(canRemove: boolean): Promise<PhotoChoice | undefined> {
   return showModalSheet<PhotoChoice>({
     label: "Update Profile Photo",
-    builder: (close) => (
-      <Box sx={{ p: 2, pb: 4 }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
-        <Typography
-          component="h2"
-          sx={{ textAlign: "center", fontWeight: 800, fontSize: 17, color: AppColors.textPrimary, mb: 2 }}
-        >
-          Update Profile Photo
-        </Typography>
-        <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
-          <SourceOption icon={<CameraAlt />} label="Camera" onTap={() => close("camera")} />
-          <SourceOption icon={<PhotoLibrary />} label="Gallery" onTap={() => close("gallery")} />
-          {canRemove && (
-            <SourceOption
-              icon={<DeleteOutline />}
-              label="Remove"
-              color={AppColors.danger}
-              onTap={() => close("remove")}
-            />
-          )}
-        </Box>
-      </Box>
-    ),
+    builder: (close) => <PhotoSheet canRemove={canRemove} close={close} />,
   });
+}
+
+function PhotoSheet({ canRemove, close }: { canRemove: boolean; close: (choice: PhotoChoice) => void }) {
+  const colors = useAppColors();
+  return (
+    <Box sx={{ p: 2, pb: 4 }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 2 }} />
+      <Typography
+        component="h2"
+        sx={{ textAlign: "center", fontWeight: 700, fontSize: 17, color: colors.textPrimary, mb: 2 }}
+      >
+        Update Profile Photo
+      </Typography>
+      <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
+        <SourceOption icon={<CameraAlt />} label="Camera" onTap={() => close("camera")} />
+        <SourceOption icon={<PhotoLibrary />} label="Gallery" onTap={() => close("gallery")} />
+        {canRemove && (
+          <SourceOption
+            icon={<DeleteOutline />}
+            label="Remove"
+            color={colors.danger}
+            onTap={() => close("remove")}
+          />
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 function SourceOption({
@@ -109,7 +115,8 @@ function SourceOption({
   onTap: () => void;
   color?: string;
 }) {
-  const c = color ?? AppColors.accent;
+  const colors = useAppColors();
+  const c = color ?? colors.accent;
   return (
     <ButtonBase onClick={onTap} sx={{ flexDirection: "column", gap: 0.75, p: 1, borderRadius: 2 }}>
       <Box
@@ -126,7 +133,7 @@ function SourceOption({
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: AppColors.textPrimary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textPrimary }}>{label}</Typography>
     </ButtonBase>
   );
 }

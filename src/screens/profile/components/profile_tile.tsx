@@ -5,7 +5,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 
 // The small rounded box a menu row's icon sits in.
 export function TileIcon({ icon, color }: { icon: ReactElement; color: string }) {
@@ -37,12 +37,13 @@ export function TileTexts({
   subtitle: string;
   textColor?: string;
 }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: textColor ?? AppColors.textPrimary }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: textColor ?? colors.textPrimary }}>
         {title}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mt: 0.25 }}>{subtitle}</Typography>
+      <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 0.25 }}>{subtitle}</Typography>
     </Box>
   );
 }
@@ -63,29 +64,31 @@ export function ProfileTile({
   iconColor?: string;
   textColor?: string;
 }) {
+  const colors = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
       sx={{ width: "100%", display: "flex", alignItems: "center", gap: 1.75, px: 2, py: 1.5 }}
     >
-      <TileIcon icon={icon} color={iconColor ?? AppColors.accent} />
+      <TileIcon icon={icon} color={iconColor ?? colors.accent} />
       <TileTexts title={title} subtitle={subtitle} textColor={textColor} />
-      <ChevronRight sx={{ color: AppColors.textSecondary, flexShrink: 0 }} />
+      <ChevronRight sx={{ color: colors.textSecondary, flexShrink: 0 }} />
     </ButtonBase>
   );
 }
 
 /** A titled card of rows with thin lines between them. */
 export function MenuSection({ title, children }: { title: string; children: ReactNode[] }) {
+  const colors = useAppColors();
   return (
     <Box component="section" aria-label={title} sx={{ mt: 3 }}>
       <Typography
         component="h2"
         sx={{
           fontSize: 12,
-          fontWeight: 800,
+          fontWeight: 700,
           letterSpacing: 1.2,
-          color: AppColors.textSecondary,
+          color: colors.textSecondary,
           mb: 1,
           ml: 0.5,
         }}
@@ -94,15 +97,15 @@ export function MenuSection({ title, children }: { title: string; children: Reac
       </Typography>
       <Box
         sx={{
-          bgcolor: AppColors.surface,
-          border: `1px solid ${AppColors.border}`,
+          bgcolor: colors.surface,
+          border: `1px solid ${colors.border}`,
           borderRadius: 3,
           overflow: "hidden",
         }}
       >
         {children.map((child, i) => (
           <Fragment key={i}>
-            {i > 0 && <Divider sx={{ borderColor: alpha(AppColors.border, 0.7) }} />}
+            {i > 0 && <Divider sx={{ borderColor: alpha(colors.border, 0.7) }} />}
             {child}
           </Fragment>
         ))}

@@ -8,7 +8,7 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import { urlLauncher } from "../../../platform/device/url_launcher";
 import { showModalSheet } from "../../../platform/overlays";
 import type { ProfileProvider } from "../../../providers/profile_provider";
@@ -43,6 +43,7 @@ export function showContactSupportDialog(profile: ProfileProvider): void {
 }
 
 function SupportSheet({ contact, close }: { contact: SupportContact; close: () => void }) {
+  const colors = useAppColors();
   // A copy the clipboard refused keeps the sheet open and says nothing.
   const copy = (text: string, what: string) => copyWithMessage(text, `${what} copied: ${text}`, { onCopied: close });
   // The rows that hand off to the phone's dialler and mail app; each can be copied instead.
@@ -65,13 +66,13 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
   return (
     <Box sx={{ p: 2.5, pb: 4 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
-        <SupportAgentOutlined sx={{ fontSize: 34, color: AppColors.primary }} />
+        <SupportAgentOutlined sx={{ fontSize: 34, color: colors.primary }} />
         <Box>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: AppColors.textPrimary }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
             Contact Support
           </Typography>
           {contact.name !== "" && (
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{contact.name}</Typography>
+            <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{contact.name}</Typography>
           )}
         </Box>
       </Box>
@@ -108,16 +109,17 @@ function ContactCard({
   onTap?: () => void;
   onCopy?: () => void;
 }) {
+  const colors = useAppColors();
   const body = (
     <>
-      <Box sx={{ color: AppColors.primary, display: "flex" }}>{icon}</Box>
+      <Box sx={{ color: colors.primary, display: "flex" }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-        <Typography sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>{caption}</Typography>
+        <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>{caption}</Typography>
         <Typography
           sx={{
             fontSize: 15,
             fontWeight: 700,
-            color: AppColors.textPrimary,
+            color: colors.textPrimary,
             whiteSpace: "pre-line",
             overflowWrap: "anywhere",
           }}
@@ -134,8 +136,8 @@ function ContactCard({
     p: 1.5,
     mb: 1.25,
     borderRadius: 2.5,
-    border: `1px solid ${AppColors.border}`,
-    bgcolor: alpha(AppColors.primary, 0.04),
+    border: `1px solid ${colors.border}`,
+    bgcolor: alpha(colors.primary, 0.04),
   } as const;
   if (!onTap) return <Box sx={frame}>{body}</Box>;
   return (
@@ -145,7 +147,7 @@ function ContactCard({
         <CardCover aria-label={`${caption}: ${value}`} />
         {body}
       </Box>
-      <IconButton aria-label={`Copy ${caption}`} onClick={onCopy} sx={{ color: AppColors.textSecondary }}>
+      <IconButton aria-label={`Copy ${caption}`} onClick={onCopy} sx={{ color: colors.textSecondary }}>
         <ContentCopy fontSize="small" />
       </IconButton>
     </Box>

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Close from "@mui/icons-material/Close";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { PickedFile } from "../../../platform/device/picked_file";
 import { PickedImage } from "./picked_image";
 
@@ -27,11 +27,12 @@ export function UploadCard({
   onPick: () => void;
   onRemove: () => void;
 }) {
+  const colors = useAppColors();
   const labelId = useId();
   const hintId = useId();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography id={labelId} sx={{ fontSize: 12.5, fontWeight: 700, color: AppColors.textPrimary, mb: 0.75 }}>
+      <Typography id={labelId} sx={{ fontSize: 12.5, fontWeight: 700, color: colors.textPrimary, mb: 0.75 }}>
         {label}
       </Typography>
       <Box sx={{ position: "relative", height: fullWidth ? 110 : 100 }}>
@@ -44,8 +45,8 @@ export function UploadCard({
             height: "100%",
             borderRadius: 2,
             overflow: "hidden",
-            bgcolor: AppColors.background,
-            border: file ? `2px solid ${AppColors.primary}` : `1px solid ${AppColors.border}`,
+            bgcolor: colors.background,
+            border: file ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
             flexDirection: "column",
             gap: 0.5,
           }}
@@ -54,8 +55,8 @@ export function UploadCard({
             <PickedImage file={file} alt={label} />
           ) : (
             <>
-              <CloudUploadOutlined sx={{ color: AppColors.textSecondary }} />
-              <Typography id={hintId} sx={{ fontSize: 11.5, color: AppColors.textSecondary }}>
+              <CloudUploadOutlined sx={{ color: colors.textSecondary }} />
+              <Typography id={hintId} sx={{ fontSize: 11.5, color: colors.textSecondary }}>
                 Tap to Capture / Upload
               </Typography>
             </>
@@ -78,8 +79,8 @@ export function UploadCard({
                 pointerEvents: "none",
               }}
             >
-              <CheckCircle sx={{ fontSize: 13, color: AppColors.success }} />
-              <Typography sx={{ fontSize: 11, color: "#fff", fontWeight: 600 }}>Selected</Typography>
+              <CheckCircle sx={{ fontSize: 13, color: colors.success }} />
+              <Typography sx={{ fontSize: 11, color: Hues.white, fontWeight: 600 }}>Selected</Typography>
             </Box>
             <IconButton
               aria-label={`Remove ${label}`}
@@ -90,7 +91,7 @@ export function UploadCard({
                 top: 4,
                 right: 4,
                 bgcolor: "rgba(0,0,0,0.6)",
-                color: "#fff",
+                color: Hues.white,
                 p: 0.25,
                 "&:hover": { bgcolor: "rgba(0,0,0,0.75)" },
               }}

@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { rupeesFixed } from "../../../platform/format";
 
-const violet = "#7C3AED";
+const violet = Hues.violet;
 
 /** The direct commissions and pool dividends, with the link to the commission ledger. */
 export function CommissionBonusCard({
@@ -17,12 +17,13 @@ export function CommissionBonusCard({
   poolDividends: number;
   onOpenLedger: () => void;
 }) {
+  const colors = useAppColors();
   return (
-    <Box sx={{ p: 2, borderRadius: 4, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}>
+    <Box sx={{ p: 2, borderRadius: 4, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccountBalanceWalletOutlined sx={{ color: violet, fontSize: 20 }} />
         <Typography
-          sx={{ flex: 1, fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textPrimary }}
+          sx={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textPrimary }}
         >
           COMMISSIONS & BONUS DIVIDENDS
         </Typography>
@@ -31,17 +32,17 @@ export function CommissionBonusCard({
           type="button"
           underline="none"
           onClick={onOpenLedger}
-          sx={{ fontSize: 12, fontWeight: 700, color: AppColors.primary }}
+          sx={{ fontSize: 12, fontWeight: 700, color: colors.primary }}
         >
           Ledger →
         </Link>
       </Box>
       <Box sx={{ display: "flex", gap: 1.5, mt: 1.5 }}>
         <Tile
-          dot="#10B981"
+          dot={Hues.emerald500}
           label="Direct Commissions"
           value={rupeesFixed(directCommission, 2)}
-          color={AppColors.textPrimary}
+          color={colors.textPrimary}
         />
         <Tile
           dot={violet}
@@ -57,16 +58,17 @@ export function CommissionBonusCard({
 const narrow = (style: Record<string, number>) => ({ "@media (max-width: 399px)": style });
 
 function Tile({ dot, label, value, color }: { dot: string; label: string; value: string; color: string }) {
+  const colors = useAppColors();
   return (
     // On a narrow phone the insets and the label's type give a little, so the label stays whole on one line.
-    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: AppColors.background, ...narrow({ px: 1 }) }}>
+    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: colors.background, ...narrow({ px: 1 }) }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: dot, flexShrink: 0 }} />
-        <Typography sx={{ minWidth: 0, fontSize: 11, color: AppColors.textSecondary, ...narrow({ fontSize: 10 }) }}>
+        <Typography sx={{ minWidth: 0, fontSize: 11, color: colors.textSecondary, ...narrow({ fontSize: 10 }) }}>
           {label}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 800, color }}>
+      <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 700, color }}>
         {value}
       </Typography>
     </Box>

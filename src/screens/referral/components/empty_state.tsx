@@ -2,10 +2,11 @@ import type { ReactNode } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 
 /** A full-width card saying a list has nothing yet, with its icon, title and message. */
 export function EmptyState({ message, icon, title }: { message: string; icon: ReactNode; title: string }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -13,8 +14,8 @@ export function EmptyState({ message, icon, title }: { message: string; icon: Re
         boxSizing: "border-box",
         p: 3,
         borderRadius: 4,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -27,8 +28,8 @@ export function EmptyState({ message, icon, title }: { message: string; icon: Re
           width: 64,
           height: 64,
           borderRadius: "50%",
-          bgcolor: alpha(AppColors.primary, 0.12),
-          color: AppColors.primary,
+          bgcolor: alpha(colors.primary, 0.12),
+          color: colors.primary,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -37,8 +38,8 @@ export function EmptyState({ message, icon, title }: { message: string; icon: Re
       >
         {icon}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: AppColors.textPrimary }}>{title}</Typography>
-      <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{message}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>{title}</Typography>
+      <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{message}</Typography>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { Hues } from "../../../core/constants/app_colors";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -30,12 +31,12 @@ function copy(value: string, icon: React.ReactNode, text: string, color: string)
 /** The member's own sponsor code with "Copy Code", and the sharable link with its share button. */
 export function HeroReferralCard({ code, link }: { code: string; link: string | null }) {
   const copyCode = () => {
-    if (code === "") return showMessage({ text: noCodeText, backgroundColor: "#EF4444", floating: true });
-    copy(code, <CheckCircle fontSize="small" />, `Referral Code "${code}" copied to clipboard!`, "#059669");
+    if (code === "") return showMessage({ text: noCodeText, backgroundColor: Hues.red500, floating: true });
+    copy(code, <CheckCircle fontSize="small" />, `Referral Code "${code}" copied to clipboard!`, Hues.emerald);
   };
   const share = () => {
-    if (link === null) return showMessage({ text: noCodeText, backgroundColor: "#EF4444", floating: true });
-    copy(link, <Share fontSize="small" />, "Sharable Referral Link copied to clipboard!", "#D97706");
+    if (link === null) return showMessage({ text: noCodeText, backgroundColor: Hues.red500, floating: true });
+    copy(link, <Share fontSize="small" />, "Sharable Referral Link copied to clipboard!", Hues.amber600);
   };
   return (
     <Box
@@ -84,23 +85,16 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
           <Typography sx={{ fontSize: 11, color: "rgba(253,246,231,0.7)" }}>Unique Sponsor ID</Typography>
           <Typography
             noWrap
-            sx={{ fontFamily: "monospace", fontSize: 24, fontWeight: 800, letterSpacing: 2, color: "#fff" }}
+            sx={{ fontFamily: "monospace", fontSize: 24, fontWeight: 700, letterSpacing: 2, color: Hues.white }}
           >
             {code === "" ? "—" : code}
           </Typography>
         </Box>
         <Button
-          variant="contained"
+          variant="filled"
           startIcon={<ContentCopy />}
           onClick={copyCode}
-          sx={{
-            bgcolor: gold,
-            color: "#2B1A08",
-            fontWeight: 800,
-            textTransform: "none",
-            flexShrink: 0,
-            "&:hover": { bgcolor: gold },
-          }}
+          sx={{ flexShrink: 0, "--fill": gold, "--ink": "#2B1A08" }}
         >
           Copy Code
         </Button>

@@ -1,16 +1,16 @@
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { JsonObject } from "../../../models/json_read";
 import { Tag } from "./tag";
 import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
 
 const badges = {
-  active: ["Active Scheme", "#047857", "#ECFDF5", "#A7F3D0"],
+  active: ["Active Scheme", Hues.emerald700, "#ECFDF5", Hues.mint],
   registered: ["Registered Member", "#475569", "#F1F5F9", "#CBD5E1"],
   verified: ["KYC Verified", "#1D4ED8", "#EFF6FF", "#BFDBFE"],
-  pending: ["KYC Pending", "#B45309", "#FEF3C7", "#FDE68A"],
+  pending: ["KYC Pending", Hues.amber700, Hues.amberTint, Hues.amberLight],
 } as const;
 
 function Badge({ kind }: { kind: keyof typeof badges }) {
@@ -24,6 +24,7 @@ function Badge({ kind }: { kind: keyof typeof badges }) {
 
 /** One direct referral: initial with its status dot, name and contact lines, badges, join date. */
 export function MemberCard({ member }: { member: JsonObject }) {
+  const colors = useAppColors();
   const active = isActive(member);
   const name = typeof member.name === "string" ? member.name : null;
   const email = entryText(member, "email");
@@ -37,8 +38,8 @@ export function MemberCard({ member }: { member: JsonObject }) {
         gap: 1.5,
         p: 1.5,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: active ? `1.5px solid ${alpha("#10B981", 0.3)}` : `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: active ? `1.5px solid ${alpha(Hues.emerald500, 0.3)}` : `1px solid ${colors.border}`,
       }}
     >
       <Box sx={{ position: "relative", flexShrink: 0, alignSelf: "flex-start" }}>
@@ -50,9 +51,9 @@ export function MemberCard({ member }: { member: JsonObject }) {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            fontWeight: 800,
-            color: active ? "#059669" : AppColors.primary,
-            bgcolor: active ? alpha("#10B981", 0.15) : alpha(AppColors.primary, 0.15),
+            fontWeight: 700,
+            color: active ? Hues.emerald : colors.primary,
+            bgcolor: active ? alpha(Hues.emerald500, 0.15) : alpha(colors.primary, 0.15),
           }}
         >
           {initialOf(member.name)}
@@ -65,8 +66,8 @@ export function MemberCard({ member }: { member: JsonObject }) {
             width: 12,
             height: 12,
             borderRadius: "50%",
-            border: `2px solid ${AppColors.surface}`,
-            bgcolor: active ? "#10B981" : "#94A3B8",
+            border: `2px solid ${colors.surface}`,
+            bgcolor: active ? Hues.emerald500 : Hues.slate400,
           }}
         />
       </Box>
@@ -74,21 +75,21 @@ export function MemberCard({ member }: { member: JsonObject }) {
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 0.5, minWidth: 0 }}>
           <Typography
             noWrap
-            sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary, minWidth: 0 }}
+            sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary, minWidth: 0 }}
           >
             {name ?? "Direct Referral"}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, flexShrink: 0 }}>
+          <Typography sx={{ fontSize: 11, color: colors.textSecondary, flexShrink: 0 }}>
             #{entryText(member, "id")}
           </Typography>
         </Box>
         {email !== "" && (
-          <Typography noWrap sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+          <Typography noWrap sx={{ fontSize: 12, color: colors.textSecondary }}>
             {email}
           </Typography>
         )}
         {phone !== "" && (
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{phone}</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{phone}</Typography>
         )}
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 }}>
           <Badge kind={active ? "active" : "registered"} />
@@ -96,8 +97,8 @@ export function MemberCard({ member }: { member: JsonObject }) {
         </Box>
       </Box>
       <Box sx={{ textAlign: "right", flexShrink: 0 }}>
-        <Typography sx={{ fontSize: 10.5, color: AppColors.textSecondary }}>Joined</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textPrimary }}>
+        <Typography sx={{ fontSize: 10.5, color: colors.textSecondary }}>Joined</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.textPrimary }}>
           {joinedText(member)}
         </Typography>
       </Box>

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 
 /** One network figure: its title and gradient icon, the value large, the subtitle under it. */
 export function MetricCard({
@@ -23,10 +23,11 @@ export function MetricCard({
   onTap?: () => void;
   showArrow?: boolean;
 }) {
+  const colors = useAppColors();
   const content = (
     <Box sx={{ width: "100%", textAlign: "left" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.textSecondary }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.textSecondary }}>
           {title}
         </Typography>
         <Box
@@ -35,7 +36,7 @@ export function MetricCard({
             height: 32,
             flexShrink: 0,
             borderRadius: 2,
-            color: "#fff",
+            color: Hues.white,
             background: `linear-gradient(135deg, ${from}, ${to})`,
             display: "flex",
             alignItems: "center",
@@ -47,12 +48,12 @@ export function MetricCard({
         </Box>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>
-        <Typography noWrap sx={{ fontSize: 22, fontWeight: 800, color: AppColors.textPrimary }}>
+        <Typography noWrap sx={{ fontSize: 22, fontWeight: 700, color: colors.textPrimary }}>
           {value}
         </Typography>
-        {showArrow && <ChevronRight sx={{ color: AppColors.textSecondary, fontSize: 20 }} />}
+        {showArrow && <ChevronRight sx={{ color: colors.textSecondary, fontSize: 20 }} />}
       </Box>
-      <Typography noWrap sx={{ fontSize: 11, color: AppColors.textSecondary }}>
+      <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>
         {subtitle}
       </Typography>
     </Box>
@@ -60,8 +61,8 @@ export function MetricCard({
   const frame = {
     p: 1.5,
     borderRadius: 3,
-    bgcolor: AppColors.surface,
-    border: `1px solid ${AppColors.border}`,
+    bgcolor: colors.surface,
+    border: `1px solid ${colors.border}`,
     minWidth: 0,
   } as const;
   if (!onTap) return <Box sx={frame}>{content}</Box>;

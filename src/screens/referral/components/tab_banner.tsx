@@ -1,3 +1,4 @@
+import { Hues } from "../../../core/constants/app_colors";
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
@@ -25,7 +26,7 @@ export function TabBanner({
         mb,
         p: 2,
         borderRadius: 4,
-        color: "#fff",
+        color: Hues.white,
         background: gradient,
         display: "flex",
         gap: 1.5,
@@ -34,7 +35,7 @@ export function TabBanner({
     >
       {icon}
       <Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: "#fff" }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: Hues.white }}>
           {title}
         </Typography>
         <Typography sx={{ fontSize: 14, color: lineColor }}>{line}</Typography>

@@ -11,7 +11,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Refresh from "@mui/icons-material/Refresh";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { UserScheme } from "../../../models/user_scheme";
 import { rupeesIndian, rupeesWhole } from "../../../platform/format";
 import { checkoutFieldDecoration } from "../../components/checkout_fields";
@@ -24,7 +24,7 @@ import {
   type EstimateView,
 } from "../checkout_estimate";
 
-const green = "#4CAF50";
+const green = Hues.green;
 const amber900 = "#FF6F00";
 
 /** "Scheme name (Savings: ₹12346)". */
@@ -69,7 +69,7 @@ function Row({ label, value, color, bold }: { label: ReactNode; value: string; c
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
       <Typography sx={{ fontSize: 14, color, fontWeight: bold ? 700 : 500 }}>{label}</Typography>
-      <Typography sx={{ fontSize: bold ? 16 : 14, color, fontWeight: bold ? 800 : 600, whiteSpace: "nowrap" }}>
+      <Typography sx={{ fontSize: bold ? 16 : 14, color, fontWeight: bold ? 700 : 600, whiteSpace: "nowrap" }}>
         {value}
       </Typography>
     </Box>
@@ -86,13 +86,14 @@ function Waiting() {
 
 // No figure without an estimate: the reason, and for a failed request a way to ask again.
 function Missing({ message, refused, onRetry, accent }: { message: string; refused: boolean; onRetry: () => void; accent: string }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 1, textAlign: "center" }}>
-      <Typography role="alert" sx={{ fontSize: 14, color: refused ? AppColors.danger : AppColors.textPrimary, whiteSpace: "pre-line" }}>
+      <Typography role="alert" sx={{ fontSize: 14, color: refused ? colors.danger : colors.textPrimary, whiteSpace: "pre-line" }}>
         {message}
       </Typography>
       {!refused && (
-        <Button variant="outlined" onClick={onRetry} sx={{ color: accent, borderColor: accent, fontWeight: 700, textTransform: "none" }}>
+        <Button variant="outlined" onClick={onRetry} sx={{ color: accent, borderColor: accent, fontWeight: 700 }}>
           Retry
         </Button>
       )}
@@ -101,6 +102,7 @@ function Missing({ message, refused, onRetry, accent }: { message: string; refus
 }
 
 function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: number; accent: string }) {
+  const colors = useAppColors();
   const entries = claimEntries(estimate);
   const covered = payable <= 0;
   const tone = covered ? green : amber900;
@@ -114,7 +116,7 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
           <Row label="Total Estimated Deduction" value={`- ${rupeesIndian(walletClaimTotal(estimate))}`} color={green} />
         </>
       ) : (
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, py: 0.5 }}>
+        <Typography sx={{ fontSize: 13, color: colors.textSecondary, py: 0.5 }}>
           No wallet balance used for this purchase.
         </Typography>
       )}
@@ -149,16 +151,17 @@ export function EstimateCard({
   onRefresh: () => void;
   accent: string;
 }) {
+  const colors = useAppColors();
   const isLoading = view.phase === "loading";
   return (
     <Box
       component="section"
       aria-label="Estimated deductions"
       aria-busy={isLoading}
-      sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+      sx={{ p: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 0.8, color: AppColors.textSecondary }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textSecondary }}>
           ESTIMATED DEDUCTIONS
         </Typography>
         <ButtonBase

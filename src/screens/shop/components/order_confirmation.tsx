@@ -7,13 +7,14 @@ import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Verified from "@mui/icons-material/Verified";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { rupeesIndian } from "../../../platform/format";
 import type { AddressFields } from "../../components/delivery_address";
 import { walletLabel } from "../checkout_estimate";
 import { isJsonObject, shownText } from "../../../models/json_read";
+import { fillWith } from "../../components/fill";
 
-const green = "#4CAF50";
+const green = Hues.green;
 
 /** What the sheet shows, copied when it opens: later estimates do not change it. */
 export interface ConfirmationFigures {
@@ -27,12 +28,13 @@ export interface ConfirmationFigures {
 }
 
 function Row({ label, value, color, bold }: { label: ReactNode; value: string; color?: string; bold?: boolean }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: color ?? AppColors.textPrimary, fontWeight: bold ? 700 : 500 }}>
+      <Typography sx={{ fontSize: 14, color: color ?? colors.textPrimary, fontWeight: bold ? 700 : 500 }}>
         {label}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: color ?? AppColors.textPrimary, fontWeight: bold ? 800 : 600, whiteSpace: "nowrap" }}>
+      <Typography sx={{ fontSize: 14, color: color ?? colors.textPrimary, fontWeight: bold ? 700 : 600, whiteSpace: "nowrap" }}>
         {value}
       </Typography>
     </Box>
@@ -49,19 +51,20 @@ export function ConfirmationSheet({
   accent: string;
   close: (confirmed?: boolean) => void;
 }) {
+  const colors = useAppColors();
   const f = figures;
   const a = f.address;
-  const box = { p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: AppColors.background, border: `1px solid ${AppColors.border}` };
+  const box = { p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: colors.background, border: `1px solid ${colors.border}` };
   return (
-    <Box sx={{ p: 2.5, pt: 1, bgcolor: AppColors.surface }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: "auto", mb: 2 }} />
+    <Box sx={{ p: 2.5, pt: 1, bgcolor: colors.surface }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 2 }} />
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", mb: 2 }}>
         <Verified sx={{ color: accent, fontSize: 32 }} />
         <Box>
-          <Typography sx={{ fontWeight: 800, fontSize: 16, color: AppColors.textPrimary }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
             2nd Confirmation: Place Jewellery Order
           </Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
             Please verify wallet deductions and delivery details
           </Typography>
         </Box>
@@ -70,30 +73,30 @@ export function ConfirmationSheet({
         <Row label={`${f.productName} (x${f.quantity})`} value={rupeesIndian(f.total)} />
         {f.claimTotal > 0 && (
           <>
-            <Divider sx={{ my: 0.5, borderColor: AppColors.border }} />
+            <Divider sx={{ my: 0.5, borderColor: colors.border }} />
             {f.claims.map(([key, amount]) => (
               <Row key={key} label={walletLabel(key)} value={`- ${rupeesIndian(amount)}`} color={green} />
             ))}
             <Row label="Total Estimated Deduction" value={`- ${rupeesIndian(f.claimTotal)}`} color={green} />
           </>
         )}
-        <Divider sx={{ my: 0.5, borderColor: AppColors.border }} />
+        <Divider sx={{ my: 0.5, borderColor: colors.border }} />
         <Row label="Net Cash / Online Payable" value={rupeesIndian(f.payable)} color={accent} bold />
       </Box>
       <Box sx={{ ...box, display: "flex", gap: 1 }}>
         <LocationOnOutlined sx={{ color: accent }} />
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
             {`${a.name.trim()} · ${a.phone.trim()}`}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
             {`${a.street.trim()}, ${a.city.trim()}, ${a.state.trim()} - ${a.pincode.trim()}`}
           </Typography>
         </Box>
       </Box>
       <Box sx={{ ...box, display: "flex", gap: 1, bgcolor: alpha("#FFC107", 0.12), border: `1px solid ${alpha("#FFC107", 0.4)}` }}>
-        <ShieldOutlined sx={{ color: "#FF8F00" }} />
-        <Typography sx={{ fontSize: 12, color: AppColors.textPrimary }}>
+        <ShieldOutlined sx={{ color: Hues.amber800 }} />
+        <Typography sx={{ fontSize: 12, color: colors.textPrimary }}>
           Wallet balance will be deducted immediately upon order placement. If this order is cancelled or rejected by
           the admin panel, the debited funds will be automatically refunded back to the exact respective wallets.
         </Typography>
@@ -103,15 +106,15 @@ export function ConfirmationSheet({
           fullWidth
           variant="outlined"
           onClick={() => close(false)}
-          sx={{ py: 1.25, fontWeight: 700, textTransform: "none", color: AppColors.textPrimary, borderColor: AppColors.border }}
+          sx={{ py: 1.25, fontWeight: 700, color: colors.textPrimary, borderColor: colors.border }}
         >
           Review / Cancel
         </Button>
         <Button
           fullWidth
-          variant="contained"
+          variant="filled"
           onClick={() => close(true)}
-          sx={{ py: 1.25, fontWeight: 700, textTransform: "none", color: "#fff", bgcolor: accent, "&:hover": { bgcolor: accent } }}
+          sx={[{ py: 1.25 }, fillWith(accent)]}
         >
           Confirm & Place Order
         </Button>

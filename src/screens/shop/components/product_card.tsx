@@ -8,7 +8,7 @@ import DonutLargeOutlined from "@mui/icons-material/DonutLargeOutlined";
 import LayersOutlined from "@mui/icons-material/LayersOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useId, type ReactElement } from "react";
-import { AppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import type { Product } from "../../../models/product";
 import { rupeesWhole } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
@@ -17,7 +17,7 @@ import { cardSpecLine, stockText } from "../product_texts";
 
 /** The placeholder icon of a card by category id. */
 export function productIcon(categoryId: number): ReactElement {
-  const sx = { fontSize: 44, color: AppColors.primary };
+  const sx = { fontSize: 44, color: "primary.main" };
   switch (categoryId) {
     case 1:
       return <CircleOutlined sx={sx} data-icon="circle" />;
@@ -43,8 +43,9 @@ function pictureOf(p: Product): string | null {
 
 // The card's button is named by the product's name, the rest of the card reads as its text.
 export function ProductCard({ product, onOpen }: { product: Product; onOpen: () => void }) {
+  const colors = useAppColors();
   const nameId = useId();
-  const [from, to] = AppColors.cardGradient;
+  const [from, to] = colors.cardGradient;
   const placeholder = (
     <Box
       role="img"
@@ -78,8 +79,8 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         textAlign: "left",
         overflow: "hidden",
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       <CardCover aria-labelledby={nameId} />
@@ -92,22 +93,22 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         />
       </Box>
       <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.25, flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: AppColors.primary }} noWrap>
+        <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: colors.primary }} noWrap>
           {label}
         </Typography>
-        <Typography id={nameId} sx={{ fontSize: 14, fontWeight: 700, color: AppColors.textPrimary }} noWrap>
+        <Typography id={nameId} sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }} noWrap>
           {product.name}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: AppColors.textSecondary, whiteSpace: "pre" }} noWrap>
+        <Typography sx={{ fontSize: 11, color: colors.textSecondary, whiteSpace: "pre" }} noWrap>
           {cardSpecLine(product.weight, product.purity)}
         </Typography>
         <Box sx={{ mt: "auto", pt: 0.5, display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 0.5 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 15, color: AppColors.textPrimary }} noWrap>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }} noWrap>
             {rupeesWhole(product.price)}
           </Typography>
           <Typography
             data-low-stock={lowStock}
-            sx={{ fontSize: 11, fontWeight: 600, color: lowStock ? AppColors.danger : AppColors.textSecondary }}
+            sx={{ fontSize: 11, fontWeight: 600, color: lowStock ? colors.danger : colors.textSecondary }}
             noWrap
           >
             {stockText(product.stock)}

@@ -177,7 +177,7 @@ describe("a refusal or failure", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(button).toBeDisabled();
-    expect(within(button).getByLabelText("Submitting")).toBeInTheDocument();
+    expect(within(button).getByRole("progressbar")).toBeInTheDocument();
     await act(async () => release());
     await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Withdrawals are paused today.", color: red }]));
     // A second request would have passed the made-up reply and reached the stand-in.

@@ -1,3 +1,4 @@
+import { Hues } from "../../../core/constants/app_colors";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -18,7 +19,7 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
       sx={{
         p: 2.5,
         borderRadius: 4,
-        color: "#fff",
+        color: Hues.white,
         background: "linear-gradient(135deg, #7A5A14 0%, #C9A227 100%)",
         boxShadow: 3,
       }}
@@ -31,22 +32,22 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
         onRetry={() => void readHolder(WalletProvider).fetchWallets()}
         sx={{
           p: 1,
-          color: "#fff",
-          "& .MuiTypography-root": { color: "#fff" },
-          "& .MuiButton-root": { color: "#fff", borderColor: "#fff" },
+          color: Hues.white,
+          "& .MuiTypography-root": { color: Hues.white },
+          "& .MuiButton-root": { color: Hues.white, borderColor: Hues.white },
         }}
       >
         {!status.loaded && status.isLoading ? (
-          <CircularProgress size={28} aria-label="Loading balances" sx={{ color: "#fff", my: 1.5 }} />
+          <CircularProgress size={28} aria-label="Loading balances" sx={{ color: Hues.white, my: 1.5 }} />
         ) : (
           <>
-            <Typography sx={{ fontSize: 32, fontWeight: 800, my: 0.5, color: "#fff" }}>
+            <Typography sx={{ fontSize: 32, fontWeight: 700, my: 0.5, color: Hues.white }}>
               ₹{balance.toFixed(2)}
             </Typography>
             <Divider sx={{ borderColor: "rgba(255,255,255,0.3)", my: 1 }} />
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: "#F59E0B" }} />
-              <Typography sx={{ fontSize: 13, color: "#fff" }}>
+              <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: Hues.amber }} />
+              <Typography sx={{ fontSize: 13, color: Hues.white }}>
                 Pending Settlement: ₹{pending.toFixed(2)}
               </Typography>
             </Box>

@@ -4,7 +4,7 @@ import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { AppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../../core/config/route_names";
 import { shownText } from "../../../models/json_read";
 import { readHolder } from "../../../platform/state";
@@ -12,8 +12,8 @@ import { ProfileProvider } from "../../../providers/profile_provider";
 import { LoadGate } from "../../components/load_gate";
 import { upiAccount, usableUpiId } from "../wallet_rules";
 
-const green = "#10B981";
-const red = "#EF4444";
+const green = Hues.emerald500;
+const red = Hues.red500;
 
 /** Where the payout goes, from the member's saved bank accounts. */
 export function PayoutPrompt({ profile, method }: { profile: ProfileProvider; method: string }) {
@@ -55,6 +55,7 @@ function Destination({ accounts, method }: { accounts: ProfileProvider["bankAcco
 }
 
 function Found({ text }: { text: string }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -63,12 +64,12 @@ function Found({ text }: { text: string }) {
         gap: 1,
         p: 1.5,
         borderRadius: 2,
-        border: `1px solid ${AppColors.border}`,
-        bgcolor: AppColors.surface,
+        border: `1px solid ${colors.border}`,
+        bgcolor: colors.surface,
       }}
     >
       <CheckCircle sx={{ color: green, fontSize: 20 }} />
-      <Typography sx={{ fontSize: 13, color: AppColors.textPrimary, overflowWrap: "anywhere" }}>
+      <Typography sx={{ fontSize: 13, color: colors.textPrimary, overflowWrap: "anywhere" }}>
         {text}
       </Typography>
     </Box>
