@@ -189,10 +189,10 @@ test("a changed password signs in, and after sign-out the back button shows noth
   await openProfile(page);
   await tile(page, "Change Password").click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Current Password").fill(password);
-  await dialog.getByLabel("New Password").fill("Fresh#2026");
-  await dialog.getByLabel("Confirm Password").fill("Fresh#2026");
-  await dialog.getByLabel("Confirm Password").press("Enter");
+  await dialog.getByLabel("Current Password", { exact: true }).fill(password);
+  await dialog.getByLabel("New Password", { exact: true }).fill("Fresh#2026");
+  await dialog.getByLabel("Confirm Password", { exact: true }).fill("Fresh#2026");
+  await dialog.getByLabel("Confirm Password", { exact: true }).press("Enter");
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Update" }).click();
   await expect(page.getByText("Password updated successfully!")).toBeVisible();
