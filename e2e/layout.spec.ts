@@ -1,5 +1,6 @@
+import type { Locator } from "@playwright/test";
 import { expect, members, signInThroughForm, test, type MemberKind, type Page } from "./fixtures";
-import { contrastOnOwnBackground, expectDrawnWell, expectFingerSized, lineCount } from "./layout_checks";
+import { contrastOnOwnBackground, expectDrawnWell, expectFingerSized, lineCount, newWraps } from "./layout_checks";
 
 // Every area's main screens on a small phone (360 px) and in the desktop column (1280 px), in both
 // looks: nothing wider than the column, no text cut or spilling out, labels as written, every
@@ -66,24 +67,29 @@ for (const look of looks) {
   for (const width of widths) {
     const narrow = width === 360;
     const at = `${width} px, ${look}`;
+    // On the small phone no control's label takes more lines than at 412 px.
+    const drawnWell = async (page: Page, where: string, cutByDesign: Locator[] = []) => {
+      if (narrow) expect(await newWraps(page), where).toEqual([]);
+      await expectDrawnWell(page, where, cutByDesign);
+    };
 
     test(`sign-in and sign-up screens at ${at}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await page.addInitScript((dark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(dark)), look === "dark");
       await page.goto("/");
       await expect(button(page, "Sign In")).toBeVisible({ timeout: 15_000 });
-      await expectDrawnWell(page, "sign-in");
+      await drawnWell(page, "sign-in");
       await expectFingerSized([button(page, "Sign Up"), button(page, "Forgot Password?"), page.getByRole("button", { name: /^Show / })]);
 
       await button(page, "Sign Up").click();
       await expect(button(page, "Create Account")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "sign-up");
+      await drawnWell(page, "sign-up");
     });
 
     test(`home and schemes tabs at ${at}`, async ({ page }) => {
       await start(page, look, width);
-      await expectDrawnWell(page, "home");
+      await drawnWell(page, "home");
       await expectFingerSized([
         button(page, "Transaction Ledger"),
         button(page, "Notifications"),
@@ -112,7 +118,7 @@ for (const look of looks) {
       const title = page.getByRole("heading", { name: "GOLD SAVINGS SCHEMES" });
       await expect(title).toBeVisible();
       expect(await lineCount(title)).toBe(1);
-      await expectDrawnWell(page, "schemes tab");
+      await drawnWell(page, "schemes tab");
       await expectFingerSized([button(page, "Transaction Ledger"), button(page, "My Profile"), page.getByRole("tab", { name: "Fixed Schemes" })]);
     });
 
@@ -130,13 +136,13 @@ for (const look of looks) {
       await expect(allow).toBeVisible({ timeout: 15_000 });
       await settled(page);
       expect(await lineCount(allow)).toBe(1);
-      await expectDrawnWell(page, "permission sheet");
+      await drawnWell(page, "permission sheet");
       await expectFingerSized([allow, button(page, "Later")]);
     });
 
     test(`an unverified member's home at ${at}`, async ({ page }) => {
       await start(page, look, width, "unverified");
-      await expectDrawnWell(page, "unverified home");
+      await drawnWell(page, "unverified home");
       await expectFingerSized([button(page, "KYC PENDING - VERIFY NOW"), button(page, "Open KYC Manager")]);
     });
 
@@ -147,7 +153,7 @@ for (const look of looks) {
       await button(page, "View Details & Subscribe").first().click();
       await expect(button(page, "Copy IFSC Code")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "scheme detail");
+      await drawnWell(page, "scheme detail");
       await expectFingerSized([
         button(page, "Back"),
         button(page, "Copy Account Number"),
@@ -163,7 +169,7 @@ for (const look of looks) {
       const rows = page.getByRole("list").getByRole("listitem");
       await expect(rows.first()).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "subscription detail");
+      await drawnWell(page, "subscription detail");
       // The method and the time of each payment each stay on one line.
       for (const text of await rows.getByText(/^Method: |, \d\d:\d\d [AP]M$/).all()) {
         expect(await lineCount(text), await text.innerText()).toBe(1);
@@ -179,14 +185,14 @@ for (const look of looks) {
       await button(page, "Transaction Ledger").click();
       await expect(page.getByText(`Ref: ${longReference}`)).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "wallet ledger");
+      await drawnWell(page, "wallet ledger");
       await expectFingerSized([button(page, "Back"), page.getByRole("combobox", { name: "Wallet" })]);
       await back(page);
 
       await button(page, "Withdrawal").click();
       await expect(button(page, "Request Payout Transfer")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "withdrawal");
+      await drawnWell(page, "withdrawal");
       await expectFingerSized([button(page, "UPI Identifier")]);
     });
 
@@ -196,7 +202,7 @@ for (const look of looks) {
       await expect(button(page, "Ledger →")).toBeVisible();
       await settled(page);
       // The link is cut with an ellipsis by design.
-      await expectDrawnWell(page, "referral overview", [page.getByText(/\/register\?ref=/)]);
+      await drawnWell(page, "referral overview", [page.getByText(/\/register\?ref=/)]);
       if (narrow) expect(await lineCount(page.getByText("30-Level Pool Dividends", { exact: true }))).toBe(1);
       await expectFingerSized([
         button(page, "Ledger →"),
@@ -207,10 +213,10 @@ for (const look of looks) {
       ]);
       await page.getByRole("tab", { name: /^Downline/ }).click();
       await settled(page);
-      await expectDrawnWell(page, "downline");
+      await drawnWell(page, "downline");
       await page.getByRole("tab", { name: "Upline Trace" }).click();
       await settled(page);
-      await expectDrawnWell(page, "upline");
+      await drawnWell(page, "upline");
     });
 
     test(`profile, accounts and notifications at ${at}`, async ({ page }) => {
@@ -225,7 +231,7 @@ for (const look of looks) {
       await button(page, "My Profile & Portfolio").click();
       await expect(page.getByText(longWord)).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "profile");
+      await drawnWell(page, "profile");
       await expectFingerSized([button(page, "Back"), button(page, "Edit profile photo")]);
 
       await page.getByRole("button", { name: /^Sign Out/ }).click();
@@ -238,7 +244,7 @@ for (const look of looks) {
       await expect(address).toBeVisible();
       await settled(page);
       expect(await address.innerText()).toBe("Address: 12, MG Road\nShanthala Nagar\nBengaluru");
-      await expectDrawnWell(page, "nominees");
+      await drawnWell(page, "nominees");
       for (const label of ["Add Nominee", "Show Nominees"]) {
         const toggle = button(page, label);
         expect(await lineCount(toggle)).toBe(1);
@@ -251,7 +257,7 @@ for (const look of looks) {
       await page.getByRole("button", { name: /^Bank Accounts Manager/ }).click();
       await expect(button(page, "Delete HDFC Bank")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "bank accounts");
+      await drawnWell(page, "bank accounts");
       expect(await lineCount(button(page, "Add Account"))).toBe(1);
       await expectFingerSized([button(page, "Add Account"), button(page, "Delete HDFC Bank")]);
       await button(page, "Delete HDFC Bank").click();
@@ -263,7 +269,7 @@ for (const look of looks) {
       await page.getByRole("button", { name: /^Edit Personal Profile/ }).click();
       await expect(button(page, "Update Profile Photo")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "profile editor");
+      await drawnWell(page, "profile editor");
       await expectFingerSized([button(page, "Update Profile Photo"), button(page, "Change Photo")]);
       await back(page);
       await back(page);
@@ -271,7 +277,7 @@ for (const look of looks) {
       await button(page, "Notifications").click();
       await expect(page.getByText(longLink, { exact: false })).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "notifications");
+      await drawnWell(page, "notifications");
       await expectFingerSized([button(page, "Back"), button(page, "Manage App Permissions")]);
     });
 
@@ -282,7 +288,7 @@ for (const look of looks) {
       await expect(chips.first()).toBeVisible();
       await settled(page);
       // A product's name is cut with an ellipsis on its card by design.
-      await expectDrawnWell(page, "jewellery store", [page.getByRole("article").locator("p[id]")]);
+      await drawnWell(page, "jewellery store", [page.getByRole("article").locator("p[id]")]);
       await expectFingerSized([button(page, "Order History"), ...(await chips.all()).slice(0, 3)]);
       const selected = page.getByRole("button", { name: "All Items", pressed: true });
       expect(await contrastOnOwnBackground(selected.getByText("All Items"))).toBeGreaterThanOrEqual(4.5);
@@ -290,13 +296,13 @@ for (const look of looks) {
       await button(page, "Lakshmi Gold Coin 1g").click();
       await expect(button(page, "PROCEED TO CHECKOUT")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "product detail");
+      await drawnWell(page, "product detail");
       await expectFingerSized([button(page, "Back"), button(page, "Increase quantity")]);
       await button(page, "PROCEED TO CHECKOUT").click();
       const refresh = page.getByRole("button", { name: /^(Refresh|Estimating\.\.\.)$/ });
       await expect(button(page, "Refresh")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "jewellery checkout");
+      await drawnWell(page, "jewellery checkout");
       await expectFingerSized([button(page, "Back"), refresh]);
       await back(page);
       await back(page);
@@ -306,8 +312,9 @@ for (const look of looks) {
       const number = top(page).getByText("ORD-24017", { exact: true });
       await expect(number).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "jewellery order");
+      await drawnWell(page, "jewellery order");
       expect(await lineCount(number)).toBe(1);
+      expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
       await expectFingerSized([button(page, "Back"), button(page, "Copy Order Number"), button(page, "Update Address")]);
     });
 
@@ -319,7 +326,7 @@ for (const look of looks) {
       await tab(page, "Vir Urud");
       await expect(button(page, "Steel Water Bottle 1L")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "retail store", [page.getByRole("article").locator("p[id]")]);
+      await drawnWell(page, "retail store", [page.getByRole("article").locator("p[id]")]);
       const chips = page.getByRole("button", { name: /^(All Products|Electronics|Home & Kitchen)$/ });
       await expectFingerSized([button(page, "My Retail Orders"), ...(await chips.all()), ...(await button(page, "BUY NOW").all()).slice(0, 2)]);
       await page.getByRole("searchbox", { name: "Search products" }).fill("bottle");
@@ -329,7 +336,7 @@ for (const look of looks) {
       await button(page, "Steel Water Bottle 1L").click();
       await expect(button(page, "PROCEED TO CHECKOUT")).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "retail product");
+      await drawnWell(page, "retail product");
       await back(page);
 
       await button(page, "My Retail Orders").click();
@@ -337,8 +344,9 @@ for (const look of looks) {
       const number = top(page).getByText("CORD-24011", { exact: true });
       await expect(page.getByText(longReference)).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "retail order");
+      await drawnWell(page, "retail order");
       expect(await lineCount(number)).toBe(1);
+      expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
       await expectFingerSized([button(page, "Back"), button(page, "Copy Order Number"), button(page, "Update Address")]);
     });
 
@@ -348,7 +356,7 @@ for (const look of looks) {
       const types = page.getByRole("group", { name: "Property types" }).getByRole("button");
       await expect(types.first()).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "Land Mart");
+      await drawnWell(page, "Land Mart");
       await expectFingerSized([button(page, "My Enquiries"), ...(await types.all()).slice(0, 3)]);
       await page.getByRole("searchbox", { name: "Search properties" }).fill("plot");
       await expectFingerSized([button(page, "Clear search")]);
@@ -358,7 +366,7 @@ for (const look of looks) {
       const book = button(page, "Book Site Visit / Enquire");
       await expect(book).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "property detail");
+      await drawnWell(page, "property detail");
       expect(await lineCount(button(page, "Contact Desk"))).toBe(1);
       expect(await lineCount(book)).toBe(1);
       await back(page);
@@ -366,7 +374,7 @@ for (const look of looks) {
       await button(page, "My Enquiries").click();
       await expect(page.getByRole("list", { name: "My enquiries" })).toBeVisible();
       await settled(page);
-      await expectDrawnWell(page, "my enquiries");
+      await drawnWell(page, "my enquiries");
     });
   }
 }

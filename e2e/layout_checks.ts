@@ -133,3 +133,48 @@ export function contrastOnOwnBackground(text: Locator): Promise<number> {
     return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
   });
 }
+
+/**
+ * The control labels (buttons, tabs, and the text right inside them) that take more lines at
+ * 360 px than at 412 px: the page is measured at 412, then drawn again at 360, where it stays.
+ */
+export async function newWraps(page: Page): Promise<string[]> {
+  const height = page.viewportSize()?.height ?? 800;
+  const count = () => {
+    const controls = "button, [role=button], [role=tab]";
+    const lines = new Map<Element, number>();
+    for (const el of document.body.querySelectorAll("*")) {
+      if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true })) continue;
+      if (!el.matches(controls) && !(el.parentElement?.matches(controls) ?? false)) continue;
+      const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "");
+      if (text.length === 0) continue;
+      const tops = text.flatMap((n) => {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+      });
+      tops.sort((a, b) => a - b);
+      lines.set(el, tops.filter((top, i) => i === 0 || top - tops[i - 1] > 6).length);
+    }
+    return lines;
+  };
+  // Lists and pagers redraw after a resize: let them come to rest before counting.
+  const resize = async (width: number) => {
+    await page.setViewportSize({ width, height });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.waitForTimeout(150);
+  };
+  // Both passes run the same counting function in the page, the first keeping its result there.
+  await resize(412);
+  await page.evaluate(`window.__wideLines = (${count.toString()})()`);
+  await resize(360);
+  return page.evaluate(`(() => {
+    const wide = window.__wideLines;
+    const out = [];
+    for (const [el, n] of (${count.toString()})()) {
+      const before = wide.get(el);
+      if (before !== undefined && n > before) out.push(before + " → " + n + " lines: " + (el.textContent ?? "").replace(/\\s+/g, " ").trim().slice(0, 50));
+    }
+    return out;
+  })()`);
+}

@@ -140,6 +140,9 @@ export function OrderItemLine(props: {
   );
 }
 
+// On a narrow phone the date and the number take a size smaller, so both fit on one line.
+const narrowType = { "@media (max-width: 399px)": { fontSize: 12 } } as const;
+
 /** Both statuses, the placing date and the order number with its copy button. */
 export function OrderSummaryCard(props: {
   orderStatus: string;
@@ -166,7 +169,9 @@ export function OrderSummaryCard(props: {
       </Box>
       <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ minWidth: 0, fontSize: 13, color: AppColors.textSecondary }}>{`Placed on ${props.placedOn}`}</Typography>
+        <Typography sx={{ minWidth: 0, fontSize: 13, color: AppColors.textSecondary, ...narrowType }}>
+          {`Placed on ${props.placedOn}`}
+        </Typography>
         {/* The number shows whole on one line; the date gives way when both do not fit. */}
         <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
           <Tooltip title="Copy Order Number">
@@ -179,7 +184,7 @@ export function OrderSummaryCard(props: {
               <ContentCopy sx={{ fontSize: 16 }} />
             </IconButton>
           </Tooltip>
-          <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, whiteSpace: "nowrap" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, whiteSpace: "nowrap", ...narrowType }}>
             {orderNumber}
           </Typography>
         </Box>

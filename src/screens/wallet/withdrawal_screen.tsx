@@ -216,6 +216,8 @@ function MethodButton({
         flexDirection: "column",
         gap: 1,
         p: 2,
+        // On a narrow phone the label keeps to one line in less room and type.
+        "@media (max-width: 399px)": { px: 1, "& .MuiTypography-root": { fontSize: 12 } },
         borderRadius: 3,
         border: `${selected ? 2 : 1}px solid ${selected ? gold : colors.border}`,
         bgcolor: selected ? alpha(gold, 0.1) : colors.surface,
