@@ -26,13 +26,5 @@ startTransition(() =>
   ),
 );
 
-// The app's type in every weight, with the rupee sign's own face: fetched here, while the splash
-// waits, so the first screens that show amounts do not lay the whole page out again as they arrive.
-function prefetchFaces(): void {
-  if (typeof document.fonts?.load !== "function") return;
-  for (const weight of [400, 500, 600, 700])
-    void document.fonts.load(`${weight} 16px "IBM Plex Sans"`, "₹0").catch(() => undefined);
-}
-
-// After the splash's first frame, so its logo and ring come first; the type once the areas are here.
-requestAnimationFrame(() => setTimeout(() => void prefetchStartAreas().then(prefetchFaces), 0));
+// After the splash's first frame, so its logo and ring come first.
+requestAnimationFrame(() => setTimeout(() => void prefetchStartAreas(), 0));
