@@ -96,7 +96,7 @@ function labelColours(c: AppPalette, onPrimary: string): (fill: string) => strin
 
 // The filled action: the fill and the label colour come from `--fill` and `--ink`, which a
 // `color` or a screen's own accent sets (a screen's own fill takes its label from
-// `getContrastText`, unless its Part names one); the fill holds on hover, and a disabled action greys
+// `getContrastText`, unless its screen names one); the fill holds on hover, and a disabled action greys
 // out. While `loading`, the fill dims, a ring in the label's colour stands in for the label and
 // the width stays. It lifts like a contained button unless `disableElevation` is set.
 function filledButton(c: AppPalette, theme: Theme) {

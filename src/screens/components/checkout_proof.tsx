@@ -5,6 +5,7 @@ import type { PickedFile } from "../../platform/device/picked_file";
 import { UtrField } from "./checkout_fields";
 import { NumberedSectionTitle } from "./numbered_section_title";
 import { SlipTile } from "./slip_tile";
+import { fillWith } from "./fill";
 
 // The last sections of both stores' checkouts: whom to pay, the proof of the transfer, and the
 // button that places the order.
@@ -76,7 +77,7 @@ export function CheckoutSubmitButton({
         loading={busy}
         disabled={disabled}
         onClick={onClick}
-        sx={{ "--fill": accent }}
+        sx={fillWith(accent)}
       >
         {`CONFIRM & PLACE ORDER • ${total}`}
       </Button>

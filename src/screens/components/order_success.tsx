@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { AppColors } from "../../core/constants/app_colors";
+import { fillWith } from "./fill";
 
 // The success green of both stores' order confirmations.
 const green = "#059669";
@@ -11,7 +12,8 @@ const green = "#059669";
 /**
  * The body of a store's "order placed" dialog: the check, the title, the order number in the
  * store's accent, what happens next and the one button that leaves. `onDisc` sets the check on a
- * pale green disc (the jewellery store's look) instead of showing it large on its own.
+ * pale green disc (the jewellery store's look) instead of showing it large on its own. The button's
+ * label is `ink`, or the theme's readable text on the accent.
  */
 export function OrderSuccessBody({
   title,
@@ -19,6 +21,7 @@ export function OrderSuccessBody({
   note,
   action,
   accent,
+  ink,
   onDisc = false,
   onAction,
 }: {
@@ -27,6 +30,7 @@ export function OrderSuccessBody({
   note: string;
   action: string;
   accent: string;
+  ink?: string;
   onDisc?: boolean;
   onAction: () => void;
 }) {
@@ -44,7 +48,7 @@ export function OrderSuccessBody({
       </Typography>
       <Typography sx={{ fontWeight: 700, color: accent }}>{`Order #: ${orderNumber}`}</Typography>
       <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>{note}</Typography>
-      <Button fullWidth variant="filled" onClick={onAction} sx={{ mt: 1, py: 1.25, "--fill": accent }}>
+      <Button fullWidth variant="filled" onClick={onAction} sx={[{ mt: 1, py: 1.25 }, fillWith(accent, ink)]}>
         {action}
       </Button>
     </Box>

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { AppColors } from "../../core/constants/app_colors";
 import { rupeesIndian } from "../../platform/format";
 import { QuantityStepper } from "./quantity_stepper";
+import { fillWith } from "./fill";
 
 // The quantity and the checkout bar of both stores' product details.
 
@@ -87,7 +88,7 @@ export function CheckoutBar({
           {rupeesIndian(total)}
         </Typography>
       </Box>
-      <Button fullWidth variant="filled" disabled={!available} onClick={onCheckout} sx={{ py: 1.5, "--fill": accent }}>
+      <Button fullWidth variant="filled" disabled={!available} onClick={onCheckout} sx={[{ py: 1.5 }, fillWith(accent)]}>
         {available ? "PROCEED TO CHECKOUT" : "OUT OF STOCK"}
       </Button>
     </Box>

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
@@ -9,7 +8,7 @@ import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
 import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { ConsumerProduct } from "../../models/consumer_product";
 import { rupeesIndian } from "../../platform/format";
@@ -86,7 +85,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
               px: 1,
               py: 0.5,
               borderRadius: 2,
-              color: Hues.white,
+              color: (theme) => theme.palette.getContrastText(stockToneColors[tone]),
               fontSize: 12,
               fontWeight: 700,
               bgcolor: stockToneColors[tone],
@@ -109,8 +108,9 @@ function Detail({ product }: { product: ConsumerProduct }) {
                 fontSize: 10,
                 fontWeight: 700,
                 letterSpacing: 0.8,
-                color: emerald,
-                bgcolor: alpha(emerald, 0.12),
+                // The emerald badge, under the look's text that reads on it.
+                color: (theme) => theme.palette.getContrastText(emerald),
+                bgcolor: emerald,
               }}
             >
               {product.category.name.toUpperCase()}
@@ -145,7 +145,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
               </Box>
             </Box>
             {saving !== null && (
-              <Box sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: "#16A34A", color: Hues.white, fontSize: 12, fontWeight: 700 }}>
+              <Box sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: stockToneColors.in, color: (theme) => theme.palette.getContrastText(stockToneColors.in), fontSize: 12, fontWeight: 700 }}>
                 {saving}
               </Box>
             )}

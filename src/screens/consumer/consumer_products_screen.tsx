@@ -11,7 +11,7 @@ import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Search from "@mui/icons-material/Search";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useAppNavigator } from "../../core/config/route_names";
-import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack } from "../../platform/widgets";
@@ -141,7 +141,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
               sx={{
                 flexShrink: 0,
                 fontWeight: 600,
-                color: selected ? Hues.white : colors.textPrimary,
+                color: (theme) => (selected ? theme.palette.getContrastText(emerald) : colors.textPrimary),
                 bgcolor: selected ? emerald : colors.surface,
                 border: `1px solid ${selected ? emerald : colors.border}`,
                 "&:hover, &.Mui-focusVisible": { bgcolor: selected ? emerald : colors.surface },

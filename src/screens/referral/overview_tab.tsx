@@ -277,7 +277,9 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
+// A green badge whose text reads at 4.5 : 1 on its tint in both looks.
 function Pill({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
   return (
     <Box
       component="span"
@@ -288,7 +290,7 @@ function Pill({ children }: { children: ReactNode }) {
         fontSize: 10.5,
         fontWeight: 700,
         letterSpacing: 0,
-        color: Hues.emerald,
+        color: colors.isDark ? colors.success : Hues.emerald700,
         bgcolor: "rgba(16,185,129,0.12)",
         whiteSpace: "nowrap",
       }}

@@ -216,6 +216,7 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
             note="Wallet balance has been debited. Our fulfillment team is processing your jewellery shipment."
             action="DONE"
             accent={accent}
+            ink={Hues.white}
             onDisc
             onAction={() => close()}
           />

@@ -10,7 +10,7 @@ import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
-import { useAppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import { Product } from "../../models/product";
 import { rupeesIndian } from "../../platform/format";
@@ -87,7 +87,8 @@ function Detail({ product }: { product: Product }) {
                 fontSize: 10,
                 fontWeight: 700,
                 letterSpacing: 0.8,
-                color: accent,
+                // The second gold, which reads at 4.5 : 1 on the accent's tint.
+                color: colors.secondary,
                 bgcolor: alpha(accent, 0.12),
               }}
             >
@@ -103,8 +104,11 @@ function Detail({ product }: { product: Product }) {
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 2 }}>
           {detailChips(product).map((chip) => {
-            const color =
-              chip.kind === "stock" ? (outOfStock ? colors.danger : colors.success) : colors.textPrimary;
+            // The stock in red or green, in shades that read at 4.5 : 1 on the chip in each look.
+            const stock = outOfStock
+              ? colors.isDark ? Hues.red400 : Hues.red700
+              : colors.isDark ? colors.success : Hues.emerald700;
+            const color = chip.kind === "stock" ? stock : colors.textPrimary;
             return (
               <Box
                 key={chip.kind}

@@ -230,7 +230,8 @@ function MethodButton({
           fontSize: 13,
           fontWeight: 700,
           textAlign: "center",
-          color: selected ? colors.textPrimary : alpha(colors.textPrimary, 0.55),
+          // The other tile's label dimmed to the secondary text, which still reads at 4.5 : 1.
+          color: selected ? colors.textPrimary : colors.textSecondary,
         }}
       >
         {label}

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import { useId } from "react";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "../../../core/constants/app_colors";
 import type { ConsumerProduct } from "../../../models/consumer_product";
 import { rupeesIndian } from "../../../platform/format";
 import { NetworkImage } from "../../../platform/widgets";
@@ -69,7 +69,7 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
               borderRadius: 1,
               fontSize: 10,
               fontWeight: 700,
-              color: Hues.white,
+              color: (theme) => theme.palette.getContrastText(emerald),
               bgcolor: emerald,
               maxWidth: "calc(100% - 12px)",
               overflow: "hidden",
@@ -91,7 +91,7 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
               borderRadius: 1,
               fontSize: 9,
               fontWeight: 700,
-              color: Hues.white,
+              color: (theme) => theme.palette.getContrastText(stockToneColors[tone]),
               bgcolor: stockToneColors[tone],
             }}
           >

@@ -29,7 +29,7 @@ async function openHome(replies: Replies = {}, member: Record<string, unknown> |
   return { ...view, onSwitchTab, served };
 }
 
-const cardOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="button"]')!;
+const cardOf = (text: string) => screen.getByText(text).closest<HTMLElement>("article")!;
 
 describe("HomeTab wallet cards", () => {
   const six = { topup: 100, commission: 20, bonus: 3, company_share: 400, repurchase: 5000, settled: 60000 };
@@ -109,7 +109,7 @@ describe("HomeTab wallet cards", () => {
       "REPURCHASE WALLET, ₹7.00",
       "WEEKLY SETTLED WALLET, ₹42.50",
     ]) {
-      expect(cardOf(name.split(",")[0])).toBe(screen.getByRole("button", { name }));
+      expect(within(cardOf(name.split(",")[0])).getByRole("button")).toBe(screen.getByRole("button", { name }));
     }
   });
 

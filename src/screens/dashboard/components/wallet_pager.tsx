@@ -1,6 +1,6 @@
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
+import { CardCover, coveredCard } from "../../components/card_parts";
 import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import AssignmentTurnedInOutlined from "@mui/icons-material/AssignmentTurnedInOutlined";
@@ -86,12 +86,14 @@ function WalletCard({
   children: ReactNode;
 }) {
   const [from, to] = card.gradient;
+  // The card's button holds no text: every line the card shows reads as it shows.
   return (
-    <ButtonBase
-      component="div"
+    <Box
+      component="article"
       aria-label={name}
       onClick={onTap}
       sx={{
+        ...coveredCard,
         display: "flex",
         flexDirection: "column",
         alignItems: "stretch",
@@ -105,8 +107,9 @@ function WalletCard({
         boxShadow: `0 6px 14px ${alpha(from, 0.35)}`,
       }}
     >
+      <CardCover aria-label={name} />
       {children}
-    </ButtonBase>
+    </Box>
   );
 }
 

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Event from "@mui/icons-material/Event";
-import { useAppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import type { LandMartEnquiry, LandMartProperty } from "../../../models/land_mart_property";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { formatDate } from "../../components/format_date";
@@ -53,7 +53,8 @@ export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartE
         </Box>
       )}
       {hasText(e.message) && (
-        <Typography sx={{ mt: 0.75, fontSize: 13, fontStyle: "italic", color: "#9E9E9E", overflowWrap: "anywhere" }}>{`"${e.message}"`}</Typography>
+        // Grey italics, in a grey that reads at 4.5 : 1 on the card in each look.
+        <Typography sx={{ mt: 0.75, fontSize: 13, fontStyle: "italic", color: colors.isDark ? Hues.grey500 : Hues.grey700, overflowWrap: "anywhere" }}>{`"${e.message}"`}</Typography>
       )}
       {hasText(e.adminRemarks) && (
         <Box sx={{ mt: 1, p: 1.25, display: "flex", gap: 1, alignItems: "flex-start", borderRadius: 2, bgcolor: "#FFF8E1", border: "1px solid #FFC107" }}>

@@ -110,7 +110,8 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
         }}
       >
         <QrCode sx={{ fontSize: 15 }} />
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.primary }}>
+        {/* The second gold, which reads at 4.5 : 1 on the chip's tint. */}
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.secondary }}>
           {`Code: ${user?.referralCode ?? ""}`}
         </Typography>
       </Box>

@@ -5,7 +5,6 @@ import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWall
 import { Hues, useAppColors } from "../../../core/constants/app_colors";
 import { rupeesFixed } from "../../../platform/format";
 
-const violet = Hues.violet;
 
 /** The direct commissions and pool dividends, with the link to the commission ledger. */
 export function CommissionBonusCard({
@@ -18,6 +17,8 @@ export function CommissionBonusCard({
   onOpenLedger: () => void;
 }) {
   const colors = useAppColors();
+  // Violet, in a shade that reads at 4.5 : 1 on the card in each look.
+  const violet = colors.isDark ? Hues.violet400 : Hues.violet;
   return (
     <Box sx={{ p: 2, borderRadius: 4, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
