@@ -65,6 +65,14 @@ const screens: Screen[] = [
   { name: "home", open: async () => {} },
   { name: "home of an unverified member", member: "unverified", open: async () => {} },
   {
+    name: "kyc warning",
+    member: "unverified",
+    open: async (page) => {
+      await tabBar(page).getByRole("button", { name: "Scheme" }).click();
+      await expect(page.getByRole("dialog").getByRole("button", { name: "Open KYC Manager" })).toBeVisible();
+    },
+  },
+  {
     name: "permission sheet",
     permissionSheet: true,
     open: async (page) => {
@@ -141,6 +149,15 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "property desk sheet",
+    open: async (page) => {
+      await openTab(page, "Land Mart", "Land Mart Realty");
+      await page.getByRole("list", { name: "Properties" }).getByRole("article").first().click();
+      await page.getByRole("button", { name: "Contact Desk" }).click();
+      await expect(page.getByRole("dialog", { name: "Land Mart Property Desk" })).toBeVisible();
+    },
+  },
+  {
     name: "land mart enquiries",
     open: async (page) => {
       await openTab(page, "Land Mart", "Land Mart Realty");
@@ -168,6 +185,14 @@ const screens: Screen[] = [
     open: async (page) => {
       await openProfileTile(page, "Edit Personal Profile");
       await expect(heading(page, "Edit Personal Profile")).toBeVisible();
+    },
+  },
+  {
+    name: "photo sheet",
+    open: async (page) => {
+      await openProfileTile(page, "Edit Personal Profile");
+      await page.getByRole("button", { name: "Change Photo" }).click();
+      await expect(page.getByRole("dialog", { name: "Update Profile Photo" })).toBeVisible();
     },
   },
   {
