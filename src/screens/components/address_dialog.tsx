@@ -7,7 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import EditLocationAltOutlined from "@mui/icons-material/EditLocationAltOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { isJsonObject } from "../../models/json_read";
 import { useMounted } from "../../platform/navigation";
 import { showDialog, showMessage } from "../../platform/overlays";
@@ -54,6 +54,7 @@ function AddressDialog({
   accent: string;
   close: (result?: AddressDraft) => void;
 }) {
+  const colors = useAppColors();
   const [values, setValues] = useState(draft);
   const set = (key: keyof AddressDraft) => (e: { target: { value: string } }) =>
     setValues((v) => ({ ...v, [key]: e.target.value }));
@@ -94,10 +95,10 @@ function AddressDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ color: AppColors.textSecondary, textTransform: "none" }}>
+        <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={save} sx={{ bgcolor: accent, color: "#fff", textTransform: "none", "&:hover": { bgcolor: accent } }}>
+        <Button variant="contained" onClick={save} sx={{ bgcolor: accent, color: Hues.white, "&:hover": { bgcolor: accent } }}>
           Save Address
         </Button>
       </DialogActions>
@@ -144,7 +145,7 @@ export function useShippingAddressEditor(opts: {
     if (outcome.done) {
       try {
         setCurrentShippingAddress(savedAddressText(outcome.data, draft.street));
-        showMessage({ text: "Delivery address saved globally and updated on order!", backgroundColor: "#4CAF50" });
+        showMessage({ text: "Delivery address saved globally and updated on order!", backgroundColor: Hues.green });
         return;
       } catch (error) {
         failure = `Error updating address: ${error instanceof Error ? error.message : String(error)}`;
@@ -152,7 +153,7 @@ export function useShippingAddressEditor(opts: {
     } else {
       failure = outcome.message;
     }
-    showMessage({ text: failure, backgroundColor: "#EF4444" });
+    showMessage({ text: failure, backgroundColor: Hues.red500 });
     void openDialog(draft);
   }
 

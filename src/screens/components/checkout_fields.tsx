@@ -8,7 +8,7 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import PinDropOutlined from "@mui/icons-material/PinDropOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { AppColors, useAppColors } from "../../core/constants/app_colors";
 import { buildInputDecoration } from "./field_decoration";
 import type { AddressErrors, AddressFields, AddressKey } from "./delivery_address";
 
@@ -38,6 +38,7 @@ export function AddressFormCard({
   onChange: (key: AddressKey, value: string) => void;
   accent: string;
 }) {
+  const colors = useAppColors();
   const field = (key: AddressKey) => {
     const row = rows.find((r) => r.key === key)!;
     const look = checkoutFieldDecoration(row.label, row.icon, accent);
@@ -65,8 +66,8 @@ export function AddressFormCard({
         flexDirection: "column",
         gap: 1.5,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
       {field("name")}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { rupeesIndian } from "../../platform/format";
 
 /** The checkout's one-line order summary: picture tile, name, unit price x quantity and the total in the accent. */
@@ -15,6 +15,7 @@ export function CheckoutItemSummary(props: {
   total: number;
   accent: string;
 }) {
+  const colors = useAppColors();
   const size = props.thumbSize;
   return (
     <Box
@@ -24,18 +25,18 @@ export function CheckoutItemSummary(props: {
         gap: 1.5,
         p: 1.5,
         borderRadius: 3,
-        bgcolor: AppColors.surface,
-        border: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
       }}
     >
-      <Box sx={{ width: size, height: size, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: AppColors.background }}>
+      <Box sx={{ width: size, height: size, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: colors.background }}>
         {props.thumb}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
             fontWeight: 700,
-            color: AppColors.textPrimary,
+            color: colors.textPrimary,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -44,11 +45,11 @@ export function CheckoutItemSummary(props: {
         >
           {props.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+        <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
           {`${rupeesIndian(props.price)} x ${props.quantity} qty`}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, color: props.accent, whiteSpace: "nowrap" }}>{rupeesIndian(props.total)}</Typography>
+      <Typography sx={{ fontWeight: 700, color: props.accent, whiteSpace: "nowrap" }}>{rupeesIndian(props.total)}</Typography>
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { rupeesIndian } from "../../platform/format";
 import { NetworkImage } from "../../platform/widgets";
 import type { useShippingAddressEditor } from "./address_dialog";
@@ -46,14 +46,15 @@ function OrderChip({ text, color }: { text: string; color: string }) {
  * the screen gives one, or `strong` (larger, in the gold accent) for the figure that counts.
  */
 export function InfoRow({ label, value, color, strong = false }: { label: string; value: string; color?: string; strong?: boolean }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 0.75 }}>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>{label}</Typography>
       <Typography
         sx={{
           fontSize: strong ? 18 : 14,
           fontWeight: strong ? 800 : 600,
-          color: strong ? AppColors.primary : (color ?? AppColors.textPrimary),
+          color: strong ? colors.primary : (color ?? colors.textPrimary),
           textAlign: "right",
           overflowWrap: "anywhere",
         }}
@@ -66,11 +67,12 @@ export function InfoRow({ label, value, color, strong = false }: { label: string
 
 /** A section card; the label names it for assistive technology where the screen gives one. */
 export function DetailCard({ children, label }: { children?: ReactNode; label?: string }) {
+  const colors = useAppColors();
   return (
     <Box
       component="section"
       aria-label={label}
-      sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: AppColors.surface, border: `1px solid ${AppColors.border}` }}
+      sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
     >
       {children}
     </Box>
@@ -78,9 +80,10 @@ export function DetailCard({ children, label }: { children?: ReactNode; label?: 
 }
 
 export function DetailHeading({ children, action }: { children: ReactNode; action?: ReactNode }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.textPrimary }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
         {children}
       </Typography>
       {action}
@@ -105,6 +108,7 @@ export function OrderItemLine(props: {
   total: number;
   fallback: ReactNode;
 }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 1 }}>
       <Box sx={{ width: 60, height: 60, borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
@@ -120,7 +124,7 @@ export function OrderItemLine(props: {
           sx={{
             fontWeight: 600,
             fontSize: 14,
-            color: AppColors.textPrimary,
+            color: colors.textPrimary,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -129,11 +133,11 @@ export function OrderItemLine(props: {
         >
           {props.name}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
           {`${rupeesIndian(props.unitPrice)} x ${props.quantity}`}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, whiteSpace: "nowrap" }}>
+      <Typography sx={{ fontWeight: 700, color: colors.textPrimary, whiteSpace: "nowrap" }}>
         {rupeesIndian(props.total)}
       </Typography>
     </Box>
@@ -151,25 +155,26 @@ export function OrderSummaryCard(props: {
   orderNumber: string;
   accent: string;
 }) {
+  const colors = useAppColors();
   const { orderNumber, accent } = props;
   return (
     <DetailCard>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2 }}>
         <Box>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mb: 0.5 }}>Order Status</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mb: 0.5 }}>Order Status</Typography>
           <OrderChip text={props.orderStatus.toUpperCase()} color={statusColor(props.orderStatus)} />
         </Box>
         <Box sx={{ textAlign: "right" }}>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, mb: 0.5 }}>Payment</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mb: 0.5 }}>Payment</Typography>
           <OrderChip
             text={props.paymentStatus.replaceAll("_", " ").toUpperCase()}
             color={paymentStatusColor(props.paymentStatus)}
           />
         </Box>
       </Box>
-      <Divider sx={{ my: 1.5, borderColor: AppColors.border }} />
+      <Divider sx={{ my: 1.5, borderColor: colors.border }} />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ minWidth: 0, fontSize: 13, color: AppColors.textSecondary, ...narrowType }}>
+        <Typography sx={{ minWidth: 0, fontSize: 13, color: colors.textSecondary, ...narrowType }}>
           {`Placed on ${props.placedOn}`}
         </Typography>
         {/* The number shows whole on one line; the date gives way when both do not fit. */}
@@ -184,7 +189,7 @@ export function OrderSummaryCard(props: {
               <ContentCopy sx={{ fontSize: 16 }} />
             </IconButton>
           </Tooltip>
-          <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.textPrimary, whiteSpace: "nowrap", ...narrowType }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 13, color: colors.textPrimary, whiteSpace: "nowrap", ...narrowType }}>
             {orderNumber}
           </Typography>
         </Box>
@@ -203,6 +208,7 @@ export function ShippingAddressSection({
   accent: string;
   label?: string;
 }) {
+  const colors = useAppColors();
   return (
     <>
       <DetailHeading
@@ -212,7 +218,7 @@ export function ShippingAddressSection({
             startIcon={<EditOutlined />}
             disabled={address.isUpdatingAddress}
             onClick={address.showEditAddressDialog}
-            sx={{ color: accent, fontWeight: 700, textTransform: "none" }}
+            sx={{ color: accent, fontWeight: 700 }}
           >
             Update Address
           </Button>
@@ -223,7 +229,7 @@ export function ShippingAddressSection({
       <DetailCard label={label}>
         <Box sx={{ display: "flex", gap: 1 }}>
           <LocationOnOutlined sx={{ color: accent }} />
-          <Typography sx={{ fontSize: 14, color: AppColors.textPrimary, whiteSpace: "pre-line" }}>
+          <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "pre-line" }}>
             {address.currentShippingAddress.trim() === "" ? "No delivery address provided." : address.currentShippingAddress}
           </Typography>
         </Box>
@@ -233,12 +239,13 @@ export function ShippingAddressSection({
 }
 
 export function SupportNote({ title, hours, accent }: { title: string; hours: string; accent: string }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", gap: 1.5, p: 2, borderRadius: 3, bgcolor: alpha(accent, 0.08), border: `1px solid ${alpha(accent, 0.3)}` }}>
       <SupportAgentOutlined sx={{ color: accent }} />
       <Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.textPrimary }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{hours}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{hours}</Typography>
       </Box>
     </Box>
   );

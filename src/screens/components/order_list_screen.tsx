@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { VirtualList } from "../../platform/widgets";
 import type { LoadStatus } from "../../providers/load_status";
@@ -28,10 +28,11 @@ export function OrderListScreen<T extends { readonly id: number }>({
   empty: ReactNode;
   accent: string;
 }) {
+  const colors = useAppColors();
   useMountEffect(() => void load());
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: colors.background }}>
       <BackAppBar title={title} />
       <VirtualList
         aria-label="Orders"

@@ -3,11 +3,11 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { fillWith } from "./fill";
 
 // The success green of both stores' order confirmations.
-const green = "#059669";
+const green = Hues.emerald;
 
 /**
  * The body of a store's "order placed" dialog: the check, the title, the order number in the
@@ -34,6 +34,7 @@ export function OrderSuccessBody({
   onDisc?: boolean;
   onAction: () => void;
 }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.25 }}>
       {onDisc ? (
@@ -43,11 +44,11 @@ export function OrderSuccessBody({
       ) : (
         <CheckCircle sx={{ color: green, fontSize: 72 }} />
       )}
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         {title}
       </Typography>
       <Typography sx={{ fontWeight: 700, color: accent }}>{`Order #: ${orderNumber}`}</Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>{note}</Typography>
+      <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>{note}</Typography>
       <Button fullWidth variant="filled" onClick={onAction} sx={[{ mt: 1, py: 1.25 }, fillWith(accent, ink)]}>
         {action}
       </Button>

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import AccountBalance from "@mui/icons-material/AccountBalance";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { AppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import type { PayeeDetails } from "../../core/services/gateway_map";
 import { resolveMediaUrl } from "../../core/utils/media_url";
 import { NetworkImage } from "../../platform/widgets";
@@ -23,7 +23,8 @@ export interface PayeeCardLook {
 
 /** Where to send a manual transfer, with the values the member copies into a banking app. */
 export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: PayeeCardLook }) {
-  const accent = look.accent ?? AppColors.primary;
+  const colors = useAppColors();
+  const accent = look.accent ?? colors.primary;
   const qrUrl = payee.qrCode.trim() === "" ? "" : resolveMediaUrl(payee.qrCode);
   const copy = (label: string, value: string) =>
     copyWithMessage(value, `${label} copied to clipboard!`, {
@@ -34,17 +35,17 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
     <Box
       component="section"
       aria-label="Payee details"
-      sx={{ bgcolor: AppColors.surface, border: `1px solid ${alpha(accent, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
+      sx={{ bgcolor: colors.surface, border: `1px solid ${alpha(accent, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <AccountBalance sx={{ color: accent }} />
-        <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{payee.title}</Typography>
+        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{payee.title}</Typography>
       </Box>
-      <Divider sx={{ mb: 1.5, borderColor: AppColors.border }} />
+      <Divider sx={{ mb: 1.5, borderColor: colors.border }} />
       {qrUrl !== "" && (
         <>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
-            <Box sx={{ bgcolor: "#fff", borderRadius: 2, p: 1, width: 176, height: 176 }}>
+            <Box sx={{ bgcolor: Hues.white, borderRadius: 2, p: 1, width: 176, height: 176 }}>
               <NetworkImage
                 src={qrUrl}
                 alt="Payment QR code"
@@ -55,7 +56,7 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
               Scan QR code using any UPI App
             </Typography>
           </Box>
-          <Divider sx={{ mb: 1, borderColor: AppColors.border }} />
+          <Divider sx={{ mb: 1, borderColor: colors.border }} />
         </>
       )}
       <PaymentDataRow label="Bank Name" value={payee.bankName} accent={accent} />
@@ -78,7 +79,7 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
             p: 1.25,
             borderRadius: 2,
             bgcolor: alpha(accent, 0.1),
-            color: AppColors.textPrimary,
+            color: colors.textPrimary,
           }}
         >
           <InfoOutlined sx={{ color: accent, fontSize: 20 }} />

@@ -13,7 +13,7 @@ import Payment from "@mui/icons-material/Payment";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import type { PaymentOption } from "../../core/services/gateway_map";
 
 // The ways of paying that the scheme payment and the pending order's payment both offer: the
@@ -55,6 +55,7 @@ export function PaymentWayToggle({
   onlineLabel: string;
   accent: string;
 }) {
+  const colors = useAppColors();
   const segment = (label: string, selected: boolean, onClick: () => void) => (
     <ButtonBase
       aria-pressed={selected}
@@ -65,7 +66,7 @@ export function PaymentWayToggle({
         borderRadius: 2,
         fontWeight: 700,
         fontSize: 14,
-        color: selected ? theme.palette.getContrastText(accent) : AppColors.textSecondary,
+        color: selected ? theme.palette.getContrastText(accent) : colors.textSecondary,
         bgcolor: selected ? accent : "transparent",
       })}
     >
@@ -76,7 +77,7 @@ export function PaymentWayToggle({
     <Box
       role="group"
       aria-label="Payment way"
-      sx={{ display: "flex", gap: 0.5, p: 0.5, mb: 2, borderRadius: 2.5, border: `1px solid ${AppColors.border}`, bgcolor: AppColors.surface }}
+      sx={{ display: "flex", gap: 0.5, p: 0.5, mb: 2, borderRadius: 2.5, border: `1px solid ${colors.border}`, bgcolor: colors.surface }}
     >
       {segment("Manual / Offline", isManual, onManual)}
       {segment(onlineLabel, !isManual, onOnline)}
@@ -93,18 +94,18 @@ const markers = {
     // The radio's own padding, so the row keeps its height.
     markerPadding: "9px",
     rowPadding: { pl: 2, pr: 0.5, py: 0.5 },
-    iconColor: (on: boolean, accent: string) => (on ? accent : AppColors.textSecondary),
+    iconColor: (on: boolean, accent: string, idle: string) => (on ? accent : idle),
     weight: () => 600,
-    idleBorder: () => AppColors.border,
+    idleBorder: (_accent: string, border: string) => border,
   },
   check: {
     on: () => <CheckCircle />,
     off: () => <RadioButtonUnchecked />,
     markerPadding: 0,
     rowPadding: { px: 2, py: 1.5 },
-    iconColor: (_on: boolean, accent: string) => accent,
+    iconColor: (_on: boolean, accent: string, _idle: string) => accent,
     weight: (on: boolean) => (on ? 700 : 500),
-    idleBorder: (accent: string) => alpha(accent, 0.25),
+    idleBorder: (accent: string, _border: string) => alpha(accent, 0.25),
   },
 } as const;
 
@@ -124,6 +125,7 @@ export function PaymentOptionList({
   marker: keyof typeof markers;
   ownIcons?: ReadonlySet<string>;
 }) {
+  const colors = useAppColors();
   const look = markers[marker];
   return (
     <Box role="radiogroup" aria-label="Payment options" sx={{ display: "flex", flexDirection: "column", gap: 1, mb: 2 }}>
@@ -143,15 +145,15 @@ export function PaymentOptionList({
               gap: 1.5,
               ...look.rowPadding,
               borderRadius: 2.5,
-              bgcolor: AppColors.surface,
-              border: `${on ? 2 : 1}px solid ${on ? accent : look.idleBorder(accent)}`,
+              bgcolor: colors.surface,
+              border: `${on ? 2 : 1}px solid ${on ? accent : look.idleBorder(accent, colors.border)}`,
             }}
           >
-            <Box sx={{ display: "flex", color: look.iconColor(on, accent) }}>{gatewayIcon(option.id, ownIcons)}</Box>
-            <Typography sx={{ flex: 1, textAlign: "left", fontWeight: look.weight(on), fontSize: 14, color: AppColors.textPrimary }}>
+            <Box sx={{ display: "flex", color: look.iconColor(on, accent, colors.textSecondary) }}>{gatewayIcon(option.id, ownIcons)}</Box>
+            <Typography sx={{ flex: 1, textAlign: "left", fontWeight: look.weight(on), fontSize: 14, color: colors.textPrimary }}>
               {option.name}
             </Typography>
-            <Box sx={{ display: "flex", p: look.markerPadding, color: on ? accent : AppColors.textSecondary }}>
+            <Box sx={{ display: "flex", p: look.markerPadding, color: on ? accent : colors.textSecondary }}>
               {on ? look.on() : look.off()}
             </Box>
           </ButtonBase>

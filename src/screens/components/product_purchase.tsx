@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AppColors } from "../../core/constants/app_colors";
+import { useAppColors } from "../../core/constants/app_colors";
 import { rupeesIndian } from "../../platform/format";
 import { QuantityStepper } from "./quantity_stepper";
 import { fillWith } from "./fill";
@@ -31,15 +31,16 @@ export function QuantityRow({
   onChange: (quantity: number) => void;
   accent: string;
 }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
       <Box>
         {isLabel(title) ? (
           <Typography variant="smallLabel">{title}</Typography>
         ) : (
-          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary }}>{title}</Typography>
+          <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{title}</Typography>
         )}
-        {subtitle !== undefined && <Typography sx={{ fontSize: 14, color: AppColors.textPrimary }}>{subtitle}</Typography>}
+        {subtitle !== undefined && <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>{subtitle}</Typography>}
       </Box>
       <QuantityStepper quantity={quantity} stock={bound} onChange={onChange} accent={accent} />
     </Box>
@@ -65,6 +66,7 @@ export function CheckoutBar({
   onCheckout: () => void;
   accent: string;
 }) {
+  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -73,8 +75,8 @@ export function CheckoutBar({
         gap: 2,
         px: 2,
         py: 1.5,
-        bgcolor: AppColors.surface,
-        borderTop: `1px solid ${AppColors.border}`,
+        bgcolor: colors.surface,
+        borderTop: `1px solid ${colors.border}`,
         pb: "calc(12px + env(safe-area-inset-bottom))",
       }}
     >
@@ -82,9 +84,9 @@ export function CheckoutBar({
         {isLabel(caption) ? (
           <Typography variant="smallLabel">{caption}</Typography>
         ) : (
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{caption}</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{caption}</Typography>
         )}
-        <Typography aria-label={spoken(caption)} sx={{ fontSize: 20, fontWeight: 800, color: totalColor }}>
+        <Typography aria-label={spoken(caption)} sx={{ fontSize: 20, fontWeight: 700, color: totalColor }}>
           {rupeesIndian(total)}
         </Typography>
       </Box>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { AppColors, useAppColors } from "../../core/constants/app_colors";
+import { useAppColors, type AppPalette } from "../../core/constants/app_colors";
 import { schemeColors } from "./scheme_colors";
 
 /** A small rounded label in a text colour, a tint and a border colour. */
@@ -43,8 +43,8 @@ export function StatusChip({ status, color, background }: { status: string; colo
   );
 }
 
-function neutral(status: string) {
-  return <StatusChip status={status} color={alpha(AppColors.textPrimary, 0.7)} background={AppColors.border} />;
+function neutral(status: string, colors: AppPalette) {
+  return <StatusChip status={status} color={alpha(colors.textPrimary, 0.7)} background={colors.border} />;
 }
 
 /** The schemes tab's badge; statuses compare exactly. */
@@ -65,7 +65,7 @@ export function ListStatusBadge({ status }: { status: string }) {
     case "inactive":
       return <StatusChip status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />;
     default:
-      return neutral(status);
+      return neutral(status, colors);
   }
 }
 
@@ -83,6 +83,6 @@ export function DetailStatusBadge({ status }: { status: string }) {
         <StatusChip status={status} color={schemeColors.amber} background={alpha(schemeColors.amber, 0.12)} />
       );
     default:
-      return neutral(status);
+      return neutral(status, colors);
   }
 }

@@ -186,7 +186,7 @@ const barButton = {
 
 function PropertyFacts({ property: p }: { property: LandMartProperty }) {
   const colors = useAppColors();
-  const statusColor = getStatusColor(p.status);
+  const statusColor = getStatusColor(p.status, colors.textSecondary);
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>

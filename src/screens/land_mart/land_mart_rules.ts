@@ -1,4 +1,4 @@
-import { Hues, AppColors } from "../../core/constants/app_colors";
+import { Hues } from "../../core/constants/app_colors";
 import { settings } from "../../core/config/settings";
 import { resolveMediaUrl } from "../../core/utils/media_url";
 import { isPathId } from "../../models/json_read";
@@ -32,9 +32,9 @@ const propertyStatusColors: Record<string, string> = {
   sold: Hues.red,
 };
 
-/** The colour of a property's status, in any letter case. */
-export function getStatusColor(status: string): string {
-  return propertyStatusColors[status.toLowerCase()] ?? AppColors.textSecondary;
+/** The colour of a property's status, in any letter case; `other` for a status it does not know. */
+export function getStatusColor(status: string, other: string): string {
+  return propertyStatusColors[status.toLowerCase()] ?? other;
 }
 
 const enquiryStatusColors: Record<string, string> = {
@@ -48,9 +48,9 @@ const enquiryStatusColors: Record<string, string> = {
   rejected: Hues.red,
 };
 
-/** The colour of an enquiry's status, in any letter case. */
-export function getEnquiryStatusColor(status: string): string {
-  return enquiryStatusColors[status.toLowerCase()] ?? AppColors.textSecondary;
+/** The colour of an enquiry's status, in any letter case; `other` for a status it does not know. */
+export function getEnquiryStatusColor(status: string, other: string): string {
+  return enquiryStatusColors[status.toLowerCase()] ?? other;
 }
 
 /** A status or type word on a badge: "under_deal" reads UNDER DEAL. */

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
-import { Hues, AppColors, useAppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors, type AppPalette } from "../../core/constants/app_colors";
 import type { Order } from "../../models/order";
 import { rupeesWhole } from "../../platform/format";
 import { readHolder, useHolder } from "../../platform/state";
@@ -17,7 +17,10 @@ const paidGreen = Hues.emerald500;
 const pendingAmber = Hues.amber;
 
 /** The history card's badge colours: exact, case-sensitive statuses. */
-export function statusBadgeColors(status: string): { color: string; background: string } {
+export function statusBadgeColors(
+  status: string,
+  colors: Pick<AppPalette, "textPrimary" | "border">,
+): { color: string; background: string } {
   switch (status) {
     case "delivered":
     case "completed":
@@ -27,12 +30,12 @@ export function statusBadgeColors(status: string): { color: string; background: 
     case "shipped":
       return { color: Hues.blue, background: alpha(Hues.blue, 0.12) };
     default:
-      return { color: alpha(AppColors.textPrimary, 0.7), background: AppColors.border };
+      return { color: alpha(colors.textPrimary, 0.7), background: colors.border };
   }
 }
 
 function StatusBadge({ status }: { status: string }) {
-  const { color, background } = statusBadgeColors(status);
+  const { color, background } = statusBadgeColors(status, useAppColors());
   return (
     <Box
       component="span"

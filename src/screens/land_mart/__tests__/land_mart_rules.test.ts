@@ -48,7 +48,7 @@ describe("status colours and badges", () => {
     ["under_deal", "#FF9800"],
     ["Reserved", "#FF9800"],
   ])("a property %s is %s", (status, colour) => {
-    expect(getStatusColor(status)).toBe(colour);
+    expect(getStatusColor(status, "grey")).toBe(colour);
   });
 
   it.each([
@@ -61,15 +61,13 @@ describe("status colours and badges", () => {
     ["cancelled", "#F44336"],
     ["REJECTED", "#F44336"],
   ])("an enquiry %s is %s", (status, colour) => {
-    expect(getEnquiryStatusColor(status)).toBe(colour);
+    expect(getEnquiryStatusColor(status, "grey")).toBe(colour);
   });
 
-  it("gives any other status the secondary text colour of the look in use", () => {
-    expect(getStatusColor("leased")).toBe(AppColors.textSecondary);
-    expect(getEnquiryStatusColor("available")).toBe(AppColors.textSecondary);
-    AppColors.isDarkMode = true;
-    expect(getStatusColor("leased")).toBe(AppColors.textSecondary);
-    expect(getEnquiryStatusColor("on_hold")).toBe(AppColors.textSecondary);
+  it("gives any other status the colour the screen passes for it", () => {
+    expect(getStatusColor("leased", "grey")).toBe("grey");
+    expect(getEnquiryStatusColor("available", "grey")).toBe("grey");
+    expect(getEnquiryStatusColor("on_hold", "grey")).toBe("grey");
   });
 
   it.each([

@@ -24,7 +24,7 @@ export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartE
   return (
     <Box component="article" aria-label={`Enquiry #${e.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <StatusBadge status={e.status} color={getEnquiryStatusColor(e.status)} />
+        <StatusBadge status={e.status} color={getEnquiryStatusColor(e.status, colors.textSecondary)} />
         {e.createdAt !== null && (
           <Typography sx={{ ml: "auto", fontSize: 11.5, color: colors.textSecondary }}>{formatDate(e.createdAt)}</Typography>
         )}

@@ -17,7 +17,7 @@ const hasText = (t: string | null): t is string => t !== null && t !== "";
 /** One listed property; a tap anywhere on it opens the property. */
 export function PropertyCard({ property: p, onOpen }: { property: LandMartProperty; onOpen: () => void }) {
   const colors = useAppColors();
-  const statusColor = getStatusColor(p.status);
+  const statusColor = getStatusColor(p.status, colors.textSecondary);
   return (
     <Box
       component="article"

@@ -13,6 +13,7 @@ import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_pa
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { ReplyControl } from "../../../testing/reply_control";
 import { statusBadgeColors } from "../order_history_screen";
+import { paletteFor } from "../../../core/constants/app_colors";
 import { requestsTo, storeRecords } from "./store_records";
 import { openScreen } from "../../../testing/open_screen";
 import { Routes } from "../../../core/config/route_names";
@@ -75,7 +76,7 @@ describe("the order history", () => {
     ["Delivered", "neutral"],
     ["SHIPPED", "neutral"],
   ])("colours the badge of %s exactly", (status, colour) => {
-    const { color } = statusBadgeColors(status);
+    const { color } = statusBadgeColors(status, paletteFor(false));
     expect(color).toBe(colour === "neutral" ? "rgba(64, 34, 18, 0.7)" : colour);
   });
 });
