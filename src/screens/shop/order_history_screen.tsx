@@ -17,7 +17,7 @@ const paidGreen = Hues.emerald500;
 const pendingAmber = Hues.amber;
 
 /** The history card's badge colours: exact, case-sensitive statuses. */
-export function statusBadgeColors(
+function statusBadgeColors(
   status: string,
   colors: Pick<AppPalette, "textPrimary" | "border">,
 ): { color: string; background: string } {

@@ -8,12 +8,11 @@ import { pickedFileFromBytes } from "../../../platform/device/picked_file";
 import { rootNavigator } from "../../../platform/navigation";
 import { readHolder } from "../../../platform/state";
 import { ProfileProvider } from "../../../providers/profile_provider";
+import { ThemeProvider } from "../../../providers/theme_provider";
 import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
 import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
 import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
 import { ReplyControl } from "../../../testing/reply_control";
-import { statusBadgeColors } from "../order_history_screen";
-import { paletteFor } from "../../../core/constants/app_colors";
 import { requestsTo, storeRecords } from "./store_records";
 import { openScreen } from "../../../testing/open_screen";
 import { Routes } from "../../../core/config/route_names";
@@ -68,16 +67,27 @@ describe("the order history", () => {
     expect(await screen.findByText("No orders recorded yet")).toBeInTheDocument();
   });
 
+  // The badge a member reads on each card, in both looks: exact, case-sensitive statuses.
   it.each([
-    ["delivered", "#10B981"],
-    ["completed", "#10B981"],
-    ["pending", "#F59E0B"],
-    ["shipped", "#2196F3"],
-    ["Delivered", "neutral"],
-    ["SHIPPED", "neutral"],
-  ])("colours the badge of %s exactly", (status, colour) => {
-    const { color } = statusBadgeColors(status, paletteFor(false));
-    expect(color).toBe(colour === "neutral" ? "rgba(64, 34, 18, 0.7)" : colour);
+    ["delivered", "rgb(16, 185, 129)", "rgb(16, 185, 129)"],
+    ["completed", "rgb(16, 185, 129)", "rgb(16, 185, 129)"],
+    ["pending", "rgb(245, 158, 11)", "rgb(245, 158, 11)"],
+    ["shipped", "rgb(33, 150, 243)", "rgb(33, 150, 243)"],
+    ["Delivered", "rgba(64, 34, 18, 0.7)", "rgba(248, 250, 252, 0.7)"],
+    ["SHIPPED", "rgba(64, 34, 18, 0.7)", "rgba(248, 250, 252, 0.7)"],
+  ])("draws the badge of %s in its colour, light and dark", async (status, light, dark) => {
+    const { order: seeded } = await storeRecords();
+    standIn.store.table(ordersTable).update(seeded("ORD-24023").id, { orderStatus: status });
+    await openScreen({ route: Routes.ordersHistory });
+    const badge = async () =>
+      within(await screen.findByRole("article", { name: "Order ORD-24023" })).getByText(status.toUpperCase());
+    expect(await badge()).toHaveStyle({ color: light });
+    await act(() => readHolder(ThemeProvider).toggleTheme());
+    try {
+      await waitFor(async () => expect(await badge()).toHaveStyle({ color: dark }));
+    } finally {
+      await act(() => readHolder(ThemeProvider).toggleTheme());
+    }
   });
 });
 
