@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import Box from "@mui/material/Box";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import type { Theme } from "@mui/material/styles";
 import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
 import HouseOutlined from "@mui/icons-material/HouseOutlined";
 import MapOutlined from "@mui/icons-material/MapOutlined";
@@ -8,13 +9,17 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import PinDropOutlined from "@mui/icons-material/PinDropOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import { AppColors, useAppColors } from "../../core/constants/app_colors";
+import { themeColors, useAppColors } from "../../core/constants/app_colors";
 import { buildInputDecoration } from "./field_decoration";
 import type { AddressErrors, AddressFields, AddressKey } from "./delivery_address";
 
 /** A checkout field: the icon in the accent, a surface fill and the accent outline on focus. */
 export function checkoutFieldDecoration(label: string, icon: ReactElement, accent: string): Partial<TextFieldProps> {
-  return buildInputDecoration(label, icon, { accent, iconColor: accent, fill: AppColors.surface });
+  // The fill is the surface of the look in use, read from the theme when the field draws.
+  return {
+    ...buildInputDecoration(label, icon, { accent, iconColor: accent }),
+    sx: (theme: Theme) => ({ "--field-fill": themeColors(theme).surface, "--field-accent": accent }),
+  };
 }
 
 const rows: ReadonlyArray<{ key: AddressKey; label: string; icon: ReactElement; inputMode?: "tel" | "numeric"; lines?: number }> = [
