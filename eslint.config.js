@@ -44,7 +44,8 @@ function layer(name, except = []) {
 
 // Every folder of src/screens is an area, except the shared pieces and the tests: a new area is
 // covered the day its folder appears.
-const screensDir = join(dirname(fileURLToPath(import.meta.url)), "src", "screens");
+const srcDir = join(dirname(fileURLToPath(import.meta.url)), "src");
+const screensDir = join(srcDir, "screens");
 const areas = readdirSync(screensDir, { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== "components" && d.name !== "__tests__")
   .map((d) => d.name);
@@ -64,8 +65,9 @@ const areaBoundaries = {
     if (own === null) return {};
     const check = (node) => {
       const from = node?.type === "Literal" && typeof node.value === "string" ? node.value : null;
-      if (from === null || !from.startsWith(".")) return;
-      const target = areaOf(resolve(dirname(context.filename), from));
+      if (from === null || !(from.startsWith(".") || from.startsWith("@/"))) return;
+      const path = from.startsWith("@/") ? join(srcDir, from.slice(2)) : resolve(dirname(context.filename), from);
+      const target = areaOf(path);
       if (target === null || target === own || target === "components") return;
       context.report({
         node,
@@ -135,7 +137,7 @@ export default tseslint.config(
     ["e2e/**/*.ts"],
     [
       {
-        group: ["**/src/*", "!**/src/testing", "**/server/**"],
+        group: ["**/src/*", "!**/src/testing", "@/*", "!@/testing", "**/server/**"],
         message: "Browser tests drive the app through the page; they import only src/testing.",
       },
     ],

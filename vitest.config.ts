@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
@@ -7,6 +8,8 @@ const simulated = { VITE_PAYMENT_SDK: "simulated" };
 // .test.ts runs in node; .test.tsx (components) in jsdom.
 export default defineConfig({
   plugins: [react()],
+  // The same "@/" alias as the app's build.
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     // A loaded machine (parallel builds, a browser run) can take seconds to render a screen.
     testTimeout: 20_000,

@@ -45,6 +45,12 @@ describe("import boundaries", () => {
     ["a browser test to the stand-in", "e2e/x.spec.ts", "../server/app", "import only src/testing"],
     ["the platform to a layer above", "src/platform/widgets/x.tsx", "../../core/constants/app_colors", "layer above"],
     ["a screen to a device SDK", "src/screens/scheme/x.tsx", "@capacitor/camera", "device or payment SDKs"],
+    ["another area through the src alias", "src/screens/scheme/components/x.tsx", "@/screens/shop/x", anotherArea],
+    ["the shared pieces to an area through the alias", "src/screens/components/x.tsx", "@/screens/wallet/x", "it imports no area"],
+    ["the platform to a layer above through the alias", "src/platform/widgets/x.tsx", "@/core/constants/app_colors", "layer above"],
+    ["app code to the test toolkit through the alias", "src/screens/scheme/x.tsx", "@/testing/standin", "Only tests import src/testing"],
+    ["a screen to the untyped navigator through the alias", "src/screens/wallet/x.tsx", 'import { useNavigator } from "@/platform/navigation";', "useAppNavigator"],
+    ["a browser test to app code through the alias", "e2e/x.spec.ts", "@/core/config/settings", "import only src/testing"],
   ])("refuses %s", async (_case, file, from, message) => {
     const messages = await restrictedImports(file, from);
     expect(messages).toHaveLength(1);
@@ -64,6 +70,8 @@ describe("import boundaries", () => {
     ["a browser test to the toolkit", "e2e/x.spec.ts", "../src/testing/fixtures"],
     ["models to the media resolver", "src/models/x.ts", "../core/utils/media_url"],
     ["a device adapter to its SDK", "src/platform/device/x.ts", "@capacitor/camera"],
+    ["a screen to the shared pieces through the alias", "src/screens/shop/x.tsx", "@/screens/components/plan_card"],
+    ["a test to the toolkit through the alias", "src/screens/scheme/__tests__/x.test.ts", "@/testing/standin"],
   ])("allows %s", async (_case, file, from) => {
     expect(await restrictedImports(file, from)).toEqual([]);
   });
