@@ -1,12 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Order } from "../../../models/order";
-import { Product } from "../../../models/product";
-import { Scheme } from "../../../models/scheme";
-import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
-import { routes } from "../../../main/routes";
-import { renderNavigator } from "../../../testing/render_navigator";
-import { planRecord, subscriptionRecord } from "../../../testing/records";
+import { Order } from "@/models/order";
+import { Product } from "@/models/product";
+import { Scheme } from "@/models/scheme";
+import { rootNavigator, useRouteArguments } from "@/platform/navigation";
+import { routes } from "@/main/routes";
+import { renderNavigator } from "@/testing/render_navigator";
+import { planRecord, subscriptionRecord } from "@/testing/records";
 import { appNavigator, Routes, useRouteArgument, type RouteName } from "../route_names";
 
 function ShowArgument() {

@@ -8,7 +8,7 @@ import {
   unreadableActionText,
   unreadableChangeText,
 } from "../action_outcome";
-import { installFakeSecureStore } from "../../../testing/fake_device";
+import { installFakeSecureStore } from "@/testing/fake_device";
 import { closedPort, startReplyServer, type CannedReply } from "./reply_server";
 
 const json = "application/json";

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ApiClient } from "../api_client";
-import { installFakeSecureStore } from "../../../testing/fake_device";
+import { installFakeSecureStore } from "@/testing/fake_device";
 import { startReplyServer, type CannedReply } from "./reply_server";
 
 const json = "application/json";

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiClient } from "../api_client";
-import { setSecureStoreImpl } from "../../../platform/device/secure_store";
-import { pickedFileFromBytes, type PickedFile } from "../../../platform/device/picked_file";
-import { installFakeSecureStore } from "../../../testing/fake_device";
+import { setSecureStoreImpl } from "@/platform/device/secure_store";
+import { pickedFileFromBytes, type PickedFile } from "@/platform/device/picked_file";
+import { installFakeSecureStore } from "@/testing/fake_device";
 import { closedPort, startReplyServer, type SeenRequest } from "./reply_server";
 
 const ours = ["content-type", "accept", "authorization"];

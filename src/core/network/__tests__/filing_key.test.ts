@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../api_client";
 import { FilingKey } from "../filing_key";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
+import { pickedFileFromBytes } from "@/platform/device/picked_file";
 
 const reply = (readable: boolean, success = true, timedOut = false, arrived = true) =>
   new ApiResponse(success, "", null, { arrived, status: arrived ? 200 : null, readable, timedOut });

@@ -7,9 +7,9 @@ import {
   notificationList,
   pageText,
 } from "../account_requests";
-import { UNREADABLE_REPLY } from "../../../models/json_read";
-import { faults } from "../../../testing/reply_control";
-import { standInPerTest } from "../../../testing/per_test";
+import { UNREADABLE_REPLY } from "@/models/json_read";
+import { faults } from "@/testing/reply_control";
+import { standInPerTest } from "@/testing/per_test";
 
 const bed = standInPerTest(() => undefined);
 

@@ -1,4 +1,4 @@
-import { faults, ReplyControl, type ReplyStep } from "../../../testing/reply_control";
+import { faults, ReplyControl, type ReplyStep } from "@/testing/reply_control";
 
 /**
  * "ok" and "refuse" are verdicts (200 and 422 envelopes); "drop" gets no reply, "hang" never

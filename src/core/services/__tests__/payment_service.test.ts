@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../network/api_client";
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
-import { clearMessagesForTests } from "../../../platform/overlays/messages";
-import { installFakeRazorpay, installFakeStripe, StripeSheetError, type FakeRazorpay } from "../../../testing/fake_payments";
-import { installFakeSecureStore } from "../../../testing/fake_device";
+import { clearMessagesForTests } from "@/platform/overlays/messages";
+import { installFakeRazorpay, installFakeStripe, StripeSheetError, type FakeRazorpay } from "@/testing/fake_payments";
+import { installFakeSecureStore } from "@/testing/fake_device";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
-import { shownMessageBars } from "../../../testing/messages";
+import { shownMessageBars } from "@/testing/messages";
 
 const shown = () => true;
 const red = "#EF4444";

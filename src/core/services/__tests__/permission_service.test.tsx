@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppNavigator, rootNavigator } from "../../../platform/navigation";
-import { messageQueue } from "../../../platform/overlays/messages";
-import type { PermissionStates } from "../../../platform/device/permissions";
+import { AppNavigator, rootNavigator } from "@/platform/navigation";
+import { messageQueue } from "@/platform/overlays/messages";
+import type { PermissionStates } from "@/platform/device/permissions";
 import { AppColors } from "../../constants/app_colors";
-import { installFakePreferences, installFakeSecureStore } from "../../../testing/fake_device";
-import { installFakePermissions, type FakePermissions } from "../../../testing/fake_device_services";
+import { installFakePreferences, installFakeSecureStore } from "@/testing/fake_device";
+import { installFakePermissions, type FakePermissions } from "@/testing/fake_device_services";
 import { PermissionService, permissionPromptShownKey } from "../permission_service";
 import { scriptVerifyReplies } from "./payment_fetch";
 

@@ -12,8 +12,8 @@ import {
   startPaymentLedger,
   takePaymentLedger,
 } from "../screen_requests";
-import { envelope, jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
-import { onlinePaymentsTable } from "../../../testing/standin_data";
+import { envelope, jsonKeys, sentTo, standInPerTest } from "@/testing/per_test";
+import { onlinePaymentsTable } from "@/testing/standin_data";
 
 const bed = standInPerTest(() => undefined);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { upiAppLinkOf } from "../../../platform/device/upi_app_launcher";
+import { upiAppLinkOf } from "@/platform/device/upi_app_launcher";
 import { encodeUpiQueryComponent, upiIntentLink, upiPackages, upiPlainLink, upiTransactionReference } from "../upi_link";
 
 describe("UPI query encoding", () => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppNavigator, rootNavigator } from "../../../platform/navigation";
-import { installFakeSecureStore } from "../../../testing/fake_device";
-import { installFakeUrlLauncher, type FakeUrlLauncher } from "../../../testing/fake_device_services";
+import { AppNavigator, rootNavigator } from "@/platform/navigation";
+import { installFakeSecureStore } from "@/testing/fake_device";
+import { installFakeUrlLauncher, type FakeUrlLauncher } from "@/testing/fake_device_services";
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
 import { api } from "../../network/api_client";
-import { faults, ReplyControl } from "../../../testing/reply_control";
+import { faults, ReplyControl } from "@/testing/reply_control";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
-import { shownMessages } from "../../../testing/messages";
+import { shownMessages } from "@/testing/messages";
 
 let launcher: FakeUrlLauncher;
 let secure: { restore(): void };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppNavigator, rootNavigator } from "../../../platform/navigation";
+import { AppNavigator, rootNavigator } from "@/platform/navigation";
 import { KycGuard, KycLockedView } from "../kyc_guard";
 
 function mountApp(home = <div>Home page</div>) {

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { dateTimeFormat, formatIsoDate, formatLocalDate, readIsoDate, toServerDate } from "..";
-import { inTimeZones } from "../../../testing/time_zones";
+import { inTimeZones } from "@/testing/time_zones";
 
 // Run in zones on both sides of UTC, one with summer time: results must not move.
 inTimeZones(["Asia/Kolkata", "America/New_York"], "dates", () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { notStandInText, simulatedProcessor } from "../simulated_processor";
 
 const base = "http://server.test/api/v1";
@@ -54,7 +54,7 @@ describe("the simulated processor", () => {
 
   it("reaches the real stand-in's processor only as the member who owns the payment", async () => {
     standIn = startStandIn({ signedInAs: "verified" });
-    const { settings } = await import("../../../core/config/settings");
+    const { settings } = await import("@/core/config/settings");
     const init = await fetch(`${settings.serverBaseUrl}/payment/init-scheme`, {
       method: "POST",
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${standIn.token}` },

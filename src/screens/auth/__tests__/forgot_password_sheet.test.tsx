@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { settings } from "../../../core/config/settings";
-import { AuthProvider } from "../../../providers/auth_provider";
-import { installFakePreferences } from "../../../testing/fake_device";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
+import { settings } from "@/core/config/settings";
+import { AuthProvider } from "@/providers/auth_provider";
+import { installFakePreferences } from "@/testing/fake_device";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
 
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { api } from "../../../core/network/api_client";
-import { showDialog } from "../../../platform/overlays";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
-import { installFakePreferences } from "../../../testing/fake_device";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
+import { api } from "@/core/network/api_client";
+import { showDialog } from "@/platform/overlays";
+import { readHolder } from "@/platform/state";
+import { AuthProvider } from "@/providers/auth_provider";
+import { installFakePreferences } from "@/testing/fake_device";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
 
 let standIn: StandIn;
 const cleanups: Array<() => void> = [];

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { validateRegisterForm, type RegisterForm } from "../register_screen";
-import { settings } from "../../../core/config/settings";
-import { installFakePreferences } from "../../../testing/fake_device";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
+import { settings } from "@/core/config/settings";
+import { installFakePreferences } from "@/testing/fake_device";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
 
 const valid: RegisterForm = {
   name: "Asha Rao",

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { useAppColors, type AppPalette } from "../../../core/constants/app_colors";
+import { useAppColors, type AppPalette } from "@/core/constants/app_colors";
 import { AppLogo } from "../../components/app_logo";
 import type { LogoWidth } from "../../components/logo_pictures";
 

@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { rootNavigator } from "../../../platform/navigation";
-import { renderNavigator } from "../../../testing/render_navigator";
+import { rootNavigator } from "@/platform/navigation";
+import { renderNavigator } from "@/testing/render_navigator";
 import { BackAppBar } from "../back_app_bar";
 
 function routes(onlyWhenPoppable: boolean) {

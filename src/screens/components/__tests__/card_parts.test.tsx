@@ -2,8 +2,8 @@ import { memo } from "react";
 import { render, screen } from "@testing-library/react";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppColors } from "../../../core/constants/app_colors";
-import { UserScheme } from "../../../models/user_scheme";
+import { AppColors } from "@/core/constants/app_colors";
+import { UserScheme } from "@/models/user_scheme";
 import { SubscriptionCard } from "../subscription_card";
 
 const subscription = UserScheme.fromJson({ id: 1, status: "running", scheme: { id: 2, name: "Gold 12" } });

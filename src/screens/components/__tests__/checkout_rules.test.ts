@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppColors } from "../../../core/constants/app_colors";
-import { User, UserProfile } from "../../../models/user";
+import { AppColors } from "@/core/constants/app_colors";
+import { User, UserProfile } from "@/models/user";
 import { composeAddress, emptyAddress, prefillAddress, shippingDetails, validateAddress } from "../delivery_address";
 import { paymentStatusColor, statusColor } from "../order_status_colors";
 

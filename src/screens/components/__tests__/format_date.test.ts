@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { formatDate } from "../format_date";
-import { inTimeZones } from "../../../testing/time_zones";
+import { inTimeZones } from "@/testing/time_zones";
 
 // The phone's own zone must never move the shown time.
 inTimeZones(["Asia/Kolkata", "America/Los_Angeles"], "timestamps", () => {

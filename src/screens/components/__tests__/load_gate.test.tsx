@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { clearMessagesForTests } from "../../../platform/overlays";
-import { KeepAliveStack } from "../../../platform/widgets";
-import type { LoadStatus } from "../../../providers/load_status";
+import { clearMessagesForTests } from "@/platform/overlays";
+import { KeepAliveStack } from "@/platform/widgets";
+import type { LoadStatus } from "@/providers/load_status";
 import { LoadGate } from "../load_gate";
-import { shownMessages } from "../../../testing/messages";
+import { shownMessages } from "@/testing/messages";
 
 const held: LoadStatus = { loaded: true, isLoading: false, error: null };
 const refreshFailed = (): LoadStatus => ({ loaded: true, isLoading: false, error: "Server busy" });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cardFigures, claimState, summaryFigures, tabDate } from "../subscription_figures";
-import { planRecord, subscriptionRecord } from "../../../testing/records";
+import { planRecord, subscriptionRecord } from "@/testing/records";
 
 describe("subscription card figures", () => {
   it.each([

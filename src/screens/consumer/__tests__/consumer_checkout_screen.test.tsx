@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { rootNavigator } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
-import { formEntries, envelope } from "../../../testing/per_test";
-import { installFakeClipboard, installFakeImagePicker } from "../../../testing/fake_device_services";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { sampleJpeg } from "../../../testing/standin_data";
+import { pickedFileFromBytes } from "@/platform/device/picked_file";
+import { rootNavigator } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { AuthProvider, sessionEndedNotice } from "@/providers/auth_provider";
+import { formEntries, envelope } from "@/testing/per_test";
+import { installFakeClipboard, installFakeImagePicker } from "@/testing/fake_device_services";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { sampleJpeg } from "@/testing/standin_data";
 import { ConsumerCheckoutScreen } from "../consumer_checkout_screen";
 import { consumerRecords } from "./consumer_records";
-import { openScreen } from "../../../testing/open_screen";
-import { shownMessages } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { shownMessages } from "@/testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 

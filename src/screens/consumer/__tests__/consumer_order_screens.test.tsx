@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { envelope } from "../../../testing/per_test";
-import { installFakeClipboard } from "../../../testing/fake_device_services";
-import { consumerOrderJson, consumerOrderRecord } from "../../../testing/records";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { envelope } from "@/testing/per_test";
+import { installFakeClipboard } from "@/testing/fake_device_services";
+import { consumerOrderJson, consumerOrderRecord } from "@/testing/records";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { ConsumerOrderDetailScreen } from "../consumer_order_detail_screen";
 import { ConsumerOrdersScreen } from "../consumer_orders_screen";
-import { openScreen } from "../../../testing/open_screen";
-import { shownMessages } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { shownMessages } from "@/testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -123,7 +123,7 @@ describe("the retail order detail", () => {
   });
 
   it("changes the address with the retail order type and shows the saved text", async () => {
-    const { consumerOrdersTable } = await import("../../../testing/standin_data");
+    const { consumerOrdersTable } = await import("@/testing/standin_data");
     const held = standIn.store.table(consumerOrdersTable).all()[0];
     await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord({ id: held.id })} /> });
     fireEvent.click(screen.getByRole("button", { name: "Update Address" }));

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { rootNavigator } from "../../../platform/navigation";
-import { envelope } from "../../../testing/per_test";
-import { consumerProductJson, consumerProductRecord } from "../../../testing/records";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { rootNavigator } from "@/platform/navigation";
+import { envelope } from "@/testing/per_test";
+import { consumerProductJson, consumerProductRecord } from "@/testing/records";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { ConsumerProductDetailScreen } from "../consumer_product_detail_screen";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { rootNavigator } from "../../../platform/navigation";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { rootNavigator } from "@/platform/navigation";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { ConsumerProductsScreen } from "../consumer_products_screen";
 import { pathsOf } from "./consumer_records";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 
 vi.setConfig({ testTimeout: 20_000 });
 

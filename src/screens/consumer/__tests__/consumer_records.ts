@@ -1,5 +1,5 @@
-import { ConsumerProductProvider } from "../../../providers/consumer_product_provider";
-import type { StandIn } from "../../../testing/standin";
+import { ConsumerProductProvider } from "@/providers/consumer_product_provider";
+import type { StandIn } from "@/testing/standin";
 
 /** The stand-in's products and orders as the app reads them. */
 export async function consumerRecords() {

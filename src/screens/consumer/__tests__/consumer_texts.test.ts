@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { consumerProductRecord } from "../../../testing/records";
+import { consumerProductRecord } from "@/testing/records";
 import {
   cardBadgeText,
   cardStockText,

@@ -1,10 +1,10 @@
 import { afterEach } from "vitest";
 import { act, cleanup, screen } from "@testing-library/react";
-import { Routes } from "../../../core/config/route_names";
-import { installFakePreferences } from "../../../testing/fake_device";
-import { installFakePermissions } from "../../../testing/fake_device_services";
-import { ReplyControl } from "../../../testing/reply_control";
-import { dashboardJson } from "../../../testing/records";
+import { Routes } from "@/core/config/route_names";
+import { installFakePreferences } from "@/testing/fake_device";
+import { installFakePermissions } from "@/testing/fake_device_services";
+import { ReplyControl } from "@/testing/reply_control";
+import { dashboardJson } from "@/testing/records";
 
 /** Every route a dashboard control can open: in these tests each page names itself and its argument. */
 export const openedFromDashboard = [

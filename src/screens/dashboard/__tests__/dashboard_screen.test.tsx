@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
-import { DashboardProvider } from "../../../providers/dashboard_provider";
-import { SchemeProvider } from "../../../providers/scheme_provider";
+import { readHolder } from "@/platform/state";
+import { AuthProvider } from "@/providers/auth_provider";
+import { DashboardProvider } from "@/providers/dashboard_provider";
+import { SchemeProvider } from "@/providers/scheme_provider";
 import { DashboardScreen } from "../dashboard_screen";
 import { appPerTest, expectNoWarning, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 
 const app = appPerTest();
 

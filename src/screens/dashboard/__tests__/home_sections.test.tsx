@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HomeTab } from "../home_tab";
-import { dashboardJson, ledgerEntryJson, planJson, subscriptionJson } from "../../../testing/records";
+import { dashboardJson, ledgerEntryJson, planJson, subscriptionJson } from "@/testing/records";
 import { appPerTest, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 
 const app = appPerTest();
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { messageQueue } from "../../../platform/overlays/messages";
-import { readHolder } from "../../../platform/state";
-import { DashboardProvider } from "../../../providers/dashboard_provider";
-import { ThemeProvider } from "../../../providers/theme_provider";
+import { messageQueue } from "@/platform/overlays/messages";
+import { readHolder } from "@/platform/state";
+import { DashboardProvider } from "@/providers/dashboard_provider";
+import { ThemeProvider } from "@/providers/theme_provider";
 import { HomeTab } from "../home_tab";
-import { dashboardJson, planJson, subscriptionJson } from "../../../testing/records";
+import { dashboardJson, planJson, subscriptionJson } from "@/testing/records";
 import { appPerTest, expectNoWarning, failing, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 
 const app = appPerTest();
 

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { schemesTable, userSchemesTable } from "../../../testing/standin_data";
-import { UserScheme } from "../../../models/user_scheme";
-import { AppNavigator, useRouteArguments } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { SchemeProvider } from "../../../providers/scheme_provider";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { messageQueue } from "../../../platform/overlays/messages";
+import { schemesTable, userSchemesTable } from "@/testing/standin_data";
+import { UserScheme } from "@/models/user_scheme";
+import { AppNavigator, useRouteArguments } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { SchemeProvider } from "@/providers/scheme_provider";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { messageQueue } from "@/platform/overlays/messages";
 import { SchemesTab } from "../schemes_tab";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { mockViewport } from "../../../testing/render_navigator";
+import { mockViewport } from "@/testing/render_navigator";
 import { failing } from "./dashboard_replies";
 
 let standIn: StandIn;

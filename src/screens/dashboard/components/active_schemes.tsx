@@ -4,10 +4,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
-import type { UserScheme } from "../../../models/user_scheme";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { rupeesWhole } from "../../../platform/format";
-import { SnapPager } from "../../../platform/widgets";
+import type { UserScheme } from "@/models/user_scheme";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { rupeesWhole } from "@/platform/format";
+import { SnapPager } from "@/platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { openSubscription } from "../../components/open_subscription";
 import { ProgressLine } from "../../components/progress_line";
@@ -16,7 +16,7 @@ import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figu
 import { CardButton } from "./card_button";
 import { Figure } from "./figure";
 import { HomeSection, SectionTitle } from "./section_title";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 
 interface SectionProps {

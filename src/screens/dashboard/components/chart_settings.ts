@@ -1,4 +1,4 @@
-import type { ChartData } from "../../../providers/dashboard_provider";
+import type { ChartData } from "@/providers/dashboard_provider";
 
 export interface ChartSettings {
   readonly xs: readonly number[];

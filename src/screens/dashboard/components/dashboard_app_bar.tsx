@@ -9,14 +9,14 @@ import AccountCircleOutlined from "@mui/icons-material/AccountCircleOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import type { ReactNode } from "react";
-import { useAppColors } from "../../../core/constants/app_colors";
-import { KycGuard } from "../../../core/utils/kyc_guard";
-import { useMounted } from "../../../platform/navigation";
-import { readHolder, useHolder } from "../../../platform/state";
-import { NetworkImage } from "../../../platform/widgets";
-import { AuthProvider } from "../../../providers/auth_provider";
+import { useAppColors } from "@/core/constants/app_colors";
+import { KycGuard } from "@/core/utils/kyc_guard";
+import { useMounted } from "@/platform/navigation";
+import { readHolder, useHolder } from "@/platform/state";
+import { NetworkImage } from "@/platform/widgets";
+import { AuthProvider } from "@/providers/auth_provider";
 import { AppLogo } from "../../components/app_logo";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 /** The dashboard's own bar: Home and Scheme have one; the store tabs bring their own. */
 export function DashboardAppBar({ index }: { index: number }) {

@@ -2,8 +2,8 @@ import { lazy, Suspense } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ChartData } from "../../../providers/dashboard_provider";
-import { useAppColors } from "../../../core/constants/app_colors";
+import type { ChartData } from "@/providers/dashboard_provider";
+import { useAppColors } from "@/core/constants/app_colors";
 import { buildChartData } from "./chart_settings";
 import { HomeSection, SectionTitle } from "./section_title";
 

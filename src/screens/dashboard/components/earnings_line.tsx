@@ -1,8 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState } from "react";
 import { alpha } from "@mui/material/styles";
 import { area, line } from "d3-shape";
-import type { ChartData } from "../../../providers/dashboard_provider";
-import { useAppColors } from "../../../core/constants/app_colors";
+import type { ChartData } from "@/providers/dashboard_provider";
+import { useAppColors } from "@/core/constants/app_colors";
 import { bottomLabel, labelStripWidth, leftLabel, type ChartSettings } from "./chart_settings";
 import { smoothCurve } from "./smooth_curve";
 import { useTween } from "./tween";

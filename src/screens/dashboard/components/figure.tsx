@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "@/core/constants/app_colors";
 
 /** A small label above a bold value. */
 export function Figure({

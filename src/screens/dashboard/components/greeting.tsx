@@ -7,8 +7,8 @@ import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import WarningAmberOutlined from "@mui/icons-material/WarningAmberOutlined";
 import WarningRounded from "@mui/icons-material/WarningRounded";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 export function Greeting({ name, isVerified }: { name: string | null; isVerified: boolean }) {
   const colors = useAppColors();

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
-import { KycGuard } from "../../../core/utils/kyc_guard";
-import { useMounted } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
+import { KycGuard } from "@/core/utils/kyc_guard";
+import { useMounted } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { AuthProvider } from "@/providers/auth_provider";
 
 /** Runs the action for a verified member; anyone else meets the KYC warning naming the feature. */
 export function executeWithKycGate(

@@ -10,10 +10,10 @@ import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import StarsOutlined from "@mui/icons-material/StarsOutlined";
 import type { ReactNode } from "react";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
-import { Routes, useAppNavigator, type RouteName } from "../../../core/config/route_names";
+import { Routes, useAppNavigator, type RouteName } from "@/core/config/route_names";
 
 interface Props {
   gate: HomeGate;

@@ -3,13 +3,13 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import SouthRounded from "@mui/icons-material/SouthRounded";
 import NorthRounded from "@mui/icons-material/NorthRounded";
-import type { WalletTransaction } from "../../../models/wallet";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { dateTimeFormat, formatIsoDate } from "../../../platform/format";
+import type { WalletTransaction } from "@/models/wallet";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { dateTimeFormat, formatIsoDate } from "@/platform/format";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 const green = Hues.green;
 const red = Hues.red;

@@ -1,6 +1,6 @@
-import type { Scheme } from "../../../models/scheme";
-import type { UserScheme } from "../../../models/user_scheme";
-import { formatIsoDate } from "../../../platform/format";
+import type { Scheme } from "@/models/scheme";
+import type { UserScheme } from "@/models/user_scheme";
+import { formatIsoDate } from "@/platform/format";
 
 const activeStatuses = ["running", "active", "pending"];
 

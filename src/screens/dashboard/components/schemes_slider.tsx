@@ -2,10 +2,10 @@ import { useEffect, useId, useState } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import StarRounded from "@mui/icons-material/StarRounded";
-import type { Scheme } from "../../../models/scheme";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { rupeesWhole } from "../../../platform/format";
-import { NetworkImage } from "../../../platform/widgets";
+import type { Scheme } from "@/models/scheme";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { rupeesWhole } from "@/platform/format";
+import { NetworkImage } from "@/platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { TextLink } from "./active_schemes";
 import { CardButton } from "./card_button";
@@ -13,7 +13,7 @@ import { Figure } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
 import { HomeSection, SectionTitle } from "./section_title";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
 import "./schemes_slider.css";
 
 interface SliderProps {

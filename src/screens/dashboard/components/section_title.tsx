@@ -2,7 +2,7 @@ import { createContext, useContext, useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { useAppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "@/core/constants/app_colors";
 
 const SectionLabel = createContext<string | undefined>(undefined);
 

@@ -1,4 +1,4 @@
-import { rupeesFixed } from "../../../platform/format";
+import { rupeesFixed } from "@/platform/format";
 
 export type WalletCardKind = "total" | "single" | "weekly";
 

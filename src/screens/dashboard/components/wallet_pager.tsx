@@ -10,8 +10,8 @@ import PieChartOutlined from "@mui/icons-material/PieChartOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import WalletOutlined from "@mui/icons-material/WalletOutlined";
 import type { ReactNode } from "react";
-import { Hues } from "../../../core/constants/app_colors";
-import { SnapPager } from "../../../platform/widgets";
+import { Hues } from "@/core/constants/app_colors";
+import { SnapPager } from "@/platform/widgets";
 import type { HomeGate } from "./home_gate";
 import {
   lastSettled,
@@ -23,7 +23,7 @@ import {
   walletMoney,
   type WalletCardInfo,
 } from "./wallet_figures";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 const icons: Record<string, ReactNode> = {
   total_wallet: <WalletOutlined />,

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { rootNavigator } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { LandMartProvider, propertyLoadKey } from "../../../providers/land_mart_provider";
-import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
-import { standInPerTest } from "../../../testing/per_test";
+import { rootNavigator } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { LandMartProvider, propertyLoadKey } from "@/providers/land_mart_provider";
+import { installFakeClipboard, installFakeUrlLauncher } from "@/testing/fake_device_services";
+import { standInPerTest } from "@/testing/per_test";
 import { LandMartDetailScreen } from "..";
 import { gets, stack } from "./land_mart_queries";
-import { openScreen } from "../../../testing/open_screen";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { shownMessageBars } from "@/testing/messages";
 
 const bed = standInPerTest(() => undefined);
 const undo: Array<() => void> = [];

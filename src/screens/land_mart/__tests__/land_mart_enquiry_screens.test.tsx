@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { LandMartProperty } from "../../../models/land_mart_property";
-import { rootNavigator } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
-import { Routes } from "../../../core/config/route_names";
-import { jsonKeys, sentTo, standInPerTest } from "../../../testing/per_test";
+import { LandMartProperty } from "@/models/land_mart_property";
+import { rootNavigator } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { AuthProvider, sessionEndedNotice } from "@/providers/auth_provider";
+import { Routes } from "@/core/config/route_names";
+import { jsonKeys, sentTo, standInPerTest } from "@/testing/per_test";
 import { LandMartDetailScreen, LandMartEnquiryScreen, LandMartMyEnquiriesScreen } from "..";
 import { gets, stack } from "./land_mart_queries";
-import { openScreen } from "../../../testing/open_screen";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { shownMessageBars } from "@/testing/messages";
 
 const bed = standInPerTest(() => undefined);
 const property = LandMartProperty.fromJson({

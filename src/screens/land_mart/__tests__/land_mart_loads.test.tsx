@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
-import { standInPerTest } from "../../../testing/per_test";
+import { standInPerTest } from "@/testing/per_test";
 import { LandMartDetailScreen, LandMartMyEnquiriesScreen, LandMartScreen } from "..";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 
 const bed = standInPerTest(() => undefined);
 

@@ -1,5 +1,5 @@
-import { rootController } from "../../../platform/navigation";
-import type { StandIn } from "../../../testing/standin";
+import { rootController } from "@/platform/navigation";
+import type { StandIn } from "@/testing/standin";
 
 /** How many pages and overlays are on the stack. */
 export function stack() {

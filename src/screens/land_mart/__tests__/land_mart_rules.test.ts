@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppColors } from "../../../core/constants/app_colors";
-import { settings } from "../../../core/config/settings";
-import { LandMartEnquiry, LandMartProperty } from "../../../models/land_mart_property";
+import { AppColors } from "@/core/constants/app_colors";
+import { settings } from "@/core/config/settings";
+import { LandMartEnquiry, LandMartProperty } from "@/models/land_mart_property";
 import {
   badgeText,
   deskContact,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { rootNavigator } from "../../../platform/navigation";
-import { standInPerTest } from "../../../testing/per_test";
+import { rootNavigator } from "@/platform/navigation";
+import { standInPerTest } from "@/testing/per_test";
 import { LandMartScreen } from "..";
-import { AppColors } from "../../../core/constants/app_colors";
+import { AppColors } from "@/core/constants/app_colors";
 import { gets } from "./land_mart_queries";
-import { openScreen } from "../../../testing/open_screen";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { shownMessageBars } from "@/testing/messages";
 
 const bed = standInPerTest(() => undefined);
 const LIST = "/land-mart/properties?";

@@ -10,9 +10,9 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import type { ReactElement } from "react";
-import { useAppColors } from "../../../core/constants/app_colors";
-import { urlLauncher } from "../../../platform/device/url_launcher";
-import { showMessage, showModalSheet } from "../../../platform/overlays";
+import { useAppColors } from "@/core/constants/app_colors";
+import { urlLauncher } from "@/platform/device/url_launcher";
+import { showMessage, showModalSheet } from "@/platform/overlays";
 import { telLink } from "../../components/contact_links";
 import { copyWithMessage } from "../../components/copy_value";
 

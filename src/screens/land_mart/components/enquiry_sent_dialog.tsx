@@ -3,8 +3,8 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { showDialog } from "../../../platform/overlays";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { showDialog } from "@/platform/overlays";
 
 export type SentChoice = "enquiries" | "property";
 

@@ -5,8 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { useAppColors } from "../../../core/constants/app_colors";
-import { useAppNavigator } from "../../../core/config/route_names";
+import { useAppColors } from "@/core/constants/app_colors";
+import { useAppNavigator } from "@/core/config/route_names";
 
 /** The list's bar: a title with a line under it, a back arrow unless it is a tab, and actions. */
 export function LandMartAppBar({

@@ -7,8 +7,8 @@ import ArrowForward from "@mui/icons-material/ArrowForward";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import SquareFootOutlined from "@mui/icons-material/SquareFootOutlined";
 import Terrain from "@mui/icons-material/Terrain";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import type { LandMartProperty } from "../../../models/land_mart_property";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import type { LandMartProperty } from "@/models/land_mart_property";
 import { badgeText, formatPrice, getStatusColor } from "../land_mart_rules";
 import { FallbackImage, PropertyPicture } from "./property_pictures";
 

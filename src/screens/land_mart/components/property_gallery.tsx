@@ -1,8 +1,8 @@
-import { Hues } from "../../../core/constants/app_colors";
+import { Hues } from "@/core/constants/app_colors";
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { SnapPager } from "../../../platform/widgets";
+import { SnapPager } from "@/platform/widgets";
 import { FallbackHeroImage, PropertyPicture } from "./property_pictures";
 
 /** The header's pictures, one at a time, with "n / total" when there are several. */

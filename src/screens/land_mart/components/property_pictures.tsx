@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Landscape from "@mui/icons-material/Landscape";
 import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
-import { NetworkImage } from "../../../platform/widgets";
+import { NetworkImage } from "@/platform/widgets";
 import { propertyPictureUrl } from "../land_mart_rules";
 
 /** A property picture from an allowed place, or the given placeholder (also when it fails to load). */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ReplyControl } from "../../../testing/reply_control";
-import type { StandIn } from "../../../testing/standin";
+import { ReplyControl } from "@/testing/reply_control";
+import type { StandIn } from "@/testing/standin";
 import { openedElsewhere, startProfileApp, undoAfterTest } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { User, UserProfile } from "../../../models/user";
-import { unreadableChangeText } from "../../../core/network/action_outcome";
-import { ReplyControl } from "../../../testing/reply_control";
-import { rootNavigator } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
-import { ProfileProvider } from "../../../providers/profile_provider";
-import type { FakeImagePicker } from "../../../testing/fake_device_services";
-import type { StandIn } from "../../../testing/standin";
+import { User, UserProfile } from "@/models/user";
+import { unreadableChangeText } from "@/core/network/action_outcome";
+import { ReplyControl } from "@/testing/reply_control";
+import { rootNavigator } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { AuthProvider } from "@/providers/auth_provider";
+import { ProfileProvider } from "@/providers/profile_provider";
+import type { FakeImagePicker } from "@/testing/fake_device_services";
+import type { StandIn } from "@/testing/standin";
 import { openedElsewhere, stackNames, startWithPicker } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { UNREADABLE_REPLY } from "../../../models/json_read";
-import { ReplyControl } from "../../../testing/reply_control";
-import { installFakePermissions } from "../../../testing/fake_device_services";
-import { readHolder } from "../../../platform/state";
-import { ProfileProvider } from "../../../providers/profile_provider";
+import { UNREADABLE_REPLY } from "@/models/json_read";
+import { ReplyControl } from "@/testing/reply_control";
+import { installFakePermissions } from "@/testing/fake_device_services";
+import { readHolder } from "@/platform/state";
+import { ProfileProvider } from "@/providers/profile_provider";
 import { openedElsewhere, startProfileApp, undoAfterTest } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

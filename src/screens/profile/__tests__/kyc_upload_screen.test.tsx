@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { setImagePickerImpl } from "../../../platform/device/image_picker";
-import { messageQueue } from "../../../platform/overlays/messages";
-import type { FakeImagePicker } from "../../../testing/fake_device_services";
-import type { RecordedFile, StandIn } from "../../../testing/standin";
+import { setImagePickerImpl } from "@/platform/device/image_picker";
+import { messageQueue } from "@/platform/overlays/messages";
+import type { FakeImagePicker } from "@/testing/fake_device_services";
+import type { RecordedFile, StandIn } from "@/testing/standin";
 import { openedElsewhere, stackNames, startWithPicker } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

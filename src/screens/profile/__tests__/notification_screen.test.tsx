@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { api } from "../../../core/network/api_client";
-import { markReadFailedText } from "../../../core/services/account_requests";
-import { faults, ReplyControl, type ReplyStep } from "../../../testing/reply_control";
-import { installFakePermissions, type FakePermissions } from "../../../testing/fake_device_services";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { api } from "@/core/network/api_client";
+import { markReadFailedText } from "@/core/services/account_requests";
+import { faults, ReplyControl, type ReplyStep } from "@/testing/reply_control";
+import { installFakePermissions, type FakePermissions } from "@/testing/fake_device_services";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { freshProfileApp, openedElsewhere } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ReplyControl } from "../../../testing/reply_control";
-import type { StandIn } from "../../../testing/standin";
+import { ReplyControl } from "@/testing/reply_control";
+import type { StandIn } from "@/testing/standin";
 import { openedElsewhere, stackNames, startWithPicker, undoAfterTest } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes, type RouteName } from "../../../core/config/route_names";
-import { shownMessages } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes, type RouteName } from "@/core/config/route_names";
+import { shownMessages } from "@/testing/messages";
 
 // Each case walks a whole screen to its action button; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { formatLocalDate } from "../../../platform/format";
-import { User, UserProfile } from "../../../models/user";
+import { formatLocalDate } from "@/platform/format";
+import { User, UserProfile } from "@/models/user";
 import { mailtoLink, telLink } from "../../components/contact_links";
 import { passwordErrors, supportSubtitle } from "../profile_rules";
 import { pickerStart, prefill, profileUpdate } from "../edit_profile_values";
 import { kycErrors, kycTexts, missingPhotoWarning, type KycFields } from "../kyc_rules";
 import { isUnread, notificationTime, notificationTitle } from "../notification_rules";
-import { inTimeZones, zonesAroundUtc } from "../../../testing/time_zones";
+import { inTimeZones, zonesAroundUtc } from "@/testing/time_zones";
 
 describe("support contact", () => {
   it.each([

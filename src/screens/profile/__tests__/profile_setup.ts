@@ -1,13 +1,13 @@
 import { afterEach } from "vitest";
-import { Routes } from "../../../core/config/route_names";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { rootController } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider } from "../../../providers/auth_provider";
-import { installFakePreferences } from "../../../testing/fake_device";
-import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { sampleJpeg } from "../../../testing/standin_data";
+import { Routes } from "@/core/config/route_names";
+import { pickedFileFromBytes } from "@/platform/device/picked_file";
+import { rootController } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { AuthProvider } from "@/providers/auth_provider";
+import { installFakePreferences } from "@/testing/fake_device";
+import { installFakeImagePicker, type FakeImagePicker } from "@/testing/fake_device_services";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { sampleJpeg } from "@/testing/standin_data";
 
 // The pages these screens open: in their tests each names itself ("Opened /login").
 export const openedElsewhere = [

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { User } from "../../../models/user";
-import { readHolder } from "../../../platform/state";
-import { setClipboardImpl } from "../../../platform/device/clipboard";
-import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
-import { ThemeProvider } from "../../../providers/theme_provider";
-import { ReplyControl } from "../../../testing/reply_control";
-import { installFakeClipboard, installFakeUrlLauncher } from "../../../testing/fake_device_services";
-import type { StandIn } from "../../../testing/standin";
+import { User } from "@/models/user";
+import { readHolder } from "@/platform/state";
+import { setClipboardImpl } from "@/platform/device/clipboard";
+import { AuthProvider, sessionEndedNotice } from "@/providers/auth_provider";
+import { ThemeProvider } from "@/providers/theme_provider";
+import { ReplyControl } from "@/testing/reply_control";
+import { installFakeClipboard, installFakeUrlLauncher } from "@/testing/fake_device_services";
+import type { StandIn } from "@/testing/standin";
 import { openedElsewhere, stackNames, startProfileApp, undoAfterTest } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { readHolder } from "../../../platform/state";
-import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
-import { installFakePermissions } from "../../../testing/fake_device_services";
-import { ReplyControl } from "../../../testing/reply_control";
+import { readHolder } from "@/platform/state";
+import { AuthProvider, sessionEndedNotice } from "@/providers/auth_provider";
+import { installFakePermissions } from "@/testing/fake_device_services";
+import { ReplyControl } from "@/testing/reply_control";
 import { openedElsewhere, stackNames, startProfileApp, undoAfterTest } from "./profile_setup";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 // Each test walks a whole screen through its dialogs and sheets; a busy machine needs the room.
 vi.setConfig({ testTimeout: 20_000 });

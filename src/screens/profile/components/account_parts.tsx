@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import type { JsonObject } from "../../../models/json_read";
-import { useAppColors } from "../../../core/constants/app_colors";
-import { readHolder, useHolder } from "../../../platform/state";
-import { VirtualList } from "../../../platform/widgets";
-import { ProfileProvider } from "../../../providers/profile_provider";
+import type { JsonObject } from "@/models/json_read";
+import { useAppColors } from "@/core/constants/app_colors";
+import { readHolder, useHolder } from "@/platform/state";
+import { VirtualList } from "@/platform/widgets";
+import { ProfileProvider } from "@/providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
 
 interface AccountListProps {

@@ -3,8 +3,8 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useAppColors } from "../../../core/constants/app_colors";
-import { showDialog } from "../../../platform/overlays";
+import { useAppColors } from "@/core/constants/app_colors";
+import { showDialog } from "@/platform/overlays";
 
 interface ConfirmTexts {
   title: string;

@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { useAppColors } from "../../../core/constants/app_colors";
-import type { PickedFile } from "../../../platform/device/picked_file";
+import { useAppColors } from "@/core/constants/app_colors";
+import type { PickedFile } from "@/platform/device/picked_file";
 
 // A picked file drawn from its own bytes, with a small ring until they are read.
 export function PickedImage({ file, alt, sx }: { file: PickedFile; alt: string; sx?: SxProps<Theme> }) {

@@ -9,11 +9,11 @@ import TextField from "@mui/material/TextField";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import { buildInputDecoration } from "../../components/field_decoration";
 import { PasswordToggle } from "../../components/password_toggle";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { fetchStaticPage, type PageLoad } from "../../../core/services/account_requests";
-import { showDialog, showMessage } from "../../../platform/overlays";
-import { ActionForm } from "../../../platform/widgets";
-import type { ProfileProvider } from "../../../providers/profile_provider";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { fetchStaticPage, type PageLoad } from "@/core/services/account_requests";
+import { showDialog, showMessage } from "@/platform/overlays";
+import { ActionForm } from "@/platform/widgets";
+import type { ProfileProvider } from "@/providers/profile_provider";
 import { sessionOpen } from "../../components/session_open";
 import { passwordErrors, type PasswordErrors, type PasswordForm } from "../profile_rules";
 

@@ -6,8 +6,8 @@ import Edit from "@mui/icons-material/Edit";
 import QrCode from "@mui/icons-material/QrCode";
 import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import type { User } from "../../../models/user";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import type { User } from "@/models/user";
 import { MemberPhoto } from "./profile_photo";
 
 const verifiedGreen = Hues.emerald500;

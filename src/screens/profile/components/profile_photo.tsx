@@ -7,11 +7,11 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import Person from "@mui/icons-material/Person";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
-import { useAppColors } from "../../../core/constants/app_colors";
-import { imagePicker } from "../../../platform/device/image_picker";
-import type { PickedFile } from "../../../platform/device/picked_file";
-import { showMessage, showModalSheet } from "../../../platform/overlays";
-import { isLoadableImageUrl, NetworkImage } from "../../../platform/widgets";
+import { useAppColors } from "@/core/constants/app_colors";
+import { imagePicker } from "@/platform/device/image_picker";
+import type { PickedFile } from "@/platform/device/picked_file";
+import { showMessage, showModalSheet } from "@/platform/overlays";
+import { isLoadableImageUrl, NetworkImage } from "@/platform/widgets";
 import { PickedImage } from "./picked_image";
 
 export type PhotoChoice = "camera" | "gallery" | "remove";

@@ -5,7 +5,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { useAppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "@/core/constants/app_colors";
 
 // The small rounded box a menu row's icon sits in.
 export function TileIcon({ icon, color }: { icon: ReactElement; color: string }) {

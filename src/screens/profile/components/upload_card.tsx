@@ -6,8 +6,8 @@ import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Close from "@mui/icons-material/Close";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import type { PickedFile } from "../../../platform/device/picked_file";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import type { PickedFile } from "@/platform/device/picked_file";
 import { PickedImage } from "./picked_image";
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ApiResponse } from "../../../core/network/api_client";
-import { settings } from "../../../core/config/settings";
+import type { ApiResponse } from "@/core/network/api_client";
+import { settings } from "@/core/config/settings";
 import { applyReplies, initialReferralState, startLoad } from "../referral_load";
 import {
   activeCountText,

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { settings } from "../../../core/config/settings";
-import { rootNavigator, useRouteArguments } from "../../../platform/navigation";
-import { setClipboardImpl } from "../../../platform/device/clipboard";
-import { clearMessagesForTests } from "../../../platform/overlays";
-import { messageQueue } from "../../../platform/overlays/messages";
-import { installFakeClipboard } from "../../../testing/fake_device_services";
-import { envelope } from "../../../testing/per_test";
-import { renderNavigator } from "../../../testing/render_navigator";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { settings } from "@/core/config/settings";
+import { rootNavigator, useRouteArguments } from "@/platform/navigation";
+import { setClipboardImpl } from "@/platform/device/clipboard";
+import { clearMessagesForTests } from "@/platform/overlays";
+import { messageQueue } from "@/platform/overlays/messages";
+import { installFakeClipboard } from "@/testing/fake_device_services";
+import { envelope } from "@/testing/per_test";
+import { renderNavigator } from "@/testing/render_navigator";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { ReferralsScreen } from "..";
 
 vi.setConfig({ testTimeout: 20_000 });

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { rupeesFixed } from "../../../platform/format";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { rupeesFixed } from "@/platform/format";
 
 
 /** The direct commissions and pool dividends, with the link to the commission ledger. */

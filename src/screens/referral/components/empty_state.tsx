@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "@/core/constants/app_colors";
 
 /** A full-width card saying a list has nothing yet, with its icon, title and message. */
 export function EmptyState({ message, icon, title }: { message: string; icon: ReactNode; title: string }) {

@@ -1,4 +1,4 @@
-import { Hues } from "../../../core/constants/app_colors";
+import { Hues } from "@/core/constants/app_colors";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -9,7 +9,7 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
 import Star from "@mui/icons-material/Star";
-import { showMessage } from "../../../platform/overlays";
+import { showMessage } from "@/platform/overlays";
 import { copyWithMessage } from "../../components/copy_value";
 
 const gold = "#F5B700";

@@ -1,8 +1,8 @@
 import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import type { JsonObject } from "../../../models/json_read";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import type { JsonObject } from "@/models/json_read";
 import { Tag } from "./tag";
 import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
 

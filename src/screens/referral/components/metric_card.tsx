@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
 
 /** One network figure: its title and gradient icon, the value large, the subtitle under it. */
 export function MetricCard({

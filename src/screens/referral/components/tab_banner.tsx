@@ -1,4 +1,4 @@
-import { Hues } from "../../../core/constants/app_colors";
+import { Hues } from "@/core/constants/app_colors";
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { schemesTable, sampleJpeg } from "../../../testing/standin_data";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { messageQueue } from "../../../platform/overlays/messages";
-import { SchemeProvider } from "../../../providers/scheme_provider";
+import { schemesTable, sampleJpeg } from "@/testing/standin_data";
+import { pickedFileFromBytes } from "@/platform/device/picked_file";
+import { messageQueue } from "@/platform/overlays/messages";
+import { SchemeProvider } from "@/providers/scheme_provider";
 import {
   installFakeClipboard,
   installFakeImagePicker,
   type FakeImagePicker,
-} from "../../../testing/fake_device_services";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
-import { subscriptionRecord } from "../../../testing/records";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessages } from "../../../testing/messages";
+} from "@/testing/fake_device_services";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type RecordedFile, type StandIn } from "@/testing/standin";
+import { subscriptionRecord } from "@/testing/records";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessages } from "@/testing/messages";
 
 let standIn: StandIn;
 let picker: FakeImagePicker;

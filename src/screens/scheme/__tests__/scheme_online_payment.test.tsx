@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { razorpaySignature, schemesTable } from "../../../testing/standin_data";
-import { SchemeProvider } from "../../../providers/scheme_provider";
-import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { ReplyControl } from "../../../testing/reply_control";
-import { verifyRetry } from "../../../core/services/payment_support";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessages } from "../../../testing/messages";
+import { razorpaySignature, schemesTable } from "@/testing/standin_data";
+import { SchemeProvider } from "@/providers/scheme_provider";
+import { installFakeRazorpay, type FakeRazorpay } from "@/testing/fake_payments";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { ReplyControl } from "@/testing/reply_control";
+import { verifyRetry } from "@/core/services/payment_support";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessages } from "@/testing/messages";
 
 let standIn: StandIn;
 let razorpay: FakeRazorpay;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { schemeAmounts, validateMonthlyAmount } from "../scheme_amounts";
-import { customPlanRecord, planRecord, subscriptionRecord } from "../../../testing/records";
+import { customPlanRecord, planRecord, subscriptionRecord } from "@/testing/records";
 
 describe("join-or-pay amounts", () => {
   it("pay mode takes the plan's amount when the subscription has none of its own", () => {

@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { useAppColors, type AppPalette } from "../../../core/constants/app_colors";
-import { rupeesWhole } from "../../../platform/format";
-import type { LedgerEntry } from "../../../core/services/screen_requests";
+import { useAppColors, type AppPalette } from "@/core/constants/app_colors";
+import { rupeesWhole } from "@/platform/format";
+import type { LedgerEntry } from "@/core/services/screen_requests";
 import { LedgerCard, ledgerText as t } from "../../components/ledger_card";
 import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerTime } from "../../components/subscription_figures";

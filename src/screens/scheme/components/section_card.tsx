@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useAppColors } from "../../../core/constants/app_colors";
+import { useAppColors } from "@/core/constants/app_colors";
 
 // The bordered panel the scheme screens stack their sections in; colours are read on each render.
 export function SectionCard({

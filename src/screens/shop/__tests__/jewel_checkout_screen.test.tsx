@@ -9,19 +9,19 @@ import {
   userSchemesTable,
   walletOf,
   walletsTable,
-} from "../../../testing/standin_data";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { rootNavigator } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { DashboardProvider } from "../../../providers/dashboard_provider";
-import { SchemeProvider } from "../../../providers/scheme_provider";
-import { installFakeClipboard, installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
-import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
-import { ReplyControl } from "../../../testing/reply_control";
+} from "@/testing/standin_data";
+import { pickedFileFromBytes } from "@/platform/device/picked_file";
+import { rootNavigator } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { DashboardProvider } from "@/providers/dashboard_provider";
+import { SchemeProvider } from "@/providers/scheme_provider";
+import { installFakeClipboard, installFakeImagePicker, type FakeImagePicker } from "@/testing/fake_device_services";
+import { startStandIn, type RecordedFile, type StandIn } from "@/testing/standin";
+import { ReplyControl } from "@/testing/reply_control";
 import { requestsTo, storeRecords } from "./store_records";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessages } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessages } from "@/testing/messages";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

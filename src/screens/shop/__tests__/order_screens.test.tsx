@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ordersTable, findDemoMember, sampleJpeg } from "../../../testing/standin_data";
-import { Order } from "../../../models/order";
-import { UserProfile } from "../../../models/user";
-import { pickedFileFromBytes } from "../../../platform/device/picked_file";
-import { rootNavigator } from "../../../platform/navigation";
-import { readHolder } from "../../../platform/state";
-import { ProfileProvider } from "../../../providers/profile_provider";
-import { ThemeProvider } from "../../../providers/theme_provider";
-import { installFakeImagePicker, type FakeImagePicker } from "../../../testing/fake_device_services";
-import { installFakeRazorpay, type FakeRazorpay } from "../../../testing/fake_payments";
-import { startStandIn, type RecordedFile, type StandIn } from "../../../testing/standin";
-import { ReplyControl } from "../../../testing/reply_control";
+import { ordersTable, findDemoMember, sampleJpeg } from "@/testing/standin_data";
+import { Order } from "@/models/order";
+import { UserProfile } from "@/models/user";
+import { pickedFileFromBytes } from "@/platform/device/picked_file";
+import { rootNavigator } from "@/platform/navigation";
+import { readHolder } from "@/platform/state";
+import { ProfileProvider } from "@/providers/profile_provider";
+import { ThemeProvider } from "@/providers/theme_provider";
+import { installFakeImagePicker, type FakeImagePicker } from "@/testing/fake_device_services";
+import { installFakeRazorpay, type FakeRazorpay } from "@/testing/fake_payments";
+import { startStandIn, type RecordedFile, type StandIn } from "@/testing/standin";
+import { ReplyControl } from "@/testing/reply_control";
 import { requestsTo, storeRecords } from "./store_records";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessages } from "../../../testing/messages";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessages } from "@/testing/messages";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
-import { Product } from "../../../models/product";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
+import { Product } from "@/models/product";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
 
 const product = (fields: Record<string, unknown>) =>
   Product.fromJson({ id: 5, name: "Band", price: "12345.5", stock: 3, sku: "ZJ-5", ...fields });

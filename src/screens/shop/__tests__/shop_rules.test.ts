@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { settings } from "../../../core/config/settings";
-import { JewelPaymentInfo } from "../../../models/product";
+import { settings } from "@/core/config/settings";
+import { JewelPaymentInfo } from "@/models/product";
 import { claimEntries, remainingPayable, walletClaimTotal, walletLabel, type Estimate } from "../checkout_estimate";
 import { jewelPayee, manualGatewayOf } from "../checkout_payee";
 import { cashDue, gatewayMapOf, onlineOffer, onlineToggleChoice, preselection, showsToggle } from "../order_gateways";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { productsTable } from "../../../testing/standin_data";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
+import { productsTable } from "@/testing/standin_data";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
 import { storeRecords } from "./store_records";
-import { openScreen } from "../../../testing/open_screen";
+import { openScreen } from "@/testing/open_screen";
 import { ShopTab } from "..";
 
 // Whole checkout flows against the stand-in: allow for a busy machine.

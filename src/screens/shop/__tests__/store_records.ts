@@ -1,8 +1,8 @@
-import { Order } from "../../../models/order";
-import { Product } from "../../../models/product";
-import { SchemeProvider } from "../../../providers/scheme_provider";
-import { ShopProvider } from "../../../providers/shop_provider";
-import type { StandIn } from "../../../testing/standin";
+import { Order } from "@/models/order";
+import { Product } from "@/models/product";
+import { SchemeProvider } from "@/providers/scheme_provider";
+import { ShopProvider } from "@/providers/shop_provider";
+import type { StandIn } from "@/testing/standin";
 
 /** The stand-in's records as the app reads them. */
 export async function storeRecords() {

@@ -11,9 +11,9 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Refresh from "@mui/icons-material/Refresh";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
 import type { ReactNode } from "react";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import type { UserScheme } from "../../../models/user_scheme";
-import { rupeesIndian, rupeesWhole } from "../../../platform/format";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import type { UserScheme } from "@/models/user_scheme";
+import { rupeesIndian, rupeesWhole } from "@/platform/format";
 import { checkoutFieldDecoration } from "../../components/checkout_fields";
 import {
   claimEntries,

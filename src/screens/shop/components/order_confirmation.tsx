@@ -7,11 +7,11 @@ import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Verified from "@mui/icons-material/Verified";
 import type { ReactNode } from "react";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { rupeesIndian } from "../../../platform/format";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { rupeesIndian } from "@/platform/format";
 import type { AddressFields } from "../../components/delivery_address";
 import { walletLabel } from "../checkout_estimate";
-import { isJsonObject, shownText } from "../../../models/json_read";
+import { isJsonObject, shownText } from "@/models/json_read";
 import { fillWith } from "../../components/fill";
 
 const green = Hues.green;

@@ -8,10 +8,10 @@ import DonutLargeOutlined from "@mui/icons-material/DonutLargeOutlined";
 import LayersOutlined from "@mui/icons-material/LayersOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useId, type ReactElement } from "react";
-import { useAppColors } from "../../../core/constants/app_colors";
-import type { Product } from "../../../models/product";
-import { rupeesWhole } from "../../../platform/format";
-import { NetworkImage } from "../../../platform/widgets";
+import { useAppColors } from "@/core/constants/app_colors";
+import type { Product } from "@/models/product";
+import { rupeesWhole } from "@/platform/format";
+import { NetworkImage } from "@/platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { cardSpecLine, stockText } from "../product_texts";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WalletTransaction } from "../../../models/wallet";
+import { WalletTransaction } from "@/models/wallet";
 import { ledgerRowFigures, ledgerTypeFor, upiAccount, withdrawalAmountError } from "../wallet_rules";
 
 describe("the wallet a ledger opens on", () => {

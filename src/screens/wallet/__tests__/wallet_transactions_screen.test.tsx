@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { envelope } from "../../../testing/per_test";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openScreen } from "../../../testing/open_screen";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { envelope } from "@/testing/per_test";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { openScreen } from "@/testing/open_screen";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { rootNavigator } from "../../../platform/navigation";
-import { bankAccountsTable } from "../../../testing/standin_data";
-import { ReplyControl } from "../../../testing/reply_control";
-import { startStandIn, type StandIn } from "../../../testing/standin";
-import { openScreen } from "../../../testing/open_screen";
-import { readHolder } from "../../../platform/state";
-import { DashboardProvider } from "../../../providers/dashboard_provider";
-import { AuthProvider, sessionEndedNotice } from "../../../providers/auth_provider";
-import { Routes } from "../../../core/config/route_names";
-import { shownMessageBars } from "../../../testing/messages";
+import { rootNavigator } from "@/platform/navigation";
+import { bankAccountsTable } from "@/testing/standin_data";
+import { ReplyControl } from "@/testing/reply_control";
+import { startStandIn, type StandIn } from "@/testing/standin";
+import { openScreen } from "@/testing/open_screen";
+import { readHolder } from "@/platform/state";
+import { DashboardProvider } from "@/providers/dashboard_provider";
+import { AuthProvider, sessionEndedNotice } from "@/providers/auth_provider";
+import { Routes } from "@/core/config/route_names";
+import { shownMessageBars } from "@/testing/messages";
 
 vi.setConfig({ testTimeout: 20_000 });
 

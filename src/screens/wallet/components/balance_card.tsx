@@ -1,10 +1,10 @@
-import { Hues } from "../../../core/constants/app_colors";
+import { Hues } from "@/core/constants/app_colors";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { readHolder } from "../../../platform/state";
-import { WalletProvider } from "../../../providers/wallet_provider";
+import { readHolder } from "@/platform/state";
+import { WalletProvider } from "@/providers/wallet_provider";
 import { LoadGate } from "../../components/load_gate";
 
 /** The chosen wallet's balance and what is waiting for settlement. */

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { WalletTransaction } from "../../../models/wallet";
+import type { WalletTransaction } from "@/models/wallet";
 import { LedgerCard, ledgerText as t } from "../../components/ledger_card";
 import { ledgerIcons } from "../../components/ledger_icons";
 import { ledgerRowFigures } from "../wallet_rules";

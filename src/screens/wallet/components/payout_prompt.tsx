@@ -4,11 +4,11 @@ import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { Hues, useAppColors } from "../../../core/constants/app_colors";
-import { Routes, useAppNavigator } from "../../../core/config/route_names";
-import { shownText } from "../../../models/json_read";
-import { readHolder } from "../../../platform/state";
-import { ProfileProvider } from "../../../providers/profile_provider";
+import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { Routes, useAppNavigator } from "@/core/config/route_names";
+import { shownText } from "@/models/json_read";
+import { readHolder } from "@/platform/state";
+import { ProfileProvider } from "@/providers/profile_provider";
 import { LoadGate } from "../../components/load_gate";
 import { upiAccount, usableUpiId } from "../wallet_rules";
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ReactElement } from "react";
 import { render } from "@testing-library/react";
-import { AppColors } from "../../../../core/constants/app_colors";
-import { Scheme } from "../../../../models/scheme";
+import { AppColors } from "@/core/constants/app_colors";
+import { Scheme } from "@/models/scheme";
 import { schemeAmounts } from "../../scheme_amounts";
 import { CustomAmountCard, JoinPlanCard } from "../join_plan_card";
 
