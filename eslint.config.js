@@ -66,7 +66,9 @@ const areaBoundaries = {
     const check = (node) => {
       const from = node?.type === "Literal" && typeof node.value === "string" ? node.value : null;
       if (from === null || !(from.startsWith(".") || from.startsWith("@/"))) return;
-      const path = from.startsWith("@/") ? join(srcDir, from.slice(2)) : resolve(dirname(context.filename), from);
+      const path = from.startsWith("@/")
+        ? join(srcDir, from.slice(2))
+        : resolve(dirname(context.filename), from);
       const target = areaOf(path);
       if (target === null || target === own || target === "components") return;
       context.report({
@@ -100,7 +102,19 @@ function restrict(files, patterns, ignores = tests) {
 const screens = [layer("screens"), noTesting, noSdks, noServer, noUntypedNavigator];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-test", "dist-e2e-*", "bench/.out", "android", "node_modules", "test-results", "playwright-report", "public"] },
+  {
+    ignores: [
+      "dist",
+      "dist-test",
+      "dist-e2e-*",
+      "bench/.out",
+      "android",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -114,9 +128,15 @@ export default tseslint.config(
     },
   },
   restrict(["src/platform/**/*.{ts,tsx}"], [layer("platform"), noTesting, noSdks, noServer]),
-  restrict(["src/platform/device/**/*.{ts,tsx}", "src/platform/payments/**/*.{ts,tsx}"], [layer("platform"), noTesting, noServer]),
+  restrict(
+    ["src/platform/device/**/*.{ts,tsx}", "src/platform/payments/**/*.{ts,tsx}"],
+    [layer("platform"), noTesting, noServer],
+  ),
   // Records resolve their media paths through the one resolver.
-  restrict(["src/models/**/*.{ts,tsx}"], [layer("models", ["!**/core/utils/", "!**/core/utils/media_url"]), noTesting, noSdks, noServer]),
+  restrict(
+    ["src/models/**/*.{ts,tsx}"],
+    [layer("models", ["!**/core/utils/", "!**/core/utils/media_url"]), noTesting, noSdks, noServer],
+  ),
   restrict(["src/core/**/*.{ts,tsx}"], [layer("core"), noTesting, noSdks, noServer]),
   restrict(["src/providers/**/*.{ts,tsx}"], [layer("providers"), noTesting, noSdks, noServer, noReact]),
   restrict(["src/screens/**/*.{ts,tsx}"], screens),
@@ -130,7 +150,12 @@ export default tseslint.config(
   restrict(["src/main/**/*.{ts,tsx}"], [noTesting, noSdks, noServer]),
   restrict(
     ["src/testing/**/*.{ts,tsx}"],
-    [{ group: ["**/__tests__/**", "**/e2e/**"], message: "src/testing never imports a test folder or the browser tests." }],
+    [
+      {
+        group: ["**/__tests__/**", "**/e2e/**"],
+        message: "src/testing never imports a test folder or the browser tests.",
+      },
+    ],
     [],
   ),
   restrict(

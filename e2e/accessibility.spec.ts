@@ -177,7 +177,9 @@ const screens: Screen[] = [
     name: "support sheet",
     open: async (page) => {
       await openProfileTile(page, "Contact Support");
-      await expect(page.getByRole("dialog", { name: "Contact Support" }).getByText("support@zentova.in")).toBeVisible();
+      await expect(
+        page.getByRole("dialog", { name: "Contact Support" }).getByText("support@zentova.in"),
+      ).toBeVisible();
     },
   },
   {
@@ -223,13 +225,19 @@ const screens: Screen[] = [
     name: "notifications",
     open: async (page) => {
       await page.getByRole("button", { name: "Notifications", exact: true }).click();
-      await expect(page.getByRole("list", { name: "Notifications" }).getByRole("button").first()).toBeVisible();
+      await expect(
+        page.getByRole("list", { name: "Notifications" }).getByRole("button").first(),
+      ).toBeVisible();
     },
   },
   {
     name: "wallet ledger",
     open: async (page) => {
-      await page.getByRole("region", { name: "YOUR WALLETS", exact: true }).getByRole("button").first().click();
+      await page
+        .getByRole("region", { name: "YOUR WALLETS", exact: true })
+        .getByRole("button")
+        .first()
+        .click();
       await expect(heading(page, "TRANSACTION LEDGER")).toBeVisible();
     },
   },
@@ -264,16 +272,25 @@ const prescribed: PrescribedColour[] = [
   // the toolkit's text and outlined buttons and links, the company phone of the sponsor-code
   // note, and the maturity figures of a subscription.
   { colour: "#b87607", where: (page) => tabBar(page).locator(".Mui-selected") },
-  { colour: "#b87607", where: (page) => page.locator(".MuiButton-text, .MuiButton-outlined, .MuiLink-button") },
+  {
+    colour: "#b87607",
+    where: (page) => page.locator(".MuiButton-text, .MuiButton-outlined, .MuiLink-button"),
+  },
   { colour: "#b87607", where: (page) => page.getByText("+91 80 4567 8900", { exact: true }) },
   { colour: "#b87607", where: (page) => page.getByText(/^₹\d+( \(\d+%\))?$/) },
   // The prescribed white on the brand gold #B87607 of the light look: its text on primary, on the
   // filled buttons, the selected segment, chip and tab.
-  { colour: "#b87607", where: (page) => page.locator(".MuiButton-filled, .MuiButton-contained, [aria-pressed=true]") },
+  {
+    colour: "#b87607",
+    where: (page) => page.locator(".MuiButton-filled, .MuiButton-contained, [aria-pressed=true]"),
+  },
   { colour: "#b87607", where: (page) => page.locator(".MuiChip-filled, [role=tab][aria-selected=true]") },
   // The prescribed white on the brand gold #F59E0B of the dark look, where a screen names its
   // label white: the KYC and permission buttons, "Join Now", the selected chip and tab.
-  { colour: "#f59e0b", where: (page) => page.getByRole("button", { name: /^(Allow Permissions|Open KYC Manager|Join Now)$/ }) },
+  {
+    colour: "#f59e0b",
+    where: (page) => page.getByRole("button", { name: /^(Allow Permissions|Open KYC Manager|Join Now)$/ }),
+  },
   { colour: "#f59e0b", where: (page) => page.locator(".MuiChip-filled, [role=tab][aria-selected=true]") },
   // The prescribed green #10B981 of a verified KYC state and of a paid order, and the prescribed
   // amber #F59E0B of a pending order, payment or subscription.
@@ -328,7 +345,10 @@ async function ownViolations(page: Page, violations: Result[]): Promise<Result[]
 
 function describe(violations: Result[]): string {
   return violations
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(" ")} | ${n.failureSummary?.split("\n").slice(1).join(" / ")}`).join("\n")}`)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(" ")} | ${n.failureSummary?.split("\n").slice(1).join(" / ")}`).join("\n")}`,
+    )
     .join("\n");
 }
 
@@ -336,9 +356,14 @@ for (const dark of [false, true]) {
   const look = dark ? "dark" : "light";
   for (const screen of screens) {
     test(`${screen.name} (${look})`, async ({ page }) => {
-      await page.addInitScript((isDark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(isDark)), dark);
+      await page.addInitScript(
+        (isDark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(isDark)),
+        dark,
+      );
       if (screen.permissionSheet) {
-        await page.addInitScript(() => localStorage.removeItem("CapacitorStorage.app_permissions_prompt_shown_v1"));
+        await page.addInitScript(() =>
+          localStorage.removeItem("CapacitorStorage.app_permissions_prompt_shown_v1"),
+        );
       }
       const member = screen.member === undefined ? "verified" : screen.member;
       if (member !== null) await signInThroughForm(page, members[member]);

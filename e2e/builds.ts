@@ -43,16 +43,26 @@ export const builds: Record<BuildName, Build> = {
 
 function viteBuild({ dir, env }: Build): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"], {
-      env: { ...process.env, ...env },
-      stdio: ["ignore", "inherit", "inherit"],
-    });
+    const child = spawn(
+      "npx",
+      ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"],
+      {
+        env: { ...process.env, ...env },
+        stdio: ["ignore", "inherit", "inherit"],
+      },
+    );
     child.once("error", fail);
-    child.once("exit", (code) => (code === 0 ? done() : fail(new Error(`vite build into ${dir} failed (${code})`))));
+    child.once("exit", (code) =>
+      code === 0 ? done() : fail(new Error(`vite build into ${dir} failed (${code})`)),
+    );
   });
 }
 
 /** Playwright's global set-up: the builds side by side. */
 export default async function buildAll(): Promise<void> {
-  await Promise.all(Object.values(builds).filter((b) => !b.given).map(viteBuild));
+  await Promise.all(
+    Object.values(builds)
+      .filter((b) => !b.given)
+      .map(viteBuild),
+  );
 }

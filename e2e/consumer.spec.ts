@@ -11,19 +11,27 @@ const slipPng = Buffer.from(
 );
 
 async function signIn(page: Page, dark: boolean, member: keyof typeof members = "verified") {
-  await page.addInitScript((isDark) => localStorage.setItem("CapacitorStorage.is_dark_mode", isDark ? "true" : "false"), dark);
+  await page.addInitScript(
+    (isDark) => localStorage.setItem("CapacitorStorage.is_dark_mode", isDark ? "true" : "false"),
+    dark,
+  );
   await signInThroughForm(page, members[member]);
 }
 
 async function openStore(page: Page) {
-  await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Vir Urud" }).click();
+  await page
+    .getByRole("navigation", { name: "Dashboard tabs" })
+    .getByRole("button", { name: "Vir Urud" })
+    .click();
   await expect(page.getByRole("heading", { name: "GENERAL STORE" })).toBeVisible();
 }
 
 // The member's retail orders as the server holds them.
 async function orderNumbers(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const res = await fetch("/api/v1/consumer-orders", { headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` } });
+    const res = await fetch("/api/v1/consumer-orders", {
+      headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` },
+    });
     const data = ((await res.json()) as { data: { data: Array<{ order_number: string }> } }).data.data;
     return data.map((o) => o.order_number);
   });
@@ -100,14 +108,20 @@ for (const dark of [false, true]) {
     await dialog.getByLabel("Street Address / Building *").fill("7, Park Street, Kolkata");
     await dialog.getByRole("button", { name: "Save Address" }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole("region", { name: "Shipping Address" })).toContainText("7, Park Street, Kolkata");
+    await expect(page.getByRole("region", { name: "Shipping Address" })).toContainText(
+      "7, Park Street, Kolkata",
+    );
   });
 
-  test(`a save of the address dialog without an edit keeps the address and the profile as they were (${look})`, async ({ page }) => {
+  test(`a save of the address dialog without an edit keeps the address and the profile as they were (${look})`, async ({
+    page,
+  }) => {
     await signIn(page, dark);
     const readProfile = () =>
       page.evaluate(async () => {
-        const res = await fetch("/api/v1/profile", { headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` } });
+        const res = await fetch("/api/v1/profile", {
+          headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` },
+        });
         return ((await res.json()) as { data: { profile: unknown } }).data.profile;
       });
     const before = await readProfile();
@@ -116,7 +130,9 @@ for (const dark of [false, true]) {
     await page.getByRole("button", { name: "Order CORD-24011" }).click();
     await page.getByRole("button", { name: "Update Address" }).click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByLabel("Street Address / Building *")).toHaveValue("12, MG Road, Shanthala Nagar");
+    await expect(dialog.getByLabel("Street Address / Building *")).toHaveValue(
+      "12, MG Road, Shanthala Nagar",
+    );
     await expect(dialog.getByLabel("City")).toHaveValue("Bengaluru");
     await dialog.getByRole("button", { name: "Save Address" }).click();
     await expect(dialog).toHaveCount(0);
@@ -137,7 +153,10 @@ for (const dark of [false, true]) {
 
   test(`an unverified member meets the lock (${look})`, async ({ page }) => {
     await signIn(page, dark, "unverified");
-    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Vir Urud" }).click();
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Vir Urud" })
+      .click();
     const warning = page.getByRole("dialog", { name: "KYC Verification Required" });
     await expect(warning.getByText(/^Exploring Consumer Products/)).toBeVisible();
     await expect(page.getByRole("heading", { name: "GENERAL STORE" })).toHaveCount(0);

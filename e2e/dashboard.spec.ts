@@ -61,7 +61,11 @@ for (const dark of [false, true]) {
     // Each description shows whole, however long: wrapped, never cut to one line.
     const description = recent.getByText("Withdrawal request (pending settlement)", { exact: true });
     await expect(description).toBeVisible();
-    expect(await description.evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== "ellipsis")).toBe(true);
+    expect(
+      await description.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== "ellipsis",
+      ),
+    ).toBe(true);
 
     await tabBar(page).getByRole("button", { name: "Scheme" }).click();
     await expect(page.getByRole("heading", { name: "GOLD SAVINGS SCHEMES" })).toBeVisible();
@@ -85,7 +89,9 @@ for (const [width, column] of [
   [1280, 600],
   [412, 412],
 ] as const) {
-  test(`at ${width} px wide the pages, bars, sheets and message bars keep a ${column} px column`, async ({ page }) => {
+  test(`at ${width} px wide the pages, bars, sheets and message bars keep a ${column} px column`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     const left = (width - column) / 2;
     const inColumn = async (what: string, box: { x: number; width: number } | null, full = true) => {
@@ -103,18 +109,30 @@ for (const [width, column] of [
     await openDashboard(page, members.verified);
     // The dashboard may draw before its page has finished sliding in; measure where it comes to rest.
     await expect
-      .poll(() => page.evaluate(() => [...document.querySelectorAll(".app-navigator__page")].some((el) => el.getAnimations().length > 0)))
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll(".app-navigator__page")].some((el) => el.getAnimations().length > 0),
+        ),
+      )
       .toBe(false);
     await inColumn("tab bar", await tabBar(page).boundingBox());
     await inColumn("app bar", await page.getByRole("main").locator("header").first().boundingBox());
-    await inColumn("wallet section", await page.getByRole("region", { name: "YOUR WALLETS", exact: true }).boundingBox(), false);
+    await inColumn(
+      "wallet section",
+      await page.getByRole("region", { name: "YOUR WALLETS", exact: true }).boundingBox(),
+      false,
+    );
 
     await tabBar(page).getByRole("button", { name: "Scheme" }).click();
     await page.getByRole("tab", { name: "Fixed Schemes" }).click();
     await page.getByRole("button", { name: "View Details & Subscribe" }).first().click();
     await page.getByRole("button", { name: "Copy IFSC Code" }).click();
     await expect(page.getByRole("alert").filter({ hasText: "IFSC Code copied to clipboard!" })).toBeVisible();
-    await inColumn("message bar", await page.getByRole("alert").filter({ hasText: "copied" }).boundingBox(), false);
+    await inColumn(
+      "message bar",
+      await page.getByRole("alert").filter({ hasText: "copied" }).boundingBox(),
+      false,
+    );
   });
 }
 

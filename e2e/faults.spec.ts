@@ -202,7 +202,10 @@ test.describe("a cut reply, then a retry", () => {
     await signedIn(page);
     await page.goto(origin);
     const before = ((await memberGet(page, "/orders")) as unknown[]).length;
-    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click({ timeout: 15_000 });
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Jewelry" })
+      .click({ timeout: 15_000 });
     await page.getByRole("button", { name: "Gold Coins" }).click();
     await page.getByRole("button", { name: "Lakshmi Gold Coin 1g" }).click();
     await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
@@ -226,9 +229,13 @@ test.describe("a cut reply, then a retry", () => {
   test("an enquiry is sent once", async ({ page }) => {
     await signedIn(page);
     await page.goto(origin);
-    const enquiries = async () => ((await memberGet(page, "/land-mart/my-enquiries")) as { data: unknown[] }).data.length;
+    const enquiries = async () =>
+      ((await memberGet(page, "/land-mart/my-enquiries")) as { data: unknown[] }).data.length;
     const before = await enquiries();
-    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Land Mart" }).click({ timeout: 15_000 });
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Land Mart" })
+      .click({ timeout: 15_000 });
     await page.getByRole("list", { name: "Properties" }).getByRole("article").first().click();
     await page.getByRole("button", { name: "Book Site Visit / Enquire" }).click();
     await expect(page.getByLabel("Full Name *")).toHaveValue("Arjun Mehta");
@@ -237,7 +244,10 @@ test.describe("a cut reply, then a retry", () => {
     proxy.inject("POST", enquirePath, "cut reply", 1);
     const submit = page.getByRole("button", { name: "Submit Enquiry / Request Visit" });
     await submit.click();
-    await expectClearMessage(page, /could not be read\. Check whether the change was saved before trying again/);
+    await expectClearMessage(
+      page,
+      /could not be read\. Check whether the change was saved before trying again/,
+    );
     await expect(page.getByText("Enquiry Submitted!")).toHaveCount(0);
 
     await submit.click();

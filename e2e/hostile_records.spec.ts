@@ -7,7 +7,12 @@ const deep = (levels: number) => `${"[".repeat(levels)}"leaf"${"]".repeat(levels
 const marker = "@@hostile@@";
 
 /** The reply to `path` with `place` putting the marker where the hostile value goes. */
-async function spoil(page: Page, path: string, place: (data: Record<string, unknown>) => void, levels: number) {
+async function spoil(
+  page: Page,
+  path: string,
+  place: (data: Record<string, unknown>) => void,
+  levels: number,
+) {
   await page.route(
     (url) => url.pathname === `/api/v1${path}`,
     async (route) => {
@@ -27,8 +32,15 @@ async function expectNoFailure(page: Page) {
   await expect(page.getByText("This screen could not be shown.")).toHaveCount(0);
 }
 
-test("a notification whose time is nested 20,000 deep leaves the board readable", async ({ signedInPage: page }) => {
-  await spoil(page, "/notifications", (data) => ((data.data as Array<Record<string, unknown>>)[0].created_at = marker), 20_000);
+test("a notification whose time is nested 20,000 deep leaves the board readable", async ({
+  signedInPage: page,
+}) => {
+  await spoil(
+    page,
+    "/notifications",
+    (data) => ((data.data as Array<Record<string, unknown>>)[0].created_at = marker),
+    20_000,
+  );
   await page.getByRole("button", { name: "Notifications" }).click();
   const board = page.getByRole("list", { name: "Notifications" });
   await expect(board.getByRole("listitem")).toHaveCount(4);
@@ -37,7 +49,12 @@ test("a notification whose time is nested 20,000 deep leaves the board readable"
 });
 
 test("a referral figure nested 100 deep leaves the network readable", async ({ signedInPage: page }) => {
-  await spoil(page, "/referrals", (data) => ((data.stats as Record<string, unknown>).team_count = marker), 100);
+  await spoil(
+    page,
+    "/referrals",
+    (data) => ((data.stats as Record<string, unknown>).team_count = marker),
+    100,
+  );
   await page.getByRole("button", { name: "Referrals", exact: true }).click();
   await expect(page.getByRole("heading", { name: /^REFERRALS & TEAM TREE/ })).toBeVisible();
   await expect(page.getByRole("tab", { name: "Overview (6)" })).toBeVisible();
@@ -45,8 +62,15 @@ test("a referral figure nested 100 deep leaves the network readable", async ({ s
   await expectNoFailure(page);
 });
 
-test("a bank name nested 100 deep still lets the member see where a withdrawal goes", async ({ signedInPage: page }) => {
-  await spoil(page, "/profile", (data) => ((data.bank_accounts as Array<Record<string, unknown>>)[0].bank_name = marker), 100);
+test("a bank name nested 100 deep still lets the member see where a withdrawal goes", async ({
+  signedInPage: page,
+}) => {
+  await spoil(
+    page,
+    "/profile",
+    (data) => ((data.bank_accounts as Array<Record<string, unknown>>)[0].bank_name = marker),
+    100,
+  );
   await page.getByRole("button", { name: "Withdrawal", exact: true }).click();
   await expect(page.getByRole("heading", { name: "REQUEST WITHDRAWAL" })).toBeVisible();
   await expect(page.getByText("Funds will be sent to primary account: (A/C: 50100023456781)")).toBeVisible();

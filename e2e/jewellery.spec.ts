@@ -12,12 +12,17 @@ const slipPng = Buffer.from(
 test.use({ permissionAnswered: true });
 
 async function openStore(page: Page) {
-  await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click();
+  await page
+    .getByRole("navigation", { name: "Dashboard tabs" })
+    .getByRole("button", { name: "Jewelry" })
+    .click();
   await expect(page.getByRole("heading", { name: "JEWELRY STORE" })).toBeVisible();
 }
 
 async function api(page: Page, path: string) {
-  const token = await page.evaluate(() => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"));
+  const token = await page.evaluate(
+    () => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"),
+  );
   const reply = await page.request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()) as { data: unknown };
 }
@@ -37,7 +42,9 @@ async function openCheckout(page: Page, category: string, productName: string) {
   await expect(page.getByLabel("Full Recipient Name *")).not.toHaveValue("");
 }
 
-test("wallets and a matured subscription pay part; a slip proves the rest; back on the success dialog places nothing more", async ({ page }) => {
+test("wallets and a matured subscription pay part; a slip proves the rest; back on the success dialog places nothing more", async ({
+  page,
+}) => {
   await signInThroughForm(page, members.verified);
   const before = await orderCount(page);
   await openCheckout(page, "Gold Necklace", "Lightweight Chain 22K");
@@ -100,7 +107,11 @@ test("the order history leads to the detail, where the address changes", async (
   while (!(await card.isVisible())) await page.mouse.wheel(0, 400);
   await card.getByText("Order: ORD-24017").click();
   await expect(page.getByRole("heading", { name: "Jewellery Order #ORD-24017" })).toBeVisible();
-  await expect(page.getByText("Arjun Mehta, 12, MG Road, Shanthala Nagar, Bengaluru, Karnataka, 560001, Phone: 9876543210")).toBeVisible();
+  await expect(
+    page.getByText(
+      "Arjun Mehta, 12, MG Road, Shanthala Nagar, Bengaluru, Karnataka, 560001, Phone: 9876543210",
+    ),
+  ).toBeVisible();
 
   await page.getByRole("button", { name: "Update Address" }).click();
   const dialog = page.getByRole("dialog");
@@ -110,7 +121,9 @@ test("the order history leads to the detail, where the address changes", async (
   await expect(page.getByText("44, Church Street Bengaluru, Karnataka - 560001")).toBeVisible();
 
   const orders = (await api(page, "/orders")).data as Array<Record<string, unknown>>;
-  expect(orders.find((o) => o.order_number === "ORD-24017")?.shipping_address).toMatch(/^44, Church Street\n/);
+  expect(orders.find((o) => o.order_number === "ORD-24017")?.shipping_address).toMatch(
+    /^44, Church Street\n/,
+  );
   // City, state and pincode came from the saved profile, so the save kept them.
   const profile = (await api(page, "/profile")).data as Record<string, unknown>;
   const saved = JSON.stringify(profile);
@@ -118,7 +131,9 @@ test("the order history leads to the detail, where the address changes", async (
   expect(saved).not.toContain('"city":""');
 });
 
-test("a save of the address dialog without an edit keeps the address and the profile as they were", async ({ page }) => {
+test("a save of the address dialog without an edit keeps the address and the profile as they were", async ({
+  page,
+}) => {
   await signInThroughForm(page, members.verified);
   const profileBefore = (await api(page, "/profile")).data as { profile: Record<string, unknown> };
   await openStore(page);
@@ -130,7 +145,9 @@ test("a save of the address dialog without an edit keeps the address and the pro
   for (const round of [1, 2]) {
     await page.getByRole("button", { name: "Update Address" }).click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByLabel("Street Address / Building *")).toHaveValue("12, MG Road, Shanthala Nagar");
+    await expect(dialog.getByLabel("Street Address / Building *")).toHaveValue(
+      "12, MG Road, Shanthala Nagar",
+    );
     await expect(dialog.getByLabel("City")).toHaveValue("Bengaluru");
     await expect(dialog.getByLabel("State")).toHaveValue("Karnataka");
     await expect(dialog.getByLabel("Pincode")).toHaveValue("560001");
@@ -143,7 +160,9 @@ test("a save of the address dialog without an edit keeps the address and the pro
     );
     const profile = (await api(page, "/profile")).data as { profile: Record<string, unknown> };
     expect(profile.profile).toEqual(profileBefore.profile);
-    await expect(page.getByText("Delivery address saved globally and updated on order!")).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByText("Delivery address saved globally and updated on order!")).toHaveCount(0, {
+      timeout: 8000,
+    });
   }
 });
 
@@ -161,12 +180,17 @@ test("a pending balance is paid online through the simulated gateway", async ({ 
   await page.mouse.move(5, 5);
   await expect(page.getByText("Payment successful!")).toBeVisible();
   await expect(page.getByRole("heading", { name: "JEWELLERY ORDERS" })).toBeVisible();
-  await expect(page.getByRole("article", { name: "Order ORD-24031" }).getByText("PAID", { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole("article", { name: "Order ORD-24031" }).getByText("PAID", { exact: true }),
+  ).toBeVisible();
 });
 
 test("an unverified member meets the lock", async ({ page }) => {
   await signInThroughForm(page, members.unverified);
-  await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click();
+  await page
+    .getByRole("navigation", { name: "Dashboard tabs" })
+    .getByRole("button", { name: "Jewelry" })
+    .click();
   await expect(page.getByText("KYC Verification Required").first()).toBeVisible();
   await expect(page.getByRole("heading", { name: "JEWELRY STORE" })).toHaveCount(0);
 });

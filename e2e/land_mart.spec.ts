@@ -5,12 +5,18 @@ import { expect, members, signInThroughForm, test, type Page } from "./fixtures"
 test.use({ permissionAnswered: true });
 
 async function signIn(page: Page, dark: boolean, member: keyof typeof members = "verified") {
-  await page.addInitScript((isDark) => localStorage.setItem("CapacitorStorage.is_dark_mode", isDark ? "true" : "false"), dark);
+  await page.addInitScript(
+    (isDark) => localStorage.setItem("CapacitorStorage.is_dark_mode", isDark ? "true" : "false"),
+    dark,
+  );
   await signInThroughForm(page, members[member]);
 }
 
 async function openLandMart(page: Page) {
-  await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Land Mart" }).click();
+  await page
+    .getByRole("navigation", { name: "Dashboard tabs" })
+    .getByRole("button", { name: "Land Mart" })
+    .click();
   await expect(page.getByRole("heading", { name: "Land Mart Realty" })).toBeVisible();
 }
 
@@ -19,7 +25,9 @@ const cards = (page: Page) => page.getByRole("list", { name: "Properties" }).get
 // The member's enquiries as the server holds them.
 async function enquiryCount(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const res = await fetch("/api/v1/land-mart/my-enquiries", { headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` } });
+    const res = await fetch("/api/v1/land-mart/my-enquiries", {
+      headers: { Authorization: `Bearer ${sessionStorage.getItem("auth_token")}` },
+    });
     return ((await res.json()) as { data: { total?: number; data: unknown[] } }).data.data.length;
   });
 }
@@ -100,7 +108,10 @@ for (const dark of [false, true]) {
     await page.getByRole("button", { name: "My Enquiries" }).click();
     const list = page.getByRole("list", { name: "My enquiries" });
     await expect(list.getByText("Property Enquiry #9")).toBeVisible();
-    await list.getByRole("button", { name: /^Open / }).first().click();
+    await list
+      .getByRole("button", { name: /^Open / })
+      .first()
+      .click();
     await expect(page.getByText("Property Specifications")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "My Realty Enquiries" })).toBeVisible();
@@ -108,12 +119,18 @@ for (const dark of [false, true]) {
 
   test(`a member awaiting KYC meets the lock (${look})`, async ({ page }) => {
     await signIn(page, dark, "unverified");
-    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Land Mart" }).click();
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Land Mart" })
+      .click();
     await expect(page.getByRole("dialog").getByText("KYC Verification Required")).toBeVisible();
     await page.keyboard.press("Escape");
     await page.getByRole("button", { name: "My Profile & Portfolio" }).click();
     await page.getByRole("button", { name: /^Land Mart Enquiries/ }).click();
-    await page.getByRole("list", { name: "My enquiries" }).getByRole("button", { name: "Open Sunrise Enclave Plot 14" }).click();
+    await page
+      .getByRole("list", { name: "My enquiries" })
+      .getByRole("button", { name: "Open Sunrise Enclave Plot 14" })
+      .click();
     await expect(page.getByText(/Access to Land Mart Properties is restricted/)).toBeVisible();
   });
 }

@@ -1,6 +1,12 @@
 import type { Locator } from "@playwright/test";
 import { expect, members, signInThroughForm, test, type MemberKind, type Page } from "./fixtures";
-import { contrastOnOwnBackground, expectDrawnWell, expectFingerSized, lineCount, newWraps } from "./layout_checks";
+import {
+  contrastOnOwnBackground,
+  expectDrawnWell,
+  expectFingerSized,
+  lineCount,
+  newWraps,
+} from "./layout_checks";
 
 // Every area's main screens on a small phone (360 px) and in the desktop column (1280 px), in both
 // looks: nothing wider than the column, no text cut or spilling out, labels as written, every
@@ -20,7 +26,10 @@ const longReference = `UTR${"4".repeat(60)}`;
 
 async function start(page: Page, look: Look, width: number, member: MemberKind = "verified") {
   await page.setViewportSize({ width, height: 800 });
-  await page.addInitScript((dark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(dark)), look === "dark");
+  await page.addInitScript(
+    (dark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(dark)),
+    look === "dark",
+  );
   await signInThroughForm(page, members[member]);
   await settled(page);
 }
@@ -30,7 +39,9 @@ async function settled(page: Page) {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll(".app-navigator__page")].some((el) => el.getAnimations({ subtree: false }).length > 0),
+        [...document.querySelectorAll(".app-navigator__page")].some(
+          (el) => el.getAnimations({ subtree: false }).length > 0,
+        ),
       ),
     )
     .toBe(false);
@@ -45,7 +56,8 @@ async function back(page: Page) {
   await settled(page);
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
 
 /** Changes the data of every reply whose path matches before the app reads it. */
 async function alterReplies(page: Page, path: RegExp, change: (data: Record<string, unknown>) => void) {
@@ -75,11 +87,18 @@ for (const look of looks) {
 
     test(`sign-in and sign-up screens at ${at}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await page.addInitScript((dark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(dark)), look === "dark");
+      await page.addInitScript(
+        (dark) => localStorage.setItem("CapacitorStorage.is_dark_mode", String(dark)),
+        look === "dark",
+      );
       await page.goto("/");
       await expect(button(page, "Sign In")).toBeVisible({ timeout: 15_000 });
       await drawnWell(page, "sign-in");
-      await expectFingerSized([button(page, "Sign Up"), button(page, "Forgot Password?"), page.getByRole("button", { name: /^Show / })]);
+      await expectFingerSized([
+        button(page, "Sign Up"),
+        button(page, "Forgot Password?"),
+        page.getByRole("button", { name: /^Show / }),
+      ]);
 
       await button(page, "Sign Up").click();
       await expect(button(page, "Create Account")).toBeVisible();
@@ -102,15 +121,26 @@ for (const look of looks) {
 
       // The active plan's figures run straight into its progress, with no empty band between.
       const plan = page.getByRole("region", { name: "ACTIVE SAVINGS SCHEME", exact: true });
-      const figures = await plan.getByText("Monthly Installment").first().locator("xpath=../..").boundingBox();
-      const progress = await plan.getByText(/^Progress: /).first().boundingBox();
+      const figures = await plan
+        .getByText("Monthly Installment")
+        .first()
+        .locator("xpath=../..")
+        .boundingBox();
+      const progress = await plan
+        .getByText(/^Progress: /)
+        .first()
+        .boundingBox();
       expect(progress!.y - (figures!.y + figures!.height)).toBeLessThanOrEqual(24);
 
       // The four shortcuts: labels on one line, icons level.
-      const shortcuts = page.getByRole("button", { name: /^(Referrals|Withdrawal|Subscriptions|Orders Tracking)$/ });
+      const shortcuts = page.getByRole("button", {
+        name: /^(Referrals|Withdrawal|Subscriptions|Orders Tracking)$/,
+      });
       await shortcuts.last().scrollIntoViewIfNeeded();
       expect(await lineCount(page.getByText("Orders Tracking", { exact: true }))).toBe(1);
-      const iconTops = await shortcuts.evaluateAll((els) => els.map((el) => Math.round(el.firstElementChild!.getBoundingClientRect().top)));
+      const iconTops = await shortcuts.evaluateAll((els) =>
+        els.map((el) => Math.round(el.firstElementChild!.getBoundingClientRect().top)),
+      );
       expect(new Set(iconTops).size, `icon tops ${iconTops.join(", ")}`).toBe(1);
       await expectFingerSized(await shortcuts.all());
 
@@ -119,7 +149,11 @@ for (const look of looks) {
       await expect(title).toBeVisible();
       expect(await lineCount(title)).toBe(1);
       await drawnWell(page, "schemes tab");
-      await expectFingerSized([button(page, "Transaction Ledger"), button(page, "My Profile"), page.getByRole("tab", { name: "Fixed Schemes" })]);
+      await expectFingerSized([
+        button(page, "Transaction Ledger"),
+        button(page, "My Profile"),
+        page.getByRole("tab", { name: "Fixed Schemes" }),
+      ]);
     });
 
     test(`the permission sheet at ${at}`, async ({ page }) => {
@@ -222,7 +256,9 @@ for (const look of looks) {
     test(`profile, accounts and notifications at ${at}`, async ({ page }) => {
       await alterReplies(page, /^\/(login|user|profile)$/, (data) => {
         (data.user as Record<string, unknown>).name = longWord;
-        if (data.nominees) (data.nominees as Array<Record<string, unknown>>)[0].address = "12, MG Road\nShanthala Nagar\nBengaluru";
+        if (data.nominees)
+          (data.nominees as Array<Record<string, unknown>>)[0].address =
+            "12, MG Road\nShanthala Nagar\nBengaluru";
       });
       await alterReplies(page, /^\/notifications$/, (data) => {
         (data.data as Array<Record<string, unknown>>)[0].message = `Read more at ${longLink}`;
@@ -236,7 +272,10 @@ for (const look of looks) {
 
       await page.getByRole("button", { name: /^Sign Out/ }).click();
       const signOut = page.getByRole("dialog");
-      await expectFingerSized([signOut.getByRole("button", { name: "Cancel" }), signOut.getByRole("button", { name: "Sign Out" })]);
+      await expectFingerSized([
+        signOut.getByRole("button", { name: "Cancel" }),
+        signOut.getByRole("button", { name: "Sign Out" }),
+      ]);
       await signOut.getByRole("button", { name: "Cancel" }).click();
 
       await page.getByRole("button", { name: /^Nominee Settings/ }).click();
@@ -262,7 +301,10 @@ for (const look of looks) {
       await expectFingerSized([button(page, "Add Account"), button(page, "Delete HDFC Bank")]);
       await button(page, "Delete HDFC Bank").click();
       const confirm = page.getByRole("dialog");
-      await expectFingerSized([confirm.getByRole("button", { name: "Cancel" }), confirm.getByRole("button", { name: "Delete" })]);
+      await expectFingerSized([
+        confirm.getByRole("button", { name: "Cancel" }),
+        confirm.getByRole("button", { name: "Delete" }),
+      ]);
       await confirm.getByRole("button", { name: "Cancel" }).click();
       await back(page);
 
@@ -315,7 +357,11 @@ for (const look of looks) {
       await drawnWell(page, "jewellery order");
       expect(await lineCount(number)).toBe(1);
       expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
-      await expectFingerSized([button(page, "Back"), button(page, "Copy Order Number"), button(page, "Update Address")]);
+      await expectFingerSized([
+        button(page, "Back"),
+        button(page, "Copy Order Number"),
+        button(page, "Update Address"),
+      ]);
     });
 
     test(`retail store and orders at ${at}`, async ({ page }) => {
@@ -328,7 +374,11 @@ for (const look of looks) {
       await settled(page);
       await drawnWell(page, "retail store", [page.getByRole("article").locator("p[id]")]);
       const chips = page.getByRole("button", { name: /^(All Products|Electronics|Home & Kitchen)$/ });
-      await expectFingerSized([button(page, "My Retail Orders"), ...(await chips.all()), ...(await button(page, "BUY NOW").all()).slice(0, 2)]);
+      await expectFingerSized([
+        button(page, "My Retail Orders"),
+        ...(await chips.all()),
+        ...(await button(page, "BUY NOW").all()).slice(0, 2),
+      ]);
       await page.getByRole("searchbox", { name: "Search products" }).fill("bottle");
       await expectFingerSized([button(page, "Clear search")]);
       await button(page, "Clear search").click();
@@ -347,7 +397,11 @@ for (const look of looks) {
       await drawnWell(page, "retail order");
       expect(await lineCount(number)).toBe(1);
       expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
-      await expectFingerSized([button(page, "Back"), button(page, "Copy Order Number"), button(page, "Update Address")]);
+      await expectFingerSized([
+        button(page, "Back"),
+        button(page, "Copy Order Number"),
+        button(page, "Update Address"),
+      ]);
     });
 
     test(`Land Mart at ${at}`, async ({ page }) => {

@@ -24,21 +24,36 @@ export function pageFaults(page: Page): Promise<PageFaults> {
       return `${el.tagName.toLowerCase()}${label ? `[${label}]` : ""} "${text}"`;
     };
     const columnOf = (el: Element) => el.closest(".app-navigator__page") ?? document.documentElement;
-    const faults = { tooWide: [] as string[], clipped: [] as string[], sideScroll: [] as string[], transformed: [] as string[] };
+    const faults = {
+      tooWide: [] as string[],
+      clipped: [] as string[],
+      sideScroll: [] as string[],
+      transformed: [] as string[],
+    };
     for (const el of document.body.querySelectorAll("*")) {
       if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true })) continue;
       const style = getComputedStyle(el);
       if (el.getBoundingClientRect().width > columnOf(el).getBoundingClientRect().width + 1) {
         faults.tooWide.push(describe(el));
       }
-      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "");
+      const ownText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
+      );
       const box = !style.display.startsWith("inline") && el.clientWidth > 0;
-      if (ownText && box && el.scrollWidth > el.clientWidth + 1 && el.closest("[data-cut-by-design]") === null) {
+      if (
+        ownText &&
+        box &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        el.closest("[data-cut-by-design]") === null
+      ) {
         faults.clipped.push(describe(el));
       }
       const scrollsDown = /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
       if (scrollsDown && el.scrollWidth > el.clientWidth + 1) faults.sideScroll.push(describe(el));
-      if ((el.tagName === "BUTTON" || el.getAttribute("role") === "button") && style.textTransform !== "none") {
+      if (
+        (el.tagName === "BUTTON" || el.getAttribute("role") === "button") &&
+        style.textTransform !== "none"
+      ) {
         faults.transformed.push(describe(el));
       }
     }
@@ -54,7 +69,12 @@ export async function expectDrawnWell(page: Page, where: string, cutByDesign: Lo
   for (const cut of cutByDesign) {
     await cut.evaluateAll((els) => els.forEach((el) => el.setAttribute("data-cut-by-design", "")));
   }
-  expect(await pageFaults(page), where).toEqual({ tooWide: [], clipped: [], sideScroll: [], transformed: [] });
+  expect(await pageFaults(page), where).toEqual({
+    tooWide: [],
+    clipped: [],
+    sideScroll: [],
+    transformed: [],
+  });
 }
 
 /**
@@ -95,7 +115,10 @@ export async function touchArea(control: Locator): Promise<{ width: number; heig
 export async function expectFingerSized(controls: Locator[]): Promise<void> {
   for (const control of controls) {
     const area = await touchArea(control);
-    expect(Math.min(area.width, area.height), `${control.toString()}: ${area.width} × ${area.height}`).toBeGreaterThanOrEqual(48);
+    expect(
+      Math.min(area.width, area.height),
+      `${control.toString()}: ${area.width} × ${area.height}`,
+    ).toBeGreaterThanOrEqual(48);
   }
 }
 
@@ -146,7 +169,9 @@ export async function newWraps(page: Page): Promise<string[]> {
     for (const el of document.body.querySelectorAll("*")) {
       if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true })) continue;
       if (!el.matches(controls) && !(el.parentElement?.matches(controls) ?? false)) continue;
-      const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "");
+      const text = [...el.childNodes].filter(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
+      );
       if (text.length === 0) continue;
       const tops = text.flatMap((n) => {
         const range = document.createRange();
@@ -161,7 +186,9 @@ export async function newWraps(page: Page): Promise<string[]> {
   // Lists and pagers redraw after a resize: let them come to rest before counting.
   const resize = async (width: number) => {
     await page.setViewportSize({ width, height });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await page.waitForTimeout(150);
   };
   // Both passes run the same counting function in the page, the first keeping its result there.

@@ -12,7 +12,9 @@ async function openPlanOnline(page: Page, gateway: { radio: RegExp; sheet: strin
 
   // The first-run permission sheet may cover the dashboard.
   const later = page.getByRole("button", { name: "Later" });
-  const schemeTab = page.getByRole("button", { name: "Scheme", exact: true }).or(page.getByRole("tab", { name: "Scheme" }));
+  const schemeTab = page
+    .getByRole("button", { name: "Scheme", exact: true })
+    .or(page.getByRole("tab", { name: "Scheme" }));
   await expect(later.or(schemeTab).first()).toBeVisible({ timeout: 10_000 });
   if (await later.isVisible()) await later.click();
   await schemeTab.first().click();
@@ -29,8 +31,12 @@ const razorpay = { radio: /Razorpay/, sheet: "Test payment (Razorpay)" };
 const card = { radio: /Credit \/ Debit Cards/, sheet: "Test payment (Stripe)" };
 
 async function subscriptionCount(page: Page): Promise<number> {
-  const token = await page.evaluate(() => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"));
-  const reply = await page.request.get("/api/v1/my-schemes", { headers: { Authorization: `Bearer ${token}` } });
+  const token = await page.evaluate(
+    () => sessionStorage.getItem("auth_token") ?? localStorage.getItem("auth_token"),
+  );
+  const reply = await page.request.get("/api/v1/my-schemes", {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const body = (await reply.json()) as { data: unknown[] };
   return body.data.length;
 }
@@ -48,7 +54,9 @@ test("a payment made in the gateway is verified by the server and joins the plan
   expect(await subscriptionCount(page)).toBe(before + 1);
 });
 
-test("a failed try keeps the gateway open; cancelling it reports the failure and joins nothing", async ({ page }) => {
+test("a failed try keeps the gateway open; cancelling it reports the failure and joins nothing", async ({
+  page,
+}) => {
   await openPlanOnline(page);
   const before = await subscriptionCount(page);
 

@@ -16,7 +16,9 @@ async function signIn(page: Page, login: string, password: string) {
 // The dashboard: its bottom bar's "Vir Urud" tab (also while the first-run permission sheet covers it),
 // or the route's interim page while that screen is on its way.
 async function expectDashboard(page: Page) {
-  const shell = page.getByText("Vir Urud", { exact: true }).or(page.getByRole("heading", { name: "/dashboard" }));
+  const shell = page
+    .getByText("Vir Urud", { exact: true })
+    .or(page.getByRole("heading", { name: "/dashboard" }));
   await expect(shell.first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toHaveCount(0);
 }
@@ -94,7 +96,9 @@ test("the reset sheet sends the code, resets the password and fills the sign-in 
   const sheet = page.getByRole("dialog", { name: "Reset Password" });
   await expect(sheet.getByLabel("Registered Mobile Number")).toHaveValue(verified.phone);
   await sheet.getByRole("button", { name: "Send Verification OTP" }).click();
-  await expect(sheet.getByText("OTP sent to your registered mobile number. (Test OTP: 480917)")).toBeVisible();
+  await expect(
+    sheet.getByText("OTP sent to your registered mobile number. (Test OTP: 480917)"),
+  ).toBeVisible();
   await expect(sheet.getByLabel("Enter OTP (Testing Dummy: 480917)")).toHaveValue("480917");
   await expect(sheet.getByLabel("Registered Mobile Number")).toBeDisabled();
 
@@ -133,7 +137,9 @@ test("registration checks each field, then lands on the KYC upload alone", async
 
   await page.getByRole("textbox", { name: "Full Name", exact: true }).fill("Kavya Iyer");
   await page.getByRole("textbox", { name: "Mobile Number *", exact: true }).fill("98765 4321");
-  await page.getByRole("textbox", { name: "Email Address (Optional)", exact: true }).fill("kavya@trip.travel");
+  await page
+    .getByRole("textbox", { name: "Email Address (Optional)", exact: true })
+    .fill("kavya@trip.travel");
   await page.getByRole("textbox", { name: "Password", exact: true }).fill("short");
   await page.getByRole("textbox", { name: "Confirm Password", exact: true }).fill("shorter");
   await create.click();
@@ -148,13 +154,17 @@ test("registration checks each field, then lands on the KYC upload alone", async
   await expect(page.getByText("Please enter your name")).toHaveCount(0);
 
   await page.getByRole("textbox", { name: "Mobile Number *", exact: true }).fill("+91 97000-12345");
-  await page.getByRole("textbox", { name: "Email Address (Optional)", exact: true }).fill(" kavya@example.in ");
+  await page
+    .getByRole("textbox", { name: "Email Address (Optional)", exact: true })
+    .fill(" kavya@example.in ");
   await page.getByRole("textbox", { name: "Password", exact: true }).fill("Kavya#123");
   await page.getByRole("textbox", { name: "Confirm Password", exact: true }).fill("Kavya#123");
   await page.getByRole("textbox", { name: "Referral Sponsor Code *", exact: true }).fill("zen1001");
   await create.click();
 
-  await expect(page.getByRole("heading", { name: "KYC Verification Manager" })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("heading", { name: "KYC Verification Manager" })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page.getByRole("heading", { name: "Create Account" })).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toHaveCount(0);
 });

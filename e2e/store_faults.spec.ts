@@ -42,7 +42,10 @@ for (const fault of failures) {
     await signedIn(page);
     proxy.inject("POST", estimatePath, fault, 1);
     await page.goto(origin);
-    await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name: "Jewelry" }).click({ timeout: 15_000 });
+    await page
+      .getByRole("navigation", { name: "Dashboard tabs" })
+      .getByRole("button", { name: "Jewelry" })
+      .click({ timeout: 15_000 });
     await page.getByRole("button", { name: "Gold Necklace" }).click();
     await page.getByRole("button", { name: "Lightweight Chain 22K" }).click();
     await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();

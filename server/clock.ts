@@ -28,6 +28,13 @@ export function monthsFrom(date: Date, months: number): Date {
   const m = date.getUTCMonth() + months;
   const last = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
   return new Date(
-    Date.UTC(y, m, Math.min(date.getUTCDate(), last), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()),
+    Date.UTC(
+      y,
+      m,
+      Math.min(date.getUTCDate(), last),
+      date.getUTCHours(),
+      date.getUTCMinutes(),
+      date.getUTCSeconds(),
+    ),
   );
 }

@@ -12,7 +12,12 @@ declare module "hono" {
 /** Field name to its messages, as the app joins them one per line. */
 export type FieldErrors = Record<string, string[]>;
 
-export function ok(c: Context, data: unknown, message = "Success", status: ContentfulStatusCode = 200): Response {
+export function ok(
+  c: Context,
+  data: unknown,
+  message = "Success",
+  status: ContentfulStatusCode = 200,
+): Response {
   return c.json({ success: true, message, data: data ?? null }, status);
 }
 
@@ -60,7 +65,10 @@ export function onePage(list: unknown[], perPage: number): Record<string, unknow
 }
 
 /** The row under a path id, only while it is listed (active). */
-export function activeRow<T extends Row & { isActive: boolean }>(table: Table<T>, id: number | null): T | undefined {
+export function activeRow<T extends Row & { isActive: boolean }>(
+  table: Table<T>,
+  id: number | null,
+): T | undefined {
   const row = id === null ? undefined : table.get(id);
   return row && row.isActive ? row : undefined;
 }
@@ -73,7 +81,9 @@ export function memberRows<T extends Row & { memberId: number }>(table: Table<T>
 export async function readJson(c: Context): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return body !== null && typeof body === "object" && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

@@ -84,7 +84,13 @@ export function replayKeptOutcomes(): MiddlewareHandler {
   return async (c, next) => {
     const key = c.req.header(idempotencyHeader);
     const token = bearerToken(c);
-    if (!filingMethods.has(c.req.method) || key === undefined || key === "" || key.length > maxKeyLength || token === null) {
+    if (
+      !filingMethods.has(c.req.method) ||
+      key === undefined ||
+      key === "" ||
+      key.length > maxKeyLength ||
+      token === null
+    ) {
       return next();
     }
     const store = storeOf(c);

@@ -39,7 +39,12 @@ export interface EnquiryRow {
 export const propertiesTable = defineTable<PropertyRow>("land_mart_properties");
 export const enquiriesTable = defineTable<EnquiryRow>("land_mart_enquiries");
 
-export const PROPERTY_TYPES = ["residential_plot", "commercial_land", "agricultural_land", "villa_plot"] as const;
+export const PROPERTY_TYPES = [
+  "residential_plot",
+  "commercial_land",
+  "agricultural_land",
+  "villa_plot",
+] as const;
 
 export function propertyJson(p: PropertyRow): Record<string, unknown> {
   return {

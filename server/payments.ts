@@ -78,7 +78,9 @@ function signingKey(store: Store): Buffer {
 
 /** Razorpay's own rule: HMAC-SHA256 of "<order id>|<payment id>" under the merchant's secret. */
 export function razorpaySignature(store: Store, gatewayOrderId: string, gatewayPaymentId: string): string {
-  return createHmac("sha256", signingKey(store)).update(`${gatewayOrderId}|${gatewayPaymentId}`).digest("hex");
+  return createHmac("sha256", signingKey(store))
+    .update(`${gatewayOrderId}|${gatewayPaymentId}`)
+    .digest("hex");
 }
 
 export function sameText(a: string, b: string): boolean {
@@ -91,7 +93,12 @@ export function randomToken(bytes = 9): string {
   return randomBytes(bytes).toString("base64url").replace(/[-_]/g, "x");
 }
 
-export function gatewayConfig(settings: GatewaySettings, member: MemberRow, gateway: OnlineGateway, description: string): Record<string, unknown> {
+export function gatewayConfig(
+  settings: GatewaySettings,
+  member: MemberRow,
+  gateway: OnlineGateway,
+  description: string,
+): Record<string, unknown> {
   switch (gateway) {
     case "razorpay":
       return {

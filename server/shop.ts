@@ -62,7 +62,8 @@ export const jewelPayee = {
   bank_name: "State Bank of India",
   account_no: "39876543210",
   ifsc: "SBIN0001234",
-  instruction: "Scan the QR code or transfer to the UPI ID / bank account, then enter the UTR and upload the slip.",
+  instruction:
+    "Scan the QR code or transfer to the UPI ID / bank account, then enter the UTR and upload the slip.",
 };
 
 export function money(n: number): number {

@@ -65,12 +65,23 @@ export function estimateCheckout(
 }
 
 /** Debits the wallets and redeems the subscription exactly as the estimate says. */
-export function spendEstimate(store: Store, member: MemberRow, estimate: Estimate, orderNumber: string): void {
+export function spendEstimate(
+  store: Store,
+  member: MemberRow,
+  estimate: Estimate,
+  orderNumber: string,
+): void {
   const at = store.now();
   for (const [key, amount] of estimate.claims) {
     if (key === SCHEME_SAVINGS_KEY) continue;
     const wallet = walletOf(store, member.id, key);
-    if (wallet) postEntry(store, wallet, { type: "debit", amount, description: `Used for jewellery order ${orderNumber}`, at });
+    if (wallet)
+      postEntry(store, wallet, {
+        type: "debit",
+        amount,
+        description: `Used for jewellery order ${orderNumber}`,
+        at,
+      });
   }
   if (estimate.userSchemeId !== null && estimate.schemeSavings > 0) {
     store.table(userSchemesTable).update(estimate.userSchemeId, {

@@ -50,7 +50,10 @@ function matchesEtag(header: string | undefined, etag: string): boolean {
 }
 
 // The file under root for a URL path, or null (outside root, a folder, or missing).
-async function fileUnder(root: string, urlPath: string): Promise<{ path: string; size: number; mtimeMs: number } | null> {
+async function fileUnder(
+  root: string,
+  urlPath: string,
+): Promise<{ path: string; size: number; mtimeMs: number } | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -92,7 +95,8 @@ async function sendFile(c: Context, root: string, urlPath: string): Promise<Resp
   const ifModifiedSince = c.req.header("If-Modified-Since");
   const unchanged = ifNoneMatch
     ? matchesEtag(ifNoneMatch, etag)
-    : ifModifiedSince !== undefined && Math.floor(file.mtimeMs / 1000) <= Math.floor(Date.parse(ifModifiedSince) / 1000);
+    : ifModifiedSince !== undefined &&
+      Math.floor(file.mtimeMs / 1000) <= Math.floor(Date.parse(ifModifiedSince) / 1000);
   if (unchanged) return new Response(null, { status: 304, headers });
   return new Response(new Uint8Array(await readFile(path)), { headers });
 }

@@ -2,7 +2,15 @@ import { serverTime } from "./clock";
 import { defineTable, type Store } from "./store";
 
 /** Every wallet a member holds, in the order the app lists them. */
-export const WALLET_TYPES = ["topup", "commission", "bonus", "company_share", "repurchase", "reward", "settled"] as const;
+export const WALLET_TYPES = [
+  "topup",
+  "commission",
+  "bonus",
+  "company_share",
+  "repurchase",
+  "reward",
+  "settled",
+] as const;
 export type WalletType = (typeof WALLET_TYPES)[number];
 export const WITHDRAWABLE: readonly string[] = ["commission", "bonus"];
 
@@ -55,7 +63,8 @@ export function postEntry(
   entry: { type: "credit" | "debit"; amount: number; description: string; status?: string; at: Date },
 ): LedgerRow {
   const before = wallet.balance;
-  const after = Math.round((entry.type === "credit" ? before + entry.amount : before - entry.amount) * 100) / 100;
+  const after =
+    Math.round((entry.type === "credit" ? before + entry.amount : before - entry.amount) * 100) / 100;
   wallet.balance = after;
   if (entry.type === "credit") wallet.totalCredited += entry.amount;
   else wallet.totalDebited += entry.amount;

@@ -30,7 +30,9 @@ describe("sign-in", () => {
       total_team: 14,
       profile: { city: "Bengaluru", pincode: "560001" },
     });
-    expect(Object.values(data.user.profile as object).every((v) => v === null || typeof v === "string")).toBe(true);
+    expect(Object.values(data.user.profile as object).every((v) => v === null || typeof v === "string")).toBe(
+      true,
+    );
     expect(JSON.stringify(reply.json)).not.toMatch(/password|scrypt/i);
   });
 
@@ -87,7 +89,9 @@ describe("sign-in", () => {
 describe("registration", () => {
   it("registers under a sponsor, signs the new member in and counts them in the sponsor's network", async () => {
     const app = createApp();
-    const reply = await call(app, "POST", "/api/v1/register", { body: { ...newMember, referral_code: "zen1002" } });
+    const reply = await call(app, "POST", "/api/v1/register", {
+      body: { ...newMember, referral_code: "zen1002" },
+    });
     expect(reply.status).toBe(201);
     const data = reply.json.data as { token: string; user: Record<string, unknown> };
     expect(data.user).toMatchObject({
@@ -125,14 +129,39 @@ describe("registration", () => {
 
   it.each([
     ["a taken phone", { phone: "9876543210" }, "phone", "The phone has already been taken."],
-    ["a taken phone written with spaces", { phone: "98765 43210" }, "phone", "The phone has already been taken."],
+    [
+      "a taken phone written with spaces",
+      { phone: "98765 43210" },
+      "phone",
+      "The phone has already been taken.",
+    ],
     ["a short phone", { phone: "98765" }, "phone", "The phone field must be a valid mobile number."],
     ["a taken e-mail", { email: "ARJUN.MEHTA@example.com" }, "email", "The email has already been taken."],
     ["a bad e-mail", { email: "meera@" }, "email", "The email field must be a valid email address."],
-    ["a short password", { password: "12345", password_confirmation: "12345" }, "password", "The password field must be at least 6 characters."],
-    ["a confirmation that differs", { password_confirmation: "secret2" }, "password", "The password field confirmation does not match."],
-    ["an unknown sponsor code", { referral_code: "ZEN9999" }, "referral_code", "The selected referral code is invalid."],
-    ["no sponsor code", { referral_code: undefined }, "referral_code", "The referral code field is required."],
+    [
+      "a short password",
+      { password: "12345", password_confirmation: "12345" },
+      "password",
+      "The password field must be at least 6 characters.",
+    ],
+    [
+      "a confirmation that differs",
+      { password_confirmation: "secret2" },
+      "password",
+      "The password field confirmation does not match.",
+    ],
+    [
+      "an unknown sponsor code",
+      { referral_code: "ZEN9999" },
+      "referral_code",
+      "The selected referral code is invalid.",
+    ],
+    [
+      "no sponsor code",
+      { referral_code: undefined },
+      "referral_code",
+      "The referral code field is required.",
+    ],
     ["a blank name", { name: "   " }, "name", "The name field is required."],
   ])("refuses %s with 422 and the field's error", async (_label, change, field, message) => {
     const app = createApp();
@@ -145,7 +174,13 @@ describe("registration", () => {
 
   it("reports several problems at once, each on its own line of the message", async () => {
     const reply = await call(createApp(), "POST", "/api/v1/register", {
-      body: { ...newMember, phone: "9876543210", password: "123", password_confirmation: "123", referral_code: "NOPE" },
+      body: {
+        ...newMember,
+        phone: "9876543210",
+        password: "123",
+        password_confirmation: "123",
+        referral_code: "NOPE",
+      },
     });
     expect(reply.status).toBe(422);
     expect((reply.json.message as string).split("\n")).toHaveLength(3);
@@ -170,7 +205,9 @@ describe("company contact and push configuration", () => {
   it("gives the push configuration as an object to a signed-in member only", async () => {
     const app = createApp();
     expect((await call(app, "GET", "/api/v1/firebase-config")).status).toBe(401);
-    const reply = await call(app, "GET", "/api/v1/firebase-config", { token: await signIn(app, "9876543210") });
+    const reply = await call(app, "GET", "/api/v1/firebase-config", {
+      token: await signIn(app, "9876543210"),
+    });
     expect(reply.json.data).toMatchObject({ enabled: false, project_id: null });
   });
 });

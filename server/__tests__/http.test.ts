@@ -190,11 +190,19 @@ describe("test mode", () => {
     const app = createApp({ testMode: true });
     const token = await signIn(app, "9876543210");
     await call(app, "POST", "/api/v1/register", {
-      body: { name: "A", phone: "9000011111", password: "secret1", password_confirmation: "secret1", referral_code: "ZEN1001" },
+      body: {
+        name: "A",
+        phone: "9000011111",
+        password: "secret1",
+        password_confirmation: "secret1",
+        referral_code: "ZEN1001",
+      },
     });
     expect((await call(app, "POST", "/api/v1/__reset")).status).toBe(200);
     expect((await call(app, "GET", "/api/v1/user", { token })).status).toBe(401);
-    const again = await call(app, "POST", "/api/v1/login", { body: { login: "9000011111", password: "secret1" } });
+    const again = await call(app, "POST", "/api/v1/login", {
+      body: { login: "9000011111", password: "secret1" },
+    });
     expect(again.status).toBe(401);
     expect(await signIn(app, "9876543210")).toEqual(expect.any(String));
   });
@@ -233,7 +241,9 @@ describe("uploads", () => {
   ])("refuses %s and keeps nothing", async (_label, bytes, name, type) => {
     const { reply, added } = await joinWithSlip(bytes, name, type);
     expect(reply.status).toBe(422);
-    expect(reply.json.errors).toEqual({ payment_slip: ["The payment slip must be a JPEG, PNG or WebP image."] });
+    expect(reply.json.errors).toEqual({
+      payment_slip: ["The payment slip must be a JPEG, PNG or WebP image."],
+    });
     expect(added).toEqual([]);
   });
 
@@ -241,18 +251,22 @@ describe("uploads", () => {
     ["a PNG sent as octet-stream", samplePng, "IMG_0042", "application/octet-stream", "image/png", "png"],
     ["a JPEG named .png", sampleJpeg, "slip.png", "image/png", "image/jpeg", "jpg"],
     ["a WebP", sampleWebp, "slip.webp", "image/webp", "image/webp", "webp"],
-  ])("keeps %s under a made name and serves it with the detected type, nosniff and a sandbox", async (_l, bytes, name, type, detected, ext) => {
-    const { app, store, reply } = await joinWithSlip(bytes, name, type);
-    expect(reply.status).toBe(201);
-    const path = store.table(schemePaymentsTable).find((p) => p.transactionId === "UTR778899001122")?.slipPath ?? "";
-    expect(path).toMatch(new RegExp(`^storage/payment_slips/[0-9a-f-]{36}\\.${ext}$`));
-    const res = await app.fetch(new Request(`http://localhost/${path}`));
-    expect(res.status).toBe(200);
-    expect(res.headers.get("Content-Type")).toBe(detected);
-    expect(res.headers.get("X-Content-Type-Options")).toBe("nosniff");
-    expect(res.headers.get("Content-Security-Policy")).toBe("sandbox");
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([...bytes]);
-  });
+  ])(
+    "keeps %s under a made name and serves it with the detected type, nosniff and a sandbox",
+    async (_l, bytes, name, type, detected, ext) => {
+      const { app, store, reply } = await joinWithSlip(bytes, name, type);
+      expect(reply.status).toBe(201);
+      const path =
+        store.table(schemePaymentsTable).find((p) => p.transactionId === "UTR778899001122")?.slipPath ?? "";
+      expect(path).toMatch(new RegExp(`^storage/payment_slips/[0-9a-f-]{36}\\.${ext}$`));
+      const res = await app.fetch(new Request(`http://localhost/${path}`));
+      expect(res.status).toBe(200);
+      expect(res.headers.get("Content-Type")).toBe(detected);
+      expect(res.headers.get("X-Content-Type-Options")).toBe("nosniff");
+      expect(res.headers.get("Content-Security-Policy")).toBe("sandbox");
+      expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([...bytes]);
+    },
+  );
 
   it("answers 404 for an unknown storage path", async () => {
     expect((await createApp().fetch(new Request("http://localhost/storage/nope.png"))).status).toBe(404);

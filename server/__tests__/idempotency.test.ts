@@ -81,12 +81,19 @@ describe("kept outcomes of an Idempotency-Key", () => {
       const f = new FormData();
       f.append("payment_method", "upi");
       f.append("transaction_id", utr);
-      f.append("payment_slip", new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/png" }), "slip.png");
+      f.append(
+        "payment_slip",
+        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/png" }),
+        "slip.png",
+      );
       return f;
     };
     const running = store
       .table(userSchemesTable)
-      .find((u) => u.memberId === verifiedId && store.table(schemesTable).get(u.schemeId)?.name === "Swarna Nidhi 12")!;
+      .find(
+        (u) =>
+          u.memberId === verifiedId && store.table(schemesTable).get(u.schemeId)?.name === "Swarna Nidhi 12",
+      )!;
     const path = `/my-schemes/${running.id}/pay-monthly`;
     const first = await send(path, { key: "k-form", form: form("778899001122") });
     expect(first.status).toBe(201);

@@ -79,7 +79,12 @@ describe("password reset by code", () => {
     ["an unknown phone", "/send-otp", { phone: "9000000999" }, "phone"],
     ["no phone", "/send-otp", {}, "phone"],
     ["a wrong code", "/reset", { ...reset, otp: "000000" }, "otp"],
-    ["a short new password", "/reset", { ...reset, password: "abc12", password_confirmation: "abc12" }, "password"],
+    [
+      "a short new password",
+      "/reset",
+      { ...reset, password: "abc12", password_confirmation: "abc12" },
+      "password",
+    ],
     ["a confirmation that differs", "/reset", { ...reset, password_confirmation: "NewPass2" }, "password"],
     ["no code", "/reset", { ...reset, otp: " " }, "otp"],
   ])("refuses %s with 422", async (_label, path, body, field) => {

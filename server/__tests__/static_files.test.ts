@@ -6,7 +6,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { serveBuiltApp } from "../static_files";
 
-const page = '<!doctype html><title>App</title><meta property="csp-nonce" nonce="__CSP_NONCE__"><script nonce="__CSP_NONCE__" src="/assets/main-Ab12Cd34.js"></script>';
+const page =
+  '<!doctype html><title>App</title><meta property="csp-nonce" nonce="__CSP_NONCE__"><script nonce="__CSP_NONCE__" src="/assets/main-Ab12Cd34.js"></script>';
 const script = "console.log(1);".repeat(200);
 
 // Every build of this file lies in one folder, with the file that must never be served beside them.
@@ -31,11 +32,14 @@ const get = (app: ReturnType<typeof createApp>, path: string, headers: Record<st
   app.fetch(new Request(`http://localhost${path}`, { headers }));
 
 describe("serving the built app", () => {
-  it.each(["/", "/portal", "/portal/", "/login", "/register?ref=ZEN1001"])("answers %s with the app page", async (path) => {
-    const res = await get(appOverBuild(), path);
-    expect(res.status).toBe(200);
-    expect(await res.text()).toContain("<title>App</title>");
-  });
+  it.each(["/", "/portal", "/portal/", "/login", "/register?ref=ZEN1001"])(
+    "answers %s with the app page",
+    async (path) => {
+      const res = await get(appOverBuild(), path);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain("<title>App</title>");
+    },
+  );
 
   it("serves files and keeps missing files, paths outside the build and the API out of the fallback", async () => {
     const app = appOverBuild();
@@ -78,10 +82,16 @@ describe("compression and caching", () => {
     const app = appOverBuild();
     const first = await get(app, "/assets/main-Ab12Cd34.js", { "Accept-Encoding": "br" });
     const etag = first.headers.get("ETag")!;
-    const again = await get(app, "/assets/main-Ab12Cd34.js", { "Accept-Encoding": "br", "If-None-Match": etag });
+    const again = await get(app, "/assets/main-Ab12Cd34.js", {
+      "Accept-Encoding": "br",
+      "If-None-Match": etag,
+    });
     expect(again.status).toBe(304);
     expect(await again.text()).toBe("");
-    const otherEncoding = await get(app, "/assets/main-Ab12Cd34.js", { "Accept-Encoding": "gzip", "If-None-Match": etag });
+    const otherEncoding = await get(app, "/assets/main-Ab12Cd34.js", {
+      "Accept-Encoding": "gzip",
+      "If-None-Match": etag,
+    });
     expect(otherEncoding.status).toBe(200);
     const since = await get(app, "/logo.png", { "If-Modified-Since": first.headers.get("Last-Modified")! });
     expect(since.status).toBe(304);
@@ -102,13 +112,21 @@ describe("compression and caching", () => {
       ["gzip", "gzip", gunzipSync],
       ["gzip, deflate, br", "br", brotliDecompressSync],
     ] as const) {
-      const mine = await get(app, "/api/v1/my-schemes", { Authorization: `Bearer ${token}`, "Accept-Encoding": accept });
+      const mine = await get(app, "/api/v1/my-schemes", {
+        Authorization: `Bearer ${token}`,
+        "Accept-Encoding": accept,
+      });
       expect(mine.headers.get("Content-Encoding")).toBe(encoding);
       expect(mine.headers.get("Vary")).toMatch(/Accept-Encoding/);
-      const body = JSON.parse(decode(new Uint8Array(await mine.arrayBuffer())).toString()) as { success: boolean };
+      const body = JSON.parse(decode(new Uint8Array(await mine.arrayBuffer())).toString()) as {
+        success: boolean;
+      };
       expect(body.success).toBe(true);
     }
-    const plain = await get(app, "/api/v1/my-schemes", { Authorization: `Bearer ${token}`, "Accept-Encoding": "identity" });
+    const plain = await get(app, "/api/v1/my-schemes", {
+      Authorization: `Bearer ${token}`,
+      "Accept-Encoding": "identity",
+    });
     expect(plain.headers.get("Content-Encoding")).toBeNull();
     expect(((await plain.json()) as { success: boolean }).success).toBe(true);
   });
@@ -128,7 +146,9 @@ describe("the page's policy", () => {
       expect(html.match(/nonce="([^"]+)"/g)).toEqual([`nonce="${nonce}"`, `nonce="${nonce}"`]);
       nonces.push(nonce);
       expect(policy).toMatch(/frame-ancestors 'none'/);
-      expect(policy).toMatch(/script-src 'self' 'nonce-[^']+' https:\/\/checkout\.razorpay\.com https:\/\/cdn\.razorpay\.com https:\/\/js\.stripe\.com/);
+      expect(policy).toMatch(
+        /script-src 'self' 'nonce-[^']+' https:\/\/checkout\.razorpay\.com https:\/\/cdn\.razorpay\.com https:\/\/js\.stripe\.com/,
+      );
       expect(policy).toMatch(/img-src 'self' data: blob:/);
       expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
       expect(res.headers.get("X-Content-Type-Options")).toBe("nosniff");
@@ -140,6 +160,8 @@ describe("the page's policy", () => {
   it("compresses the page as it goes out", async () => {
     const res = await get(appOverBuild(), "/", { "Accept-Encoding": "br" });
     expect(res.headers.get("Content-Encoding")).toBe("br");
-    expect(brotliDecompressSync(new Uint8Array(await res.arrayBuffer())).toString()).toContain("<title>App</title>");
+    expect(brotliDecompressSync(new Uint8Array(await res.arrayBuffer())).toString()).toContain(
+      "<title>App</title>",
+    );
   });
 });

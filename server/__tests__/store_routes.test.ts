@@ -26,7 +26,8 @@ function setUp() {
 function slipForm(fields: Record<string, string>, withSlip = true): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  if (withSlip) form.append("payment_slip", new Blob([sampleJpeg.slice()], { type: "image/jpeg" }), "slip.jpg");
+  if (withSlip)
+    form.append("payment_slip", new Blob([sampleJpeg.slice()], { type: "image/jpeg" }), "slip.jpg");
   return form;
 }
 
@@ -34,7 +35,13 @@ describe("jewellery checkout estimate", () => {
   it.each([
     // [balances, quantity, subscription?, expected claims, remaining]
     [{ repurchase: 1000, topup: 20000 }, 1, null, { repurchase: 1000, topup: 6450, total: 7450 }, 0],
-    [{ commission: 500, bonus: 250, company_share: 9000 }, 2, null, { bonus: 250, commission: 500, total: 750 }, 14150],
+    [
+      { commission: 500, bonus: 250, company_share: 9000 },
+      2,
+      null,
+      { bonus: 250, commission: 500, total: 750 },
+      14150,
+    ],
     [{ topup: 1000 }, 1, 4, { scheme_savings: 6300, topup: 1000, total: 7300 }, 150],
     [{}, 1, null, { total: 0 }, 7450],
   ])("balances %j, quantity %i, subscription %s", async (balances, quantity, schemeId, claims, remaining) => {
@@ -57,7 +64,10 @@ describe("jewellery checkout estimate", () => {
   ])("refuses %s with 422", async (_name, schemeId, who) => {
     const env = setUp();
     const token = who === "token" ? env.token : env.otherToken;
-    const reply = await call(env.app, "POST", "/api/v1/products/1/checkout", { token, body: { quantity: 1, user_scheme_id: schemeId } });
+    const reply = await call(env.app, "POST", "/api/v1/products/1/checkout", {
+      token,
+      body: { quantity: 1, user_scheme_id: schemeId },
+    });
     expect(reply.status).toBe(422);
     expect(reply.json.errors).toHaveProperty("user_scheme_id");
   });
@@ -92,14 +102,27 @@ describe("jewellery purchase", () => {
     });
     expect(reply.status).toBe(200);
     const order = reply.json.data as Record<string, unknown>;
-    expect(order).toMatchObject({ total_amount: "7450.00", used_wallet_amount: "6300.00", payment_status: "waiting_verification" });
-    expect([walletOf(store, member.id, "repurchase")!.balance, walletOf(store, member.id, "topup")!.balance]).toEqual([0, 0]);
-    const debits = store.table(ledgerTable).filter((e) => e.description.includes(order.order_number as string));
+    expect(order).toMatchObject({
+      total_amount: "7450.00",
+      used_wallet_amount: "6300.00",
+      payment_status: "waiting_verification",
+    });
+    expect([
+      walletOf(store, member.id, "repurchase")!.balance,
+      walletOf(store, member.id, "topup")!.balance,
+    ]).toEqual([0, 0]);
+    const debits = store
+      .table(ledgerTable)
+      .filter((e) => e.description.includes(order.order_number as string));
     expect(debits.map((e) => [e.walletType, e.amount])).toEqual([
       ["repurchase", 300],
       ["topup", 1000],
     ]);
-    expect(store.table(userSchemesTable).get(4)).toMatchObject({ status: "claimed", claimStatus: "approved", claimAmount: 5000 });
+    expect(store.table(userSchemesTable).get(4)).toMatchObject({
+      status: "claimed",
+      claimStatus: "approved",
+      claimAmount: 5000,
+    });
     expect(store.table(productsTable).get(1)!.stock).toBe(39);
 
     const mine = await call(app, "GET", "/api/v1/orders", { token });
@@ -141,7 +164,10 @@ describe("paying a pending order", () => {
     expect((await call(app, "POST", path, { token: otherToken, form: slipForm(fields) })).status).toBe(404);
     expect((await call(app, "POST", path, { token, form: slipForm(fields, false) })).status).toBe(422);
     const paid = await call(app, "POST", path, { token, form: slipForm(fields) });
-    expect(paid.json.data).toMatchObject({ payment_status: "waiting_verification", transaction_reference: "UTR9" });
+    expect(paid.json.data).toMatchObject({
+      payment_status: "waiting_verification",
+      transaction_reference: "UTR9",
+    });
     expect((await call(app, "POST", path, { token, form: slipForm(fields) })).status).toBe(409);
   });
 });
@@ -156,7 +182,14 @@ describe("delivery address", () => {
     const order = table.all()[0];
     const reply = await call(app, "POST", "/api/v1/profile/shipping-address", {
       token,
-      body: { address: " 4, Lake View ", city: "Mysuru", state: "", pincode: "570001", order_id: order.id, order_type: type },
+      body: {
+        address: " 4, Lake View ",
+        city: "Mysuru",
+        state: "",
+        pincode: "570001",
+        order_id: order.id,
+        order_type: type,
+      },
     });
     expect(reply.json.data).toEqual({ shipping_address: "4, Lake View\nMysuru - 570001" });
     expect(table.get(order.id)!.shippingAddress).toBe("4, Lake View\nMysuru - 570001");
@@ -192,11 +225,18 @@ describe("consumer catalogue", () => {
 describe("consumer purchase", () => {
   it.each([
     [{ quantity: "0", shipping_address: "A", transaction_reference: "U" }, true, ["quantity"]],
-    [{ quantity: "1", shipping_address: " ", transaction_reference: "" }, true, ["shipping_address", "transaction_reference"]],
+    [
+      { quantity: "1", shipping_address: " ", transaction_reference: "" },
+      true,
+      ["shipping_address", "transaction_reference"],
+    ],
     [{ quantity: "1", shipping_address: "A", transaction_reference: "U" }, false, ["payment_slip"]],
   ])("validates %j (slip %s)", async (fields, withSlip, keys) => {
     const { app, token } = setUp();
-    const reply = await call(app, "POST", "/api/v1/consumer-products/5/buy", { token, form: slipForm(fields, withSlip) });
+    const reply = await call(app, "POST", "/api/v1/consumer-products/5/buy", {
+      token,
+      form: slipForm(fields, withSlip),
+    });
     expect(reply.status).toBe(422);
     expect(Object.keys(reply.json.errors as object)).toEqual(keys);
   });
@@ -218,7 +258,11 @@ describe("Land Mart", () => {
   it("filters by type and searches title, location and city", async () => {
     const { app, token } = setUp();
     const titles = async (query: string) =>
-      ((await call(app, "GET", `/api/v1/land-mart/properties?${query}`, { token })).json.data as Array<{ title: string }>).map((p) => p.title);
+      (
+        (await call(app, "GET", `/api/v1/land-mart/properties?${query}`, { token })).json.data as Array<{
+          title: string;
+        }>
+      ).map((p) => p.title);
     expect(await titles("property_type=agricultural_land&")).toEqual(["Coconut Grove Farm Land"]);
     expect(await titles("search=whitefield&")).toEqual(["Palm Villas Plot 7"]);
     expect(await titles("property_type=villa_plot&search=hebbal&")).toEqual(["Lakeview Villa Plot 22"]);
@@ -235,7 +279,9 @@ describe("Land Mart", () => {
     [{ name: "A", phone: "9876543210", preferred_visit_date: "2999-02-28" }, 200],
   ])("answers enquiry %j with %i", async (body, status) => {
     const { app, token } = setUp();
-    expect((await call(app, "POST", "/api/v1/land-mart/properties/1/enquire", { token, body })).status).toBe(status);
+    expect((await call(app, "POST", "/api/v1/land-mart/properties/1/enquire", { token, body })).status).toBe(
+      status,
+    );
   });
 
   it("refuses an enquiry on a sold property and lists enquiries per member", async () => {
@@ -247,7 +293,11 @@ describe("Land Mart", () => {
     });
     expect(reply.status).toBe(409);
     const list = async (t: string) =>
-      ((await call(app, "GET", "/api/v1/land-mart/my-enquiries", { token: t })).json.data as { data: Array<{ id: number; property: { title: string } | null }> }).data;
+      (
+        (await call(app, "GET", "/api/v1/land-mart/my-enquiries", { token: t })).json.data as {
+          data: Array<{ id: number; property: { title: string } | null }>;
+        }
+      ).data;
     const mine = await list(token);
     const theirs = await list(otherToken);
     expect(theirs.map((e) => e.property?.title)).toEqual(["Sunrise Enclave Plot 14"]);
@@ -272,7 +322,9 @@ describe("store endpoints", () => {
 
   it("serves the seeded pictures as SVG from its own origin", async () => {
     const { app, token } = setUp();
-    const products = (await call(app, "GET", "/api/v1/products", { token })).json.data as { data: Array<{ image: string | null }> };
+    const products = (await call(app, "GET", "/api/v1/products", { token })).json.data as {
+      data: Array<{ image: string | null }>;
+    };
     const image = products.data[0].image!;
     const res = await app.fetch(new Request(`http://localhost/storage/${image}`));
     expect(res.status).toBe(200);

@@ -3,7 +3,11 @@
 
 export type ImageType = "image/jpeg" | "image/png" | "image/webp";
 
-export const imageExtensions: Record<ImageType, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp" };
+export const imageExtensions: Record<ImageType, string> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/webp": "webp",
+};
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 // The IEND chunk: zero length, its name and its fixed checksum.
@@ -30,7 +34,11 @@ function isPng(bytes: Uint8Array): boolean {
 
 function isJpeg(bytes: Uint8Array): boolean {
   // Start-of-image and a marker, through to the end-of-image marker.
-  return bytes.length >= 6 && startsWith(bytes, [0xff, 0xd8, 0xff]) && startsWith(bytes, [0xff, 0xd9], bytes.length - 2);
+  return (
+    bytes.length >= 6 &&
+    startsWith(bytes, [0xff, 0xd8, 0xff]) &&
+    startsWith(bytes, [0xff, 0xd9], bytes.length - 2)
+  );
 }
 
 function isWebp(bytes: Uint8Array): boolean {

@@ -8,7 +8,18 @@ import {
   consumerProductJson,
   consumerProductsTable,
 } from "../consumer";
-import { activeRow, addError, fail, hasErrors, idParam, invalid, memberRows, ok, onePage, type FieldErrors } from "../http";
+import {
+  activeRow,
+  addError,
+  fail,
+  hasErrors,
+  idParam,
+  invalid,
+  memberRows,
+  ok,
+  onePage,
+  type FieldErrors,
+} from "../http";
 import { requireMember, signedInMember } from "../require_member";
 import { serverTime } from "../clock";
 import { nextOrderNumber } from "../shop";
@@ -34,9 +45,7 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
       list = list.filter((p) => p.categoryId === Number(categoryText));
     }
     if (search !== "") {
-      list = list.filter((p) =>
-        [p.name, p.sku].some((text) => text.toLowerCase().includes(search)),
-      );
+      list = list.filter((p) => [p.name, p.sku].some((text) => text.toLowerCase().includes(search)));
     }
     const data = list.map((p) => consumerProductJson(store, p));
     return ok(c, onePage(data, 40));
@@ -44,7 +53,10 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
 
   // Registered before "/consumer-products/:id" so these names never read as ids.
   api.get("/consumer-products/categories", requireMember, (c) => {
-    return ok(c, categories.all().map((cat) => consumerCategoryJson(store, cat)));
+    return ok(
+      c,
+      categories.all().map((cat) => consumerCategoryJson(store, cat)),
+    );
   });
 
   api.get("/consumer-products/payment-info", requireMember, (c) => {
@@ -74,7 +86,8 @@ export function registerConsumerRoutes(api: Hono, store: Store): void {
     if (reference === "") addError(errors, "transaction_reference", "The transaction reference is required.");
     checkLength(errors, "transaction_reference", reference, MAX_REFERENCE);
     const notes = field(body, "notes");
-    if (notes.length > MAX_NOTES) addError(errors, "notes", `The notes must not be longer than ${MAX_NOTES} characters.`);
+    if (notes.length > MAX_NOTES)
+      addError(errors, "notes", `The notes must not be longer than ${MAX_NOTES} characters.`);
     const slip = body.files.payment_slip;
     checkImage(errors, "payment_slip", slip, true);
     if (hasErrors(errors) || !slip) return invalid(c, errors);

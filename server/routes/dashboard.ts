@@ -16,7 +16,10 @@ const round2 = (n: number): number => Math.round(n * 100) / 100;
 /** Referral and bonus credits of each of the last six months, oldest first. */
 function earningsTrend(store: Store, memberId: number): { months: string[]; earnings: number[] } {
   const now = store.now();
-  const first = monthsFrom(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1)), -(CHART_MONTHS - 1));
+  const first = monthsFrom(
+    new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1)),
+    -(CHART_MONTHS - 1),
+  );
   const months: string[] = [];
   const earnings: number[] = [];
   for (let i = 0; i < CHART_MONTHS; i++) {

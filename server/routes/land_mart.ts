@@ -1,5 +1,17 @@
 import type { Hono } from "hono";
-import { activeRow, addError, fail, hasErrors, idParam, invalid, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
+import {
+  activeRow,
+  addError,
+  fail,
+  hasErrors,
+  idParam,
+  invalid,
+  memberRows,
+  ok,
+  onePage,
+  readJson,
+  type FieldErrors,
+} from "../http";
 import { requireMember, signedInMember } from "../require_member";
 import { enquiriesTable, enquiryJson, propertiesTable, propertyJson } from "../land_mart";
 import { serverDate, serverTime } from "../clock";
@@ -23,8 +35,7 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
       .filter((p) => type === "" || p.propertyType === type)
       .filter(
         (p) =>
-          search === "" ||
-          [p.title, p.location, p.city].some((text) => text.toLowerCase().includes(search)),
+          search === "" || [p.title, p.location, p.city].some((text) => text.toLowerCase().includes(search)),
       );
     return ok(c, list.map(propertyJson));
   });
@@ -49,10 +60,13 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
     const visit = text("preferred_visit_date");
     if (name === "") addError(errors, "name", "The name field is required.");
     checkLength(errors, "name", name, MAX_NAME);
-    if (!/^\+?\d[\d\s-]{8,14}\d$/.test(phone)) addError(errors, "phone", "The phone must be a valid phone number.");
-    if (email !== "" && !EMAIL.test(email)) addError(errors, "email", "The email must be a valid email address.");
+    if (!/^\+?\d[\d\s-]{8,14}\d$/.test(phone))
+      addError(errors, "phone", "The phone must be a valid phone number.");
+    if (email !== "" && !EMAIL.test(email))
+      addError(errors, "email", "The email must be a valid email address.");
     checkLength(errors, "email", email, MAX_NAME);
-    if (message.length > MAX_MESSAGE) addError(errors, "message", `The message must not be longer than ${MAX_MESSAGE} characters.`);
+    if (message.length > MAX_MESSAGE)
+      addError(errors, "message", `The message must not be longer than ${MAX_MESSAGE} characters.`);
     if (visit !== "" && !validVisitDate(visit, serverDate(store.now()))) {
       addError(errors, "preferred_visit_date", "The preferred visit date must be a date from today on.");
     }
@@ -70,7 +84,11 @@ export function registerLandMartRoutes(api: Hono, store: Store): void {
       adminRemarks: null,
       createdAt: serverTime(store.now()),
     });
-    return ok(c, enquiryJson(store, enquiry), "Enquiry submitted successfully. Our property desk will contact you soon.");
+    return ok(
+      c,
+      enquiryJson(store, enquiry),
+      "Enquiry submitted successfully. Our property desk will contact you soon.",
+    );
   });
 
   api.get("/land-mart/my-enquiries", requireMember, (c) => {

@@ -7,5 +7,6 @@ export const MAX_REFERENCE = 64;
 
 /** Adds the usual "must not be greater than" message when a stored text is longer than `max`. */
 export function checkLength(errors: FieldErrors, key: string, value: string, max: number): void {
-  if (value.length > max) addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than ${max} characters.`);
+  if (value.length > max)
+    addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than ${max} characters.`);
 }

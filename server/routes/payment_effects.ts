@@ -14,7 +14,12 @@ import type { OnlinePaymentRow } from "../payments";
 
 // What a verified online payment changes: a new subscription, one more instalment, or an order paid.
 
-function recordSchemePayment(store: Store, payment: OnlinePaymentRow, userSchemeId: number, kind: "join" | "monthly"): void {
+function recordSchemePayment(
+  store: Store,
+  payment: OnlinePaymentRow,
+  userSchemeId: number,
+  kind: "join" | "monthly",
+): void {
   store.table(schemePaymentsTable).insert({
     memberId: payment.memberId,
     userSchemeId,
@@ -31,17 +36,24 @@ function recordSchemePayment(store: Store, payment: OnlinePaymentRow, userScheme
 
 function joinPlan(store: Store, payment: OnlinePaymentRow, plan: SchemeRow): UserSchemeRow {
   const now = store.now();
-  const monthly = plan.schemeType === "user" ? (payment.monthlyAmount ?? plan.minMonthlyAmount ?? 0) : plan.monthlyAmount;
+  const monthly =
+    plan.schemeType === "user" ? (payment.monthlyAmount ?? plan.minMonthlyAmount ?? 0) : plan.monthlyAmount;
   const subscription = store.table(userSchemesTable).insert(
     // The joining payment is the first month.
-    newSubscriptionRow(payment.memberId, plan, monthly, now, { paidMonths: 1, totalPaid: payment.amount, status: "active" }),
+    newSubscriptionRow(payment.memberId, plan, monthly, now, {
+      paidMonths: 1,
+      totalPaid: payment.amount,
+      status: "active",
+    }),
   );
   recordSchemePayment(store, payment, subscription.id, "join");
   return subscription;
 }
 
 function payInstalment(store: Store, payment: OnlinePaymentRow, subscription: UserSchemeRow): void {
-  const next = subscription.nextDueDate ? monthsFrom(new Date(`${subscription.nextDueDate}T00:00:00Z`), 1) : null;
+  const next = subscription.nextDueDate
+    ? monthsFrom(new Date(`${subscription.nextDueDate}T00:00:00Z`), 1)
+    : null;
   store.table(userSchemesTable).update(subscription.id, {
     paidMonths: subscription.paidMonths + 1,
     pendingMonths: Math.max(0, subscription.pendingMonths - 1),
@@ -74,7 +86,8 @@ export function applyVerifiedPayment(store: Store, payment: OnlinePaymentRow): R
     return { user_scheme_id: joinPlan(store, payment, plan).id };
   }
   if (payment.purpose === "monthly") {
-    const subscription = payment.userSchemeId === null ? undefined : store.table(userSchemesTable).get(payment.userSchemeId);
+    const subscription =
+      payment.userSchemeId === null ? undefined : store.table(userSchemesTable).get(payment.userSchemeId);
     if (subscription) payInstalment(store, payment, subscription);
     return { user_scheme_id: payment.userSchemeId };
   }

@@ -1,5 +1,16 @@
 import type { Context, Hono } from "hono";
-import { addError, fail, hasErrors, invalid, idParam, ok, ownedRow, readJson, textOf, type FieldErrors } from "../http";
+import {
+  addError,
+  fail,
+  hasErrors,
+  invalid,
+  idParam,
+  ok,
+  ownedRow,
+  readJson,
+  textOf,
+  type FieldErrors,
+} from "../http";
 import { requireMember, signedInMember } from "../require_member";
 import type { MemberRow } from "../members";
 import type { Store } from "../store";
@@ -40,7 +51,11 @@ function bodyId(body: Record<string, unknown>, key: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-function readGateway(body: Record<string, unknown>, allowed: readonly string[], errors: FieldErrors): OnlineGateway | null {
+function readGateway(
+  body: Record<string, unknown>,
+  allowed: readonly string[],
+  errors: FieldErrors,
+): OnlineGateway | null {
   const gateway = textOf(body, "gateway");
   if (gateway === "") addError(errors, "gateway", "The gateway field is required.");
   else if (!(onlineGatewayIds as readonly string[]).includes(gateway) || !allowed.includes(gateway)) {
@@ -54,7 +69,10 @@ function startPayment(
   store: Store,
   settings: GatewaySettings,
   member: MemberRow,
-  values: Pick<OnlinePaymentRow, "purpose" | "gateway" | "amount" | "schemeId" | "monthlyAmount" | "userSchemeId" | "orderId">,
+  values: Pick<
+    OnlinePaymentRow,
+    "purpose" | "gateway" | "amount" | "schemeId" | "monthlyAmount" | "userSchemeId" | "orderId"
+  >,
   description: string,
 ): Response {
   const intentId = values.gateway === "stripe" ? `pi_${randomToken(12)}` : null;
@@ -99,13 +117,17 @@ function proofHolds(store: Store, payment: OnlinePaymentRow, body: Record<string
     case "paytm": {
       if (!utrPattern.test(transactionId)) return false;
       // A UTR proves one payment only.
-      return !store.table(onlinePaymentsTable).find((p) => p.id !== payment.id && p.status === "paid" && p.transactionId === transactionId);
+      return !store
+        .table(onlinePaymentsTable)
+        .find((p) => p.id !== payment.id && p.status === "paid" && p.transactionId === transactionId);
     }
   }
 }
 
 function proofReference(payment: OnlinePaymentRow, body: Record<string, unknown>): string {
-  return payment.gateway === "razorpay" ? textOf(body, "razorpay_payment_id") : textOf(body, "transaction_id");
+  return payment.gateway === "razorpay"
+    ? textOf(body, "razorpay_payment_id")
+    : textOf(body, "transaction_id");
 }
 
 export function registerPaymentRoutes(api: Hono, store: Store): void {
@@ -127,7 +149,9 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     const schemeId = bodyId(body, "scheme_id");
     const plan = schemeId === null ? undefined : store.table(schemesTable).get(schemeId);
     if (!plan || plan.status !== "active") addError(errors, "scheme_id", "The selected scheme is invalid.");
-    const allowed = plan ? plan.onlineGateways.filter((g) => settings.enabled.includes(g as OnlineGateway)) : [];
+    const allowed = plan
+      ? plan.onlineGateways.filter((g) => settings.enabled.includes(g as OnlineGateway))
+      : [];
     const gateway = readGateway(body, allowed, errors);
     let monthly: number | null = null;
     if (plan && plan.schemeType === "user") {
@@ -136,7 +160,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
       const min = plan.minMonthlyAmount ?? 0;
       if (typed === null || Number.isNaN(typed) || typed <= 0) {
         addError(errors, "monthly_amount", "The monthly amount field is required for a custom plan.");
-      } else if (typed < min) addError(errors, "monthly_amount", `The monthly amount must be at least ${min}.`);
+      } else if (typed < min)
+        addError(errors, "monthly_amount", `The monthly amount must be at least ${min}.`);
       else monthly = typed;
     }
     if (hasErrors(errors) || !plan || !gateway) return invalid(c, errors);
@@ -146,7 +171,15 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
       store,
       settings,
       member,
-      { purpose: "scheme", gateway, amount: money(plan.joiningAmount), schemeId: plan.id, monthlyAmount: monthly, userSchemeId: null, orderId: null },
+      {
+        purpose: "scheme",
+        gateway,
+        amount: money(plan.joiningAmount),
+        schemeId: plan.id,
+        monthlyAmount: monthly,
+        userSchemeId: null,
+        orderId: null,
+      },
       `Joining ${plan.name}`,
     );
   });
@@ -167,8 +200,10 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
     const standard = subscription.monthlyAmount ?? plan.monthlyAmount;
     const typed = optionalAmount(body, "amount");
     let amount = standard;
-    if (typed !== null && (Number.isNaN(typed) || typed <= 0)) addError(errors, "amount", "The amount must be a number.");
-    else if (typed !== null && typed < standard) addError(errors, "amount", `The amount must be at least ${standard}.`);
+    if (typed !== null && (Number.isNaN(typed) || typed <= 0))
+      addError(errors, "amount", "The amount must be a number.");
+    else if (typed !== null && typed < standard)
+      addError(errors, "amount", `The amount must be at least ${standard}.`);
     else if (typed !== null) amount = typed;
     if (hasErrors(errors) || !gateway) return invalid(c, errors);
     if (amount <= 0) return fail(c, 422, "Nothing is due on this subscription.");
@@ -177,7 +212,15 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
       store,
       settings,
       member,
-      { purpose: "monthly", gateway, amount: money(amount), schemeId: plan.id, monthlyAmount: null, userSchemeId: subscription.id, orderId: null },
+      {
+        purpose: "monthly",
+        gateway,
+        amount: money(amount),
+        schemeId: plan.id,
+        monthlyAmount: null,
+        userSchemeId: subscription.id,
+        orderId: null,
+      },
       `Instalment of ${plan.name}`,
     );
   });
@@ -199,7 +242,15 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
       store,
       settings,
       member,
-      { purpose: "product", gateway, amount: due, schemeId: null, monthlyAmount: null, userSchemeId: null, orderId: order.id },
+      {
+        purpose: "product",
+        gateway,
+        amount: due,
+        schemeId: null,
+        monthlyAmount: null,
+        userSchemeId: null,
+        orderId: order.id,
+      },
       `Order ${order.orderNumber}`,
     );
   });
@@ -217,7 +268,11 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
         : fail(c, 422, "Payment verification failed.");
     }
     if (!holds) return fail(c, 422, "Payment verification failed.");
-    payments.update(payment.id, { status: "paid", transactionId: proofReference(payment, body), paidAt: serverTime(store.now()) });
+    payments.update(payment.id, {
+      status: "paid",
+      transactionId: proofReference(payment, body),
+      paidAt: serverTime(store.now()),
+    });
     const result = applyVerifiedPayment(store, payment);
     return ok(c, { payment_id: payment.id, status: "paid", ...result }, "Payment verified successfully.");
   });
@@ -227,7 +282,9 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
   const byReference = (reference: string, member: MemberRow) =>
     reference === ""
       ? undefined
-      : payments.find((p) => p.memberId === member.id && (p.gatewayOrderId === reference || p.clientSecret === reference));
+      : payments.find(
+          (p) => p.memberId === member.id && (p.gatewayOrderId === reference || p.clientSecret === reference),
+        );
 
   // What a payment sheet reads of its intent before the member pays: the amount in paise.
   api.post("/payment/simulated/intent", requireMember, async (c) => {
@@ -254,7 +311,8 @@ export function registerPaymentRoutes(api: Hono, store: Store): void {
   api.post("/profile/fcm-token", requireMember, async (c) => {
     const member = signedInMember(c);
     const token = textOf(await readJson(c), "fcm_token");
-    if (token === "" || token.length > 4096) return invalid(c, { fcm_token: ["The fcm token field is required."] });
+    if (token === "" || token.length > 4096)
+      return invalid(c, { fcm_token: ["The fcm token field is required."] });
     const tokens = store.table(fcmTokensTable);
     const existing = tokens.find((t) => t.memberId === member.id);
     const updatedAt = serverTime(store.now());

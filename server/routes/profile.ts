@@ -13,7 +13,14 @@ import {
   type FieldErrors,
 } from "../http";
 import { requireMember, signedInMember } from "../require_member";
-import { findByPhone, phoneDigits, profileJson, userJson, type MemberProfile, type MemberRow } from "../members";
+import {
+  findByPhone,
+  phoneDigits,
+  profileJson,
+  userJson,
+  type MemberProfile,
+  type MemberRow,
+} from "../members";
 import { hashPassword, verifyPassword } from "../passwords";
 import {
   bankAccountsTable,
@@ -64,7 +71,15 @@ function bankAccountJson(a: BankAccountRow): Record<string, unknown> {
 }
 
 function nomineeJson(n: NomineeRow): Record<string, unknown> {
-  return { id: n.id, name: n.name, relation: n.relation, dob: n.dob, phone: n.phone, email: n.email, address: n.address };
+  return {
+    id: n.id,
+    name: n.name,
+    relation: n.relation,
+    dob: n.dob,
+    phone: n.phone,
+    email: n.email,
+    address: n.address,
+  };
 }
 
 function isPastDate(text: string, now: Date): boolean {
@@ -81,13 +96,18 @@ function validPhone(text: string): boolean {
 
 function checkOptional(errors: FieldErrors, key: string, value: string, now: Date): void {
   if (value === "") return;
-  if (value.length > 255) addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than 255 characters.`);
+  if (value.length > 255)
+    addError(errors, key, `The ${key.replace(/_/g, " ")} must not be greater than 255 characters.`);
   else if ((key === "alternate_phone" || key === "phone") && !validPhone(value)) {
     addError(errors, key, `The ${key.replace(/_/g, " ")} must be a valid mobile number.`);
-  } else if (key === "pincode" && !/^[0-9]{6}$/.test(value)) addError(errors, key, "The pincode must be 6 digits.");
-  else if (key === "dob" && !isPastDate(value, now)) addError(errors, key, "The dob must be a valid date in the past.");
-  else if (key === "gender" && !GENDERS.includes(value.toLowerCase())) addError(errors, key, "The selected gender is invalid.");
-  else if (key === "email" && !EMAIL.test(value)) addError(errors, key, "The email must be a valid email address.");
+  } else if (key === "pincode" && !/^[0-9]{6}$/.test(value))
+    addError(errors, key, "The pincode must be 6 digits.");
+  else if (key === "dob" && !isPastDate(value, now))
+    addError(errors, key, "The dob must be a valid date in the past.");
+  else if (key === "gender" && !GENDERS.includes(value.toLowerCase()))
+    addError(errors, key, "The selected gender is invalid.");
+  else if (key === "email" && !EMAIL.test(value))
+    addError(errors, key, "The email must be a valid email address.");
 }
 
 /** Applies a profile change: an absent key keeps its value, null or an empty text clears it. */
@@ -156,7 +176,8 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     // Validate first so that a refused change keeps no photo.
     const refusal = updateProfile(c, store, member, body);
     if (refusal) return refusal;
-    if (photo) member.profile.profilePhoto = `${new URL(c.req.url).origin}/${keepUpload(store, "profile_photos", photo)}`;
+    if (photo)
+      member.profile.profilePhoto = `${new URL(c.req.url).origin}/${keepUpload(store, "profile_photos", photo)}`;
     return saved(c, member);
   });
 
@@ -191,7 +212,8 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     if (holder === "") addError(errors, "account_holder_name", "The account holder name field is required.");
     checkLength(errors, "account_holder_name", holder, MAX_NAME);
     if (number === "") addError(errors, "account_number", "The account number field is required.");
-    else if (!ACCOUNT_NUMBER.test(number)) addError(errors, "account_number", "The account number must be 9 to 18 digits.");
+    else if (!ACCOUNT_NUMBER.test(number))
+      addError(errors, "account_number", "The account number must be 9 to 18 digits.");
     else if (memberRows(accounts, member).some((a) => a.accountNumber === number)) {
       addError(errors, "account_number", "This account number is already saved.");
     }
@@ -235,8 +257,10 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     const errors: FieldErrors = {};
     if (values.name === "") addError(errors, "name", "The name field is required.");
     if (values.relation === "") addError(errors, "relation", "The relation field is required.");
-    for (const key of ["name", "relation", "dob", "phone", "email"] as const) checkOptional(errors, key, values[key], store.now());
-    if (values.address.length > 500) addError(errors, "address", "The address must not be greater than 500 characters.");
+    for (const key of ["name", "relation", "dob", "phone", "email"] as const)
+      checkOptional(errors, key, values[key], store.now());
+    if (values.address.length > 500)
+      addError(errors, "address", "The address must not be greater than 500 characters.");
     if (hasErrors(errors)) return invalid(c, errors);
     const orNull = (text: string): string | null => (text === "" ? null : text);
     const row = nominees.insert({
@@ -274,10 +298,12 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     }
     checkLength(errors, "account_holder_name", field(body, "account_holder_name"), MAX_NAME);
     if (number === "") addError(errors, "account_number", "The account number field is required.");
-    else if (!ACCOUNT_NUMBER.test(number)) addError(errors, "account_number", "The account number must be 9 to 18 digits.");
+    else if (!ACCOUNT_NUMBER.test(number))
+      addError(errors, "account_number", "The account number must be 9 to 18 digits.");
     if (ifsc === "") addError(errors, "ifsc_code", "The ifsc code field is required.");
     else if (!IFSC.test(ifsc)) addError(errors, "ifsc_code", "The ifsc code format is invalid.");
-    for (const key of ["aadhar_front", "aadhar_back", "pan_front"]) checkImage(errors, key, body.files[key], true);
+    for (const key of ["aadhar_front", "aadhar_back", "pan_front"])
+      checkImage(errors, key, body.files[key], true);
     checkImage(errors, "passbook_image", body.files.passbook_image, false);
     if (hasErrors(errors)) return invalid(c, errors);
 
@@ -303,7 +329,11 @@ export function registerProfileRoutes(api: Hono, store: Store): void {
     member.kycStatus = "submitted";
     return ok(
       c,
-      { kyc_status: row.status, submitted_at: row.createdAt, aadhar_number: `XXXX XXXX ${row.aadharNumber.slice(-4)}` },
+      {
+        kyc_status: row.status,
+        submitted_at: row.createdAt,
+        aadhar_number: `XXXX XXXX ${row.aadharNumber.slice(-4)}`,
+      },
       "KYC documents submitted. Verification is pending.",
       201,
     );

@@ -1,5 +1,16 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, idParam, invalid, memberRows, ok, onePage, ownedRow, type FieldErrors } from "../http";
+import {
+  addError,
+  fail,
+  hasErrors,
+  idParam,
+  invalid,
+  memberRows,
+  ok,
+  onePage,
+  ownedRow,
+  type FieldErrors,
+} from "../http";
 import { requireMember, signedInMember } from "../require_member";
 import {
   ledgerReference,
@@ -107,10 +118,14 @@ function newestFirst<T extends { createdAt: string; id: number }>(rows: T[]): T[
 // Manual proofs share one rule set: a method, a reference not seen before, an optional slip.
 function checkManualProof(store: Store, errors: FieldErrors, method: string, reference: string): void {
   if (method === "") addError(errors, "payment_method", "The payment method field is required.");
-  else if (!MANUAL_METHODS.includes(method)) addError(errors, "payment_method", "The selected payment method is invalid.");
+  else if (!MANUAL_METHODS.includes(method))
+    addError(errors, "payment_method", "The selected payment method is invalid.");
   if (reference === "") addError(errors, "transaction_id", "The transaction id field is required.");
-  else if (reference.length > 64) addError(errors, "transaction_id", "The transaction id must not be greater than 64 characters.");
-  else if (store.table(schemePaymentsTable).find((p) => p.transactionId === reference && p.status !== "failed")) {
+  else if (reference.length > 64)
+    addError(errors, "transaction_id", "The transaction id must not be greater than 64 characters.");
+  else if (
+    store.table(schemePaymentsTable).find((p) => p.transactionId === reference && p.status !== "failed")
+  ) {
     addError(errors, "transaction_id", "This transaction reference has already been submitted.");
   }
 }
@@ -146,7 +161,8 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
     if (plan.schemeType === "user") {
       const typed = positiveAmount(field(body, "monthly_amount"));
       const min = plan.minMonthlyAmount ?? 0;
-      if (typed === null) addError(errors, "monthly_amount", "The monthly amount field is required for a custom plan.");
+      if (typed === null)
+        addError(errors, "monthly_amount", "The monthly amount field is required for a custom plan.");
       else if (typed < min) addError(errors, "monthly_amount", `The monthly amount must be at least ${min}.`);
       else monthly = typed;
     }
@@ -181,7 +197,10 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
 
   api.get("/my-schemes", requireMember, (c) => {
     const member = signedInMember(c);
-    return ok(c, newestFirst(memberRows(userSchemes, member)).map((u) => userSchemeJson(store, u)));
+    return ok(
+      c,
+      newestFirst(memberRows(userSchemes, member)).map((u) => userSchemeJson(store, u)),
+    );
   });
 
   api.post("/my-schemes/:id/pay-monthly", requireMember, async (c) => {
@@ -223,7 +242,12 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
       kind: "monthly",
       createdAt: serverTime(store.now()),
     });
-    return ok(c, { payment: paymentJson(payment) }, "Payment proof submitted. Awaiting admin verification.", 201);
+    return ok(
+      c,
+      { payment: paymentJson(payment) },
+      "Payment proof submitted. Awaiting admin verification.",
+      201,
+    );
   });
 
   api.post("/my-schemes/:id/claim", requireMember, async (c) => {
@@ -250,7 +274,11 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
       claimId: `CLM-${1000 + subscription.id}`,
       claimedAt: serverTime(store.now()),
     });
-    return ok(c, { user_scheme: userSchemeJson(store, subscription) }, "Maturity claim submitted for review.");
+    return ok(
+      c,
+      { user_scheme: userSchemeJson(store, subscription) },
+      "Maturity claim submitted for review.",
+    );
   });
 
   api.get("/payments", requireMember, (c) => {
@@ -262,7 +290,8 @@ export function registerSchemeRoutes(api: Hono, store: Store): void {
 
 /** Why a subscription takes no instalment now, by hand or online; null when it takes one. */
 export function instalmentRefusal(u: UserSchemeRow, plan: SchemeRow): string | null {
-  if (u.status !== "running" && u.status !== "active") return "This subscription does not take instalments now.";
+  if (u.status !== "running" && u.status !== "active")
+    return "This subscription does not take instalments now.";
   if (u.pendingMonths < 1 && !plan.allowMultiplePayments) return "No instalment is due on this subscription.";
   return null;
 }
@@ -270,8 +299,8 @@ export function instalmentRefusal(u: UserSchemeRow, plan: SchemeRow): string | n
 function claimRefusal(u: UserSchemeRow): string | null {
   const states = [u.claimStatus, u.claimRequestStatus];
   if (states.includes("pending")) return "A claim for this subscription is already under review.";
-  if (states.includes("approved") || u.status === "claimed") return "This subscription has already been claimed.";
+  if (states.includes("approved") || u.status === "claimed")
+    return "This subscription has already been claimed.";
   if (u.status !== "completed") return "This subscription has not matured yet.";
   return null;
 }
-

@@ -47,7 +47,13 @@ export function registerShopRoutes(api: Hono, store: Store): void {
       list = list.filter((p) => p.categoryId === Number(categoryText));
     }
     // The catalogue comes as a page object, the list under "data".
-    return ok(c, onePage(list.map((p) => productJson(store, p)), 50));
+    return ok(
+      c,
+      onePage(
+        list.map((p) => productJson(store, p)),
+        50,
+      ),
+    );
   });
 
   api.get("/products/payment-info", requireMember, (c) => {
@@ -61,7 +67,10 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     const body = await readJson(c);
     const errors: FieldErrors = {};
     const quantity = wholeNumber(body.quantity);
-    const userSchemeId = body.user_scheme_id === undefined || body.user_scheme_id === null ? null : wholeNumber(body.user_scheme_id);
+    const userSchemeId =
+      body.user_scheme_id === undefined || body.user_scheme_id === null
+        ? null
+        : wholeNumber(body.user_scheme_id);
     checkQuantity(errors, quantity, product);
     if (body.user_scheme_id !== undefined && body.user_scheme_id !== null && userSchemeId === null) {
       addError(errors, "user_scheme_id", "The subscription must be a number.");
@@ -83,10 +92,12 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     const address = field(body, "shipping_address");
     if (address === "") addError(errors, "shipping_address", "The shipping address is required.");
     checkLength(errors, "shipping_address", address, MAX_ADDRESS);
-    if (field(body, "payment_method") !== "jewel_manual") addError(errors, "payment_method", "The payment method is invalid.");
+    if (field(body, "payment_method") !== "jewel_manual")
+      addError(errors, "payment_method", "The payment method is invalid.");
     const schemeText = field(body, "user_scheme_id");
     const userSchemeId = schemeText === "" ? null : wholeNumber(schemeText);
-    if (schemeText !== "" && userSchemeId === null) addError(errors, "user_scheme_id", "The subscription must be a number.");
+    if (schemeText !== "" && userSchemeId === null)
+      addError(errors, "user_scheme_id", "The subscription must be a number.");
     const reference = field(body, "transaction_reference");
     checkLength(errors, "transaction_reference", reference, MAX_REFERENCE);
     const slip = body.files.payment_slip;
@@ -96,7 +107,8 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     const estimate = estimateCheckout(store, member, product, quantity as number, userSchemeId);
     if (typeof estimate === "string") return invalid(c, { user_scheme_id: [estimate] });
     if (estimate.remaining > 0) {
-      if (reference === "") addError(errors, "transaction_reference", "The UTR of the remaining payment is required.");
+      if (reference === "")
+        addError(errors, "transaction_reference", "The UTR of the remaining payment is required.");
       if (!slip) addError(errors, "payment_slip", "The payment slip of the remaining payment is required.");
       if (hasErrors(errors)) return invalid(c, errors);
     }
@@ -111,7 +123,10 @@ export function registerShopRoutes(api: Hono, store: Store): void {
   api.get("/orders", requireMember, (c) => {
     const member = signedInMember(c);
     const list = memberRows(orders, member).sort((a, b) => b.id - a.id);
-    return ok(c, list.map((o) => orderJson(store, o)));
+    return ok(
+      c,
+      list.map((o) => orderJson(store, o)),
+    );
   });
 
   api.post("/orders/:id/pay", requireMember, async (c) => {
@@ -120,7 +135,8 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     if (!order) return fail(c, 404, "Order not found.");
     const body = await readBody(c);
     const errors: FieldErrors = {};
-    if (field(body, "payment_method") !== "gateway_manual") addError(errors, "payment_method", "The payment method is invalid.");
+    if (field(body, "payment_method") !== "gateway_manual")
+      addError(errors, "payment_method", "The payment method is invalid.");
     const reference = field(body, "transaction_id");
     if (reference === "") addError(errors, "transaction_id", "The transaction reference is required.");
     checkLength(errors, "transaction_id", reference, MAX_REFERENCE);
@@ -146,7 +162,8 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     // The street becomes the profile's address, so it keeps the profile's limit.
     for (const key of ["address", "city", "state", "pincode"]) checkLength(errors, key, part(key), MAX_NAME);
     const type = body.order_type;
-    if (type !== undefined && type !== "jewel" && type !== "retail") addError(errors, "order_type", "The order type is invalid.");
+    if (type !== undefined && type !== "jewel" && type !== "retail")
+      addError(errors, "order_type", "The order type is invalid.");
     if (hasErrors(errors)) return invalid(c, errors);
     const cityLine = [part("city"), part("state")].filter((t) => t !== "").join(", ");
     const lastLine = [cityLine, part("pincode")].filter((t) => t !== "").join(" - ");
@@ -154,7 +171,9 @@ export function registerShopRoutes(api: Hono, store: Store): void {
     if (body.order_id !== undefined && body.order_id !== null) {
       const id = wholeNumber(body.order_id);
       const order =
-        type === "retail" ? ownedRow(store.table(consumerOrdersTable), id, member) : ownedRow(orders, id, member);
+        type === "retail"
+          ? ownedRow(store.table(consumerOrdersTable), id, member)
+          : ownedRow(orders, id, member);
       if (!order) return fail(c, 404, "Order not found.");
       order.shippingAddress = composed;
     }

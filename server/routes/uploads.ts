@@ -35,7 +35,12 @@ export function field(body: RequestBody, key: string): string {
 }
 
 // The sent type and file name are not trusted: only the bytes tell a picture.
-export function checkImage(errors: FieldErrors, key: string, file: UploadedFile | undefined, required: boolean): void {
+export function checkImage(
+  errors: FieldErrors,
+  key: string,
+  file: UploadedFile | undefined,
+  required: boolean,
+): void {
   const label = key.replace(/_/g, " ");
   if (!file) {
     if (required) addError(errors, key, `The ${label} field is required.`);

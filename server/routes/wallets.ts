@@ -1,5 +1,15 @@
 import type { Hono } from "hono";
-import { addError, fail, hasErrors, invalid, memberRows, ok, onePage, readJson, type FieldErrors } from "../http";
+import {
+  addError,
+  fail,
+  hasErrors,
+  invalid,
+  memberRows,
+  ok,
+  onePage,
+  readJson,
+  type FieldErrors,
+} from "../http";
 import { requireMember, signedInMember } from "../require_member";
 import { requireKyc } from "./kyc_gate";
 import { bankAccountsTable } from "../profile";
@@ -70,7 +80,10 @@ export function memberWallets(store: Store, memberId: number): WalletRow[] {
 export function pendingWithdrawals(store: Store, memberId: number, walletType?: string): number {
   const rows = store
     .table(withdrawalsTable)
-    .filter((w) => w.memberId === memberId && w.status === "pending" && (!walletType || w.walletType === walletType));
+    .filter(
+      (w) =>
+        w.memberId === memberId && w.status === "pending" && (!walletType || w.walletType === walletType),
+    );
   return Math.round(rows.reduce((sum, w) => sum + w.amount, 0) * 100) / 100;
 }
 
@@ -116,18 +129,24 @@ export function registerWalletRoutes(api: Hono, store: Store): void {
     const amount = amountOf(body.amount);
 
     const errors: FieldErrors = {};
-    if (!WITHDRAWABLE.includes(walletType)) addError(errors, "wallet_type", "Only the commission and bonus wallets can be withdrawn.");
-    if (!METHODS.includes(method)) addError(errors, "payment_method", "The selected payment method is invalid.");
-    const wallet = WITHDRAWABLE.includes(walletType) ? memberWallets(store, member.id).find((w) => w.walletType === walletType) : undefined;
+    if (!WITHDRAWABLE.includes(walletType))
+      addError(errors, "wallet_type", "Only the commission and bonus wallets can be withdrawn.");
+    if (!METHODS.includes(method))
+      addError(errors, "payment_method", "The selected payment method is invalid.");
+    const wallet = WITHDRAWABLE.includes(walletType)
+      ? memberWallets(store, member.id).find((w) => w.walletType === walletType)
+      : undefined;
     if (amount === null) addError(errors, "amount", "The amount must be a number.");
-    else if (amount < MIN_WITHDRAWAL) addError(errors, "amount", `The minimum withdrawal is ${MIN_WITHDRAWAL}.`);
+    else if (amount < MIN_WITHDRAWAL)
+      addError(errors, "amount", `The minimum withdrawal is ${MIN_WITHDRAWAL}.`);
     else if (wallet && amount > wallet.balance) addError(errors, "amount", "Insufficient wallet balance.");
 
     const accounts = memberRows(store.table(bankAccountsTable), member);
     let destination = "";
     if (method === "bank_transfer") {
       const primary = accounts[0];
-      if (!primary) addError(errors, "payment_method", "Add a bank account before requesting a bank transfer.");
+      if (!primary)
+        addError(errors, "payment_method", "Add a bank account before requesting a bank transfer.");
       else destination = `${primary.bankName} (A/C ${primary.accountNumber})`;
     } else if (method === "upi") {
       const withUpi = accounts.find((a) => a.upiId !== null && a.upiId.trim() !== "");

@@ -1,4 +1,9 @@
-import { consumerCategoriesTable, consumerOrdersTable, consumerProductsTable, type ConsumerOrderRow } from "../consumer";
+import {
+  consumerCategoriesTable,
+  consumerOrdersTable,
+  consumerProductsTable,
+  type ConsumerOrderRow,
+} from "../consumer";
 import { addPicture, type Shape } from "../media/pictures";
 import type { Store } from "../store";
 import { demoShippingAddress, findDemoMember } from "./members";
@@ -11,7 +16,15 @@ const categories: Array<[id: number, name: string, slug: string, shape: Shape, f
   [4, "Grocery", "grocery", "box", "#854D0E", "#EAB308"],
 ];
 
-type SeedProduct = [id: number, category: number | null, name: string, price: number, compare: number | null, stock: number, description: string];
+type SeedProduct = [
+  id: number,
+  category: number | null,
+  name: string,
+  price: number,
+  compare: number | null,
+  stock: number,
+  description: string,
+];
 
 // Stock levels cover in stock, low stock and sold out; one product has no category.
 const products: SeedProduct[] = [
@@ -56,12 +69,20 @@ export function seedConsumer(store: Store): void {
       isActive: true,
     });
   }
-  addPicture(store, "payee/consumer-upi-qr.svg", { title: "Scan to pay", shape: "qr", from: "#D1FAE5", to: "#6EE7B7" });
+  addPicture(store, "payee/consumer-upi-qr.svg", {
+    title: "Scan to pay",
+    shape: "qr",
+    from: "#D1FAE5",
+    to: "#6EE7B7",
+  });
   const slip = `/${addPicture(store, "payment_slips/seed-consumer-slip.svg", { title: "UPI receipt", shape: "box", from: "#334155", to: "#94A3B8" })}`;
   seedOrders(store, slip);
 }
 
-type SeedOrder = Omit<ConsumerOrderRow, "id" | "memberId" | "createdAt" | "items" | "totalAmount" | "paymentSlip" | "notes"> & {
+type SeedOrder = Omit<
+  ConsumerOrderRow,
+  "id" | "memberId" | "createdAt" | "items" | "totalAmount" | "paymentSlip" | "notes"
+> & {
   ago: number;
   lines: Array<[productId: number, quantity: number]>;
 };
@@ -70,11 +91,62 @@ const address = demoShippingAddress;
 
 // Payment words paid, waiting_verification and rejected; order words from pending to delivered and cancelled.
 const orders: SeedOrder[] = [
-  { ago: 70, orderNumber: "CORD-24002", lines: [[1, 1], [5, 2]], paymentStatus: "paid", orderStatus: "delivered", shippingAddress: address, paymentMethod: "upi", transactionReference: "UTR400112233445" },
-  { ago: 33, orderNumber: "CORD-24005", lines: [[4, 1]], paymentStatus: "paid", orderStatus: "shipped", shippingAddress: address, paymentMethod: null, transactionReference: "UTR401122334455" },
-  { ago: 15, orderNumber: "CORD-24008", lines: [[8, 2], [9, 1]], paymentStatus: "paid", orderStatus: "processing", shippingAddress: address, paymentMethod: null, transactionReference: "UTR402233445566" },
-  { ago: 4, orderNumber: "CORD-24011", lines: [[2, 1]], paymentStatus: "waiting_verification", orderStatus: "pending", shippingAddress: address, paymentMethod: null, transactionReference: "UTR403344556677" },
-  { ago: 25, orderNumber: "CORD-24007", lines: [[7, 1]], paymentStatus: "rejected", orderStatus: "cancelled", shippingAddress: address, paymentMethod: null, transactionReference: "UTR401000000001" },
+  {
+    ago: 70,
+    orderNumber: "CORD-24002",
+    lines: [
+      [1, 1],
+      [5, 2],
+    ],
+    paymentStatus: "paid",
+    orderStatus: "delivered",
+    shippingAddress: address,
+    paymentMethod: "upi",
+    transactionReference: "UTR400112233445",
+  },
+  {
+    ago: 33,
+    orderNumber: "CORD-24005",
+    lines: [[4, 1]],
+    paymentStatus: "paid",
+    orderStatus: "shipped",
+    shippingAddress: address,
+    paymentMethod: null,
+    transactionReference: "UTR401122334455",
+  },
+  {
+    ago: 15,
+    orderNumber: "CORD-24008",
+    lines: [
+      [8, 2],
+      [9, 1],
+    ],
+    paymentStatus: "paid",
+    orderStatus: "processing",
+    shippingAddress: address,
+    paymentMethod: null,
+    transactionReference: "UTR402233445566",
+  },
+  {
+    ago: 4,
+    orderNumber: "CORD-24011",
+    lines: [[2, 1]],
+    paymentStatus: "waiting_verification",
+    orderStatus: "pending",
+    shippingAddress: address,
+    paymentMethod: null,
+    transactionReference: "UTR403344556677",
+  },
+  {
+    ago: 25,
+    orderNumber: "CORD-24007",
+    lines: [[7, 1]],
+    paymentStatus: "rejected",
+    orderStatus: "cancelled",
+    shippingAddress: address,
+    paymentMethod: null,
+    transactionReference: "UTR401000000001",
+  },
 ];
 
 function seedOrders(store: Store, slip: string): void {
@@ -85,7 +157,14 @@ function seedOrders(store: Store, slip: string): void {
   for (const { ago, lines, ...order } of [...orders].sort((a, b) => b.ago - a.ago)) {
     const items = lines.map(([productId, quantity]) => {
       const p = productTable.get(productId)!;
-      return { productId, productName: p.name, productImage: p.image, quantity, unitPrice: p.price, totalPrice: p.price * quantity };
+      return {
+        productId,
+        productName: p.name,
+        productImage: p.image,
+        quantity,
+        unitPrice: p.price,
+        totalPrice: p.price * quantity,
+      };
     });
     table.insert({
       ...order,

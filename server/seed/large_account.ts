@@ -1,6 +1,12 @@
 import type { Store } from "../store";
 import { daysAgo, monthsFrom, serverTime } from "../clock";
-import { newSubscriptionRow, schemePaymentsTable, schemesTable, userSchemesTable, type SchemeRow } from "../schemes";
+import {
+  newSubscriptionRow,
+  schemePaymentsTable,
+  schemesTable,
+  userSchemesTable,
+  type SchemeRow,
+} from "../schemes";
 import { findDemoMember } from "./members";
 
 // The benchmark's large account: the verified demo member with 505 subscriptions over 500 plans,

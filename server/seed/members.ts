@@ -19,7 +19,8 @@ export const demoMembers: Record<DemoKind, DemoMember> = {
 };
 
 /** Where the verified demo member's seeded orders were shipped, as the order forms compose it. */
-export const demoShippingAddress = "Arjun Mehta\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001\nPhone: 9876543210";
+export const demoShippingAddress =
+  "Arjun Mehta\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001\nPhone: 9876543210";
 
 export function findDemoMember(store: Store, kind: DemoKind): MemberRow {
   const member = store.members.find((m) => m.phone === demoMembers[kind].phone);

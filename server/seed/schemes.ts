@@ -117,13 +117,35 @@ const subscriptions: SeedSubscription[] = [
   // Running with two instalments due.
   { id: 1, schemeId: 1, joinedMonthsAgo: 7, paidMonths: 5, status: "running", latest: ["failed"] },
   // Active custom plan, up to date, one proof awaiting verification.
-  { id: 2, schemeId: 4, joinedMonthsAgo: 3, paidMonths: 3, status: "active", monthlyAmount: 1500, latest: ["waiting_verification"] },
+  {
+    id: 2,
+    schemeId: 4,
+    joinedMonthsAgo: 3,
+    paidMonths: 3,
+    status: "active",
+    monthlyAmount: 1500,
+    latest: ["waiting_verification"],
+  },
   // Just joined by manual transfer; the proof is being checked.
-  { id: 3, schemeId: 2, joinedMonthsAgo: 0, paidMonths: 0, status: "pending", latest: ["waiting_verification"] },
+  {
+    id: 3,
+    schemeId: 2,
+    joinedMonthsAgo: 0,
+    paidMonths: 0,
+    status: "pending",
+    latest: ["waiting_verification"],
+  },
   // Matured and never claimed: usable in the store or claimable.
   { id: 4, schemeId: 3, joinedMonthsAgo: 8, paidMonths: 6, status: "completed" },
   // Matured and paid out.
-  { id: 5, schemeId: 3, joinedMonthsAgo: 14, paidMonths: 6, status: "claimed", claim: { status: "approved", type: "gold", notes: "Deliver to home address" } },
+  {
+    id: 5,
+    schemeId: 3,
+    joinedMonthsAgo: 14,
+    paidMonths: 6,
+    status: "claimed",
+    claim: { status: "approved", type: "gold", notes: "Deliver to home address" },
+  },
 ];
 
 function planOf(id: number): SchemeRow {
@@ -145,7 +167,8 @@ export function seedSchemes(store: Store): void {
     const monthly = s.monthlyAmount ?? plan.monthlyAmount;
     const joined = monthsFrom(now, -s.joinedMonthsAgo);
     const dueMonths = s.status === "pending" ? 0 : Math.min(plan.duration, s.joinedMonthsAgo);
-    const pendingMonths = s.status === "running" || s.status === "active" ? Math.max(0, dueMonths - s.paidMonths) : 0;
+    const pendingMonths =
+      s.status === "running" || s.status === "active" ? Math.max(0, dueMonths - s.paidMonths) : 0;
     const matured = s.status === "completed" || s.status === "claimed";
     const totalPaid = s.paidMonths * monthly;
     const bonus = matured ? Math.round(totalPaid * plan.bonusPercentage) / 100 : 0;

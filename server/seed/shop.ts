@@ -14,10 +14,28 @@ const categories: Array<[id: number, name: string, slug: string, shape: Shape]> 
   [6, "Mobile Phones", "mobile-phones", "phone"],
 ];
 
-type SeedProduct = [id: number, category: number, name: string, price: number, stock: number, weight: number | null, purity: number | null, description: string];
+type SeedProduct = [
+  id: number,
+  category: number,
+  name: string,
+  price: number,
+  stock: number,
+  weight: number | null,
+  purity: number | null,
+  description: string,
+];
 
 const products: SeedProduct[] = [
-  [1, 1, "Lakshmi Gold Coin 1g", 7450, 40, 1, 99.9, "24 karat minted coin with the Lakshmi motif, sealed in a tamper-proof card."],
+  [
+    1,
+    1,
+    "Lakshmi Gold Coin 1g",
+    7450,
+    40,
+    1,
+    99.9,
+    "24 karat minted coin with the Lakshmi motif, sealed in a tamper-proof card.",
+  ],
   [2, 1, "Lakshmi Gold Coin 5g", 36900, 12, 5, 99.9, "24 karat minted coin, assay certified."],
   [3, 1, "Ganesh Gold Coin 10g", 73200, 4, 10, 99.9, "24 karat coin for festive gifting."],
   [4, 2, "Gold Bar 20g", 146500, 3, 20, 99.5, "Refinery-sealed gold bar with serial number."],
@@ -28,7 +46,16 @@ const products: SeedProduct[] = [
   [9, 4, "Lightweight Chain 22K", 48500, 9, 6.2, 91.6, "Everyday chain, 18 inches."],
   [10, 5, "Solitaire Ring 18K", 58900, 5, 4.1, 75, "18 karat ring with a lab-grown solitaire."],
   [11, 5, "Classic Band 22K", 29800, 14, 3.6, 91.6, "Plain 22 karat band, sizes on request."],
-  [12, 6, "Smartphone 128 GB", 18999, 7, null, null, "Dual SIM phone with a 6.5 inch display, offered through the store."],
+  [
+    12,
+    6,
+    "Smartphone 128 GB",
+    18999,
+    7,
+    null,
+    null,
+    "Dual SIM phone with a 6.5 inch display, offered through the store.",
+  ],
 ];
 
 const COLOURS: Record<number, [string, string]> = {
@@ -45,11 +72,19 @@ export function seedShop(store: Store): void {
   const productTable = store.table(productsTable);
   for (const [id, name, slug] of categories) categoryTable.insert({ id, name, slug });
   for (const [id, categoryId, name, price, stock, weight, purity, description] of products) {
-    const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "");
+    const slug = name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, "-")
+      .replace(/^-|-$/g, "");
     const [from, to] = COLOURS[categoryId];
     const shape = categories.find((c) => c[0] === categoryId)![3];
     // The last product has no picture, so the app's placeholder shows too.
-    const image = id === 12 ? null : addPicture(store, `products/${slug}.svg`, { title: name, shape, from, to }).slice("storage/".length);
+    const image =
+      id === 12
+        ? null
+        : addPicture(store, `products/${slug}.svg`, { title: name, shape, from, to }).slice(
+            "storage/".length,
+          );
     productTable.insert({
       id,
       categoryId,
@@ -65,11 +100,19 @@ export function seedShop(store: Store): void {
       image,
     });
   }
-  addPicture(store, "payee/jewel-upi-qr.svg", { title: "Scan to pay", shape: "qr", from: "#E5E7EB", to: "#9CA3AF" });
+  addPicture(store, "payee/jewel-upi-qr.svg", {
+    title: "Scan to pay",
+    shape: "qr",
+    from: "#E5E7EB",
+    to: "#9CA3AF",
+  });
   seedOrders(store);
 }
 
-type SeedOrder = Omit<OrderRow, "id" | "memberId" | "createdAt" | "items" | "walletClaims" | "userSchemeId"> & {
+type SeedOrder = Omit<
+  OrderRow,
+  "id" | "memberId" | "createdAt" | "items" | "walletClaims" | "userSchemeId"
+> & {
   ago: number;
   lines: Array<[productId: number, quantity: number]>;
 };
@@ -78,12 +121,100 @@ const address = demoShippingAddress;
 
 // One order per status word the order screens colour.
 const orders: SeedOrder[] = [
-  { ago: 95, orderNumber: "ORD-24011", lines: [[1, 2]], totalAmount: 14900, paidAmount: 14900, usedWalletAmount: 14900, paymentStatus: "paid", orderStatus: "delivered", paymentMethod: "jewel_manual", transactionReference: null, paymentSlip: null, shippingAddress: address },
-  { ago: 60, orderNumber: "ORD-24017", lines: [[6, 1], [9, 1]], totalAmount: 49650, paidAmount: 49650, usedWalletAmount: 2500, paymentStatus: "paid", orderStatus: "shipped", paymentMethod: "jewel_manual", transactionReference: "UTR402718839201", paymentSlip: null, shippingAddress: JSON.stringify({ name: "Arjun Mehta", phone: "9876543210", street: "12, MG Road, Shanthala Nagar", city: "Bengaluru", state: "Karnataka", zip: "560001" }) },
-  { ago: 21, orderNumber: "ORD-24023", lines: [[11, 1]], totalAmount: 29800, paidAmount: 29800, usedWalletAmount: 0, paymentStatus: "paid", orderStatus: "processing", paymentMethod: "razorpay", transactionReference: "pay_Nx81KQ2dPz", paymentSlip: null, shippingAddress: address },
-  { ago: 9, orderNumber: "ORD-24031", lines: [[2, 1]], totalAmount: 36900, paidAmount: 6900, usedWalletAmount: 6900, paymentStatus: "pending", orderStatus: "pending", paymentMethod: "jewel_manual", transactionReference: null, paymentSlip: null, shippingAddress: address },
-  { ago: 6, orderNumber: "ORD-24034", lines: [[10, 1]], totalAmount: 58900, paidAmount: 4000, usedWalletAmount: 4000, paymentStatus: "waiting_verification", orderStatus: "pending", paymentMethod: "jewel_manual", transactionReference: "UTR403300127745", paymentSlip: null, shippingAddress: address },
-  { ago: 40, orderNumber: "ORD-24020", lines: [[7, 2]], totalAmount: 10800, paidAmount: 0, usedWalletAmount: 0, paymentStatus: "rejected", orderStatus: "cancelled", paymentMethod: "jewel_manual", transactionReference: "UTR401999012345", paymentSlip: null, shippingAddress: address },
+  {
+    ago: 95,
+    orderNumber: "ORD-24011",
+    lines: [[1, 2]],
+    totalAmount: 14900,
+    paidAmount: 14900,
+    usedWalletAmount: 14900,
+    paymentStatus: "paid",
+    orderStatus: "delivered",
+    paymentMethod: "jewel_manual",
+    transactionReference: null,
+    paymentSlip: null,
+    shippingAddress: address,
+  },
+  {
+    ago: 60,
+    orderNumber: "ORD-24017",
+    lines: [
+      [6, 1],
+      [9, 1],
+    ],
+    totalAmount: 49650,
+    paidAmount: 49650,
+    usedWalletAmount: 2500,
+    paymentStatus: "paid",
+    orderStatus: "shipped",
+    paymentMethod: "jewel_manual",
+    transactionReference: "UTR402718839201",
+    paymentSlip: null,
+    shippingAddress: JSON.stringify({
+      name: "Arjun Mehta",
+      phone: "9876543210",
+      street: "12, MG Road, Shanthala Nagar",
+      city: "Bengaluru",
+      state: "Karnataka",
+      zip: "560001",
+    }),
+  },
+  {
+    ago: 21,
+    orderNumber: "ORD-24023",
+    lines: [[11, 1]],
+    totalAmount: 29800,
+    paidAmount: 29800,
+    usedWalletAmount: 0,
+    paymentStatus: "paid",
+    orderStatus: "processing",
+    paymentMethod: "razorpay",
+    transactionReference: "pay_Nx81KQ2dPz",
+    paymentSlip: null,
+    shippingAddress: address,
+  },
+  {
+    ago: 9,
+    orderNumber: "ORD-24031",
+    lines: [[2, 1]],
+    totalAmount: 36900,
+    paidAmount: 6900,
+    usedWalletAmount: 6900,
+    paymentStatus: "pending",
+    orderStatus: "pending",
+    paymentMethod: "jewel_manual",
+    transactionReference: null,
+    paymentSlip: null,
+    shippingAddress: address,
+  },
+  {
+    ago: 6,
+    orderNumber: "ORD-24034",
+    lines: [[10, 1]],
+    totalAmount: 58900,
+    paidAmount: 4000,
+    usedWalletAmount: 4000,
+    paymentStatus: "waiting_verification",
+    orderStatus: "pending",
+    paymentMethod: "jewel_manual",
+    transactionReference: "UTR403300127745",
+    paymentSlip: null,
+    shippingAddress: address,
+  },
+  {
+    ago: 40,
+    orderNumber: "ORD-24020",
+    lines: [[7, 2]],
+    totalAmount: 10800,
+    paidAmount: 0,
+    usedWalletAmount: 0,
+    paymentStatus: "rejected",
+    orderStatus: "cancelled",
+    paymentMethod: "jewel_manual",
+    transactionReference: "UTR401999012345",
+    paymentSlip: null,
+    shippingAddress: address,
+  },
 ];
 
 function seedOrders(store: Store): void {

@@ -3,7 +3,14 @@ import { daysAgo } from "../clock";
 import { openWallets, postEntry, walletOf, withdrawalsTable, type WalletType } from "../wallets";
 import { findDemoMember } from "./members";
 
-type SeedEntry = [daysAgo: number, wallet: WalletType, type: "credit" | "debit", amount: number, description: string, status?: string];
+type SeedEntry = [
+  daysAgo: number,
+  wallet: WalletType,
+  type: "credit" | "debit",
+  amount: number,
+  description: string,
+  status?: string,
+];
 
 // The verified demo member's history over the last six months, oldest first per wallet.
 const history: SeedEntry[] = [

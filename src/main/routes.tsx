@@ -26,7 +26,8 @@ export function area<M>(importer: () => Promise<M>): Area<M> {
   const Page = lazy(() => {
     const module = { default: ({ pick }: { pick: (m: M) => ReactElement }) => pick(loaded as M) };
     // Already here (another route of the area, or fetched ahead): resolve at once, no fallback.
-    if (loaded !== null) return { then: (resolve: (m: typeof module) => void) => resolve(module) } as Promise<typeof module>;
+    if (loaded !== null)
+      return { then: (resolve: (m: typeof module) => void) => resolve(module) } as Promise<typeof module>;
     return load().then(() => module);
   });
   return { load, Page };

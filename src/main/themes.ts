@@ -133,7 +133,10 @@ function filledButton(c: AppPalette, theme: Theme) {
         "&.MuiButton-loadingPositionCenter.MuiButton-loading": { color: "transparent" },
         "& .MuiButton-loadingIndicator": { color: "var(--ink)" },
         // The ring sets its size inline.
-        "& .MuiButton-loadingIndicator .MuiCircularProgress-root": { width: "20px !important", height: "20px !important" },
+        "& .MuiButton-loadingIndicator .MuiCircularProgress-root": {
+          width: "20px !important",
+          height: "20px !important",
+        },
       },
     },
     {
@@ -171,10 +174,11 @@ function outlinedField(c: AppPalette) {
             borderColor: `var(--field-accent, ${c.primary})`,
             borderWidth: "1.5px",
           },
-          "&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline": {
-            borderColor: c.danger,
-            borderWidth: "1px",
-          },
+          "&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline":
+            {
+              borderColor: c.danger,
+              borderWidth: "1px",
+            },
         },
       },
     },
@@ -195,7 +199,6 @@ function outlinedField(c: AppPalette) {
     },
   };
 }
-
 
 // Builds one theme from the palette of its look.
 function buildTheme(mode: "light" | "dark"): Theme {

@@ -64,7 +64,8 @@ export function textForm(value: unknown): string | null {
   if (isMissing(value)) return null;
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  if (nestedTooDeep(value)) throw new FormatError(`a value is nested more than ${MAX_TEXT_FORM_DEPTH} levels deep`);
+  if (nestedTooDeep(value))
+    throw new FormatError(`a value is nested more than ${MAX_TEXT_FORM_DEPTH} levels deep`);
   return JSON.stringify(value);
 }
 

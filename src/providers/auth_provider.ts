@@ -162,7 +162,9 @@ export class AuthProvider extends StateHolder {
   async getRememberedCredentials(): Promise<RememberedCredentials> {
     const isActive = (await preferences.getBool(rememberMeActiveKey)) ?? true;
     const login = (await preferences.getString(rememberedLoginKey)) ?? "";
-    const password = secureStore.isPersistentSecure ? ((await secureStore.read(rememberedPasswordKey)) ?? "") : "";
+    const password = secureStore.isPersistentSecure
+      ? ((await secureStore.read(rememberedPasswordKey)) ?? "")
+      : "";
     return { isActive, login, password };
   }
 
@@ -176,7 +178,12 @@ export class AuthProvider extends StateHolder {
     return { success: false, message: res.message };
   }
 
-  async resetPasswordWithOtp(phone: string, otp: string, password: string, passwordConfirmation: string): Promise<boolean> {
+  async resetPasswordWithOtp(
+    phone: string,
+    otp: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<boolean> {
     const trimmedPhone = phone.trim();
     this._setLoading(true);
     this._setError(null);
@@ -188,7 +195,10 @@ export class AuthProvider extends StateHolder {
       this._setError(res.message);
       return false;
     }
-    if (secureStore.isPersistentSecure && (await preferences.getString(rememberedLoginKey)) === trimmedPhone) {
+    if (
+      secureStore.isPersistentSecure &&
+      (await preferences.getString(rememberedLoginKey)) === trimmedPhone
+    ) {
       await secureStore.write(rememberedPasswordKey, password);
     }
     return true;

@@ -169,16 +169,20 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
   }
 
   fetchMyOrders(opts?: FetchOptions): Promise<void> {
-    return this._shared("orders", async () => {
-      const current = this._ticket("orders");
-      const end = this._beginLoad("orders");
-      this._setLoading(true);
-      this._setError(null);
-      const res = await api.get("/consumer-orders");
-      if (!current()) return;
-      end(this._storeRecords(res, ConsumerOrder.fromJson, (list) => (this.orders = list)));
-      this._setLoading(false);
-    }, opts);
+    return this._shared(
+      "orders",
+      async () => {
+        const current = this._ticket("orders");
+        const end = this._beginLoad("orders");
+        this._setLoading(true);
+        this._setError(null);
+        const res = await api.get("/consumer-orders");
+        if (!current()) return;
+        end(this._storeRecords(res, ConsumerOrder.fromJson, (list) => (this.orders = list)));
+        this._setLoading(false);
+      },
+      opts,
+    );
   }
 
   /** Places a manually paid retail order, then reloads the orders; the order's data, or null on failure. */
@@ -207,7 +211,14 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
       if (input.notes !== "") body.notes = input.notes;
       return api.post(endpoint, { body, idempotencyKey });
     };
-    const contents = [endpoint, quantity, input.shippingAddress, input.transactionReference, input.notes, paymentSlip ?? null];
+    const contents = [
+      endpoint,
+      quantity,
+      input.shippingAddress,
+      input.transactionReference,
+      input.notes,
+      paymentSlip ?? null,
+    ];
     return this._file(this._purchase, contents, send, {
       kind: "money",
       onSuccess: (res) => {

@@ -25,20 +25,22 @@ export class DashboardProvider extends StateHolder {
   currentTab = 0;
 
   fetchDashboard(opts?: FetchOptions): Promise<void> {
-    return this._shared("dashboard", () =>
-      this._load(
-        () => api.get("/dashboard"),
-        (data) => {
-          // A summary that cannot be read counts as a failed fetch: nothing changes.
-        const summary = readSummary(data);
-          if (summary === null) return false;
-          this.walletBalances = summary.walletBalances;
-          this.recentTransactions = summary.recentTransactions;
-          if (summary.chartData !== null) this.chartData = summary.chartData;
-        },
-        "main",
-        "dashboard",
-      ),
+    return this._shared(
+      "dashboard",
+      () =>
+        this._load(
+          () => api.get("/dashboard"),
+          (data) => {
+            // A summary that cannot be read counts as a failed fetch: nothing changes.
+            const summary = readSummary(data);
+            if (summary === null) return false;
+            this.walletBalances = summary.walletBalances;
+            this.recentTransactions = summary.recentTransactions;
+            if (summary.chartData !== null) this.chartData = summary.chartData;
+          },
+          "main",
+          "dashboard",
+        ),
       opts,
     );
   }

@@ -26,7 +26,8 @@ export type ListingsLoadKey = `properties:${string}`;
 
 // One listing query: the type ("all" for none) and the trimmed search, as the request sends them.
 function listingsKey(propertyType?: string | null, search?: string | null): string {
-  const type = propertyType === undefined || propertyType === null || propertyType === "" ? "all" : propertyType;
+  const type =
+    propertyType === undefined || propertyType === null || propertyType === "" ? "all" : propertyType;
   return JSON.stringify([type, (search ?? "").trim()]);
 }
 
@@ -58,7 +59,12 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
     // Only the newest load of a query may change its list; other queries' loads run beside it.
     const current = this._ticket(`properties:${query}`);
     let path = "/land-mart/properties?";
-    if (propertyType !== undefined && propertyType !== null && propertyType !== "" && propertyType !== "all") {
+    if (
+      propertyType !== undefined &&
+      propertyType !== null &&
+      propertyType !== "" &&
+      propertyType !== "all"
+    ) {
       path += `property_type=${encodeURIComponent(propertyType)}&`;
     }
     const searchText = searchQueryText(search);
@@ -101,7 +107,8 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
     this._setError(null);
     const res = await api.get(`/land-mart/properties/${propertyId}`);
     if (!current()) return;
-    const property = res.success && !isMissing(res.data) ? recordUnderData(res.data, LandMartProperty.fromJson) : null;
+    const property =
+      res.success && !isMissing(res.data) ? recordUnderData(res.data, LandMartProperty.fromJson) : null;
     // A reply for another id is no reply for this one.
     if (property === null || property.id !== propertyId) {
       const failure = res.success ? UNREADABLE_REPLY : res.message;
@@ -129,29 +136,38 @@ export class LandMartProvider extends StateHolder<ListingsLoadKey | "enquiries" 
     if (input.message) body.message = input.message;
     if (input.preferredVisitDate) body.preferred_visit_date = input.preferredVisitDate;
     const endpoint = `/land-mart/properties/${input.propertyId}/enquire`;
-    return this._file(this._enquiry, [endpoint, body], (idempotencyKey) => api.post(endpoint, { body, idempotencyKey }), {
-      kind: "record",
-      onSuccess: (res): EnquiryResult => ({ success: true, message: res.message, data: res.data }),
-      onFailure: (_res, outcome): EnquiryResult => ({ success: false, message: outcome.message }),
-      reload: () => this.fetchMyEnquiries(),
-      // The member's enquiries show whether it was sent.
-      reloadIfUnknown: () => this.fetchMyEnquiries(),
-    });
+    return this._file(
+      this._enquiry,
+      [endpoint, body],
+      (idempotencyKey) => api.post(endpoint, { body, idempotencyKey }),
+      {
+        kind: "record",
+        onSuccess: (res): EnquiryResult => ({ success: true, message: res.message, data: res.data }),
+        onFailure: (_res, outcome): EnquiryResult => ({ success: false, message: outcome.message }),
+        reload: () => this.fetchMyEnquiries(),
+        // The member's enquiries show whether it was sent.
+        reloadIfUnknown: () => this.fetchMyEnquiries(),
+      },
+    );
   }
 
   fetchMyEnquiries(opts?: FetchOptions): Promise<void> {
-    return this._shared("enquiries", async () => {
-      const current = this._ticket("enquiries");
-      const end = this._beginLoad("enquiries");
-      this._setLoading(true);
-      this._setError(null);
-      const res = await api.get("/land-mart/my-enquiries");
-      if (!current()) return;
-      const list = this._readList(res, LandMartEnquiry.fromJson);
-      end(list === null ? this._listFailure(res) : null);
-      if (list !== null) this.myEnquiries = list;
-      this._setLoading(false);
-    }, opts);
+    return this._shared(
+      "enquiries",
+      async () => {
+        const current = this._ticket("enquiries");
+        const end = this._beginLoad("enquiries");
+        this._setLoading(true);
+        this._setError(null);
+        const res = await api.get("/land-mart/my-enquiries");
+        if (!current()) return;
+        const list = this._readList(res, LandMartEnquiry.fromJson);
+        end(list === null ? this._listFailure(res) : null);
+        if (list !== null) this.myEnquiries = list;
+        this._setLoading(false);
+      },
+      opts,
+    );
   }
 
   // Why a list reply stored nothing; a success without a list is a failed load too.

@@ -1,7 +1,14 @@
 import { settings } from "../core/config/settings";
 import { outcomeUnknown } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject, isPathId, readRecord, textForm, UNREADABLE_REPLY, type JsonObject } from "../models/json_read";
+import {
+  isJsonObject,
+  isPathId,
+  readRecord,
+  textForm,
+  UNREADABLE_REPLY,
+  type JsonObject,
+} from "../models/json_read";
 import { User, UserProfile } from "../models/user";
 import type { PickedFile } from "../platform/device/picked_file";
 import { StateHolder, type FetchOptions, type Filing } from "./state_holder";
@@ -35,8 +42,7 @@ export interface ShippingAddressUpdate {
 
 /** Done with the reply's data as sent, or not done with the text to show. */
 export type ShippingAddressOutcome =
-  | { readonly done: true; readonly data: unknown }
-  | { readonly done: false; readonly message: string };
+  { readonly done: true; readonly data: unknown } | { readonly done: false; readonly message: string };
 
 interface ProfileReply {
   user: User | null;
@@ -66,24 +72,26 @@ export class ProfileProvider extends StateHolder {
   private readonly _addressSave = this._filing<ShippingAddressOutcome>();
 
   fetchProfile(opts?: FetchOptions): Promise<void> {
-    return this._shared("profile", () =>
-      this._load(
-        () => api.get("/profile"),
-        (data) => {
-          const reply = readProfileReply(data);
-          if (reply === null) {
-            this._setError(UNREADABLE_REPLY);
-            return false;
-          }
-          if (reply.user !== null) this.user = reply.user;
-          if (reply.profile !== null) this.profile = reply.profile;
-          this.bankAccounts = reply.bankAccounts;
-          this.nominees = reply.nominees;
-          if (reply.support !== null) this._storeSupport(reply.support);
-        },
-        "main",
-        "profile",
-      ),
+    return this._shared(
+      "profile",
+      () =>
+        this._load(
+          () => api.get("/profile"),
+          (data) => {
+            const reply = readProfileReply(data);
+            if (reply === null) {
+              this._setError(UNREADABLE_REPLY);
+              return false;
+            }
+            if (reply.user !== null) this.user = reply.user;
+            if (reply.profile !== null) this.profile = reply.profile;
+            this.bankAccounts = reply.bankAccounts;
+            this.nominees = reply.nominees;
+            if (reply.support !== null) this._storeSupport(reply.support);
+          },
+          "main",
+          "profile",
+        ),
       opts,
     );
   }
@@ -109,7 +117,8 @@ export class ProfileProvider extends StateHolder {
       // as null does in the JSON form (left out, the server would keep the old value).
       const fields: Record<string, string> = { name: update.name };
       for (const [key, value] of optional) fields[key] = value ?? "";
-      request = (idempotencyKey) => api.postMultipart("/profile", fields, { profile_photo: photo }, { idempotencyKey });
+      request = (idempotencyKey) =>
+        api.postMultipart("/profile", fields, { profile_photo: photo }, { idempotencyKey });
       contents = [fields, photo];
     } else {
       const body: Record<string, unknown> = { name: update.name };

@@ -53,19 +53,21 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   }
 
   fetchMySchemes(opts?: FetchOptions): Promise<void> {
-    return this._shared("mySchemes", () =>
-      this._load(
-        () => api.get("/my-schemes"),
-        (data) => {
-          if (!Array.isArray(data)) return false;
-          const list = readRecords(data, UserScheme.fromJson);
-          if (list === null) this._setError(UNREADABLE_REPLY);
-          else this.mySchemes = list;
-          return list !== null;
-        },
-        "mySchemes",
-        "mySchemes",
-      ),
+    return this._shared(
+      "mySchemes",
+      () =>
+        this._load(
+          () => api.get("/my-schemes"),
+          (data) => {
+            if (!Array.isArray(data)) return false;
+            const list = readRecords(data, UserScheme.fromJson);
+            if (list === null) this._setError(UNREADABLE_REPLY);
+            else this.mySchemes = list;
+            return list !== null;
+          },
+          "mySchemes",
+          "mySchemes",
+        ),
       opts,
     );
   }
@@ -103,7 +105,12 @@ export class SchemeProvider extends StateHolder<"plans" | "mySchemes"> {
   ): Promise<boolean> {
     if (!isPathId(userSchemeId)) return this._refuse("Invalid subscription.");
     const fields = paymentFields(paymentMethod, transactionId, "amount", amount);
-    return this._sendPayment(this._instalment, `/my-schemes/${userSchemeId}/pay-monthly`, fields, paymentSlip);
+    return this._sendPayment(
+      this._instalment,
+      `/my-schemes/${userSchemeId}/pay-monthly`,
+      fields,
+      paymentSlip,
+    );
   }
 
   async joinSchemeManual(

@@ -1,6 +1,13 @@
 import { actionOutcome, type ActionOutcome } from "../core/network/action_outcome";
 import { api, type ApiResponse } from "../core/network/api_client";
-import { isJsonObject, isMissing, isPathId, recordUnderData, toAmount, UNREADABLE_REPLY } from "../models/json_read";
+import {
+  isJsonObject,
+  isMissing,
+  isPathId,
+  recordUnderData,
+  toAmount,
+  UNREADABLE_REPLY,
+} from "../models/json_read";
 import { Order } from "../models/order";
 import { JewelPaymentInfo, Product } from "../models/product";
 import type { PickedFile } from "../platform/device/picked_file";
@@ -26,7 +33,8 @@ function absentOrAmount(value: unknown): boolean {
 export function isReadableEstimate(data: unknown): data is JsonMap {
   if (!isJsonObject(data)) return false;
   const claims = data.wallet_claims;
-  if (!isMissing(claims) && !(isJsonObject(claims) && Object.values(claims).every(absentOrAmount))) return false;
+  if (!isMissing(claims) && !(isJsonObject(claims) && Object.values(claims).every(absentOrAmount)))
+    return false;
   if (!absentOrAmount(data.wallet_claim_total) || !absentOrAmount(data.remaining_cash_pay)) return false;
   return !isMissing(claims) || !isMissing(data.wallet_claim_total) || !isMissing(data.remaining_cash_pay);
 }
@@ -67,7 +75,8 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
       this._setError("Invalid category.");
       return;
     }
-    const path = categoryId === undefined || categoryId === null ? "/products" : `/products?category_id=${categoryId}`;
+    const path =
+      categoryId === undefined || categoryId === null ? "/products" : `/products?category_id=${categoryId}`;
     const end = this._beginLoad("products");
     this._setLoading(true);
     this._setError(null);
@@ -78,23 +87,31 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
   }
 
   fetchOrders(opts?: FetchOptions): Promise<void> {
-    return this._shared("orders", async () => {
-      const current = this._ticket("orders");
-      const end = this._beginLoad("orders");
-      this._setLoading(true);
-      this._setError(null);
-      const res = await api.get("/orders");
-      if (!current()) return;
-      end(this._storeRecords(res, Order.fromJson, (list) => (this.orders = list)));
-      this._setLoading(false);
-    }, opts);
+    return this._shared(
+      "orders",
+      async () => {
+        const current = this._ticket("orders");
+        const end = this._beginLoad("orders");
+        this._setLoading(true);
+        this._setError(null);
+        const res = await api.get("/orders");
+        if (!current()) return;
+        end(this._storeRecords(res, Order.fromJson, (list) => (this.orders = list)));
+        this._setLoading(false);
+      },
+      opts,
+    );
   }
 
   /**
    * The server's estimate of what the wallets and a matured subscription cover, for the caller to
    * show only when it is readable; null when a newer estimate or a sign-out overtook it.
    */
-  async calculateCheckout(productId: number, quantity: number, userSchemeId?: number | null): Promise<EstimateOutcome | null> {
+  async calculateCheckout(
+    productId: number,
+    quantity: number,
+    userSchemeId?: number | null,
+  ): Promise<EstimateOutcome | null> {
     // Only the newest estimate may land.
     const current = this._ticket("estimate");
     if (!isPathId(productId) || !Number.isSafeInteger(quantity) || !optionalId(userSchemeId)) {
@@ -134,7 +151,8 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     const fields = new Map<string, string>();
     fields.set("quantity", String(quantity));
     fields.set("shipping_address", input.shippingAddress);
-    if (userSchemeId !== undefined && userSchemeId !== null) fields.set("user_scheme_id", String(userSchemeId));
+    if (userSchemeId !== undefined && userSchemeId !== null)
+      fields.set("user_scheme_id", String(userSchemeId));
     if (input.transactionReference !== "") fields.set("transaction_reference", input.transactionReference);
     fields.set("payment_method", "jewel_manual");
     const details =
@@ -170,7 +188,8 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
     return this._file(
       this._orderPayment,
       [endpoint, fields, paymentSlip],
-      (idempotencyKey) => api.postMultipart(endpoint, fields, { payment_slip: paymentSlip }, { idempotencyKey }),
+      (idempotencyKey) =>
+        api.postMultipart(endpoint, fields, { payment_slip: paymentSlip }, { idempotencyKey }),
       {
         kind: "money",
         reloadIfUnknown: () => this.fetchOrders(),

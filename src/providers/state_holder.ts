@@ -1,6 +1,11 @@
 import { ChangeNotifier } from "../platform/state/change_notifier";
 import type { ApiResponse } from "../core/network/api_client";
-import { actionOutcome, outcomeUnknown, type ActionKind, type ActionOutcome } from "../core/network/action_outcome";
+import {
+  actionOutcome,
+  outcomeUnknown,
+  type ActionKind,
+  type ActionOutcome,
+} from "../core/network/action_outcome";
 import { FilingKey } from "../core/network/filing_key";
 import { listOrUnderData, readRecords, UNREADABLE_REPLY } from "../models/json_read";
 import { NOT_LOADED, type LoadStatus } from "./load_status";
@@ -159,10 +164,7 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
    * reload did. Otherwise `error` says what happened (see actionOutcome). A reply that comes
    * after a sign-out still gives its result, but touches no field and reloads nothing.
    */
-  protected async _change<T>(
-    request: () => Promise<ApiResponse>,
-    opts: ChangeOptions<T>,
-  ): Promise<T> {
+  protected async _change<T>(request: () => Promise<ApiResponse>, opts: ChangeOptions<T>): Promise<T> {
     const current = this._ticket();
     this._setLoading(true);
     this._setError(null);
@@ -262,7 +264,11 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
   }
 
   /** Stores a list reply through `assign`; the failure text for the load's status, or null when it stored. */
-  protected _storeRecords<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): string | null {
+  protected _storeRecords<T>(
+    res: ApiResponse,
+    read: (json: unknown) => T,
+    assign: (list: T[]) => void,
+  ): string | null {
     const records = this._readList(res, read);
     if (records === null) return this.error ?? UNREADABLE_REPLY;
     assign(records);

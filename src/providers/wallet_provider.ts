@@ -33,18 +33,20 @@ export class WalletProvider extends StateHolder<"wallets" | LedgerLoadKey> {
   ledgers = new Map<string, readonly WalletTransaction[]>();
 
   fetchWallets(opts?: FetchOptions): Promise<void> {
-    return this._shared("wallets", () =>
-      this._load(
-        () => api.get("/wallets"),
-        (data) => {
-          const balances = readBalances(data);
-          if (balances === null) this._setError(UNREADABLE_REPLY);
-          else this.balances = balances;
-          return balances !== null;
-        },
-        "wallets",
-        "wallets",
-      ),
+    return this._shared(
+      "wallets",
+      () =>
+        this._load(
+          () => api.get("/wallets"),
+          (data) => {
+            const balances = readBalances(data);
+            if (balances === null) this._setError(UNREADABLE_REPLY);
+            else this.balances = balances;
+            return balances !== null;
+          },
+          "wallets",
+          "wallets",
+        ),
       opts,
     );
   }

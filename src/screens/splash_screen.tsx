@@ -22,7 +22,8 @@ const animationMs = 1600;
 // Cubic Bézier easing with fixed end points, solved for x by Newton steps then bisection.
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  const slope = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
+  const slope = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -155,7 +156,12 @@ export function SplashScreen() {
           <AppLogo width={280} sx={{ width: "100%", height: "auto", display: "block" }} />
         </Box>
         <Box sx={{ height: 50 }} />
-        <CircularProgress size={28} thickness={(2.5 / 28) * 44} sx={{ color: colors.primary }} aria-label="Loading" />
+        <CircularProgress
+          size={28}
+          thickness={(2.5 / 28) * 44}
+          sx={{ color: colors.primary }}
+          aria-label="Loading"
+        />
       </Box>
     </Screen>
   );

@@ -19,7 +19,9 @@ export interface FakeUrlLauncher {
   restore(): void;
 }
 
-export function installFakeUrlLauncher(opts: Partial<Pick<FakeUrlLauncher, "canLaunch" | "launchResult">> = {}): FakeUrlLauncher {
+export function installFakeUrlLauncher(
+  opts: Partial<Pick<FakeUrlLauncher, "canLaunch" | "launchResult">> = {},
+): FakeUrlLauncher {
   const fake: FakeUrlLauncher = {
     canLaunchAsked: [],
     launched: [],

@@ -10,7 +10,9 @@ export function nested(depth: number, list = false): unknown {
 
 /** The JSON text of `nested(depth, list)`, which JSON.stringify cannot write at such depths. */
 export function nestedJson(depth: number, list = false): string {
-  return list ? `${"[".repeat(depth)}"leaf"${"]".repeat(depth)}` : `${'{"k":'.repeat(depth)}"leaf"${"}".repeat(depth)}`;
+  return list
+    ? `${"[".repeat(depth)}"leaf"${"]".repeat(depth)}`
+    : `${'{"k":'.repeat(depth)}"leaf"${"}".repeat(depth)}`;
 }
 
 /** Named hostile values, for `it.each`. */

@@ -51,7 +51,9 @@ function argumentName(argument: unknown): string {
 
 function StubPage({ route }: { route: string }) {
   const argument = useRouteArguments();
-  return <div>{argument === undefined ? `Opened ${route}` : `Opened ${route} with ${argumentName(argument)}`}</div>;
+  return (
+    <div>{argument === undefined ? `Opened ${route}` : `Opened ${route} with ${argumentName(argument)}`}</div>
+  );
 }
 
 function Drawn({ onDrawn }: { onDrawn: () => void }) {

@@ -22,7 +22,14 @@ export function planJson(fields: Json = {}): Json {
 
 /** A plan whose monthly amount the member chooses. */
 export function customPlanJson(fields: Json = {}): Json {
-  return planJson({ id: 4, name: "Flexi", monthly_amount: 0, joining_amount: 500, scheme_type: "user", ...fields });
+  return planJson({
+    id: 4,
+    name: "Flexi",
+    monthly_amount: 0,
+    joining_amount: 500,
+    scheme_type: "user",
+    ...fields,
+  });
 }
 
 export function subscriptionJson(id: number, fields: Json = {}): Json {
@@ -51,7 +58,14 @@ export function ledgerEntryJson(id: number, fields: Json = {}): Json {
 
 export function dashboardJson(fields: Json = {}): Json {
   return {
-    wallet_balances: { topup: 100, commission: 20, bonus: 3, company_share: 400, repurchase: 5000, settled: 60000 },
+    wallet_balances: {
+      topup: 100,
+      commission: 20,
+      bonus: 3,
+      company_share: 400,
+      repurchase: 5000,
+      settled: 60000,
+    },
     recent_transactions: [],
     chart_data: { months: ["Jan", "Feb"], earnings: [1200, 3400] },
     ...fields,
@@ -108,8 +122,20 @@ export function consumerOrderJson(fields: Json = {}): Json {
     payment_slip: null,
     created_at: "2024-03-05T14:07:00",
     items: [
-      { product_name: "Phone Cover", product_image: "", quantity: 2, unit_price: "499.00", total_price: "998.00" },
-      { product_name: "USB Charger", product_image: null, quantity: 1, unit_price: "1000.00", total_price: "1000.00" },
+      {
+        product_name: "Phone Cover",
+        product_image: "",
+        quantity: 2,
+        unit_price: "499.00",
+        total_price: "998.00",
+      },
+      {
+        product_name: "USB Charger",
+        product_image: null,
+        quantity: 1,
+        unit_price: "1000.00",
+        total_price: "1000.00",
+      },
     ],
     ...fields,
   };

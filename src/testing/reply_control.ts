@@ -15,8 +15,17 @@ export type ReplyStep =
 /** Named replies the transport tests share. */
 export const faults = {
   ok: (message = "OK"): ReplyStep => ({ kind: "answer", status: 200, body: { success: true, message } }),
-  refuse: (message: string, status = 422): ReplyStep => ({ kind: "answer", status, body: { success: false, message } }),
-  html: (status: number, text = "<h1>Bad Gateway</h1>"): ReplyStep => ({ kind: "text", status, text, contentType: "text/html" }),
+  refuse: (message: string, status = 422): ReplyStep => ({
+    kind: "answer",
+    status,
+    body: { success: false, message },
+  }),
+  html: (status: number, text = "<h1>Bad Gateway</h1>"): ReplyStep => ({
+    kind: "text",
+    status,
+    text,
+    contentType: "text/html",
+  }),
   json503: (): ReplyStep => ({ kind: "answer", status: 503, body: { message: "Service Unavailable" } }),
   empty200: (): ReplyStep => ({ kind: "text", status: 200, text: "", contentType: "application/json" }),
   drop: (): ReplyStep => ({ kind: "drop" }),
@@ -171,7 +180,10 @@ export class ReplyControl {
           headers: { "Content-Type": "application/json" },
         });
       case "text":
-        return new Response(step.text, { status: step.status, headers: { "Content-Type": step.contentType } });
+        return new Response(step.text, {
+          status: step.status,
+          headers: { "Content-Type": step.contentType },
+        });
       case "drop":
         throw new TypeError("fetch failed");
       case "hang":

@@ -74,7 +74,11 @@ async function encodeForm(form: FormData): Promise<{ bytes: Uint8Array<ArrayBuff
   const parts: Uint8Array[] = [];
   for (const [name, value] of form.entries()) {
     if (typeof value === "string") {
-      parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`));
+      parts.push(
+        encoder.encode(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`,
+        ),
+      );
     } else {
       const head =
         `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"; filename="${quoted(value.name)}"\r\n` +

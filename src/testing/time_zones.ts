@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe } from "vitest";
 
 /** Zones from the far west to the far east of UTC, two of them with summer time. */
-export const zonesAroundUtc = ["Asia/Kolkata", "America/New_York", "Pacific/Kiritimati", "Pacific/Pago_Pago"] as const;
+export const zonesAroundUtc = [
+  "Asia/Kolkata",
+  "America/New_York",
+  "Pacific/Kiritimati",
+  "Pacific/Pago_Pago",
+] as const;
 
 /**
  * The cases of `body` once in each zone, as the phone's own zone (`TZ`): "<title> in <zone>".

@@ -29,14 +29,20 @@ function setup() {
     if (form) {
       const data = new FormData();
       for (const [k, v] of Object.entries(body)) data.append(k, v);
-      for (const key of pictures) data.append(key, new Blob([sampleJpeg.slice()], { type: "image/jpeg" }), `${key}.jpg`);
+      for (const key of pictures)
+        data.append(key, new Blob([sampleJpeg.slice()], { type: "image/jpeg" }), `${key}.jpg`);
       payload = data;
     } else {
       headers["Content-Type"] = "application/json";
       payload = JSON.stringify(body);
     }
-    const res = await app.fetch(new Request(`http://standin.local/api/v1${path}`, { method: "POST", headers, body: payload }));
-    return { status: res.status, body: (await res.json()) as { message: string; errors?: Record<string, string[]> } };
+    const res = await app.fetch(
+      new Request(`http://standin.local/api/v1${path}`, { method: "POST", headers, body: payload }),
+    );
+    return {
+      status: res.status,
+      body: (await res.json()) as { message: string; errors?: Record<string, string[]> },
+    };
   };
   return { store, send };
 }
@@ -44,7 +50,13 @@ function setup() {
 const jewelOrder = { quantity: "1", shipping_address: "12 MG Road", payment_method: "jewel_manual" };
 const retailOrder = { quantity: "1", shipping_address: "12 MG Road", transaction_reference: "UTR123456789" };
 const enquiry = { name: "Asha", phone: "9876543210" };
-const registration = { name: "Asha", phone: "9111122223", password: "Secret@1", password_confirmation: "Secret@1", referral_code: "ZEN1001" };
+const registration = {
+  name: "Asha",
+  phone: "9111122223",
+  password: "Secret@1",
+  password_confirmation: "Secret@1",
+  referral_code: "ZEN1001",
+};
 
 describe("a member whose KYC is not approved", () => {
   it.each([
@@ -62,7 +74,10 @@ describe("a member whose KYC is not approved", () => {
     ];
     const before = counts();
     const refused = await send(path, "unverified", body, form);
-    expect([refused.status, refused.body.message]).toEqual([403, `Complete your KYC verification to ${action}.`]);
+    expect([refused.status, refused.body.message]).toEqual([
+      403,
+      `Complete your KYC verification to ${action}.`,
+    ]);
     expect(counts()).toEqual(before);
     // The same request from a verified member goes through.
     expect((await send(path, "verified", body, form)).status).toBe(200);
@@ -70,7 +85,12 @@ describe("a member whose KYC is not approved", () => {
 });
 
 describe("the stored texts' lengths", () => {
-  const bank = { account_holder_name: "Asha Rao", account_number: "123456789012", bank_name: "SBI", ifsc_code: "SBIN0001234" };
+  const bank = {
+    account_holder_name: "Asha Rao",
+    account_number: "123456789012",
+    bank_name: "SBI",
+    ifsc_code: "SBIN0001234",
+  };
   const address = { address: "12 MG Road", city: "Bengaluru", state: "Karnataka", pincode: "560001" };
   it.each([
     ["/profile/bank-accounts", "account_holder_name", 255, bank, false],
@@ -83,7 +103,13 @@ describe("the stored texts' lengths", () => {
     ["/products/1/buy", "transaction_reference", 64, jewelOrder, true],
     ["/consumer-products/5/buy", "shipping_address", 1000, retailOrder, true],
     ["/consumer-products/5/buy", "transaction_reference", 64, retailOrder, true],
-    ["/orders/4/pay", "transaction_id", 64, { payment_method: "gateway_manual", transaction_id: "UTR1" }, true],
+    [
+      "/orders/4/pay",
+      "transaction_id",
+      64,
+      { payment_method: "gateway_manual", transaction_id: "UTR1" },
+      true,
+    ],
     ["/land-mart/properties/1/enquire", "name", 255, enquiry, false],
     ["/land-mart/properties/1/enquire", "email", 255, { ...enquiry, email: "a@b.in" }, false],
     ["/register", "name", 255, registration, false],
@@ -93,7 +119,9 @@ describe("the stored texts' lengths", () => {
     const long = (n: number) => (key === "email" ? `${"a".repeat(n - 5)}@b.in` : "7".repeat(n));
     const refused = await send(path, "verified", { ...body, [key]: long(max + 1) }, form);
     expect(refused.status).toBe(422);
-    expect(refused.body.errors).toEqual({ [key]: [`The ${key.replace(/_/g, " ")} must not be greater than ${max} characters.`] });
+    expect(refused.body.errors).toEqual({
+      [key]: [`The ${key.replace(/_/g, " ")} must not be greater than ${max} characters.`],
+    });
     const kept = await send(path, "verified", { ...body, [key]: long(max) }, form);
     expect(kept.body.errors?.[key]).toBeUndefined();
   });
@@ -108,9 +136,15 @@ describe("the stored texts' lengths", () => {
       account_number: "123456789012",
       ifsc_code: "SBIN0001234",
     };
-    const res = await send("/profile/kyc/complete", "unverified", kyc, true, ["aadhar_front", "aadhar_back", "pan_front"]);
+    const res = await send("/profile/kyc/complete", "unverified", kyc, true, [
+      "aadhar_front",
+      "aadhar_back",
+      "pan_front",
+    ]);
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors ?? {})).toEqual(["bank_name", "account_holder_name"]);
-    expect(store.table(kycSubmissionsTable).filter((r) => r.memberId === findDemoMember(store, "unverified").id)).toEqual([]);
+    expect(
+      store.table(kycSubmissionsTable).filter((r) => r.memberId === findDemoMember(store, "unverified").id),
+    ).toEqual([]);
   });
 });

@@ -1,5 +1,10 @@
 import { useState } from "react";
-import { useNavigator, useRouteArguments, type NavigatorApi, type RouteInfo } from "../../platform/navigation";
+import {
+  useNavigator,
+  useRouteArguments,
+  type NavigatorApi,
+  type RouteInfo,
+} from "../../platform/navigation";
 import { Order } from "../../models/order";
 import { Product } from "../../models/product";
 import { Scheme } from "../../models/scheme";
@@ -72,7 +77,9 @@ export type RecordRoute = { [N in RouteName]: undefined extends RouteArguments[N
 
 // The run-time half of `RouteArguments`: what a route takes from whatever it was opened with. A
 // record route answers null when it cannot be opened; the ledger reads anything but a text as none.
-const readers: { [N in RouteName]: (value: unknown) => (N extends RecordRoute ? null : never) | RouteArguments[N] } = {
+const readers: {
+  [N in RouteName]: (value: unknown) => (N extends RecordRoute ? null : never) | RouteArguments[N];
+} = {
   "/": () => undefined,
   "/portal": () => undefined,
   "/portal/": () => undefined,

@@ -217,7 +217,10 @@ export class ApiClient {
     try {
       request = await prepare();
     } catch (error) {
-      return failed(error instanceof FileReadFailure ? transportWords.fileUnreadable : transportWords.notSent, noReply);
+      return failed(
+        error instanceof FileReadFailure ? transportWords.fileUnreadable : transportWords.notSent,
+        noReply,
+      );
     }
 
     const controller = new AbortController();
@@ -235,13 +238,17 @@ export class ApiClient {
     deadline.catch(() => undefined);
     try {
       const [url, init] = request;
-      const reply = await Promise.race([globalThis.fetch(url, { ...init, signal: controller.signal }), deadline]);
+      const reply = await Promise.race([
+        globalThis.fetch(url, { ...init, signal: controller.signal }),
+        deadline,
+      ]);
       status = reply.status;
       const bytes = new Uint8Array(await Promise.race([reply.arrayBuffer(), deadline]));
       return this._parseResponse(reply, bytes);
     } catch {
       const arrived = status !== null;
-      if (timedOut) return failed(transportWords.timedOut, { arrived, status, readable: false, timedOut: true });
+      if (timedOut)
+        return failed(transportWords.timedOut, { arrived, status, readable: false, timedOut: true });
       if (!arrived) return failed(transportWords.unreachable, noReply);
       return failed(transportWords.unreadable, { arrived, status, readable: false, timedOut: false });
     } finally {
@@ -258,7 +265,12 @@ export class ApiClient {
     } catch {
       body = text;
     }
-    const state: ReplyState = { arrived: true, status: reply.status, readable: isJsonObject(body), timedOut: false };
+    const state: ReplyState = {
+      arrived: true,
+      status: reply.status,
+      readable: isJsonObject(body),
+      timedOut: false,
+    };
 
     if (reply.status < 200 || reply.status > 299) {
       const message =

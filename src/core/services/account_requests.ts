@@ -1,11 +1,19 @@
 import { api, type ApiResponse } from "../network/api_client";
 import { actionOutcome } from "../network/action_outcome";
-import { isJsonObject, isPathId, listOrUnderData, textForm, UNREADABLE_REPLY, type JsonObject } from "../../models/json_read";
+import {
+  isJsonObject,
+  isPathId,
+  listOrUnderData,
+  textForm,
+  UNREADABLE_REPLY,
+  type JsonObject,
+} from "../../models/json_read";
 
 // The requests the notification board and the information pages send for themselves: they keep
 // their own state, so no holder does. Each answers with what the screen shows, read here.
 
-export type ListLoad<T> = { readonly ok: true; readonly list: T[] } | { readonly ok: false; readonly message: string };
+export type ListLoad<T> =
+  { readonly ok: true; readonly list: T[] } | { readonly ok: false; readonly message: string };
 
 /** The failure of a load: the client's or server's message, or the unreadable-data text for a 2xx. */
 function loadFailure(res: ApiResponse): { ok: false; message: string } {
@@ -31,12 +39,15 @@ export const markReadFailedText = "The notification could not be marked as read.
 const clientRefusal = /^Request failed( with status \d+)?$/;
 
 /** POST /notifications/<id>/read: done, or the server's refusal (or a fallback when it gave none). */
-export async function markNotificationRead(id: number): Promise<{ ok: true } | { ok: false; message: string }> {
+export async function markNotificationRead(
+  id: number,
+): Promise<{ ok: true } | { ok: false; message: string }> {
   if (!isPathId(id)) return { ok: false, message: markReadFailedText };
   const res = await api.post(`/notifications/${id}/read`);
   const outcome = actionOutcome(res);
   if (outcome.done) return { ok: true };
-  const own = outcome.fault === "refused" && !clientRefusal.test(res.message.trim()) && res.message.trim() !== "";
+  const own =
+    outcome.fault === "refused" && !clientRefusal.test(res.message.trim()) && res.message.trim() !== "";
   return { ok: false, message: own ? res.message : markReadFailedText };
 }
 

@@ -184,7 +184,11 @@ export class PaymentService {
     return completer.future;
   }
 
-  private static async _processStripe(context: ScreenContext, paymentData: PaymentData, paymentId: number): Promise<boolean> {
+  private static async _processStripe(
+    context: ScreenContext,
+    paymentData: PaymentData,
+    paymentId: number,
+  ): Promise<boolean> {
     const publishableKey = textOr(gatewayConfigOf(paymentData), "publishable_key", "");
     const clientSecret = textOr(paymentData, "client_secret", "");
     if (!publishableKey || !clientSecret) {
@@ -198,11 +202,19 @@ export class PaymentService {
         merchantDisplayName: "Zentova",
         style: "dark",
         allowsDelayedPaymentMethods: false,
-        appearance: { primary: "#F59E0B", background: "#0F172A", componentBackground: "#1E293B", primaryText: "#F8FAFC" },
+        appearance: {
+          primary: "#F59E0B",
+          background: "#0F172A",
+          componentBackground: "#1E293B",
+          primaryText: "#F8FAFC",
+        },
       });
     } catch (error) {
       if (!(error instanceof StripeSheetError)) throw error;
-      showPaymentError(context, error.code === stripeCanceled ? "Payment cancelled." : error.localizedMessage || "Stripe error.");
+      showPaymentError(
+        context,
+        error.code === stripeCanceled ? "Payment cancelled." : error.localizedMessage || "Stripe error.",
+      );
       return false;
     }
     const cut = clientSecret.indexOf("_secret");

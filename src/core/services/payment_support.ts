@@ -77,7 +77,10 @@ export function hasUnsettledVerification(paymentId: number): boolean {
 }
 
 /** POST "/payment/verify": "payment_id" first, then the proof's keys in their order. */
-export async function verifyWithBackend(proof: Readonly<Record<string, string>>, paymentId: number): Promise<VerifyOutcome> {
+export async function verifyWithBackend(
+  proof: Readonly<Record<string, string>>,
+  paymentId: number,
+): Promise<VerifyOutcome> {
   const body: Record<string, unknown> = { payment_id: paymentId };
   for (const [key, value] of Object.entries(proof)) body[key] = value;
   // The same proof keeps its key from an earlier try; another proof (a new UTR) gets a new one.
@@ -99,7 +102,11 @@ export async function reverifyUnsettled(paymentId: number): Promise<VerifyOutcom
   return sendVerification(paymentId, earlier.body, earlier.filing);
 }
 
-async function sendVerification(paymentId: number, body: Record<string, unknown>, filing: FilingKey): Promise<VerifyOutcome> {
+async function sendVerification(
+  paymentId: number,
+  body: Record<string, unknown>,
+  filing: FilingKey,
+): Promise<VerifyOutcome> {
   const token = await api.currentToken();
   for (let attempt = 0; ; attempt += 1) {
     const reply = await api.post("/payment/verify", { body, idempotencyKey: filing.keyFor([body]) });
@@ -122,8 +129,14 @@ const faultWords: Record<Exclude<ReplyFault, "refused">, string> = {
 };
 
 /** "Payment verification failed", with what happened when it was not the server's refusal. */
-export function verificationFailedText(outcome: Exclude<VerifyOutcome, "verified">, contactSupport: boolean): string {
-  const head = outcome === "refused" ? "Payment verification failed" : `Payment verification failed: ${faultWords[outcome]}`;
+export function verificationFailedText(
+  outcome: Exclude<VerifyOutcome, "verified">,
+  contactSupport: boolean,
+): string {
+  const head =
+    outcome === "refused"
+      ? "Payment verification failed"
+      : `Payment verification failed: ${faultWords[outcome]}`;
   return contactSupport ? `${head}. Contact support.` : `${head}.`;
 }
 

@@ -30,7 +30,10 @@ export class PermissionService {
     const notification = (await stateOf("notification")) === "granted";
     const photos = await stateOf("photos");
     const storage = await stateOf("storage");
-    const media = photos !== null && storage !== null && (photos === "granted" || photos === "limited" || storage === "granted");
+    const media =
+      photos !== null &&
+      storage !== null &&
+      (photos === "granted" || photos === "limited" || storage === "granted");
     const camera = (await stateOf("camera")) === "granted";
     return { notification, media, camera };
   }
@@ -50,7 +53,12 @@ export class PermissionService {
   static async requestMediaAndCameraPermissions(): Promise<boolean> {
     try {
       const states = await permissions.request(["photos", "storage", "camera"]);
-      return states.photos === "granted" || states.photos === "limited" || states.storage === "granted" || states.camera === "granted";
+      return (
+        states.photos === "granted" ||
+        states.photos === "limited" ||
+        states.storage === "granted" ||
+        states.camera === "granted"
+      );
     } catch {
       return false;
     }
@@ -64,7 +72,10 @@ export class PermissionService {
   }
 
   /** Shows the permission sheet while something is missing and it was never answered, or always with `force`. */
-  static async promptPermissionsIfNeeded(context: ScreenContext, { force = false }: { force?: boolean } = {}): Promise<void> {
+  static async promptPermissionsIfNeeded(
+    context: ScreenContext,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<void> {
     const answered = (await preferences.getBool(permissionPromptShownKey).catch(() => null)) ?? false;
     const statuses = await PermissionService.checkPermissionsStatus();
     if (statuses.notification && statuses.media && !force) return;

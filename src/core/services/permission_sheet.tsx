@@ -20,19 +20,31 @@ function joinNames(names: string[]): string {
 
 /** The closing message names what is now allowed; green once notifications are. */
 export function closingMessage(statuses: PermissionStatusMap): { text: string; green: boolean } {
-  const granted = [statuses.notification && "notifications", statuses.media && "media", statuses.camera && "camera"].filter(
-    (n): n is string => typeof n === "string",
-  );
+  const granted = [
+    statuses.notification && "notifications",
+    statuses.media && "media",
+    statuses.camera && "camera",
+  ].filter((n): n is string => typeof n === "string");
   const names = joinNames(granted);
   const named = names.charAt(0).toUpperCase() + names.slice(1);
   const noun = granted.length === 1 ? "permission" : "permissions";
   if (statuses.notification) return { text: `${named} ${noun} enabled!`, green: true };
-  if (granted.length > 0) return { text: `${named} ${noun} enabled. You can manage permissions anytime from settings.`, green: false };
+  if (granted.length > 0)
+    return {
+      text: `${named} ${noun} enabled. You can manage permissions anytime from settings.`,
+      green: false,
+    };
   return { text: "Permissions updated. You can manage permissions anytime from settings.", green: false };
 }
 
 // Named by what it shows: the title, the badge and the line under them.
-function PermissionTile(props: { icon: ReactNode; title: string; text: string; granted: boolean; onTap: () => void }) {
+function PermissionTile(props: {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  granted: boolean;
+  onTap: () => void;
+}) {
   const colors = useAppColors();
   const { icon, title, text, granted, onTap } = props;
   const success = colors.success;
@@ -72,13 +84,21 @@ function PermissionTile(props: { icon: ReactNode; title: string; text: string; g
             {granted ? "Allowed" : "Required"}
           </Typography>
         </Box>
-        <Typography variant="note" sx={{ mt: 0.5 }}>{text}</Typography>
+        <Typography variant="note" sx={{ mt: 0.5 }}>
+          {text}
+        </Typography>
       </Box>
     </ButtonBase>
   );
 }
 
-export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<PermissionStatusMap>; close: () => void }) {
+export function PermissionPromptSheet({
+  statuses,
+  close,
+}: {
+  statuses: Partial<PermissionStatusMap>;
+  close: () => void;
+}) {
   const colors = useAppColors();
   const [notifGranted, setNotifGranted] = useState(statuses.notification ?? false);
   const [mediaGranted, setMediaGranted] = useState(statuses.media ?? false);
@@ -116,7 +136,11 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
     setIsRequesting(false);
     close();
     const message = closingMessage(now);
-    showMessage({ text: message.text, backgroundColor: message.green ? colors.success : colors.primary, floating: true });
+    showMessage({
+      text: message.text,
+      backgroundColor: message.green ? colors.success : colors.primary,
+      floating: true,
+    });
   }
 
   return (
@@ -137,7 +161,15 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 1 }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Box sx={{ p: 1, borderRadius: 2, bgcolor: alpha(colors.primary, 0.12), color: colors.primary, display: "flex" }}>
+        <Box
+          sx={{
+            p: 1,
+            borderRadius: 2,
+            bgcolor: alpha(colors.primary, 0.12),
+            color: colors.primary,
+            display: "flex",
+          }}
+        >
           <SecurityIcon />
         </Box>
         <Box>
@@ -171,7 +203,11 @@ export function PermissionPromptSheet({ statuses, close }: { statuses: Partial<P
         onTap={() => void requestMediaOrCamera()}
       />
       <Box sx={{ display: "flex", gap: 1.5, mt: 1 }}>
-        <Button variant="outlined" onClick={() => void later()} sx={{ flex: 1, color: colors.textPrimary, borderColor: colors.border }}>
+        <Button
+          variant="outlined"
+          onClick={() => void later()}
+          sx={{ flex: 1, color: colors.textPrimary, borderColor: colors.border }}
+        >
           Later
         </Button>
         <Button

@@ -48,7 +48,9 @@ export function upiQuery(payment: UpiPayment): string {
     ["am", payment.amount.toFixed(2)],
     ["cu", "INR"],
   ];
-  return params.map(([name, value]) => `${encodeUpiQueryComponent(name)}=${encodeUpiQueryComponent(value)}`).join("&");
+  return params
+    .map(([name, value]) => `${encodeUpiQueryComponent(name)}=${encodeUpiQueryComponent(value)}`)
+    .join("&");
 }
 
 export function upiPlainLink(payment: UpiPayment): string {

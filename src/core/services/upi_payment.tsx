@@ -1,11 +1,28 @@
 import { useEffect, useState } from "react";
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+  Typography,
+} from "@mui/material";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlined";
 import { urlLauncher } from "../../platform/device/url_launcher";
 import { showDialog } from "../../platform/overlays";
 import { ActionForm } from "../../platform/widgets";
 import { useAppColors } from "../constants/app_colors";
-import { gatewayConfigOf, showPaymentError, textOr, verifyWithBackend, type PaymentData, type ScreenContext, type VerifyOutcome } from "./payment_support";
+import {
+  gatewayConfigOf,
+  showPaymentError,
+  textOr,
+  verifyWithBackend,
+  type PaymentData,
+  type ScreenContext,
+  type VerifyOutcome,
+} from "./payment_support";
 import { upiIntentLink, upiPackages, upiPlainLink, upiTransactionReference } from "./upi_link";
 
 /** Hands the payment to PhonePe or Paytm (or any UPI app), then asks for the UTR that the server checks. */
@@ -18,7 +35,10 @@ export async function processUpiDeepLink(
 ): Promise<boolean> {
   const config = gatewayConfigOf(paymentData);
   // An empty "vpa" is still the address; only a missing one falls back.
-  const payeeAddress = config.vpa === undefined || config.vpa === null ? textOr(config, "upi_id", "") : textOr(config, "vpa", "");
+  const payeeAddress =
+    config.vpa === undefined || config.vpa === null
+      ? textOr(config, "upi_id", "")
+      : textOr(config, "vpa", "");
   const payeeName = textOr(config, "merchant_name", "Zentova");
   const reference = upiTransactionReference(paymentId, Date.now());
   if (payeeAddress === "") {
@@ -51,12 +71,14 @@ type UnsettledFault = Exclude<VerifyOutcome, "verified" | "refused">;
 
 function startCheck(state: CheckState, utr: string, paymentId: number): Promise<void> {
   state.fault = null;
-  const check = verifyWithBackend({ status: "success", transaction_id: utr }, paymentId).then((outcome: VerifyOutcome) => {
-    state.running = null;
-    // No verdict keeps the dialog and the typed UTR for another try; only a verdict closes it.
-    if (outcome === "verified" || outcome === "refused") state.settled = outcome === "verified";
-    else state.fault = outcome;
-  });
+  const check = verifyWithBackend({ status: "success", transaction_id: utr }, paymentId).then(
+    (outcome: VerifyOutcome) => {
+      state.running = null;
+      // No verdict keeps the dialog and the typed UTR for another try; only a verdict closes it.
+      if (outcome === "verified" || outcome === "refused") state.settled = outcome === "verified";
+      else state.fault = outcome;
+    },
+  );
   state.running = check;
   return check;
 }
@@ -155,14 +177,20 @@ function UpiVerifyDialog({
 }
 
 /** The "Confirm Payment" dialog: true only when the server accepted the typed UTR. */
-export async function showUpiVerifyDialog(context: ScreenContext, gateway: string, paymentId: number): Promise<boolean> {
+export async function showUpiVerifyDialog(
+  context: ScreenContext,
+  gateway: string,
+  paymentId: number,
+): Promise<boolean> {
   const state: CheckState = { utr: "", running: null, settled: null, fault: null };
   for (;;) {
     const result = await showDialog<boolean>({
       barrierDismissible: false,
       // The system back does nothing while a check runs.
       canPop: () => state.running === null,
-      builder: (close) => <UpiVerifyDialog gateway={gateway} paymentId={paymentId} state={state} close={close} />,
+      builder: (close) => (
+        <UpiVerifyDialog gateway={gateway} paymentId={paymentId} state={state} close={close} />
+      ),
     });
     if (result !== undefined) return result;
     if (state.settled !== null) return state.settled;

@@ -75,7 +75,15 @@ function KycWarningDialog({ featureName, close }: { featureName: string; close: 
     <Box sx={{ bgcolor: colors.surface, borderRadius: 2 }}>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1.5, color: colors.textPrimary }}>
         <Box
-          sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: alpha(danger, 0.1), display: "flex", alignItems: "center", justifyContent: "center" }}
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: "50%",
+            bgcolor: alpha(danger, 0.1),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
         >
           <ShieldOutlinedIcon sx={{ color: danger }} />
         </Box>
@@ -86,8 +94,8 @@ function KycWarningDialog({ featureName, close }: { featureName: string; close: 
           {`Exploring ${featureName} and accessing platform features is strictly reserved for KYC-verified members.`}
         </Typography>
         <Typography sx={{ color: colors.textSecondary }}>
-          Please complete your KYC verification (Aadhaar, PAN &amp; Bank details) in the KYC Manager to unlock all schemes, jewelry,
-          consumer products, and land mart.
+          Please complete your KYC verification (Aadhaar, PAN &amp; Bank details) in the KYC Manager to unlock
+          all schemes, jewelry, consumer products, and land mart.
         </Typography>
       </DialogContent>
       <DialogActions>

@@ -72,25 +72,76 @@ interface Case {
 const push = (name: string, argument?: () => Promise<unknown>) => async () =>
   rootNavigator().pushNamed(name, { arguments: argument ? await argument() : undefined });
 const firstOrder = async () => Order.fromJson(((await api.get("/orders")).data as unknown[])[0]);
-const firstProduct = async () => Product.fromJson(((await api.get("/products")).data as { data: unknown[] }).data[0]);
+const firstProduct = async () =>
+  Product.fromJson(((await api.get("/products")).data as { data: unknown[] }).data[0]);
 
 const cases: readonly Case[] = [
-  { screen: "the notifications board", replies: [["/notifications", ["title", "message", "created_at", "id"]]], open: push("/notifications") },
+  {
+    screen: "the notifications board",
+    replies: [["/notifications", ["title", "message", "created_at", "id"]]],
+    open: push("/notifications"),
+  },
   {
     screen: "the referral network",
     replies: [
-      ["/referrals", ["direct_count", "active_count", "team_count", "commission_earned", "name", "email", "phone", "joined_at", "id"]],
+      [
+        "/referrals",
+        [
+          "direct_count",
+          "active_count",
+          "team_count",
+          "commission_earned",
+          "name",
+          "email",
+          "phone",
+          "joined_at",
+          "id",
+        ],
+      ],
       ["/referrals/downline", ["level", "count", "name", "email", "joined_at"]],
       ["/referrals/upline", ["level", "name", "email", "phone", "referral_code"]],
     ],
     open: push("/referrals"),
   },
-  { screen: "the bank accounts", replies: [["/profile", ["bank_name", "account_holder_name", "account_number", "ifsc_code", "upi_id"], "bank_accounts"]], open: push("/bank-accounts") },
-  { screen: "the nominees", replies: [["/profile", ["name", "relation", "phone", "email", "address"], "nominees"]], open: push("/nominees") },
-  { screen: "the withdrawal", replies: [["/profile", ["bank_name", "account_number", "upi_id"], "bank_accounts"], ["/wallets", ["balance"]]], open: push("/withdrawal") },
-  { screen: "the profile page", replies: [["/profile", ["name", "email", "phone", "address"], "company_support"]], open: push("/profile") },
-  { screen: "the home", replies: [["/dashboard", ["balance", "amount", "months", "earnings", "description"]]], open: push("/dashboard") },
-  { screen: "the ledger", replies: [["/wallets/all/transactions", ["amount", "description", "created_at", "transaction_id"]]], open: push("/wallet-transactions") },
+  {
+    screen: "the bank accounts",
+    replies: [
+      [
+        "/profile",
+        ["bank_name", "account_holder_name", "account_number", "ifsc_code", "upi_id"],
+        "bank_accounts",
+      ],
+    ],
+    open: push("/bank-accounts"),
+  },
+  {
+    screen: "the nominees",
+    replies: [["/profile", ["name", "relation", "phone", "email", "address"], "nominees"]],
+    open: push("/nominees"),
+  },
+  {
+    screen: "the withdrawal",
+    replies: [
+      ["/profile", ["bank_name", "account_number", "upi_id"], "bank_accounts"],
+      ["/wallets", ["balance"]],
+    ],
+    open: push("/withdrawal"),
+  },
+  {
+    screen: "the profile page",
+    replies: [["/profile", ["name", "email", "phone", "address"], "company_support"]],
+    open: push("/profile"),
+  },
+  {
+    screen: "the home",
+    replies: [["/dashboard", ["balance", "amount", "months", "earnings", "description"]]],
+    open: push("/dashboard"),
+  },
+  {
+    screen: "the ledger",
+    replies: [["/wallets/all/transactions", ["amount", "description", "created_at", "transaction_id"]]],
+    open: push("/wallet-transactions"),
+  },
   {
     screen: "a plan's payment",
     replies: [["/schemes/1", ["title", "bank_name", "account_number", "ifsc_code", "upi_id", "instruction"]]],
@@ -98,25 +149,39 @@ const cases: readonly Case[] = [
   },
   {
     screen: "a subscription's payments",
-    replies: [["/payments", ["amount", "status", "payment_method", "payment_id", "created_at", "payable_type"]]],
+    replies: [
+      ["/payments", ["amount", "status", "payment_method", "payment_id", "created_at", "payable_type"]],
+    ],
     open: push("/my-scheme-detail", async () => subscriptionRecord({ id: 1 })),
   },
   {
     screen: "the jewellery checkout",
     replies: [
-      ["/products/1/checkout", ["total", "topup", "wallet_claim_total", "remaining_cash_pay", "wallet_claims"]],
+      [
+        "/products/1/checkout",
+        ["total", "topup", "wallet_claim_total", "remaining_cash_pay", "wallet_claims"],
+      ],
       ["/payment/gateways", ["title", "bank_name", "account_number", "upi_id", "instruction"]],
       ["/products/payment-info", ["title", "upi_id", "bank_name", "account_no"]],
     ],
-    open: async () => rootNavigator().push(<JewelCheckoutScreen product={await firstProduct()} quantity={1} />),
+    open: async () =>
+      rootNavigator().push(<JewelCheckoutScreen product={await firstProduct()} quantity={1} />),
   },
   {
     screen: "a jewellery order's checkout",
     replies: [["/payment/gateways", ["title", "bank_name", "account_number", "upi_id", "instruction"]]],
     open: push("/order-checkout", firstOrder),
   },
-  { screen: "the jewellery orders", replies: [["/orders", ["order_number", "total_amount", "shipping_address", "created_at"]]], open: push("/orders-history") },
-  { screen: "the retail orders", replies: [["/consumer-orders", ["order_number", "total_amount", "shipping_address", "created_at"]]], open: push("/consumer-orders") },
+  {
+    screen: "the jewellery orders",
+    replies: [["/orders", ["order_number", "total_amount", "shipping_address", "created_at"]]],
+    open: push("/orders-history"),
+  },
+  {
+    screen: "the retail orders",
+    replies: [["/consumer-orders", ["order_number", "total_amount", "shipping_address", "created_at"]]],
+    open: push("/consumer-orders"),
+  },
   {
     screen: "the property enquiries",
     replies: [["/land-mart/my-enquiries", ["message", "admin_remarks", "created_at", "title", "price"]]],
@@ -149,14 +214,19 @@ describe("screens over hostile server records", () => {
             const body = (await reply.json()) as { data: unknown };
             poison(body, keys, under);
             const text = JSON.stringify(body).replaceAll(JSON.stringify(marker), json);
-            return new Response(text, { status: reply.status, headers: { "Content-Type": "application/json" } });
+            return new Response(text, {
+              status: reply.status,
+              headers: { "Content-Type": "application/json" },
+            });
           },
         });
       }
       const routeTable: Record<string, () => ReactElement> = { ...routes, "/": () => <div>First page</div> };
       renderNavigator(routeTable);
       await act(async () => void open());
-      await waitFor(() => expect(replies.every(([path]) => control.count(path) > 0)).toBe(true), { timeout: 5000 });
+      await waitFor(() => expect(replies.every(([path]) => control.count(path) > 0)).toBe(true), {
+        timeout: 5000,
+      });
       // Long enough for every reply to be read and drawn.
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(screen.queryByText(screenFailedText)).toBeNull();

@@ -56,8 +56,12 @@ describe("the page's splash looks like the app's", () => {
     // The app's ease-in is the standard one, CSS's keyword.
     expect(rule("@keyframes boot-splash-fade")).toContain("animation-timing-function: ease-in");
     // The logo's picture fades; the logo with its ring grows, both from the same start.
-    expect(rule(".boot-splash--run .boot-splash__image")).toMatch(/animation: boot-splash-fade 1600ms linear -16ms/);
-    expect(rule(".boot-splash--run .boot-splash__logo")).toMatch(/animation: boot-splash-grow 1600ms linear -16ms/);
+    expect(rule(".boot-splash--run .boot-splash__image")).toMatch(
+      /animation: boot-splash-fade 1600ms linear -16ms/,
+    );
+    expect(rule(".boot-splash--run .boot-splash__logo")).toMatch(
+      /animation: boot-splash-grow 1600ms linear -16ms/,
+    );
     const cssScale = (p: number) => {
       if (p <= 0.2) return 0.88;
       const x = ((p - 0.2) / 0.8) * (points.length - 1);

@@ -36,7 +36,9 @@ describe("the root boundary", () => {
   it("reports a drawing error by its kind and components, never by its message", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
-      reportRenderError(new RangeError(`Maximum call stack size exceeded ${memberText}`), { componentStack: "\n    at NotificationRow" });
+      reportRenderError(new RangeError(`Maximum call stack size exceeded ${memberText}`), {
+        componentStack: "\n    at NotificationRow",
+      });
       reportRenderError(memberText, {});
       const logged = log.mock.calls.flat().join("\n");
       expect(logged).toContain("A screen failed to draw (RangeError).\n    at NotificationRow");

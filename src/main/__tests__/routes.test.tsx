@@ -6,10 +6,31 @@ import { AppNavigator, rootNavigator } from "../../platform/navigation";
 import { area, screen as areaScreen, initialRouteFor, routeTable, routes, unknownRoute } from "../routes";
 
 const names = [
-  "/", "/portal", "/portal/", "/login", "/register", "/dashboard", "/scheme-detail", "/wallet-transactions",
-  "/withdrawal", "/referrals", "/kyc-upload", "/bank-accounts", "/nominees", "/notifications", "/product-detail",
-  "/orders-history", "/order-checkout", "/order-detail", "/my-scheme-detail", "/consumer-products",
-  "/consumer-orders", "/land-mart", "/land-mart-my-enquiries", "/profile", "/edit-profile",
+  "/",
+  "/portal",
+  "/portal/",
+  "/login",
+  "/register",
+  "/dashboard",
+  "/scheme-detail",
+  "/wallet-transactions",
+  "/withdrawal",
+  "/referrals",
+  "/kyc-upload",
+  "/bank-accounts",
+  "/nominees",
+  "/notifications",
+  "/product-detail",
+  "/orders-history",
+  "/order-checkout",
+  "/order-detail",
+  "/my-scheme-detail",
+  "/consumer-products",
+  "/consumer-orders",
+  "/land-mart",
+  "/land-mart-my-enquiries",
+  "/profile",
+  "/edit-profile",
 ];
 
 describe("route table", () => {
@@ -42,7 +63,11 @@ describe("screen areas", () => {
     const shared = area(importer);
     render(
       <AppNavigator
-        routes={{ "/": () => <h1>Start</h1>, "/a": areaScreen(shared, (m) => <m.A />), "/b": areaScreen(shared, (m) => <m.B />) }}
+        routes={{
+          "/": () => <h1>Start</h1>,
+          "/a": areaScreen(shared, (m) => <m.A />),
+          "/b": areaScreen(shared, (m) => <m.B />),
+        }}
         initialRoute="/"
         unknownRoute={() => <h1>Start</h1>}
         browserHistory={false}

@@ -59,7 +59,8 @@ function holdEveryRequest() {
   const control = new ReplyControl();
   const door = control.door();
   return {
-    release: (which: (url: string) => boolean) => door.release((path) => which(settings.serverBaseUrl + path)),
+    release: (which: (url: string) => boolean) =>
+      door.release((path) => which(settings.serverBaseUrl + path)),
     restore: () => control.restore(),
   };
 }

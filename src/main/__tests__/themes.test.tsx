@@ -59,7 +59,8 @@ describe.each(looks)("the %s theme", (_look, theme) => {
         </Button>
       </>,
     );
-    const ink = (name: string) => getComputedStyle(screen.getByRole("button", { name })).getPropertyValue("--ink");
+    const ink = (name: string) =>
+      getComputedStyle(screen.getByRole("button", { name })).getPropertyValue("--ink");
     expect(ink("Sign In")).toBe(dark ? "#000" : "#fff");
     expect(ink("All Items")).toBe("#000");
     expect(ink("Delete")).toBe(dark ? "#000" : "#fff");
@@ -73,20 +74,29 @@ describe.each(looks)("the %s theme", (_look, theme) => {
     ["the accent", "accent", { light: "textPrimary", dark: "#000" }],
     // A chip on the second gold: black, the look's text on it, reads only in the dark look.
     ["the second gold", "secondary", { light: "#fff", dark: "#000" }],
-  ])("gives a label on %s the first of the look's text colours that reads at 4.5 : 1", (_fill, fill, expected) => {
-    const t = theme();
-    const c = t.appColors;
-    const look = t.palette.mode;
-    const colour = fill === "accent" ? c.accent : fill === "secondary" ? c.secondary : fill;
-    const want = expected[look] === "textPrimary" ? c.textPrimary : expected[look];
-    const label = t.palette.getContrastText(colour);
-    expect(label).toBe(want);
-    expect(getContrastRatio(label, colour)).toBeGreaterThanOrEqual(4.5);
-  });
+  ])(
+    "gives a label on %s the first of the look's text colours that reads at 4.5 : 1",
+    (_fill, fill, expected) => {
+      const t = theme();
+      const c = t.appColors;
+      const look = t.palette.mode;
+      const colour = fill === "accent" ? c.accent : fill === "secondary" ? c.secondary : fill;
+      const want = expected[look] === "textPrimary" ? c.textPrimary : expected[look];
+      const label = t.palette.getContrastText(colour);
+      expect(label).toBe(want);
+      expect(getContrastRatio(label, colour)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it("draws the text roles within the shipped font's weights", () => {
     const roles = ["appBarTitle", "sectionTitle", "cardTitle", "figure", "note", "smallLabel"] as const;
-    inTheme(roles.map((role) => <Typography key={role} variant={role}>{role}</Typography>));
+    inTheme(
+      roles.map((role) => (
+        <Typography key={role} variant={role}>
+          {role}
+        </Typography>
+      )),
+    );
     for (const role of roles) {
       const weight = Number(getComputedStyle(screen.getByText(role)).fontWeight);
       expect(weight).toBeGreaterThanOrEqual(400);

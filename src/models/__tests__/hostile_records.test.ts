@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { hostileValues } from "../../testing/hostile_values";
-import { ConsumerCategory, ConsumerOrder, ConsumerOrderItem, ConsumerPaymentInfo, ConsumerProduct } from "../consumer_product";
+import {
+  ConsumerCategory,
+  ConsumerOrder,
+  ConsumerOrderItem,
+  ConsumerPaymentInfo,
+  ConsumerProduct,
+} from "../consumer_product";
 import { FormatError } from "../json_read";
 import { LandMartEnquiry, LandMartProperty } from "../land_mart_property";
 import { Order, OrderItem } from "../order";
@@ -35,24 +41,32 @@ const readers: ReadonlyArray<readonly [string, (json: unknown) => unknown]> = [
 function keysRead(read: (json: unknown) => unknown): string[] {
   const keys = new Set<string>();
   const base: Record<string, unknown> = { id: 1 };
-  read(new Proxy(base, { get: (target, key) => (typeof key === "string" && keys.add(key), target[key as string]) }));
+  read(
+    new Proxy(base, {
+      get: (target, key) => (typeof key === "string" && keys.add(key), target[key as string]),
+    }),
+  );
   return [...keys];
 }
 
 describe("records read from hostile server values", () => {
-  it.each(readers)("%s reads each key's hostile value or refuses it as a format error, nothing else", (_name, read) => {
-    const keys = keysRead(read);
-    expect(keys.length).toBeGreaterThan(1);
-    const other: string[] = [];
-    for (const key of keys) {
-      for (const [what, value] of hostileValues) {
-        try {
-          read({ id: 1, [key]: value });
-        } catch (e) {
-          if (!(e instanceof FormatError)) other.push(`${key} = ${what}: ${e instanceof Error ? e.name : typeof e}`);
+  it.each(readers)(
+    "%s reads each key's hostile value or refuses it as a format error, nothing else",
+    (_name, read) => {
+      const keys = keysRead(read);
+      expect(keys.length).toBeGreaterThan(1);
+      const other: string[] = [];
+      for (const key of keys) {
+        for (const [what, value] of hostileValues) {
+          try {
+            read({ id: 1, [key]: value });
+          } catch (e) {
+            if (!(e instanceof FormatError))
+              other.push(`${key} = ${what}: ${e instanceof Error ? e.name : typeof e}`);
+          }
         }
       }
-    }
-    expect(other).toEqual([]);
-  });
+      expect(other).toEqual([]);
+    },
+  );
 });

@@ -102,7 +102,13 @@ describe("text for a screen", () => {
   });
 
   it("shows what textForm shows, and nothing for a value nested too deep to show", () => {
-    expect([shownText(12), shownText("x"), shownText(false), shownText(null), shownText(undefined)]).toEqual(["12", "x", "false", null, null]);
+    expect([shownText(12), shownText("x"), shownText(false), shownText(null), shownText(undefined)]).toEqual([
+      "12",
+      "x",
+      "false",
+      null,
+      null,
+    ]);
     expect(shownText({ a: [1, "x"] })).toBe('{"a":[1,"x"]}');
     expect(shownText(JSON.parse('{"toString": "x"}'))).toBe('{"toString":"x"}');
     expect(shownText(deep(20_000, true))).toBeNull();

@@ -15,7 +15,12 @@ export interface ImagePicker {
   pick(options: PickOptions): Promise<PickedFile | null>;
 }
 
-const extensions: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp", "image/gif": "gif" };
+const extensions: Record<string, string> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/webp": "webp",
+  "image/gif": "gif",
+};
 
 function isCancel(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
@@ -49,14 +54,20 @@ async function limitImage(blob: Blob, options: PickOptions): Promise<Blob> {
   if (!options.maxWidth && !options.maxHeight && !reencodes) return blob;
   if (type === "image/gif") return blob;
   const image = await loadImage(blob);
-  const [width, height] = fitWithin(image.naturalWidth, image.naturalHeight, options.maxWidth, options.maxHeight);
+  const [width, height] = fitWithin(
+    image.naturalWidth,
+    image.naturalHeight,
+    options.maxWidth,
+    options.maxHeight,
+  );
   if (width === image.naturalWidth && height === image.naturalHeight && !reencodes) return blob;
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   canvas.getContext("2d")?.drawImage(image, 0, 0, width, height);
   const outType = type === "image/png" || type === "image/webp" ? type : "image/jpeg";
-  const quality = options.quality === undefined ? undefined : Math.min(100, Math.max(0, options.quality)) / 100;
+  const quality =
+    options.quality === undefined ? undefined : Math.min(100, Math.max(0, options.quality)) / 100;
   const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, outType, quality));
   return out ?? blob;
 }
@@ -79,7 +90,13 @@ const nativePicker: ImagePicker = {
       const result =
         options.source === "camera"
           ? await Camera.takePhoto({ quality, correctOrientation: true })
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality })).results[0];
+          : (
+              await Camera.chooseFromGallery({
+                mediaType: MediaTypeSelection.Photo,
+                allowMultipleSelection: false,
+                quality,
+              })
+            ).results[0];
       if (!result?.webPath) return null;
       const blob = await limitImage(await (await fetch(result.webPath)).blob(), options);
       // The plugin's web path carries no file name of its own.

@@ -80,7 +80,10 @@ const webPermissions: Permissions = {
     const states: PermissionStates = {};
     for (const kind of kinds) {
       if (kind === "notification") {
-        states.notification = typeof Notification === "undefined" ? "denied" : fromCapacitor(await Notification.requestPermission());
+        states.notification =
+          typeof Notification === "undefined"
+            ? "denied"
+            : fromCapacitor(await Notification.requestPermission());
       } else if (kind === "camera") {
         states.camera = await webCameraRequest();
       } else {
@@ -95,8 +98,10 @@ let impl: Permissions | null = null;
 
 /** Runtime permissions for notifications, photos or storage, and the camera. */
 export const permissions: Permissions = {
-  status: (kind) => (impl ?? (Capacitor.isNativePlatform() ? nativePermissions : webPermissions)).status(kind),
-  request: (kinds) => (impl ?? (Capacitor.isNativePlatform() ? nativePermissions : webPermissions)).request(kinds),
+  status: (kind) =>
+    (impl ?? (Capacitor.isNativePlatform() ? nativePermissions : webPermissions)).status(kind),
+  request: (kinds) =>
+    (impl ?? (Capacitor.isNativePlatform() ? nativePermissions : webPermissions)).request(kinds),
 };
 
 export function setPermissionsImpl(next: Permissions | null): void {

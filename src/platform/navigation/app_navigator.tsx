@@ -1,4 +1,12 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from "react";
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { leaveApp, onSystemBack } from "../device/back_button";
@@ -21,7 +29,12 @@ export interface AppNavigatorProps {
 let navigatorCount = 0;
 
 // The app's page stack: every entry stays mounted; only the top one is live.
-export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browserHistory = true }: AppNavigatorProps) {
+export function AppNavigator({
+  routes,
+  initialRoute = "/",
+  unknownRoute,
+  browserHistory = true,
+}: AppNavigatorProps) {
   const [{ controller, id }] = useState(() => ({
     controller: new NavigatorController(routes, unknownRoute, initialRoute),
     id: `nav-${Date.now()}-${++navigatorCount}`,
@@ -46,7 +59,10 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
     };
   }, [controller]);
 
-  useEffect(() => (browserHistory ? connectBrowserHistory(controller, id) : undefined), [controller, id, browserHistory]);
+  useEffect(
+    () => (browserHistory ? connectBrowserHistory(controller, id) : undefined),
+    [controller, id, browserHistory],
+  );
 
   useEffect(
     () =>
@@ -68,7 +84,11 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
         const left = index > topIndex;
         const overlayState = left
           ? { open: false, close: () => {}, onExited: () => controller.overlayExited(entry.id) }
-          : { open: true, close: (result?: unknown) => controller.close(entry.id, result), onExited: () => {} };
+          : {
+              open: true,
+              close: (result?: unknown) => controller.close(entry.id, result),
+              onExited: () => {},
+            };
         return (
           <EntryContext.Provider key={entry.id} value={scopeOf(entry)}>
             {entry.kind === "page" ? (
@@ -81,7 +101,11 @@ export function AppNavigator({ routes, initialRoute = "/", unknownRoute, browser
                 inert={index < topIndex}
               />
             ) : (
-              <div className="app-navigator__overlay" style={{ zIndex: index + 1 }} inert={index !== topIndex}>
+              <div
+                className="app-navigator__overlay"
+                style={{ zIndex: index + 1 }}
+                inert={index !== topIndex}
+              >
                 <OverlayBoundary state={overlayState}>{entry.overlay!(overlayState)}</OverlayBoundary>
               </div>
             )}

@@ -45,7 +45,13 @@ export class NavigatorController {
     private readonly _unknownRoute: RouteBuilder,
     initialRoute: string,
   ) {
-    this._add({ kind: "page", name: initialRoute, arguments: undefined, page: this._build(initialRoute), animate: false });
+    this._add({
+      kind: "page",
+      name: initialRoute,
+      arguments: undefined,
+      page: this._build(initialRoute),
+      animate: false,
+    });
     this._snapshot = { entries: [...this._entries], leaving: [] };
     this.api = this._makeApi();
   }
@@ -70,7 +76,14 @@ export class NavigatorController {
   }
 
   pushOverlay<T>(overlay: OverlayRender, canPop?: () => boolean): Promise<T | undefined> {
-    const done = this._add<T>({ kind: "overlay", name: null, arguments: undefined, overlay, canPop, animate: true });
+    const done = this._add<T>({
+      kind: "overlay",
+      name: null,
+      arguments: undefined,
+      overlay,
+      canPop,
+      animate: true,
+    });
     this._changed();
     return done;
   }

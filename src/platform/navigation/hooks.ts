@@ -40,8 +40,7 @@ const noSubscription = () => () => {};
 // True while this screen's entry is the top of the stack (an open dialog above it makes it false).
 export function useIsCurrent(): boolean {
   const scope = useEntry();
-  return useSyncExternalStore(
-    scope ? scope.controller.subscribe : noSubscription,
-    () => (scope ? scope.controller.topId() === scope.entry.id : true),
+  return useSyncExternalStore(scope ? scope.controller.subscribe : noSubscription, () =>
+    scope ? scope.controller.topId() === scope.entry.id : true,
   );
 }

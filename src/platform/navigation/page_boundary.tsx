@@ -24,7 +24,11 @@ export function PageBoundary({
     if (at > 0) controller.close(entry.id);
     else if (at === 0) void controller.api.pushNamedAndRemoveUntil(home, () => false);
   };
-  return <ScreenBoundary fallback={(retry) => <ScreenFailed onBack={back} onRetry={retry} />}>{children}</ScreenBoundary>;
+  return (
+    <ScreenBoundary fallback={(retry) => <ScreenFailed onBack={back} onRetry={retry} />}>
+      {children}
+    </ScreenBoundary>
+  );
 }
 
 /** Around each dialog and sheet: one that fails to draw shows the notice in a dialog whose "Back" closes it. */
@@ -46,7 +50,15 @@ export function OverlayBoundary({
             role="dialog"
             aria-modal="true"
             aria-label={screenFailedText}
-            sx={{ position: "fixed", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 3, bgcolor: "rgba(0, 0, 0, 0.5)" }}
+            sx={{
+              position: "fixed",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              p: 3,
+              bgcolor: "rgba(0, 0, 0, 0.5)",
+            }}
           >
             <Box sx={{ width: "100%", maxWidth: 360, borderRadius: 2, overflow: "hidden", boxShadow: 24 }}>
               <ScreenFailed onBack={() => state.close()} />

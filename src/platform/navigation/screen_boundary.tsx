@@ -37,7 +37,15 @@ export function ScreenFailed({ onBack, onRetry }: { onBack: () => void; onRetry?
 
 // A native button in the theme's colours: the toolkit's button would add its ripple machinery to
 // the app's first page, which carries this notice.
-function PlainButton({ filled, onClick, children }: { filled?: boolean; onClick: () => void; children: ReactNode }) {
+function PlainButton({
+  filled,
+  onClick,
+  children,
+}: {
+  filled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="button"
@@ -55,7 +63,12 @@ function PlainButton({ filled, onClick, children }: { filled?: boolean; onClick:
         borderColor: "primary.main",
         bgcolor: filled ? "primary.main" : "transparent",
         color: filled ? "primary.contrastText" : "primary.main",
-        "&:focus-visible": { outline: 2, outlineStyle: "solid", outlineColor: "primary.main", outlineOffset: 2 },
+        "&:focus-visible": {
+          outline: 2,
+          outlineStyle: "solid",
+          outlineColor: "primary.main",
+          outlineOffset: 2,
+        },
       }}
     >
       {children}

@@ -9,14 +9,20 @@ export interface RouteInfo {
 
 export interface NavigatorApi {
   pushNamed<T>(name: string, opts?: { arguments?: unknown }): Promise<T | undefined>;
-  pushReplacementNamed<T>(name: string, opts?: { arguments?: unknown; result?: unknown }): Promise<T | undefined>;
+  pushReplacementNamed<T>(
+    name: string,
+    opts?: { arguments?: unknown; result?: unknown },
+  ): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T>(
     name: string,
     keep: (r: RouteInfo) => boolean,
     opts?: { arguments?: unknown },
   ): Promise<T | undefined>;
   push<T>(page: ReactElement, opts?: { name?: string; arguments?: unknown }): Promise<T | undefined>;
-  pushReplacement<T>(page: ReactElement, opts?: { name?: string; arguments?: unknown; result?: unknown }): Promise<T | undefined>;
+  pushReplacement<T>(
+    page: ReactElement,
+    opts?: { name?: string; arguments?: unknown; result?: unknown },
+  ): Promise<T | undefined>;
   pop(result?: unknown): void;
   popUntil(keep: (r: RouteInfo) => boolean): void;
   maybePop(result?: unknown): Promise<boolean>;

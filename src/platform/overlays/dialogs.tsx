@@ -17,19 +17,22 @@ export function showDialog<T>(opts: {
 }): Promise<T | undefined> {
   const named = opts.label === undefined ? {} : { "aria-label": opts.label, "aria-labelledby": undefined };
   const dismissible = opts.barrierDismissible ?? true;
-  return rootController().pushOverlay<T>(({ open, close, onExited }) => (
-    <Dialog
-      open={open}
-      disablePortal
-      onClose={() => {
-        if (dismissible && (opts.canPop?.() ?? true)) close(undefined);
-      }}
-      role={opts.alert ? "alertdialog" : "dialog"}
-      slotProps={{ paper: named, transition: { onExited } }}
-    >
-      {opts.builder(close as (result?: T) => void)}
-    </Dialog>
-  ), opts.canPop);
+  return rootController().pushOverlay<T>(
+    ({ open, close, onExited }) => (
+      <Dialog
+        open={open}
+        disablePortal
+        onClose={() => {
+          if (dismissible && (opts.canPop?.() ?? true)) close(undefined);
+        }}
+        role={opts.alert ? "alertdialog" : "dialog"}
+        slotProps={{ paper: named, transition: { onExited } }}
+      >
+        {opts.builder(close as (result?: T) => void)}
+      </Dialog>
+    ),
+    opts.canPop,
+  );
 }
 
 // A sheet from the bottom edge. isScrollControlled lets it grow to nearly the full height
@@ -53,7 +56,9 @@ export function showModalSheet<T>(opts: {
     mx: "auto",
     maxHeight: opts.isScrollControlled ? "calc(100% - 24px)" : "56.25%",
     bgcolor: "background.paper",
-    ...(opts.transparent ? { bgcolor: "transparent", backgroundImage: "none", boxShadow: "none", borderRadius: 0 } : {}),
+    ...(opts.transparent
+      ? { bgcolor: "transparent", backgroundImage: "none", boxShadow: "none", borderRadius: 0 }
+      : {}),
   };
   return rootController().pushOverlay<T>(({ open, close, onExited }) => {
     const content = opts.builder(close as (result?: T) => void);

@@ -32,7 +32,16 @@ export function OverlayHost() {
         if (reason !== "clickaway") setClosingId(current.id);
       }}
       slotProps={{ transition: { onExited: () => dismissMessage(current.id) } }}
-      sx={fixed ? { left: 0, right: 0, bottom: 0, "@media (min-width: 600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined}
+      sx={
+        fixed
+          ? {
+              left: 0,
+              right: 0,
+              bottom: 0,
+              "@media (min-width: 600px)": { left: 0, right: 0, bottom: 0, transform: "none" },
+            }
+          : undefined
+      }
     >
       <SnackbarContent
         // A server message of several lines (one per validation error) shows one line per error.

@@ -55,7 +55,10 @@ export function razorpaySuccessOf(response: Record<string, unknown> | null | und
 }
 
 interface RazorpayWindowCtor {
-  new (options: Record<string, unknown>): { open(): void; on(event: string, handler: (response: unknown) => void): void };
+  new (options: Record<string, unknown>): {
+    open(): void;
+    on(event: string, handler: (response: unknown) => void): void;
+  };
 }
 
 let scriptLoad: Promise<RazorpayWindowCtor> | null = null;

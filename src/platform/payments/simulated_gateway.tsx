@@ -3,7 +3,11 @@ import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material"
 import { showModalSheet } from "../overlays";
 import { rupeesFixed } from "../format";
 import { RazorpayInstanceBase, razorpaySuccessOf, type RazorpayCheckout } from "./razorpay_checkout";
-import { simulatedProcessor, type SimulatedProcessor, type SimulatedProcessorOptions } from "./simulated_processor";
+import {
+  simulatedProcessor,
+  type SimulatedProcessor,
+  type SimulatedProcessorOptions,
+} from "./simulated_processor";
 import { StripeSheetError, stripeCanceled, type StripePaymentSheet } from "./stripe_payment_sheet";
 
 // A test gateway for builds whose payment SDK setting is "simulated". The stand-in server plays the
@@ -38,7 +42,9 @@ function SimulatedSheet({ gatewayName, amount, onPay, onFail, onCancel }: SheetP
         Test payment ({gatewayName})
       </Typography>
       <Typography sx={{ mt: 0.5, color: "#94A3B8" }}>
-        {amount === null ? "No money moves: this gateway is simulated." : `Amount ${rupeesFixed(amount, 2)}. No money moves: this gateway is simulated.`}
+        {amount === null
+          ? "No money moves: this gateway is simulated."
+          : `Amount ${rupeesFixed(amount, 2)}. No money moves: this gateway is simulated.`}
       </Typography>
       {failure && (
         <Typography role="alert" sx={{ mt: 1.5, color: "#EF4444" }}>
@@ -46,10 +52,22 @@ function SimulatedSheet({ gatewayName, amount, onPay, onFail, onCancel }: SheetP
         </Typography>
       )}
       <Stack direction="row" spacing={1} sx={{ mt: 2 }}>
-        <Button variant="contained" color="success" disabled={busy} onClick={() => void pay()} sx={{ flex: 2 }}>
+        <Button
+          variant="contained"
+          color="success"
+          disabled={busy}
+          onClick={() => void pay()}
+          sx={{ flex: 2 }}
+        >
           {busy ? <CircularProgress size={20} color="inherit" /> : "Pay"}
         </Button>
-        <Button variant="outlined" color="error" disabled={busy} onClick={() => setFailure(onFail())} sx={{ flex: 1 }}>
+        <Button
+          variant="outlined"
+          color="error"
+          disabled={busy}
+          onClick={() => setFailure(onFail())}
+          sx={{ flex: 1 }}
+        >
           Fail
         </Button>
         <Button variant="text" disabled={busy} onClick={onCancel} sx={{ flex: 1, color: "#F8FAFC" }}>
@@ -104,7 +122,10 @@ class SimulatedRazorpayInstance extends RazorpayInstanceBase {
 }
 
 /** Razorpay- and Stripe-shaped gateways that charge through the stand-in server's processor. */
-export function createSimulatedGateways(opts: SimulatedProcessorOptions): { razorpay: RazorpayCheckout; stripe: StripePaymentSheet } {
+export function createSimulatedGateways(opts: SimulatedProcessorOptions): {
+  razorpay: RazorpayCheckout;
+  stripe: StripePaymentSheet;
+} {
   const { charge, intent } = simulatedProcessor(opts);
   return {
     razorpay: { create: () => new SimulatedRazorpayInstance(charge) },
@@ -134,7 +155,8 @@ export function createSimulatedGateways(opts: SimulatedProcessorOptions): { razo
             />
           ),
         });
-        if (outcome === undefined) throw new StripeSheetError(stripeCanceled, "The payment has been canceled");
+        if (outcome === undefined)
+          throw new StripeSheetError(stripeCanceled, "The payment has been canceled");
         if (outcome !== "paid") throw new StripeSheetError("Failed", outcome.failed);
       },
     },

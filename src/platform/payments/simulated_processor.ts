@@ -43,24 +43,30 @@ export function simulatedProcessor(opts: SimulatedProcessorOptions): SimulatedPr
     return confirmed;
   };
 
-  const ask = (path: string) => async (reference: string): Promise<ProcessorReply> => {
-    if (!(await isStandIn())) return { ok: false, message: notStandInText };
-    try {
-      const headers: Record<string, string> = { "Content-Type": "application/json", Accept: "application/json" };
-      const authorization = await opts.authorization();
-      if (authorization !== null) headers.Authorization = authorization;
-      const response = await fetch(`${opts.processorUrl}${path}`, {
-        method: "POST",
-        headers,
-        body: JSON.stringify({ reference }),
-      });
-      const body = (await response.json()) as { success?: unknown; data?: unknown } | null;
-      if (!response.ok || body?.success === false) return { ok: false, message: messageOf(body) ?? "The charge was refused." };
-      return { ok: true, data: (body?.data ?? {}) as Record<string, unknown> };
-    } catch {
-      return { ok: false, message: "The test gateway could not reach the server." };
-    }
-  };
+  const ask =
+    (path: string) =>
+    async (reference: string): Promise<ProcessorReply> => {
+      if (!(await isStandIn())) return { ok: false, message: notStandInText };
+      try {
+        const headers: Record<string, string> = {
+          "Content-Type": "application/json",
+          Accept: "application/json",
+        };
+        const authorization = await opts.authorization();
+        if (authorization !== null) headers.Authorization = authorization;
+        const response = await fetch(`${opts.processorUrl}${path}`, {
+          method: "POST",
+          headers,
+          body: JSON.stringify({ reference }),
+        });
+        const body = (await response.json()) as { success?: unknown; data?: unknown } | null;
+        if (!response.ok || body?.success === false)
+          return { ok: false, message: messageOf(body) ?? "The charge was refused." };
+        return { ok: true, data: (body?.data ?? {}) as Record<string, unknown> };
+      } catch {
+        return { ok: false, message: "The test gateway could not reach the server." };
+      }
+    };
 
   return { charge: ask("/charge"), intent: ask("/intent") };
 }

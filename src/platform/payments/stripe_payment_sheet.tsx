@@ -43,7 +43,15 @@ export interface StripePaymentSheet {
 
 type Outcome = { completed: true } | { completed: false; message?: string };
 
-function StripeSheetBody({ stripe, params, close }: { stripe: Stripe; params: StripeSheetParams; close: (o?: Outcome) => void }) {
+function StripeSheetBody({
+  stripe,
+  params,
+  close,
+}: {
+  stripe: Stripe;
+  params: StripeSheetParams;
+  close: (o?: Outcome) => void;
+}) {
   const mountRef = useRef<HTMLDivElement>(null);
   const elementsRef = useRef<StripeElements | null>(null);
   const [ready, setReady] = useState(false);
@@ -56,7 +64,11 @@ function StripeSheetBody({ stripe, params, close }: { stripe: Stripe; params: St
       clientSecret: params.clientSecret,
       appearance: {
         theme: params.style === "dark" ? "night" : "stripe",
-        variables: { colorPrimary: appearance.primary, colorBackground: appearance.componentBackground, colorText: appearance.primaryText },
+        variables: {
+          colorPrimary: appearance.primary,
+          colorBackground: appearance.componentBackground,
+          colorText: appearance.primaryText,
+        },
       },
     });
     const element = elements.create("payment");
@@ -64,7 +76,14 @@ function StripeSheetBody({ stripe, params, close }: { stripe: Stripe; params: St
     if (mountRef.current) element.mount(mountRef.current);
     elementsRef.current = elements;
     return () => element.destroy();
-  }, [stripe, params.clientSecret, params.style, appearance.primary, appearance.componentBackground, appearance.primaryText]);
+  }, [
+    stripe,
+    params.clientSecret,
+    params.style,
+    appearance.primary,
+    appearance.componentBackground,
+    appearance.primaryText,
+  ]);
 
   async function pay() {
     const elements = elementsRef.current;
@@ -92,7 +111,15 @@ function StripeSheetBody({ stripe, params, close }: { stripe: Stripe; params: St
   }
 
   return (
-    <Box sx={{ bgcolor: appearance.background, color: appearance.primaryText, borderRadius: "16px 16px 0 0", p: 2, pb: 3 }}>
+    <Box
+      sx={{
+        bgcolor: appearance.background,
+        color: appearance.primaryText,
+        borderRadius: "16px 16px 0 0",
+        p: 2,
+        pb: 3,
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", mb: 2 }}>
         <Typography variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
           {params.merchantDisplayName}
@@ -144,7 +171,9 @@ const webSheet: StripePaymentSheet = {
 let impl: StripePaymentSheet | null = null;
 
 /** The Stripe sheet in use: the Payment Element unless a test or the simulated mode set another. */
-export const stripePaymentSheet: StripePaymentSheet = { present: (params) => (impl ?? webSheet).present(params) };
+export const stripePaymentSheet: StripePaymentSheet = {
+  present: (params) => (impl ?? webSheet).present(params),
+};
 
 export function setStripePaymentSheetImpl(next: StripePaymentSheet | null): void {
   impl = next;

@@ -4,7 +4,13 @@ import { readHolder, registerHolders, type HolderEntry, type HolderType } from "
 
 // Registers the app's holders above everything it shows. Registration is idempotent, so
 // re-renders and React's development double render are harmless.
-export function HolderScope({ holders, children }: { holders: ReadonlyArray<HolderEntry>; children?: ReactNode }) {
+export function HolderScope({
+  holders,
+  children,
+}: {
+  holders: ReadonlyArray<HolderEntry>;
+  children?: ReactNode;
+}) {
   registerHolders(holders);
   return <>{children}</>;
 }

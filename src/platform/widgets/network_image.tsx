@@ -6,7 +6,10 @@ import type { SxProps, Theme } from "@mui/material/styles";
 // (javascript:, data:, file:, unparsable) shows the fallback instead.
 export function isLoadableImageUrl(src: string | null | undefined): src is string {
   if (!src || src.trim() === "") return false;
-  const base = typeof window !== "undefined" && /^https?:$/.test(window.location.protocol) ? window.location.href : "https://localhost/";
+  const base =
+    typeof window !== "undefined" && /^https?:$/.test(window.location.protocol)
+      ? window.location.href
+      : "https://localhost/";
   try {
     const { protocol } = new URL(src, base);
     return protocol === "http:" || protocol === "https:";

@@ -12,10 +12,16 @@ let standIn: StandIn;
 let prefs: ReturnType<typeof installFakePreferences>;
 const cleanups: Array<() => void> = [];
 
-function start(opts: Parameters<typeof startStandIn>[0] = {}, initialPrefs: Record<string, string | boolean> = {}) {
+function start(
+  opts: Parameters<typeof startStandIn>[0] = {},
+  initialPrefs: Record<string, string | boolean> = {},
+) {
   standIn = startStandIn(opts);
   prefs = installFakePreferences(initialPrefs);
-  cleanups.push(() => prefs.restore(), () => standIn.restore());
+  cleanups.push(
+    () => prefs.restore(),
+    () => standIn.restore(),
+  );
 }
 
 // Made-up or held replies in front of the stand-in, undone after the test.
@@ -69,7 +75,12 @@ describe("login", () => {
     expect(auth.user?.phone).toBe("9876543210");
     expect(auth.isLoading).toBe(false);
     expect(auth.error).toBeNull();
-    expect(order).toEqual(["secure:auth_token", "pref:remembered_login", "secure:remembered_password", "pref:remember_me_active"]);
+    expect(order).toEqual([
+      "secure:auth_token",
+      "pref:remembered_login",
+      "secure:remembered_password",
+      "pref:remember_me_active",
+    ]);
     const token = standIn.secureEntries.get("auth_token")!;
     expect(standIn.store.tokens.has(token)).toBe(true);
     expect(standIn.secureEntries.get("remembered_password")).toBe("Demo@1234");
@@ -101,24 +112,31 @@ describe("login", () => {
     expect(prefs.entries.get("remembered_login")).toBe("9876543210");
     expect(plain.entries.has("remembered_password")).toBe(false);
     expect(plain.entries.has("auth_token")).toBe(true);
-    expect(await auth.getRememberedCredentials()).toEqual({ isActive: true, login: "9876543210", password: "" });
+    expect(await auth.getRememberedCredentials()).toEqual({
+      isActive: true,
+      login: "9876543210",
+      password: "",
+    });
   });
 
   it.each([
     ["remember", true, () => vi.spyOn(preferences, "setString").mockRejectedValue(new Error("disk full"))],
     ["forget", false, () => vi.spyOn(preferences, "setBool").mockRejectedValue(new Error("disk full"))],
-  ])("a %s step that fails to write still ends signed in, with no failure shown", async (_step, rememberMe, arrange) => {
-    start();
-    arrange();
-    const auth = new AuthProvider();
+  ])(
+    "a %s step that fails to write still ends signed in, with no failure shown",
+    async (_step, rememberMe, arrange) => {
+      start();
+      arrange();
+      const auth = new AuthProvider();
 
-    expect(await auth.login("9876543210", "Demo@1234", rememberMe)).toBe(true);
+      expect(await auth.login("9876543210", "Demo@1234", rememberMe)).toBe(true);
 
-    expect(auth.user?.phone).toBe("9876543210");
-    expect(auth.error).toBeNull();
-    expect(auth.isLoading).toBe(false);
-    expect(standIn.store.tokens.has(standIn.secureEntries.get("auth_token")!)).toBe(true);
-  });
+      expect(auth.user?.phone).toBe("9876543210");
+      expect(auth.error).toBeNull();
+      expect(auth.isLoading).toBe(false);
+      expect(standIn.store.tokens.has(standIn.secureEntries.get("auth_token")!)).toBe(true);
+    },
+  );
 
   it("a refused sign-in keeps the server's message and stores nothing", async () => {
     start();
@@ -189,7 +207,11 @@ describe("register", () => {
 
     expect(auth.user?.name).toBe("Asha");
     expect(standIn.store.tokens.has(standIn.secureEntries.get("auth_token")!)).toBe(true);
-    expect(await auth.getRememberedCredentials()).toEqual({ isActive: true, login: "9700000001", password: "secret1" });
+    expect(await auth.getRememberedCredentials()).toEqual({
+      isActive: true,
+      login: "9700000001",
+      password: "secret1",
+    });
   });
 
   it("a refused registration leaves every validation message, one a line", async () => {
@@ -276,7 +298,11 @@ describe("logout", () => {
 
     await auth.logout();
 
-    expect([auth.user, auth.isLoading, standIn.secureEntries.has("auth_token")]).toEqual([null, false, false]);
+    expect([auth.user, auth.isLoading, standIn.secureEntries.has("auth_token")]).toEqual([
+      null,
+      false,
+      false,
+    ]);
     expect(standIn.store.tokens.has(standIn.token!)).toBe(true);
     release();
     await vi.waitFor(() => expect(standIn.store.tokens.has(standIn.token!)).toBe(false));
@@ -389,7 +415,10 @@ describe("password reset", () => {
   }
 
   it("sends each step's body key by key and updates the remembered password for the remembered phone", async () => {
-    const { ok } = await resetFor("9876543210", { remembered_login: "9876543210", remember_me_active: false });
+    const { ok } = await resetFor("9876543210", {
+      remembered_login: "9876543210",
+      remember_me_active: false,
+    });
     expect(ok).toBe(true);
     expect(bodyOf("/forgot-password/send-otp")).toBe('{"phone":"9876543210"}');
     expect(bodyOf("/forgot-password/reset")).toBe(
@@ -445,6 +474,10 @@ describe("background reads", () => {
 
   it("getRememberedCredentials on a fresh install is active and empty", async () => {
     start();
-    expect(await new AuthProvider().getRememberedCredentials()).toEqual({ isActive: true, login: "", password: "" });
+    expect(await new AuthProvider().getRememberedCredentials()).toEqual({
+      isActive: true,
+      login: "",
+      password: "",
+    });
   });
 });

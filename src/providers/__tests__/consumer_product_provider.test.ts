@@ -10,7 +10,12 @@ const bed = standInPerTest(() => new ConsumerProductProvider());
 const { start, control } = bed;
 
 const slip = () => pickedFileFromBytes(samplePng, "receipt.png", "image/png", "/picks/receipt.png");
-const purchase = { productId: 5, quantity: 2, shippingAddress: "Arjun Mehta\nBengaluru", transactionReference: "UTR77" };
+const purchase = {
+  productId: 5,
+  quantity: 2,
+  shippingAddress: "Arjun Mehta\nBengaluru",
+  transactionReference: "UTR77",
+};
 
 describe("products", () => {
   it.each([
@@ -51,7 +56,11 @@ describe("products", () => {
     control().answer("/consumer-products?search=bottle&", { success: false, message: "Search is down" }, 500);
     await store.fetchProducts({ search: " bottle " });
     expect(store.productsFor({ search: "bottle" })).toBeNull();
-    expect(store.productsStatus({ search: "bottle" })).toEqual({ loaded: false, isLoading: false, error: "Search is down" });
+    expect(store.productsStatus({ search: "bottle" })).toEqual({
+      loaded: false,
+      isLoading: false,
+      error: "Search is down",
+    });
     // A search of blanks is the same query as none.
     expect(store.productsFor({ categoryId: null, search: "  " })).toBe(store.products);
     expect(store.productsStatus({}).loaded).toBe(true);
@@ -176,10 +185,18 @@ describe("purchase", () => {
     expect(await store.buyProduct({ ...purchase, paymentSlip: slip(), notes: "" })).not.toBeNull();
     expect(bottles()).toBe(before - 2);
     bed.standIn.requests.length = 0;
-    const refused = await store.buyProduct({ ...purchase, quantity: before - 1, paymentSlip: slip(), notes: "" });
+    const refused = await store.buyProduct({
+      ...purchase,
+      quantity: before - 1,
+      paymentSlip: slip(),
+      notes: "",
+    });
     expect(refused).toBeNull();
     expect(store.error).toContain(`Only ${before - 2} left in stock.`);
-    expect(formEntries(sentTo(bed.standIn, "/consumer-products/5/buy")[0])[0]).toEqual(["quantity", String(before - 1)]);
+    expect(formEntries(sentTo(bed.standIn, "/consumer-products/5/buy")[0])[0]).toEqual([
+      "quantity",
+      String(before - 1),
+    ]);
     expect(bottles()).toBe(before - 2);
     expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(0);
   });
@@ -208,7 +225,9 @@ describe("purchase", () => {
     const store = start();
     control().answerText("/consumer-products/5/buy", "<html>Wi-Fi sign-in</html>");
     expect(await store.buyProduct({ ...purchase, paymentSlip: slip(), notes: "" })).toBeNull();
-    expect(store.error).toBe("The server's reply could not be read. Check your payments before trying again.");
+    expect(store.error).toBe(
+      "The server's reply could not be read. Check your payments before trying again.",
+    );
     expect(sentTo(bed.standIn, "/consumer-orders")).toHaveLength(1);
   });
 });
@@ -244,7 +263,12 @@ describe("reset", () => {
     release();
     await inFlight;
     expect([store.categories, store.products, store.orders]).toEqual([[], [], []]);
-    expect([store.productDetail(2), store.productsQuery, store.paymentInfo, store.error]).toEqual([null, null, null, null]);
+    expect([store.productDetail(2), store.productsQuery, store.paymentInfo, store.error]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(store.isLoading).toBe(false);
   });
 });

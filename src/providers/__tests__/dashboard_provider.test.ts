@@ -23,15 +23,34 @@ describe("fetchDashboard", () => {
 
   // Each case follows a good reply that set a balance, one entry and a two-month chart.
   it.each([
-    ["without wallet_balances: balances empty", { recent_transactions: [] }, { balances: {}, entries: 0, chart }],
-    ["recent_transactions as an object: entries empty", { wallet_balances: { bonus: 5 }, recent_transactions: { id: 1 } }, { balances: { bonus: 5 }, entries: 0, chart }],
+    [
+      "without wallet_balances: balances empty",
+      { recent_transactions: [] },
+      { balances: {}, entries: 0, chart },
+    ],
+    [
+      "recent_transactions as an object: entries empty",
+      { wallet_balances: { bonus: 5 }, recent_transactions: { id: 1 } },
+      { balances: { bonus: 5 }, entries: 0, chart },
+    ],
     ["without chart_data: the chart stays", { wallet_balances: {} }, { balances: {}, entries: 0, chart }],
-    ["months without earnings: empty earnings", { chart_data: { months: ["Mar"] } }, { balances: {}, entries: 0, chart: { months: ["Mar"], earnings: [] } }],
-    ["a numeric text balance", { wallet_balances: { topup: "250.75" } }, { balances: { topup: 250.75 }, entries: 0, chart }],
+    [
+      "months without earnings: empty earnings",
+      { chart_data: { months: ["Mar"] } },
+      { balances: {}, entries: 0, chart: { months: ["Mar"], earnings: [] } },
+    ],
+    [
+      "a numeric text balance",
+      { wallet_balances: { topup: "250.75" } },
+      { balances: { topup: 250.75 }, entries: 0, chart },
+    ],
   ])("%s", async (_name, data, expected) => {
     const holder = start();
     control()
-      .answer("/dashboard", envelope({ wallet_balances: { topup: 1 }, recent_transactions: [{ id: 7 }], chart_data: chart }))
+      .answer(
+        "/dashboard",
+        envelope({ wallet_balances: { topup: 1 }, recent_transactions: [{ id: 7 }], chart_data: chart }),
+      )
       .answer("/dashboard", envelope(data));
     await holder.fetchDashboard();
     await holder.fetchDashboard();
@@ -46,22 +65,33 @@ describe("fetchDashboard", () => {
   it.each([
     ["a failed reply", { success: false, message: "Down" }, 500],
     ["an entry that cannot be read", envelope({ recent_transactions: [{ amount: 5 }] }), 200],
-  ])("%s changes nothing and sets no error, but its load status says the refresh failed", async (_name, body, status) => {
-    const holder = start();
-    await holder.fetchDashboard();
-    const before = { balances: holder.walletBalances, entries: holder.recentTransactions, chart: holder.chartData };
-    control().answer("/dashboard", body, status);
-    const trace = loadingTrace(holder);
+  ])(
+    "%s changes nothing and sets no error, but its load status says the refresh failed",
+    async (_name, body, status) => {
+      const holder = start();
+      await holder.fetchDashboard();
+      const before = {
+        balances: holder.walletBalances,
+        entries: holder.recentTransactions,
+        chart: holder.chartData,
+      };
+      control().answer("/dashboard", body, status);
+      const trace = loadingTrace(holder);
 
-    await holder.fetchDashboard();
-    expect(holder.walletBalances).toBe(before.balances);
-    expect(holder.recentTransactions).toBe(before.entries);
-    expect(holder.chartData).toBe(before.chart);
-    expect(holder.error).toBeNull();
-    expect(holder.loadStatus("main")).toMatchObject({ loaded: true, isLoading: false, error: expect.any(String) });
-    expect(trace[0]).toBe(true);
-    expect(trace.at(-1)).toBe(false);
-  });
+      await holder.fetchDashboard();
+      expect(holder.walletBalances).toBe(before.balances);
+      expect(holder.recentTransactions).toBe(before.entries);
+      expect(holder.chartData).toBe(before.chart);
+      expect(holder.error).toBeNull();
+      expect(holder.loadStatus("main")).toMatchObject({
+        loaded: true,
+        isLoading: false,
+        error: expect.any(String),
+      });
+      expect(trace[0]).toBe(true);
+      expect(trace.at(-1)).toBe(false);
+    },
+  );
 });
 
 describe("tabs and reset", () => {

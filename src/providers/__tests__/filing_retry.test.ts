@@ -125,7 +125,13 @@ const cases: FilingCase[] = [
     path: () => "/products/1/buy",
     file: (h: ShopProvider, s) => {
       walletOf(s, findDemoMember(s, "verified").id, "topup")!.balance = 100000;
-      return h.purchaseProduct({ productId: 1, quantity: 1, shippingAddress: "A", shippingDetails: {}, transactionReference: "" });
+      return h.purchaseProduct({
+        productId: 1,
+        quantity: 1,
+        shippingAddress: "A",
+        shippingDetails: {},
+        transactionReference: "",
+      });
     },
     done: isSome,
     rows: (s) => memberRows(s, ordersTable),
@@ -153,7 +159,14 @@ const cases: FilingCase[] = [
     holder: () => new ConsumerProductProvider(),
     path: () => "/consumer-products/5/buy",
     file: (h: ConsumerProductProvider) =>
-      h.buyProduct({ productId: 5, quantity: 2, shippingAddress: "A\nB", transactionReference: "UTR77", paymentSlip: slip, notes: "" }),
+      h.buyProduct({
+        productId: 5,
+        quantity: 2,
+        shippingAddress: "A\nB",
+        transactionReference: "UTR77",
+        paymentSlip: slip,
+        notes: "",
+      }),
     done: isSome,
     rows: (s) => memberRows(s, consumerOrdersTable),
     reload: "/consumer-orders",
@@ -171,7 +184,8 @@ const cases: FilingCase[] = [
     name: "a bank account",
     holder: () => new ProfileProvider(),
     path: () => "/profile/bank-accounts",
-    file: (h: ProfileProvider) => h.addBankAccount("Arjun Mehta", "112233445566", "Canara Bank", "CNRB0000123", null),
+    file: (h: ProfileProvider) =>
+      h.addBankAccount("Arjun Mehta", "112233445566", "Canara Bank", "CNRB0000123", null),
     done: isTrue,
     rows: (s) => memberRows(s, bankAccountsTable),
     reload: "/profile",
@@ -191,7 +205,16 @@ const cases: FilingCase[] = [
     holder: () => new ProfileProvider(),
     path: () => "/profile/kyc/complete",
     file: (h: ProfileProvider) =>
-      h.uploadFullKyc("1234 5678 9012", "ABCDE1234F", "SBI", "Priya Sharma", "123456789012", "SBIN0001234", ...kycPhotos, null),
+      h.uploadFullKyc(
+        "1234 5678 9012",
+        "ABCDE1234F",
+        "SBI",
+        "Priya Sharma",
+        "123456789012",
+        "SBIN0001234",
+        ...kycPhotos,
+        null,
+      ),
     done: isTrue,
     rows: (s) => memberRows(s, kycSubmissionsTable, "unverified"),
     reload: "/profile",
@@ -273,7 +296,13 @@ describe("the key of a filing", () => {
     const schemes = new SchemeProvider();
     bed.control().rewrite("/my-schemes/1/pay-monthly", cut).rewrite("/my-schemes/1/pay-monthly", cut);
     await schemes.payMonthlyManual(1, "upi", "412345678903", null, slip);
-    await schemes.payMonthlyManual(1, "upi", "412345678903", null, pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg"));
+    await schemes.payMonthlyManual(
+      1,
+      "upi",
+      "412345678903",
+      null,
+      pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg"),
+    );
     const [a, b] = sentTo(bed.standIn, "/my-schemes/1/pay-monthly").map(keyOf);
     expect(b).not.toBe(a);
   });

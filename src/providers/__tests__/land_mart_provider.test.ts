@@ -32,8 +32,16 @@ describe("property list", () => {
   });
 
   it.each([
-    ["an empty phone on the first property is taken", [property(1, { contact_phone: "", contact_email: "d@x.in" })], ["", "d@x.in"]],
-    ["a first property without contacts changes neither", [property(1), property(2, { contact_phone: "999" })], ["11", "e@x.in"]],
+    [
+      "an empty phone on the first property is taken",
+      [property(1, { contact_phone: "", contact_email: "d@x.in" })],
+      ["", "d@x.in"],
+    ],
+    [
+      "a first property without contacts changes neither",
+      [property(1), property(2, { contact_phone: "999" })],
+      ["11", "e@x.in"],
+    ],
     ["an empty list changes neither", [], ["11", "e@x.in"]],
   ])("%s", async (_name, list, contacts) => {
     const desk = start();
@@ -120,7 +128,10 @@ describe("property detail", () => {
   it("leaves the contacts alone when the detail's are empty or missing", async () => {
     const desk = start();
     await desk.fetchProperties();
-    control().answer("/land-mart/properties/6", envelope(property(6, { contact_phone: "", contact_email: null })));
+    control().answer(
+      "/land-mart/properties/6",
+      envelope(property(6, { contact_phone: "", contact_email: null })),
+    );
     await desk.fetchPropertyDetail(6);
     expect(desk.propertyOf(6)?.id).toBe(6);
     expect([desk.contactPhone, desk.contactEmail]).toEqual(["+91 80 4567 8910", "landmart@zentova.in"]);
@@ -132,7 +143,11 @@ describe("property detail", () => {
     await desk.fetchPropertyDetail(404);
     expect(desk.propertyOf(1)?.id).toBe(1);
     expect(desk.propertyOf(404)).toBeNull();
-    expect(desk.loadStatus(propertyLoadKey(404))).toEqual({ loaded: false, isLoading: false, error: "Property not found." });
+    expect(desk.loadStatus(propertyLoadKey(404))).toEqual({
+      loaded: false,
+      isLoading: false,
+      error: "Property not found.",
+    });
     expect(desk.loadStatus(propertyLoadKey(1)).error).toBeNull();
   });
 
@@ -147,7 +162,11 @@ describe("property detail", () => {
     await desk.fetchPropertyDetail(3);
     expect(desk.propertyOf(3)).toBeNull();
     expect(desk.propertyOf(4)).toBeNull();
-    expect(desk.loadStatus(propertyLoadKey(3))).toEqual({ loaded: false, isLoading: false, error: UNREADABLE_REPLY });
+    expect(desk.loadStatus(propertyLoadKey(3))).toEqual({
+      loaded: false,
+      isLoading: false,
+      error: UNREADABLE_REPLY,
+    });
   });
 
   it("a late reply for one property lands in its own place and settles only its own status", async () => {
@@ -185,7 +204,10 @@ describe("enquiry", () => {
     expect(result).toMatchObject({ success: true, message: expect.stringContaining("Enquiry submitted") });
     expect(result.success && (result.data as { id: number }).id).toBe(desk.myEnquiries[0].id);
     expect(desk.myEnquiries[0].preferredVisitDate).toBe("2999-01-05");
-    expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/land-mart/properties/4/enquire", "/land-mart/my-enquiries"]);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual([
+      "/land-mart/properties/4/enquire",
+      "/land-mart/my-enquiries",
+    ]);
   });
 
   it("answers a refusal with the message, no data, and the same message as the error", async () => {
@@ -205,7 +227,8 @@ describe("enquiry", () => {
     const desk = start();
     control().answerText("/land-mart/properties/1/enquire", text, 200, type);
     const result = await desk.submitEnquiry({ propertyId: 1, name: "A", phone: "9876543210" });
-    const unreadable = "The server's reply could not be read. Check whether the change was saved before trying again.";
+    const unreadable =
+      "The server's reply could not be read. Check whether the change was saved before trying again.";
     expect(result).toEqual({ success: false, message: unreadable });
     expect(desk.error).toBe(unreadable);
     expect(sentTo(bed.standIn, "/land-mart/my-enquiries")).toHaveLength(1);
@@ -215,7 +238,16 @@ describe("enquiry", () => {
     const desk = start();
     await desk.fetchMyEnquiries();
     expect(new Set(desk.myEnquiries.map((e) => e.status))).toEqual(
-      new Set(["deal_closed", "completed", "visit_scheduled", "contacted", "in_progress", "pending", "cancelled", "rejected"]),
+      new Set([
+        "deal_closed",
+        "completed",
+        "visit_scheduled",
+        "contacted",
+        "in_progress",
+        "pending",
+        "cancelled",
+        "rejected",
+      ]),
     );
   });
 });
@@ -243,7 +275,11 @@ describe("load statuses", () => {
     await desk.fetchProperties();
     await desk.fetchMyEnquiries();
     expect(desk.error).toBeNull();
-    expect(desk.loadStatus(listingsLoadKey())).toEqual({ loaded: false, isLoading: false, error: "Service unavailable." });
+    expect(desk.loadStatus(listingsLoadKey())).toEqual({
+      loaded: false,
+      isLoading: false,
+      error: "Service unavailable.",
+    });
     expect(desk.loadStatus("enquiries")).toMatchObject({ loaded: true, error: null });
   });
 

@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { settings } from "../../core/config/settings";
 import { pickedFileFromBytes } from "../../platform/device/picked_file";
 import { ProfileProvider, type ProfileUpdate } from "../profile_provider";
-import { envelope, formEntries, jsonKeys, loadingTrace, sentTo, standInPerTest } from "../../testing/per_test";
+import {
+  envelope,
+  formEntries,
+  jsonKeys,
+  loadingTrace,
+  sentTo,
+  standInPerTest,
+} from "../../testing/per_test";
 import { ordersTable, sampleJpeg } from "../../testing/standin_data";
 
 const bed = standInPerTest(() => new ProfileProvider());
@@ -32,7 +39,7 @@ describe("fetchProfile", () => {
     expect(holder.supportAddress).not.toBe("");
   });
 
-  it("keeps the member without \"user\", empties lists sent empty, and takes only the support keys sent", async () => {
+  it('keeps the member without "user", empties lists sent empty, and takes only the support keys sent', async () => {
     const holder = start();
     await holder.fetchProfile();
     const support = [holder.supportName, holder.supportEmail, holder.supportAddress];
@@ -57,10 +64,30 @@ describe("fetchProfile", () => {
 
   it.each([
     ["a failed reply", { success: false, message: "Profile unavailable" }, 500, "Profile unavailable"],
-    ["an unreadable member", envelope({ user: { id: 2, profile: { pincode: 560001 } }, bank_accounts: [] }), 200, "The server sent data that could not be read."],
-    ["bank accounts that are not a list", envelope({ bank_accounts: { id: 1 }, nominees: [] }), 200, "The server sent data that could not be read."],
-    ["no bank accounts", envelope({ nominees: [], company_support: { phone: "1" } }), 200, "The server sent data that could not be read."],
-    ["nominees of null", envelope({ bank_accounts: [], nominees: null }), 200, "The server sent data that could not be read."],
+    [
+      "an unreadable member",
+      envelope({ user: { id: 2, profile: { pincode: 560001 } }, bank_accounts: [] }),
+      200,
+      "The server sent data that could not be read.",
+    ],
+    [
+      "bank accounts that are not a list",
+      envelope({ bank_accounts: { id: 1 }, nominees: [] }),
+      200,
+      "The server sent data that could not be read.",
+    ],
+    [
+      "no bank accounts",
+      envelope({ nominees: [], company_support: { phone: "1" } }),
+      200,
+      "The server sent data that could not be read.",
+    ],
+    [
+      "nominees of null",
+      envelope({ bank_accounts: [], nominees: null }),
+      200,
+      "The server sent data that could not be read.",
+    ],
     ["an unreadable 2xx", "<html>", 200, "The server sent data that could not be read."],
   ])("%s keeps every field and sets the error", async (_name, body, status, error) => {
     const holder = start();
@@ -81,10 +108,28 @@ describe("updateProfile", () => {
 
     const [put] = sentTo(bed.standIn, "/profile").filter((r) => r.method === "PUT");
     expect(jsonKeys(put)).toEqual([
-      "name", "phone", "alternate_phone", "address", "city", "state", "pincode", "country", "dob", "gender", "occupation",
+      "name",
+      "phone",
+      "alternate_phone",
+      "address",
+      "city",
+      "state",
+      "pincode",
+      "country",
+      "dob",
+      "gender",
+      "occupation",
     ]);
-    expect(JSON.parse(put.body as string)).toMatchObject({ name: "Arjun Mehta", phone: null, city: "Mysuru", occupation: null });
-    expect(bed.standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["PUT /profile", "GET /profile"]);
+    expect(JSON.parse(put.body as string)).toMatchObject({
+      name: "Arjun Mehta",
+      phone: null,
+      city: "Mysuru",
+      occupation: null,
+    });
+    expect(bed.standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      "PUT /profile",
+      "GET /profile",
+    ]);
     expect(holder.profile?.city).toBe("Mysuru");
     expect(holder.profile?.occupation).toBeNull();
     expect(trace.filter((v, i) => i === 0 || v !== trace[i - 1])).toEqual([true, false, true, false]);
@@ -92,7 +137,13 @@ describe("updateProfile", () => {
 
   it("with a photo posts a form in which every field without a value is an empty part, clearing it", async () => {
     const holder = start();
-    const update: ProfileUpdate = { ...onlyName, phone: "9876543210", city: null, occupation: "", profilePhoto: photo("me.jpg") };
+    const update: ProfileUpdate = {
+      ...onlyName,
+      phone: "9876543210",
+      city: null,
+      occupation: "",
+      profilePhoto: photo("me.jpg"),
+    };
     expect(await holder.updateProfile(update)).toBe(true);
 
     const [post] = sentTo(bed.standIn, "/profile").filter((r) => r.method === "POST");
@@ -129,7 +180,9 @@ describe("password", () => {
     const holder = start();
     expect(await holder.updatePassword("Demo@1234", "Newpass@99", "Newpass@99")).toBe(true);
     const [sent] = sentTo(bed.standIn, "/profile/password");
-    expect(sent.body).toBe('{"current_password":"Demo@1234","password":"Newpass@99","password_confirmation":"Newpass@99"}');
+    expect(sent.body).toBe(
+      '{"current_password":"Demo@1234","password":"Newpass@99","password_confirmation":"Newpass@99"}',
+    );
     expect(bed.standIn.requests).toHaveLength(1);
   });
 
@@ -143,12 +196,18 @@ describe("password", () => {
 describe("bank accounts and nominees", () => {
   it("adds an account without UPI id as null and reloads the list", async () => {
     const holder = start();
-    expect(await holder.addBankAccount("Arjun Mehta", "112233445566", "Canara Bank", "CNRB0000123", null)).toBe(true);
+    expect(
+      await holder.addBankAccount("Arjun Mehta", "112233445566", "Canara Bank", "CNRB0000123", null),
+    ).toBe(true);
     const [sent] = sentTo(bed.standIn, "/profile/bank-accounts");
     expect(sent.body).toBe(
       '{"account_holder_name":"Arjun Mehta","account_number":"112233445566","bank_name":"Canara Bank","ifsc_code":"CNRB0000123","upi_id":null}',
     );
-    expect(holder.bankAccounts.map((a) => a.bank_name)).toEqual(["HDFC Bank", "State Bank of India", "Canara Bank"]);
+    expect(holder.bankAccounts.map((a) => a.bank_name)).toEqual([
+      "HDFC Bank",
+      "State Bank of India",
+      "Canara Bank",
+    ]);
   });
 
   it("deletes an account by its id and reloads; another member's account is not found", async () => {
@@ -156,7 +215,10 @@ describe("bank accounts and nominees", () => {
     await holder.fetchProfile();
     const id = holder.bankAccounts[1].id as number;
     expect(await holder.deleteBankAccount(id)).toBe(true);
-    expect(bed.standIn.requests.at(-2)).toMatchObject({ method: "DELETE", path: `/profile/bank-accounts/${id}` });
+    expect(bed.standIn.requests.at(-2)).toMatchObject({
+      method: "DELETE",
+      path: `/profile/bank-accounts/${id}`,
+    });
     expect(holder.bankAccounts).toHaveLength(1);
 
     bed.standIn.restore();
@@ -176,7 +238,9 @@ describe("bank accounts and nominees", () => {
     const holder = start();
     expect(await holder.addNominee("Meera Mehta", "Daughter", "2015-04-02", null, null, null)).toBe(true);
     const [sent] = sentTo(bed.standIn, "/profile/nominees");
-    expect(sent.body).toBe('{"name":"Meera Mehta","relation":"Daughter","dob":"2015-04-02","phone":null,"email":null,"address":null}');
+    expect(sent.body).toBe(
+      '{"name":"Meera Mehta","relation":"Daughter","dob":"2015-04-02","phone":null,"email":null,"address":null}',
+    );
     expect(holder.nominees.map((n) => n.name)).toContain("Meera Mehta");
   });
 });
@@ -184,12 +248,24 @@ describe("bank accounts and nominees", () => {
 describe("uploadFullKyc", () => {
   it.each([
     ["without a passbook: three files", null, ["aadhar_front", "aadhar_back", "pan_front"]],
-    ["with a passbook: four files", photo("passbook.jpg"), ["aadhar_front", "aadhar_back", "pan_front", "passbook_image"]],
+    [
+      "with a passbook: four files",
+      photo("passbook.jpg"),
+      ["aadhar_front", "aadhar_back", "pan_front", "passbook_image"],
+    ],
   ])("%s", async (_name, passbook, files) => {
     const holder = start("unverified");
     const ok = await holder.uploadFullKyc(
-      "1234 5678 9012", "ABCDE1234F", "SBI", "Priya Sharma", "123456789012", "SBIN0001234",
-      photo("a_front.jpg"), photo("a_back.jpg"), photo("pan.jpg"), passbook,
+      "1234 5678 9012",
+      "ABCDE1234F",
+      "SBI",
+      "Priya Sharma",
+      "123456789012",
+      "SBIN0001234",
+      photo("a_front.jpg"),
+      photo("a_back.jpg"),
+      photo("pan.jpg"),
+      passbook,
     );
     expect(ok).toBe(true);
     const [sent] = sentTo(bed.standIn, "/profile/kyc/complete");
@@ -209,8 +285,16 @@ describe("uploadFullKyc", () => {
   it("a refused upload keeps the server's messages one per line", async () => {
     const holder = start("unverified");
     const ok = await holder.uploadFullKyc(
-      "1234 5678 9012 3", "ABCDE1234F", "SBI", "Priya Sharma", "123456789012", "SBIN1234",
-      photo("a_front.jpg"), photo("a_back.jpg"), photo("pan.jpg"), null,
+      "1234 5678 9012 3",
+      "ABCDE1234F",
+      "SBI",
+      "Priya Sharma",
+      "123456789012",
+      "SBIN1234",
+      photo("a_front.jpg"),
+      photo("a_back.jpg"),
+      photo("pan.jpg"),
+      null,
     );
     expect(ok).toBe(false);
     expect(holder.error).toBe("The aadhar number must be 12 digits.\nThe ifsc code format is invalid.");
@@ -234,8 +318,15 @@ it("reset returns to the state at start", async () => {
 });
 
 describe("updateShippingAddress", () => {
-  const address = { street: " 44, Church Street ", city: "Mysuru", state: "Karnataka", pincode: "570001", orderType: "jewel" };
-  const keyOf = (r: { headers: Array<[string, string]> }) => r.headers.find(([k]) => k === "Idempotency-Key")?.[1];
+  const address = {
+    street: " 44, Church Street ",
+    city: "Mysuru",
+    state: "Karnataka",
+    pincode: "570001",
+    orderType: "jewel",
+  };
+  const keyOf = (r: { headers: Array<[string, string]> }) =>
+    r.headers.find(([k]) => k === "Idempotency-Key")?.[1];
   const sent = () => sentTo(bed.standIn, "/profile/shipping-address");
   const cut = (reply: Response) =>
     new Response('{"success":true,"data":{"shipping', { status: reply.status, headers: reply.headers });
@@ -248,8 +339,16 @@ describe("updateShippingAddress", () => {
     const orderId = seededOrderId();
     control().answer("/profile", { success: false, message: "Down" }, 500);
     const outcome = await holder.updateShippingAddress({ ...address, orderId });
-    expect(outcome).toEqual({ done: true, data: { shipping_address: "44, Church Street\nMysuru, Karnataka - 570001" } });
-    expect(holder.profile).toMatchObject({ address: "44, Church Street", city: "Mysuru", state: "Karnataka", pincode: "570001" });
+    expect(outcome).toEqual({
+      done: true,
+      data: { shipping_address: "44, Church Street\nMysuru, Karnataka - 570001" },
+    });
+    expect(holder.profile).toMatchObject({
+      address: "44, Church Street",
+      city: "Mysuru",
+      state: "Karnataka",
+      pincode: "570001",
+    });
     // What the profile held beside the address stays.
     expect(holder.profile?.phone).not.toBeNull();
   });
@@ -260,7 +359,11 @@ describe("updateShippingAddress", () => {
     const orderId = seededOrderId();
     control().rewrite("/profile/shipping-address", cut);
     const first = await holder.updateShippingAddress({ ...address, orderId });
-    expect(first).toEqual({ done: false, message: "The server's reply could not be read. Check whether the change was saved before trying again." });
+    expect(first).toEqual({
+      done: false,
+      message:
+        "The server's reply could not be read. Check whether the change was saved before trying again.",
+    });
     expect(await holder.updateShippingAddress({ ...address, orderId })).toMatchObject({ done: true });
     await holder.updateShippingAddress({ ...address, orderId });
     await holder.updateShippingAddress({ ...address, city: "Pune", orderId });
@@ -273,7 +376,9 @@ describe("updateShippingAddress", () => {
   it("sends one request for three calls in one task, and all three get its outcome", async () => {
     const holder = start();
     const orderId = seededOrderId();
-    const outcomes = await Promise.all([1, 2, 3].map(() => holder.updateShippingAddress({ ...address, orderId })));
+    const outcomes = await Promise.all(
+      [1, 2, 3].map(() => holder.updateShippingAddress({ ...address, orderId })),
+    );
     expect(sent()).toHaveLength(1);
     expect(outcomes[0]).toMatchObject({ done: true });
     expect(new Set(outcomes).size).toBe(1);

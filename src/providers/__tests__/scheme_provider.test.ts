@@ -16,7 +16,11 @@ describe("loading the catalogue and the subscriptions", () => {
 
     expect(sentTo(bed.standIn, "/schemes")).toHaveLength(1);
     expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(1);
-    expect(holder.fixedSchemes.map((s) => s.name)).toEqual(["Swarna Nidhi 12", "Kanak Plus 24", "Mini Gold 6"]);
+    expect(holder.fixedSchemes.map((s) => s.name)).toEqual([
+      "Swarna Nidhi 12",
+      "Kanak Plus 24",
+      "Mini Gold 6",
+    ]);
     expect(holder.customSchemes.map((s) => s.name)).toEqual(["Flexi Saver", "Dream Jewel Custom"]);
     expect(new Set(holder.mySchemes.map((u) => u.status))).toEqual(
       new Set(["running", "active", "pending", "completed", "claimed"]),
@@ -60,11 +64,17 @@ describe("loading the catalogue and the subscriptions", () => {
   // Each case starts from the seeded subscriptions already loaded.
   it.each([
     ["an empty list empties it", envelope([]), 200, 0, null],
-    ["a list under \"data\" is ignored", envelope({ data: [{ id: 9 }] }), 200, 5, null],
+    ['a list under "data" is ignored', envelope({ data: [{ id: 9 }] }), 200, 5, null],
     ["a text is ignored", envelope("nothing"), 200, 5, null],
     ["a failed reply keeps it", { success: false, message: "Server busy" }, 503, 5, "Server busy"],
     ["a success without data keeps it", null, 200, 5, "Success"],
-    ["an entry that cannot be read keeps it", envelope([{ id: 1 }, { id: "x" }]), 200, 5, "The server sent data that could not be read."],
+    [
+      "an entry that cannot be read keeps it",
+      envelope([{ id: 1 }, { id: "x" }]),
+      200,
+      5,
+      "The server sent data that could not be read.",
+    ],
   ])("subscriptions reply: %s", async (_name, body, status, count, error) => {
     const holder = start();
     await holder.fetchMySchemes();
@@ -208,23 +218,26 @@ describe("money actions the server may not have recorded", () => {
     ["an empty 200", "", 200, "application/json"],
     ["a portal page", "<html>Log in to the Wi-Fi</html>", 200, "text/html"],
     ["an HTML 500", "<h1>Server Error</h1>", 500, "text/html"],
-  ])("%s fails a join, an instalment and a claim with the unreadable text, and reloads the subscriptions", async (_name, text, status, type) => {
-    const holder = start();
-    control()
-      .answerText("/schemes/4/join", text, status, type)
-      .answerText("/my-schemes/1/pay-monthly", text, status, type)
-      .answerText("/my-schemes/4/claim", text, status, type);
-    const unreadable = "The server's reply could not be read. Check your payments before trying again.";
+  ])(
+    "%s fails a join, an instalment and a claim with the unreadable text, and reloads the subscriptions",
+    async (_name, text, status, type) => {
+      const holder = start();
+      control()
+        .answerText("/schemes/4/join", text, status, type)
+        .answerText("/my-schemes/1/pay-monthly", text, status, type)
+        .answerText("/my-schemes/4/claim", text, status, type);
+      const unreadable = "The server's reply could not be read. Check your payments before trying again.";
 
-    expect(await holder.joinSchemeManual(4, "upi", "412345678901", 1500, slip)).toBe(false);
-    expect(holder.error).toBe(unreadable);
-    expect(await holder.payMonthlyManual(1, "upi", "412345678902", null)).toBe(false);
-    expect(holder.error).toBe(unreadable);
-    expect(await holder.claimMaturity(4, "cash", "")).toBe(false);
-    expect(holder.error).toBe(unreadable);
-    // Each one reloads what it would have changed, so the member sees whether it landed.
-    expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(3);
-  });
+      expect(await holder.joinSchemeManual(4, "upi", "412345678901", 1500, slip)).toBe(false);
+      expect(holder.error).toBe(unreadable);
+      expect(await holder.payMonthlyManual(1, "upi", "412345678902", null)).toBe(false);
+      expect(holder.error).toBe(unreadable);
+      expect(await holder.claimMaturity(4, "cash", "")).toBe(false);
+      expect(holder.error).toBe(unreadable);
+      // Each one reloads what it would have changed, so the member sees whether it landed.
+      expect(sentTo(bed.standIn, "/my-schemes")).toHaveLength(3);
+    },
+  );
 });
 
 describe("maturity claim", () => {

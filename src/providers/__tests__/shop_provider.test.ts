@@ -8,7 +8,12 @@ import { envelope, formEntries, loadingTrace, sentTo, standInPerTest } from "../
 const bed = standInPerTest(() => new ShopProvider());
 const { start, control } = bed;
 
-const product = (id: number, categoryId = 1) => ({ id, category_id: categoryId, name: `P${id}`, price: "100.00" });
+const product = (id: number, categoryId = 1) => ({
+  id,
+  category_id: categoryId,
+  name: `P${id}`,
+  price: "100.00",
+});
 const slip = () => pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/tmp/picks/slip.jpg");
 const details = {
   shipping_name: "Arjun Mehta",
@@ -164,20 +169,39 @@ describe("checkout estimate", () => {
     ["no figure at all", { success: true, message: "Estimated" }],
     ["claims that are not an object", envelope({ wallet_claims: [1500], remaining_cash_pay: 0 })],
     ["a claim that is no number", envelope({ wallet_claims: { topup: "lots" }, remaining_cash_pay: 0 })],
-    ["a cash figure that is no number", envelope({ wallet_claims: { topup: 100 }, remaining_cash_pay: "n/a" })],
+    [
+      "a cash figure that is no number",
+      envelope({ wallet_claims: { topup: 100 }, remaining_cash_pay: "n/a" }),
+    ],
     ["a claim total that is no number", envelope({ wallet_claim_total: {} })],
     ["data that is a list", envelope([1, 2])],
   ])("takes %s as an unreadable reply", async (_name, reply) => {
     const shop = start();
     control().answer("/products/1/checkout", reply);
-    expect(await shop.calculateCheckout(1, 1)).toEqual({ estimate: null, refused: false, message: UNREADABLE_REPLY });
+    expect(await shop.calculateCheckout(1, 1)).toEqual({
+      estimate: null,
+      refused: false,
+      message: UNREADABLE_REPLY,
+    });
     expect(shop.checkoutData).toBeNull();
   });
 
   it.each([
-    ["a server error", () => control().answer("/products/1/checkout", { success: false, message: "Down" }, 500), "Down"],
-    ["a page of HTML", () => control().answerText("/products/1/checkout", "<h1>Bad Gateway</h1>", 502), "Request failed with status 502"],
-    ["a dropped connection", () => control().drop("/products/1/checkout"), "Network error: the server could not be reached"],
+    [
+      "a server error",
+      () => control().answer("/products/1/checkout", { success: false, message: "Down" }, 500),
+      "Down",
+    ],
+    [
+      "a page of HTML",
+      () => control().answerText("/products/1/checkout", "<h1>Bad Gateway</h1>", 502),
+      "Request failed with status 502",
+    ],
+    [
+      "a dropped connection",
+      () => control().drop("/products/1/checkout"),
+      "Network error: the server could not be reached",
+    ],
   ])("takes %s as a failure worth retrying", async (_name, arrange, message) => {
     const shop = start();
     arrange();
@@ -204,7 +228,13 @@ describe("checkout estimate", () => {
 });
 
 describe("purchase", () => {
-  const bareOrder = { productId: 1, quantity: 1, shippingAddress: "A", shippingDetails: {}, transactionReference: "" };
+  const bareOrder = {
+    productId: 1,
+    quantity: 1,
+    shippingAddress: "A",
+    shippingDetails: {},
+    transactionReference: "",
+  };
 
   it("sends text fields as JSON without a slip, in order, and reloads nothing", async () => {
     const shop = start();

@@ -203,24 +203,37 @@ describe("reset at sign-out", () => {
     let count = 0;
     holder.addListener(() => count++);
     holder.reset();
-    expect({ ...holder, count }).toMatchObject({ items: [], extra: null, isLoading: false, error: null, count: 1 });
+    expect({ ...holder, count }).toMatchObject({
+      items: [],
+      extra: null,
+      isLoading: false,
+      error: null,
+      count: 1,
+    });
   });
 
   it.each([
     ["a load", (h: ListHolder, r: () => Promise<ApiResponse>) => h.load(r), ok(["late"])],
-    ["a failed load", (h: ListHolder, r: () => Promise<ApiResponse>) => h.load(r), failed("Unauthenticated.")],
+    [
+      "a failed load",
+      (h: ListHolder, r: () => Promise<ApiResponse>) => h.load(r),
+      failed("Unauthenticated."),
+    ],
     ["a background read", (h: ListHolder, r: () => Promise<ApiResponse>) => h.readExtra(r), ok("late payee")],
-  ])("%s whose reply comes after the reset changes nothing and notifies no one", async (_kind, run, reply) => {
-    const holder = new ListHolder();
-    const late = pending();
-    const running = run(holder, () => late.promise);
-    holder.reset();
-    const seen = watch(holder);
-    late.resolve(reply);
-    await running;
-    expect(seen).toEqual([]);
-    expect(holder).toMatchObject({ items: [], extra: null, isLoading: false, error: null });
-  });
+  ])(
+    "%s whose reply comes after the reset changes nothing and notifies no one",
+    async (_kind, run, reply) => {
+      const holder = new ListHolder();
+      const late = pending();
+      const running = run(holder, () => late.promise);
+      holder.reset();
+      const seen = watch(holder);
+      late.resolve(reply);
+      await running;
+      expect(seen).toEqual([]);
+      expect(holder).toMatchObject({ items: [], extra: null, isLoading: false, error: null });
+    },
+  );
 
   it("a change whose reply comes after the reset gives its result but reloads nothing", async () => {
     const holder = new ListHolder();
@@ -315,7 +328,10 @@ describe("shared loads", () => {
     }
     await Promise.all([early, fresh]);
     expect(holder.items).toEqual(["after the change"]);
-    expect([holder.isLoading, holder.loadStatus("main")]).toEqual([false, { loaded: true, isLoading: false, error: null }]);
+    expect([holder.isLoading, holder.loadStatus("main")]).toEqual([
+      false,
+      { loaded: true, isLoading: false, error: null },
+    ]);
 
     // Later callers join nothing stale: with nothing in flight they send their own request.
     void holder.sharedLoad(request);

@@ -6,7 +6,12 @@ import { envelope, jsonKeys, sentTo, standInPerTest } from "../../testing/per_te
 const bed = standInPerTest(() => new WalletProvider());
 const { start, control } = bed;
 
-const entry = (id: number, walletType: string) => ({ id, wallet_type: walletType, type: "credit", amount: "100.00" });
+const entry = (id: number, walletType: string) => ({
+  id,
+  wallet_type: walletType,
+  type: "credit",
+  amount: "100.00",
+});
 
 describe("balances", () => {
   it("keeps every key of the balances object in the server's order", async () => {
@@ -27,10 +32,30 @@ describe("balances", () => {
   });
 
   it.each([
-    ["numeric texts and numbers read alike", envelope({ balances: { commission: "1250.50", bonus: 0 } }), { commission: 1250.5, bonus: 0 }, null],
-    ["a reply without balances fails the load", envelope({ wallets: [] }), "kept", "The server sent data that could not be read."],
-    ["a failed reply keeps them", { success: false, message: "Wallets unavailable" }, "kept", "Wallets unavailable"],
-    ["a balance of 1,000 fails the load", envelope({ balances: { bonus: "1,000" } }), "kept", "The server sent data that could not be read."],
+    [
+      "numeric texts and numbers read alike",
+      envelope({ balances: { commission: "1250.50", bonus: 0 } }),
+      { commission: 1250.5, bonus: 0 },
+      null,
+    ],
+    [
+      "a reply without balances fails the load",
+      envelope({ wallets: [] }),
+      "kept",
+      "The server sent data that could not be read.",
+    ],
+    [
+      "a failed reply keeps them",
+      { success: false, message: "Wallets unavailable" },
+      "kept",
+      "Wallets unavailable",
+    ],
+    [
+      "a balance of 1,000 fails the load",
+      envelope({ balances: { bonus: "1,000" } }),
+      "kept",
+      "The server sent data that could not be read.",
+    ],
   ])("%s", async (_name, body, expected, error) => {
     const holder = start();
     await holder.fetchWallets();
@@ -54,13 +79,23 @@ describe("ledger", () => {
     expect(bonus.length).toBeGreaterThan(0);
     expect(bonus.every((t) => t.walletType === "bonus")).toBe(true);
     expect(holder.ledgerOf("all")).toBeNull();
-    expect(holder.loadStatus(ledgerLoadKey("bonus"))).toEqual({ loaded: true, isLoading: false, error: null });
+    expect(holder.loadStatus(ledgerLoadKey("bonus"))).toEqual({
+      loaded: true,
+      isLoading: false,
+      error: null,
+    });
     expect(holder.loadStatus(ledgerLoadKey("all")).loaded).toBe(false);
   });
 
   it.each([
     ["a bare list replaces it", envelope([entry(1, "topup"), entry(2, "topup")]), 200, [1, 2], null],
-    ["an object without a list fails the load", envelope({ items: [entry(3, "topup")] }), 200, "kept", UNREADABLE_REPLY],
+    [
+      "an object without a list fails the load",
+      envelope({ items: [entry(3, "topup")] }),
+      200,
+      "kept",
+      UNREADABLE_REPLY,
+    ],
     ["a reply that is not JSON fails the load", "<h1>Proxy</h1>", 200, "kept", UNREADABLE_REPLY],
     ["a failed reply fails the load", { success: false, message: "Ledger down" }, 500, "kept", "Ledger down"],
   ])("%s and leaves the other wallets alone", async (_name, body, status, expected, error) => {
@@ -129,7 +164,11 @@ describe("withdrawal", () => {
 
     const [sent] = sentTo(bed.standIn, "/withdrawals");
     expect(jsonKeys(sent)).toEqual(["wallet_type", "amount", "payment_method"]);
-    expect(JSON.parse(sent.body as string)).toEqual({ wallet_type: "bonus", amount: 500, payment_method: "upi" });
+    expect(JSON.parse(sent.body as string)).toEqual({
+      wallet_type: "bonus",
+      amount: 500,
+      payment_method: "upi",
+    });
     expect(sent.body).toContain('"amount":500.0');
     expect(bed.standIn.requests.map((r) => r.path)).toEqual(["/withdrawals", "/wallets"]);
     expect(holder.balances.get("bonus")).toBe(3300);
@@ -139,7 +178,13 @@ describe("withdrawal", () => {
   it.each([
     ["below the minimum", "bonus", 99.99, "bank_transfer", "The minimum withdrawal is 100."],
     ["above the balance", "bonus", 3800.01, "bank_transfer", "Insufficient wallet balance."],
-    ["from a wallet that cannot be withdrawn", "topup", 500, "bank_transfer", "Only the commission and bonus wallets can be withdrawn."],
+    [
+      "from a wallet that cannot be withdrawn",
+      "topup",
+      500,
+      "bank_transfer",
+      "Only the commission and bonus wallets can be withdrawn.",
+    ],
   ])("refused %s: false, the server's message, no reload", async (_name, wallet, amount, method, message) => {
     const holder = start();
     expect(await holder.requestWithdrawal(wallet, amount, method)).toBe(false);

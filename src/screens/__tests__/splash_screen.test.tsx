@@ -42,7 +42,11 @@ describe("SplashScreen", () => {
     arrange();
     render(
       <AppNavigator
-        routes={{ "/": () => <SplashScreen />, "/login": () => <p>Sign-in page</p>, "/dashboard": () => <p>Dashboard page</p> }}
+        routes={{
+          "/": () => <SplashScreen />,
+          "/login": () => <p>Sign-in page</p>,
+          "/dashboard": () => <p>Dashboard page</p>,
+        }}
         unknownRoute={() => <SplashScreen />}
         browserHistory={false}
       />,
@@ -55,7 +59,12 @@ describe("SplashScreen", () => {
 
   it.each([
     ["no stored token", () => void (standIn = startStandIn()), "Sign-in page", []],
-    ["a valid token", () => void (standIn = startStandIn({ signedInAs: "verified" })), "Dashboard page", ["GET /user"]],
+    [
+      "a valid token",
+      () => void (standIn = startStandIn({ signedInAs: "verified" })),
+      "Dashboard page",
+      ["GET /user"],
+    ],
     [
       "a rejected token",
       () => {
@@ -89,7 +98,9 @@ describe("SplashScreen after the splash the page drew", () => {
     el.innerHTML = '<div class="boot-splash__logo"></div>';
     const started = performance.now() - (runningFor ?? 0);
     el.firstElementChild!.getAnimations = () =>
-      (runningFor === null ? [] : [{ startTime: started, currentTime: runningFor }]) as unknown as Animation[];
+      (runningFor === null
+        ? []
+        : [{ startTime: started, currentTime: runningFor }]) as unknown as Animation[];
     document.body.append(el);
     return el;
   }

@@ -136,7 +136,10 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
         >
           <LockReset sx={{ fontSize: 22 }} />
         </Box>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary, flexGrow: 1 }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary, flexGrow: 1 }}
+        >
           Reset Password
         </Typography>
         <IconButton aria-label="Close" onClick={() => close()} sx={{ color: colors.textSecondary }}>
@@ -161,7 +164,14 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
           disabled={otpSent}
         />
         {!otpSent ? (
-          <Button variant="filled" size="large" fullWidth loading={sheetLoading} onClick={() => void sendOtp()} sx={sheetAction}>
+          <Button
+            variant="filled"
+            size="large"
+            fullWidth
+            loading={sheetLoading}
+            onClick={() => void sendOtp()}
+            sx={sheetAction}
+          >
             Send Verification OTP
           </Button>
         ) : (
@@ -210,7 +220,10 @@ const sheetAction = { minHeight: 48, height: 48 };
 const sheetGlobalStyles = (
   <GlobalStyles
     styles={{
-      ".MuiDrawer-paper:has(> [data-sheet='reset-password'])": { backgroundColor: "transparent", boxShadow: "none" },
+      ".MuiDrawer-paper:has(> [data-sheet='reset-password'])": {
+        backgroundColor: "transparent",
+        boxShadow: "none",
+      },
     }}
   />
 );

@@ -108,7 +108,11 @@ export function LoginScreen() {
   return (
     <Screen background={entryPageBackground(colors)} sx={{ overflowY: "auto" }}>
       <Box sx={{ my: "auto", px: 3, py: 4 }}>
-        <EntryHeading title="Welcome Back" subtitle="Login with mobile number or email to manage schemes" logoWidth={220} />
+        <EntryHeading
+          title="Welcome Back"
+          subtitle="Login with mobile number or email to manage schemes"
+          logoWidth={220}
+        />
         <Box
           component="form"
           noValidate
@@ -133,7 +137,11 @@ export function LoginScreen() {
             <TextField
               {...buildInputDecoration("Password", <LockOutlined />, {
                 suffixIcon: (
-                  <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} what="password" />
+                  <PasswordToggle
+                    hidden={obscurePassword}
+                    onToggle={() => setObscurePassword((v) => !v)}
+                    what="password"
+                  />
                 ),
               })}
               type={obscurePassword ? "password" : "text"}
@@ -145,7 +153,14 @@ export function LoginScreen() {
           </Stack>
           {/* Each label keeps to one line; on the narrowest phones the link moves under the box. */}
           <Box
-            sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", mt: 1, mb: 2 }}
+            sx={{
+              display: "flex",
+              flexWrap: "wrap",
+              alignItems: "center",
+              justifyContent: "space-between",
+              mt: 1,
+              mb: 2,
+            }}
           >
             <FormControlLabel
               sx={{ mr: 0 }}
@@ -157,7 +172,9 @@ export function LoginScreen() {
                 />
               }
               label={
-                <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "nowrap" }}>Remember Me</Typography>
+                <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "nowrap" }}>
+                  Remember Me
+                </Typography>
               }
             />
             <Button
@@ -170,7 +187,11 @@ export function LoginScreen() {
           </Box>
           <SignInButton />
         </Box>
-        <SwitchPrompt prompt="Don't have an account? " action="Sign Up" onClick={() => void navigator.pushNamed(Routes.register)} />
+        <SwitchPrompt
+          prompt="Don't have an account? "
+          action="Sign Up"
+          onClick={() => void navigator.pushNamed(Routes.register)}
+        />
       </Box>
     </Screen>
   );

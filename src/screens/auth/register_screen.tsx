@@ -44,8 +44,10 @@ export function validateRegisterForm(form: RegisterForm): RegisterErrors {
   const errors: RegisterErrors = {};
   if (form.name.trim() === "") errors.name = "Please enter your name";
   if (form.mobile.trim() === "") errors.mobile = "Mobile number is mandatory";
-  else if (form.mobile.replace(/[^0-9]/g, "").length < 10) errors.mobile = "Please enter a valid 10-digit mobile number";
-  if (form.email.trim() !== "" && !emailPattern.test(form.email.trim())) errors.email = "Please enter a valid email address";
+  else if (form.mobile.replace(/[^0-9]/g, "").length < 10)
+    errors.mobile = "Please enter a valid 10-digit mobile number";
+  if (form.email.trim() !== "" && !emailPattern.test(form.email.trim()))
+    errors.email = "Please enter a valid email address";
   if (form.password === "") errors.password = "Please enter password";
   else if (form.password.length < 6) errors.password = "Password must be at least 6 characters";
   if (form.confirmPassword !== form.password) errors.confirmPassword = "Passwords do not match";
@@ -53,7 +55,14 @@ export function validateRegisterForm(form: RegisterForm): RegisterErrors {
   return errors;
 }
 
-const emptyForm: RegisterForm = { name: "", mobile: "", email: "", password: "", confirmPassword: "", referral: "" };
+const emptyForm: RegisterForm = {
+  name: "",
+  mobile: "",
+  email: "",
+  password: "",
+  confirmPassword: "",
+  referral: "",
+};
 
 /** Registration with a sponsor's referral code. */
 export function RegisterScreen() {
@@ -120,27 +129,47 @@ export function RegisterScreen() {
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: "auto", px: 3, pb: 4 }}>
-        <EntryHeading title="Create Account" subtitle="Enter your details to register a secure account" logoWidth={180} />
+        <EntryHeading
+          title="Create Account"
+          subtitle="Enter your details to register a secure account"
+          logoWidth={180}
+        />
         <Box
           component="form"
           noValidate
           onSubmit={(e: FormEvent) => void submit(e)}
-          sx={{ mt: 3, p: 3, backgroundColor: colors.surface, border: `1px solid ${colors.border}`, borderRadius: "16px" }}
+          sx={{
+            mt: 3,
+            p: 3,
+            backgroundColor: colors.surface,
+            border: `1px solid ${colors.border}`,
+            borderRadius: "16px",
+          }}
         >
           <Stack spacing={2}>
             <TextField {...buildInputDecoration("Full Name", <PersonOutlined />)} {...field("name")} />
             <TextField
-              {...buildInputDecoration("Mobile Number *", <PhoneAndroidOutlined />, { htmlInput: { inputMode: "tel" } })}
+              {...buildInputDecoration("Mobile Number *", <PhoneAndroidOutlined />, {
+                htmlInput: { inputMode: "tel" },
+              })}
               type="tel"
               {...field("mobile")}
             />
             <TextField
-              {...buildInputDecoration("Email Address (Optional)", <EmailOutlined />, { htmlInput: { inputMode: "email" } })}
+              {...buildInputDecoration("Email Address (Optional)", <EmailOutlined />, {
+                htmlInput: { inputMode: "email" },
+              })}
               {...field("email")}
             />
             <TextField
               {...buildInputDecoration("Password", <LockOutlined />, {
-                suffixIcon: <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} what="password" />,
+                suffixIcon: (
+                  <PasswordToggle
+                    hidden={obscurePassword}
+                    onToggle={() => setObscurePassword((v) => !v)}
+                    what="password"
+                  />
+                ),
               })}
               type={obscurePassword ? "password" : "text"}
               {...field("password")}
@@ -159,7 +188,9 @@ export function RegisterScreen() {
               {...field("confirmPassword")}
             />
             <TextField
-              {...buildInputDecoration("Referral Sponsor Code *", <GroupOutlined />, { htmlInput: { autoCapitalize: "characters" } })}
+              {...buildInputDecoration("Referral Sponsor Code *", <GroupOutlined />, {
+                htmlInput: { autoCapitalize: "characters" },
+              })}
               {...field("referral")}
             />
             <Box

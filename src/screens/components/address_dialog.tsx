@@ -30,7 +30,8 @@ export interface AddressDraft {
 export function addressDraft(currentAddress: string): AddressDraft {
   const profile = readHolder(ProfileProvider).profile ?? readHolder(AuthProvider).user?.profile ?? null;
   const street = profile?.address ?? "";
-  if (profile === null || street.trim() === "") return { street: currentAddress, city: "", state: "", pincode: "" };
+  if (profile === null || street.trim() === "")
+    return { street: currentAddress, city: "", state: "", pincode: "" };
   return { street, city: profile.city ?? "", state: profile.state ?? "", pincode: profile.pincode ?? "" };
 }
 
@@ -98,7 +99,11 @@ function AddressDialog({
         <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={save} sx={{ bgcolor: accent, color: Hues.white, "&:hover": { bgcolor: accent } }}>
+        <Button
+          variant="contained"
+          onClick={save}
+          sx={{ bgcolor: accent, color: Hues.white, "&:hover": { bgcolor: accent } }}
+        >
           Save Address
         </Button>
       </DialogActions>
@@ -145,7 +150,10 @@ export function useShippingAddressEditor(opts: {
     if (outcome.done) {
       try {
         setCurrentShippingAddress(savedAddressText(outcome.data, draft.street));
-        showMessage({ text: "Delivery address saved globally and updated on order!", backgroundColor: Hues.green });
+        showMessage({
+          text: "Delivery address saved globally and updated on order!",
+          backgroundColor: Hues.green,
+        });
         return;
       } catch (error) {
         failure = `Error updating address: ${error instanceof Error ? error.message : String(error)}`;

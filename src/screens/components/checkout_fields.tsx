@@ -14,7 +14,11 @@ import { buildInputDecoration } from "./field_decoration";
 import type { AddressErrors, AddressFields, AddressKey } from "./delivery_address";
 
 /** A checkout field: the icon in the accent, a surface fill and the accent outline on focus. */
-export function checkoutFieldDecoration(label: string, icon: ReactElement, accent: string): Partial<TextFieldProps> {
+export function checkoutFieldDecoration(
+  label: string,
+  icon: ReactElement,
+  accent: string,
+): Partial<TextFieldProps> {
   // The fill is the surface of the look in use, read from the theme when the field draws.
   return {
     ...buildInputDecoration(label, icon, { accent, iconColor: accent }),
@@ -22,7 +26,13 @@ export function checkoutFieldDecoration(label: string, icon: ReactElement, accen
   };
 }
 
-const rows: ReadonlyArray<{ key: AddressKey; label: string; icon: ReactElement; inputMode?: "tel" | "numeric"; lines?: number }> = [
+const rows: ReadonlyArray<{
+  key: AddressKey;
+  label: string;
+  icon: ReactElement;
+  inputMode?: "tel" | "numeric";
+  lines?: number;
+}> = [
   { key: "name", label: "Full Recipient Name *", icon: <PersonOutlined /> },
   { key: "phone", label: "Contact Mobile Phone *", icon: <PhoneOutlined />, inputMode: "tel" },
   { key: "street", label: "Flat, House No., Street, Landmark *", icon: <HouseOutlined />, lines: 2 },

@@ -29,7 +29,18 @@ export function CheckoutItemSummary(props: {
         border: `1px solid ${colors.border}`,
       }}
     >
-      <Box sx={{ width: size, height: size, borderRadius: 2, overflow: "hidden", flexShrink: 0, display: "grid", placeItems: "center", bgcolor: colors.background }}>
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: 2,
+          overflow: "hidden",
+          flexShrink: 0,
+          display: "grid",
+          placeItems: "center",
+          bgcolor: colors.background,
+        }}
+      >
         {props.thumb}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -49,7 +60,9 @@ export function CheckoutItemSummary(props: {
           {`${rupeesIndian(props.price)} x ${props.quantity} qty`}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: props.accent, whiteSpace: "nowrap" }}>{rupeesIndian(props.total)}</Typography>
+      <Typography sx={{ fontWeight: 700, color: props.accent, whiteSpace: "nowrap" }}>
+        {rupeesIndian(props.total)}
+      </Typography>
     </Box>
   );
 }

@@ -9,7 +9,13 @@ import { showMessage } from "../../platform/overlays";
 export function copyWithMessage(
   value: string,
   text: ReactNode,
-  look: { backgroundColor?: string; durationMs?: number; floating?: boolean; cornerRadius?: number; onCopied?: () => void } = {},
+  look: {
+    backgroundColor?: string;
+    durationMs?: number;
+    floating?: boolean;
+    cornerRadius?: number;
+    onCopied?: () => void;
+  } = {},
 ): void {
   void clipboard
     .write(value)

@@ -12,7 +12,14 @@ export interface AddressFields {
 
 export type AddressKey = keyof AddressFields;
 
-export const emptyAddress: AddressFields = { name: "", phone: "", street: "", city: "", state: "", pincode: "" };
+export const emptyAddress: AddressFields = {
+  name: "",
+  phone: "",
+  street: "",
+  city: "",
+  state: "",
+  pincode: "",
+};
 
 export const addressMessages: Readonly<Record<AddressKey, string>> = {
   name: "Please enter recipient name",

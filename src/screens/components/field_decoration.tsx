@@ -31,7 +31,9 @@ export function buildInputDecoration(
             {icon}
           </InputAdornment>
         ),
-        endAdornment: opts.suffixIcon ? <InputAdornment position="end">{opts.suffixIcon}</InputAdornment> : undefined,
+        endAdornment: opts.suffixIcon ? (
+          <InputAdornment position="end">{opts.suffixIcon}</InputAdornment>
+        ) : undefined,
       },
       htmlInput: opts.htmlInput,
     },
@@ -40,7 +42,9 @@ export function buildInputDecoration(
 }
 
 /** The fill and focused outline of one outlined field, for fields built without the decoration. */
-export function fieldLook(opts: Pick<FieldDecorationOptions, "accent" | "fill">): Record<string, string> | undefined {
+export function fieldLook(
+  opts: Pick<FieldDecorationOptions, "accent" | "fill">,
+): Record<string, string> | undefined {
   if (opts.accent === undefined && opts.fill === undefined) return undefined;
   return {
     ...(opts.fill !== undefined && { "--field-fill": opts.fill }),

@@ -45,7 +45,17 @@ function OrderChip({ text, color }: { text: string; color: string }) {
  * A label and its value on one line of a payment card: the value in semi-bold, in `color` where
  * the screen gives one, or `strong` (larger, in the gold accent) for the figure that counts.
  */
-export function InfoRow({ label, value, color, strong = false }: { label: string; value: string; color?: string; strong?: boolean }) {
+export function InfoRow({
+  label,
+  value,
+  color,
+  strong = false,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  strong?: boolean;
+}) {
   const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 0.75 }}>
@@ -94,7 +104,18 @@ export function DetailHeading({ children, action }: { children: ReactNode; actio
 /** The grey square shown where an item has no picture. */
 export function ItemFallbackThumb({ icon }: { icon: ReactNode }) {
   return (
-    <Box role="img" aria-label="No picture" sx={{ width: 60, height: 60, borderRadius: 2, bgcolor: "grey.300", display: "grid", placeItems: "center" }}>
+    <Box
+      role="img"
+      aria-label="No picture"
+      sx={{
+        width: 60,
+        height: 60,
+        borderRadius: 2,
+        bgcolor: "grey.300",
+        display: "grid",
+        placeItems: "center",
+      }}
+    >
       {icon}
     </Box>
   );
@@ -189,7 +210,15 @@ export function OrderSummaryCard(props: {
               <ContentCopy sx={{ fontSize: 16 }} />
             </IconButton>
           </Tooltip>
-          <Typography sx={{ fontWeight: 700, fontSize: 13, color: colors.textPrimary, whiteSpace: "nowrap", ...narrowType }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: 13,
+              color: colors.textPrimary,
+              whiteSpace: "nowrap",
+              ...narrowType,
+            }}
+          >
             {orderNumber}
           </Typography>
         </Box>
@@ -230,7 +259,9 @@ export function ShippingAddressSection({
         <Box sx={{ display: "flex", gap: 1 }}>
           <LocationOnOutlined sx={{ color: accent }} />
           <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "pre-line" }}>
-            {address.currentShippingAddress.trim() === "" ? "No delivery address provided." : address.currentShippingAddress}
+            {address.currentShippingAddress.trim() === ""
+              ? "No delivery address provided."
+              : address.currentShippingAddress}
           </Typography>
         </Box>
       </DetailCard>
@@ -241,7 +272,16 @@ export function ShippingAddressSection({
 export function SupportNote({ title, hours, accent }: { title: string; hours: string; accent: string }) {
   const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", gap: 1.5, p: 2, borderRadius: 3, bgcolor: alpha(accent, 0.08), border: `1px solid ${alpha(accent, 0.3)}` }}>
+    <Box
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: alpha(accent, 0.08),
+        border: `1px solid ${alpha(accent, 0.3)}`,
+      }}
+    >
       <SupportAgentOutlined sx={{ color: accent }} />
       <Box>
         <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>{title}</Typography>

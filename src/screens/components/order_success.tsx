@@ -36,9 +36,27 @@ export function OrderSuccessBody({
 }) {
   const colors = useAppColors();
   return (
-    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.25 }}>
+    <Box
+      sx={{
+        p: 3,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        gap: 1.25,
+      }}
+    >
       {onDisc ? (
-        <Box sx={{ width: 72, height: 72, borderRadius: "50%", bgcolor: alpha(green, 0.12), display: "grid", placeItems: "center" }}>
+        <Box
+          sx={{
+            width: 72,
+            height: 72,
+            borderRadius: "50%",
+            bgcolor: alpha(green, 0.12),
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
           <CheckCircle sx={{ color: green, fontSize: 44 }} />
         </Box>
       ) : (

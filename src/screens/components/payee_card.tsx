@@ -35,7 +35,13 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
     <Box
       component="section"
       aria-label="Payee details"
-      sx={{ bgcolor: colors.surface, border: `1px solid ${alpha(accent, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
+      sx={{
+        bgcolor: colors.surface,
+        border: `1px solid ${alpha(accent, 0.3)}`,
+        borderRadius: 3,
+        p: 2,
+        mb: 2,
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <AccountBalance sx={{ color: accent }} />
@@ -66,9 +72,19 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
         accent={accent}
         onCopy={() => copy("Account Number", payee.accountNumber)}
       />
-      <PaymentDataRow label="IFSC Code" value={payee.ifsc} accent={accent} onCopy={() => copy("IFSC Code", payee.ifsc)} />
+      <PaymentDataRow
+        label="IFSC Code"
+        value={payee.ifsc}
+        accent={accent}
+        onCopy={() => copy("IFSC Code", payee.ifsc)}
+      />
       {!(look.hideEmptyUpi && payee.upiId === "") && (
-        <PaymentDataRow label="UPI ID" value={payee.upiId} accent={accent} onCopy={() => copy("UPI ID", payee.upiId)} />
+        <PaymentDataRow
+          label="UPI ID"
+          value={payee.upiId}
+          accent={accent}
+          onCopy={() => copy("UPI ID", payee.upiId)}
+        />
       )}
       {payee.instruction !== "" && (
         <Box

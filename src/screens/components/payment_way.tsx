@@ -77,7 +77,15 @@ export function PaymentWayToggle({
     <Box
       role="group"
       aria-label="Payment way"
-      sx={{ display: "flex", gap: 0.5, p: 0.5, mb: 2, borderRadius: 2.5, border: `1px solid ${colors.border}`, bgcolor: colors.surface }}
+      sx={{
+        display: "flex",
+        gap: 0.5,
+        p: 0.5,
+        mb: 2,
+        borderRadius: 2.5,
+        border: `1px solid ${colors.border}`,
+        bgcolor: colors.surface,
+      }}
     >
       {segment("Manual / Offline", isManual, onManual)}
       {segment(onlineLabel, !isManual, onOnline)}
@@ -128,7 +136,11 @@ export function PaymentOptionList({
   const colors = useAppColors();
   const look = markers[marker];
   return (
-    <Box role="radiogroup" aria-label="Payment options" sx={{ display: "flex", flexDirection: "column", gap: 1, mb: 2 }}>
+    <Box
+      role="radiogroup"
+      aria-label="Payment options"
+      sx={{ display: "flex", flexDirection: "column", gap: 1, mb: 2 }}
+    >
       {options.map((option) => {
         const on = option.id === selected;
         return (
@@ -149,8 +161,18 @@ export function PaymentOptionList({
               border: `${on ? 2 : 1}px solid ${on ? accent : look.idleBorder(accent, colors.border)}`,
             }}
           >
-            <Box sx={{ display: "flex", color: look.iconColor(on, accent, colors.textSecondary) }}>{gatewayIcon(option.id, ownIcons)}</Box>
-            <Typography sx={{ flex: 1, textAlign: "left", fontWeight: look.weight(on), fontSize: 14, color: colors.textPrimary }}>
+            <Box sx={{ display: "flex", color: look.iconColor(on, accent, colors.textSecondary) }}>
+              {gatewayIcon(option.id, ownIcons)}
+            </Box>
+            <Typography
+              sx={{
+                flex: 1,
+                textAlign: "left",
+                fontWeight: look.weight(on),
+                fontSize: 14,
+                color: colors.textPrimary,
+              }}
+            >
               {option.name}
             </Typography>
             <Box sx={{ display: "flex", p: look.markerPadding, color: on ? accent : colors.textSecondary }}>

@@ -40,7 +40,9 @@ export function QuantityRow({
         ) : (
           <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{title}</Typography>
         )}
-        {subtitle !== undefined && <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>{subtitle}</Typography>}
+        {subtitle !== undefined && (
+          <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>{subtitle}</Typography>
+        )}
       </Box>
       <QuantityStepper quantity={quantity} stock={bound} onChange={onChange} accent={accent} />
     </Box>
@@ -90,7 +92,13 @@ export function CheckoutBar({
           {rupeesIndian(total)}
         </Typography>
       </Box>
-      <Button fullWidth variant="filled" disabled={!available} onClick={onCheckout} sx={[{ py: 1.5 }, fillWith(accent)]}>
+      <Button
+        fullWidth
+        variant="filled"
+        disabled={!available}
+        onClick={onCheckout}
+        sx={[{ py: 1.5 }, fillWith(accent)]}
+      >
         {available ? "PROCEED TO CHECKOUT" : "OUT OF STOCK"}
       </Button>
     </Box>

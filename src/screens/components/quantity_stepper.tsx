@@ -26,7 +26,12 @@ export function QuantityStepper({
       aria-label="Quantity"
       sx={{ display: "flex", alignItems: "center", border: `1px solid ${colors.border}`, borderRadius: 2 }}
     >
-      <IconButton aria-label="Decrease quantity" disabled={!canLower} onClick={() => onChange(quantity - 1)} sx={{ color: accent }}>
+      <IconButton
+        aria-label="Decrease quantity"
+        disabled={!canLower}
+        onClick={() => onChange(quantity - 1)}
+        sx={{ color: accent }}
+      >
         <Remove />
       </IconButton>
       <Typography
@@ -35,7 +40,12 @@ export function QuantityStepper({
       >
         {quantity}
       </Typography>
-      <IconButton aria-label="Increase quantity" disabled={!canRaise} onClick={() => onChange(quantity + 1)} sx={{ color: accent }}>
+      <IconButton
+        aria-label="Increase quantity"
+        disabled={!canRaise}
+        onClick={() => onChange(quantity + 1)}
+        sx={{ color: accent }}
+      >
         <Add />
       </IconButton>
     </Box>

@@ -35,7 +35,15 @@ export function Tag(props: {
 }
 
 /** A status in capitals on a tint of its colour; each screen maps its statuses to colours. */
-export function StatusChip({ status, color, background }: { status: string; color: string; background: string }) {
+export function StatusChip({
+  status,
+  color,
+  background,
+}: {
+  status: string;
+  color: string;
+  background: string;
+}) {
   return (
     <Tag color={color} background={background} border={alpha(color, 0.3)} nowrap letterSpacing={0.4}>
       {status.toUpperCase()}
@@ -55,15 +63,25 @@ export function ListStatusBadge({ status }: { status: string }) {
       return <StatusChip status={status} color={colors.success} background={alpha(colors.success, 0.15)} />;
     case "claimed":
       return (
-        <StatusChip status={status} color={schemeColors.purple300} background={alpha(schemeColors.purple, 0.15)} />
+        <StatusChip
+          status={status}
+          color={schemeColors.purple300}
+          background={alpha(schemeColors.purple, 0.15)}
+        />
       );
     case "running":
     case "active":
       return (
-        <StatusChip status={status} color={schemeColors.blue300} background={alpha(schemeColors.blue, 0.15)} />
+        <StatusChip
+          status={status}
+          color={schemeColors.blue300}
+          background={alpha(schemeColors.blue, 0.15)}
+        />
       );
     case "inactive":
-      return <StatusChip status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />;
+      return (
+        <StatusChip status={status} color={schemeColors.red300} background={alpha(schemeColors.red, 0.15)} />
+      );
     default:
       return neutral(status, colors);
   }

@@ -3,7 +3,16 @@ import { alpha } from "@mui/material/styles";
 import { useAppColors } from "../../core/constants/app_colors";
 import type { UserScheme } from "../../models/user_scheme";
 import { rupeesWhole } from "../../platform/format";
-import { CardAction, CardCell, CardCover, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
+import {
+  CardAction,
+  CardCell,
+  CardCover,
+  CardFrame,
+  CardRow,
+  CardRule,
+  CardText,
+  CardTitle,
+} from "./card_parts";
 import { cardFigures, tabDate } from "./subscription_figures";
 import { ProgressLine } from "./progress_line";
 import { ListStatusBadge } from "./status_chips";

@@ -39,7 +39,13 @@ const red = Hues.red500;
 const utrMessage = "Please enter the transaction reference number";
 
 /** A retail order of one product, paid by a manual transfer proven by its UTR and a slip. */
-export function ConsumerCheckoutScreen({ product, quantity }: { product: ConsumerProduct; quantity: number }) {
+export function ConsumerCheckoutScreen({
+  product,
+  quantity,
+}: {
+  product: ConsumerProduct;
+  quantity: number;
+}) {
   const store = useHolder(ConsumerProductProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();
@@ -94,7 +100,9 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
     if (!mounted()) {
       // The member went back while it ran; the holder has already reloaded the orders.
       showOutcomeAfterLeaving(
-        result === null ? { done: false, text: failure! } : { done: true, text: `Order ${placedOrderNumber(result)} placed.` },
+        result === null
+          ? { done: false, text: failure! }
+          : { done: true, text: `Order ${placedOrderNumber(result)} placed.` },
       );
       return;
     }
@@ -135,11 +143,19 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
     });
   }
 
-  const { slotProps: _iconSlot, ...notesLook } = checkoutFieldDecoration("Delivery Notes (Optional)", <></>, emerald);
+  const { slotProps: _iconSlot, ...notesLook } = checkoutFieldDecoration(
+    "Delivery Notes (Optional)",
+    <></>,
+    emerald,
+  );
   return (
     <Screen>
       <BackAppBar title="CHECKOUT & PAYMENT" />
-      <ActionForm label="Consumer checkout" busy={isSubmitting} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 3 }}>
+      <ActionForm
+        label="Consumer checkout"
+        busy={isSubmitting}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 3 }}
+      >
         <Box sx={{ mt: 2.5 }}>
           <NumberedSectionTitle title="1. Order Summary" />
         </Box>
@@ -195,7 +211,12 @@ export function ConsumerCheckoutScreen({ product, quantity }: { product: Consume
           />
         </CheckoutProofSections>
 
-        <CheckoutSubmitButton total={rupeesIndian(total)} busy={isSubmitting} accent={emerald} onClick={() => void submitOrder()} />
+        <CheckoutSubmitButton
+          total={rupeesIndian(total)}
+          busy={isSubmitting}
+          accent={emerald}
+          onClick={() => void submitOrder()}
+        />
       </ActionForm>
     </Screen>
   );

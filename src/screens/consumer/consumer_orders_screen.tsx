@@ -80,8 +80,12 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
         </Typography>
       )}
       <Box sx={{ mt: 1, display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{orderListDateText(order.createdAt)}</Typography>
-        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{rupeesIndian(order.totalAmount)}</Typography>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+          {orderListDateText(order.createdAt)}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
+          {rupeesIndian(order.totalAmount)}
+        </Typography>
       </Box>
     </Box>
   );
@@ -99,9 +103,22 @@ export function ConsumerOrdersScreen() {
       load={() => readHolder(ConsumerProductProvider).fetchMyOrders()}
       renderCard={(order) => <OrderCard order={order} />}
       empty={
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 1,
+            p: 3,
+            textAlign: "center",
+          }}
+        >
           <ShoppingBagOutlined sx={{ fontSize: 72, color: colors.textSecondary, opacity: 0.4 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>No Retail Orders Yet</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>
+            No Retail Orders Yet
+          </Typography>
           <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
             Explore consumer products and place your first order!
           </Typography>

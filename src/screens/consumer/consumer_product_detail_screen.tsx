@@ -20,7 +20,14 @@ import { ConsumerProductProvider } from "../../providers/consumer_product_provid
 import { BackAppBar } from "../components/back_app_bar";
 import { CheckoutBar, QuantityRow } from "../components/product_purchase";
 import { ConsumerCheckoutScreen } from "./consumer_checkout_screen";
-import { detailStockText, emerald, savingText, stockTone, stockToneColors, struckPrice } from "./consumer_texts";
+import {
+  detailStockText,
+  emerald,
+  savingText,
+  stockTone,
+  stockToneColors,
+  struckPrice,
+} from "./consumer_texts";
 import { Screen } from "../components/screen";
 
 const fallbackDescription =
@@ -65,12 +72,30 @@ function Detail({ product }: { product: ConsumerProduct }) {
     <Screen>
       <BackAppBar title={product.name} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box sx={{ position: "relative", height: 280, flexShrink: 0, overflow: "hidden", bgcolor: "grey.200", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            position: "relative",
+            height: 280,
+            flexShrink: 0,
+            overflow: "hidden",
+            bgcolor: "grey.200",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <NetworkImage
             src={product.image}
             alt={product.name}
             fallback={<DevicesOutlined aria-label="No picture" sx={{ fontSize: 96, color: "grey.500" }} />}
-            sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            sx={{
+              position: "absolute",
+              inset: 0,
+              width: "100%",
+              height: "100%",
+              objectFit: "contain",
+              display: "block",
+            }}
           />
           <Box
             data-tone={tone}
@@ -91,7 +116,11 @@ function Detail({ product }: { product: ConsumerProduct }) {
               bgcolor: stockToneColors[tone],
             }}
           >
-            {tone === "out" ? <CancelOutlined sx={{ fontSize: 16 }} /> : <CheckCircleOutline sx={{ fontSize: 16 }} />}
+            {tone === "out" ? (
+              <CancelOutlined sx={{ fontSize: 16 }} />
+            ) : (
+              <CheckCircleOutline sx={{ fontSize: 16 }} />
+            )}
             {detailStockText(product)}
           </Box>
         </Box>
@@ -119,7 +148,9 @@ function Detail({ product }: { product: ConsumerProduct }) {
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: colors.textPrimary }}>
             {product.name}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: colors.textSecondary, mb: 2 }}>{`SKU: ${product.sku}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: colors.textSecondary, mb: 2 }}
+          >{`SKU: ${product.sku}`}</Typography>
 
           <Box
             sx={{
@@ -136,33 +167,67 @@ function Detail({ product }: { product: ConsumerProduct }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Special Price</Typography>
               <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
-                <Typography sx={{ fontSize: 22, fontWeight: 700, color: emerald }}>{rupeesIndian(product.price)}</Typography>
+                <Typography sx={{ fontSize: 22, fontWeight: 700, color: emerald }}>
+                  {rupeesIndian(product.price)}
+                </Typography>
                 {struck !== null && (
-                  <Typography data-struck sx={{ fontSize: 14, color: colors.textSecondary, textDecoration: "line-through" }}>
+                  <Typography
+                    data-struck
+                    sx={{ fontSize: 14, color: colors.textSecondary, textDecoration: "line-through" }}
+                  >
                     {rupeesIndian(struck)}
                   </Typography>
                 )}
               </Box>
             </Box>
             {saving !== null && (
-              <Box sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: stockToneColors.in, color: (theme) => theme.palette.getContrastText(stockToneColors.in), fontSize: 12, fontWeight: 700 }}>
+              <Box
+                sx={{
+                  px: 1,
+                  py: 0.5,
+                  borderRadius: 2,
+                  bgcolor: stockToneColors.in,
+                  color: (theme) => theme.palette.getContrastText(stockToneColors.in),
+                  fontSize: 12,
+                  fontWeight: 700,
+                }}
+              >
                 {saving}
               </Box>
             )}
           </Box>
 
           {product.inStock && (
-            <QuantityRow title="Select Quantity" quantity={quantity} bound={bound} onChange={setQuantity} accent={emerald} />
+            <QuantityRow
+              title="Select Quantity"
+              quantity={quantity}
+              bound={bound}
+              onChange={setQuantity}
+              accent={emerald}
+            />
           )}
 
-          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary, mb: 0.75 }}>
+          <Typography
+            component="h3"
+            sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary, mb: 0.75 }}
+          >
             Product Description
           </Typography>
           <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: "pre-wrap", mb: 2 }}>
             {product.description ?? fallbackDescription}
           </Typography>
 
-          <Box sx={{ p: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}`, display: "flex", flexDirection: "column", gap: 1.25 }}>
+          <Box
+            sx={{
+              p: 2,
+              borderRadius: 3,
+              bgcolor: colors.surface,
+              border: `1px solid ${colors.border}`,
+              display: "flex",
+              flexDirection: "column",
+              gap: 1.25,
+            }}
+          >
             {highlights.map((h) => (
               <Box key={h.text} sx={{ display: "flex", alignItems: "center", gap: 1.25, color: emerald }}>
                 {h.icon}
@@ -177,7 +242,9 @@ function Detail({ product }: { product: ConsumerProduct }) {
         total={product.price * quantity}
         totalColor={emerald}
         available={product.inStock}
-        onCheckout={() => void navigator.push(<ConsumerCheckoutScreen product={product} quantity={quantity} />)}
+        onCheckout={() =>
+          void navigator.push(<ConsumerCheckoutScreen product={product} quantity={quantity} />)
+        }
         accent={emerald}
       />
     </Screen>

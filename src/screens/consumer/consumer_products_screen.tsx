@@ -128,7 +128,15 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
       <Box
         role="toolbar"
         aria-label="Categories"
-        sx={{ display: "flex", gap: 1, px: 2, py: 1.5, overflowX: "auto", flexShrink: 0, scrollbarWidth: "none" }}
+        sx={{
+          display: "flex",
+          gap: 1,
+          px: 2,
+          py: 1.5,
+          overflowX: "auto",
+          flexShrink: 0,
+          scrollbarWidth: "none",
+        }}
       >
         {chips.map((c) => {
           const selected = c.id === selectedCategoryId;
@@ -162,9 +170,22 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
           />
         )}
         empty={
-          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 3, textAlign: "center" }}>
+          <Box
+            sx={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1,
+              p: 3,
+              textAlign: "center",
+            }}
+          >
             <Inventory2Outlined sx={{ fontSize: 56, color: colors.textSecondary, opacity: 0.6 }} />
-            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>No consumer products found</Typography>
+            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
+              No consumer products found
+            </Typography>
             <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
               Try clearing your search or selecting another category.
             </Typography>
@@ -177,4 +198,3 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
   );
   return <DrawnInStack>{page}</DrawnInStack>;
 }
-

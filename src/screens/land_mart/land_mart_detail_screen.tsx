@@ -61,7 +61,15 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
   if (property === null) {
     if (!firstLoadFailed(status)) {
       return (
-        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: colors.background }}>
+        <Box
+          sx={{
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: colors.background,
+          }}
+        >
           <CircularProgress aria-label="Loading property" sx={{ color: colors.primary }} />
         </Box>
       );
@@ -113,7 +121,11 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
         <IconButton
           aria-label="Back"
           onClick={() => void navigator.maybePop()}
-          sx={{ color: collapsed ? colors.textPrimary : Hues.white, bgcolor: collapsed ? "transparent" : alpha(Hues.black, 0.35), "&:hover": { bgcolor: collapsed ? "transparent" : alpha(Hues.black, 0.5) } }}
+          sx={{
+            color: collapsed ? colors.textPrimary : Hues.white,
+            bgcolor: collapsed ? "transparent" : alpha(Hues.black, 0.35),
+            "&:hover": { bgcolor: collapsed ? "transparent" : alpha(Hues.black, 0.5) },
+          }}
         >
           <ArrowBack />
         </IconButton>
@@ -190,13 +202,17 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 26, color: colors.primary }}>{formatPrice(p.price)}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 26, color: colors.primary }}>
+          {formatPrice(p.price)}
+        </Typography>
         <StatusBadge status={p.status} color={statusColor} size={12} />
       </Box>
       <Typography component="h1" sx={{ mt: 0.5, fontWeight: 700, fontSize: 21, color: colors.textPrimary }}>
         {p.title}
       </Typography>
-      <Box sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5, color: colors.textSecondary }}>
+      <Box
+        sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5, color: colors.textSecondary }}
+      >
         <LocationOnOutlined sx={{ fontSize: 18, mt: "1px" }} />
         <Typography sx={{ fontSize: 14 }}>{placeText(p)}</Typography>
       </Box>
@@ -204,7 +220,11 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
       <SectionTitle>Property Specifications</SectionTitle>
       <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
         <Box sx={{ display: "flex", gap: 1.5 }}>
-          <SpecItem icon={<SquareFoot />} label="Total Area" value={p.areaSqft !== null ? `${p.areaSqft} sq.ft` : "N/A"} />
+          <SpecItem
+            icon={<SquareFoot />}
+            label="Total Area"
+            value={p.areaSqft !== null ? `${p.areaSqft} sq.ft` : "N/A"}
+          />
           <SpecItem icon={<Straighten />} label="Dimensions" value={p.dimensions ?? "N/A"} />
         </Box>
         <Divider sx={{ my: 1.25, borderColor: colors.border }} />
@@ -217,12 +237,27 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
       {p.features.length > 0 && (
         <>
           <SectionTitle>Features & Amenities</SectionTitle>
-          <Box component="ul" aria-label="Features & Amenities" sx={{ display: "flex", flexWrap: "wrap", gap: 1, p: 0, m: 0, listStyle: "none" }}>
+          <Box
+            component="ul"
+            aria-label="Features & Amenities"
+            sx={{ display: "flex", flexWrap: "wrap", gap: 1, p: 0, m: 0, listStyle: "none" }}
+          >
             {p.features.map((f, i) => (
               <Box
                 component="li"
                 key={`${i}-${f}`}
-                sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1.25, py: 0.5, borderRadius: 4, fontSize: 13, color: colors.textPrimary, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 0.5,
+                  px: 1.25,
+                  py: 0.5,
+                  borderRadius: 4,
+                  fontSize: 13,
+                  color: colors.textPrimary,
+                  bgcolor: colors.surface,
+                  border: `1px solid ${colors.border}`,
+                }}
               >
                 <CheckCircle sx={{ fontSize: 16, color: Hues.green }} />
                 {f}
@@ -241,10 +276,23 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
         </Typography>
       </Box>
 
-      <Box sx={{ mt: 2.5, p: 1.75, display: "flex", gap: 1.5, alignItems: "flex-start", borderRadius: 3, bgcolor: alpha(Hues.green, 0.1), border: `1px solid ${alpha(Hues.green, 0.35)}` }}>
+      <Box
+        sx={{
+          mt: 2.5,
+          p: 1.75,
+          display: "flex",
+          gap: 1.5,
+          alignItems: "flex-start",
+          borderRadius: 3,
+          bgcolor: alpha(Hues.green, 0.1),
+          border: `1px solid ${alpha(Hues.green, 0.35)}`,
+        }}
+      >
         <Shield sx={{ color: Hues.green }} />
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>100% Legal Title Verification</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
+            100% Legal Title Verification
+          </Typography>
           <Typography sx={{ fontSize: 12.5, color: colors.textSecondary }}>
             All documents, patta & approvals thoroughly verified by legal advisors.
           </Typography>
@@ -257,7 +305,10 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
 function SectionTitle({ children }: { children: string }) {
   const colors = useAppColors();
   return (
-    <Typography component="h2" sx={{ mt: 2.5, mb: 1.25, fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
+    <Typography
+      component="h2"
+      sx={{ mt: 2.5, mb: 1.25, fontWeight: 700, fontSize: 16, color: colors.textPrimary }}
+    >
       {children}
     </Typography>
   );
@@ -266,8 +317,25 @@ function SectionTitle({ children }: { children: string }) {
 function SpecItem({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
   const colors = useAppColors();
   return (
-    <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.25 }}>
-      <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: 2, display: "flex", alignItems: "center", justifyContent: "center", color: colors.primary, bgcolor: alpha(colors.primary, 0.12), "& svg": { fontSize: 20 } }}>
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.25 }}
+    >
+      <Box
+        sx={{
+          width: 36,
+          height: 36,
+          flexShrink: 0,
+          borderRadius: 2,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: colors.primary,
+          bgcolor: alpha(colors.primary, 0.12),
+          "& svg": { fontSize: 20 },
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>

@@ -26,7 +26,14 @@ import { sessionOpen } from "../components/session_open";
 import { showEnquirySentDialog } from "./components/enquiry_sent_dialog";
 import { FallbackThumb, PropertyPicture } from "./components/property_pictures";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
-import { enquiryInput, nameError, phoneError, placeText, visitDateRange, type EnquiryFields } from "./land_mart_rules";
+import {
+  enquiryInput,
+  nameError,
+  phoneError,
+  placeText,
+  visitDateRange,
+  type EnquiryFields,
+} from "./land_mart_rules";
 import { Screen } from "../components/screen";
 
 const red = Hues.red;
@@ -74,7 +81,9 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
     inFlight.current = true;
     setIsSubmitting(true);
     try {
-      const result = await readHolder(LandMartProvider).submitEnquiry(enquiryInput(property.id, fields, preferredDate));
+      const result = await readHolder(LandMartProvider).submitEnquiry(
+        enquiryInput(property.id, fields, preferredDate),
+      );
       if (!mounted()) {
         // The member left while it ran (or a 401 signed them out, whose notice says it alone): the
         // outcome shows on whichever screen is on top now.
@@ -116,20 +125,65 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
     <Screen>
       <BackAppBar title="Enquire / Book Site Visit" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <ActionForm label="Enquiry" busy={isSubmitting} sx={{ p: 2, maxWidth: 640, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}>
+        <ActionForm
+          label="Enquiry"
+          busy={isSubmitting}
+          sx={{ p: 2, maxWidth: 640, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}
+        >
           <Summary property={property} />
           <Heading>Your Contact Information</Heading>
-          <Field label="Full Name *" icon={<PersonOutline />} value={fields.name} onChange={set("name")} error={errors.name} autoComplete="name" />
-          <Field label="Phone Number *" icon={<PhoneOutlined />} value={fields.phone} onChange={set("phone")} error={errors.phone} type="tel" autoComplete="tel" />
-          <Field label="Email Address (Optional)" icon={<EmailOutlined />} value={fields.email} onChange={set("email")} error={null} type="email" autoComplete="email" />
+          <Field
+            label="Full Name *"
+            icon={<PersonOutline />}
+            value={fields.name}
+            onChange={set("name")}
+            error={errors.name}
+            autoComplete="name"
+          />
+          <Field
+            label="Phone Number *"
+            icon={<PhoneOutlined />}
+            value={fields.phone}
+            onChange={set("phone")}
+            error={errors.phone}
+            type="tel"
+            autoComplete="tel"
+          />
+          <Field
+            label="Email Address (Optional)"
+            icon={<EmailOutlined />}
+            value={fields.email}
+            onChange={set("email")}
+            error={null}
+            type="email"
+            autoComplete="email"
+          />
           <Heading>Site Visit Schedule</Heading>
           <ButtonBase
             onClick={() => void pickDate()}
-            sx={{ justifyContent: "flex-start", gap: 1.5, p: 1.75, borderRadius: "10px", bgcolor: colors.surface, border: `1px solid ${colors.border}`, textAlign: "left" }}
+            sx={{
+              justifyContent: "flex-start",
+              gap: 1.5,
+              p: 1.75,
+              borderRadius: "10px",
+              bgcolor: colors.surface,
+              border: `1px solid ${colors.border}`,
+              textAlign: "left",
+            }}
           >
             <CalendarMonth sx={{ color: colors.primary }} />
-            <Typography sx={{ flex: 1, fontSize: 14.5, ...(preferredDate === null ? { color: colors.textSecondary } : { color: colors.textPrimary, fontWeight: 600 }) }}>
-              {preferredDate === null ? "Select Preferred Visit Date (Optional)" : formatLocalDate(preferredDate, "EEEE, dd MMMM yyyy")}
+            <Typography
+              sx={{
+                flex: 1,
+                fontSize: 14.5,
+                ...(preferredDate === null
+                  ? { color: colors.textSecondary }
+                  : { color: colors.textPrimary, fontWeight: 600 }),
+              }}
+            >
+              {preferredDate === null
+                ? "Select Preferred Visit Date (Optional)"
+                : formatLocalDate(preferredDate, "EEEE, dd MMMM yyyy")}
             </Typography>
             <ArrowDropDown sx={{ color: colors.textSecondary }} />
           </ButtonBase>
@@ -144,7 +198,13 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
             placeholder="e.g. Interested in East facing plot, need loan assistance..."
             onChange={(e) => set("message")(e.target.value)}
           />
-          <Button fullWidth variant="filled" size="large" loading={isSubmitting} onClick={() => void submitEnquiry()}>
+          <Button
+            fullWidth
+            variant="filled"
+            size="large"
+            loading={isSubmitting}
+            onClick={() => void submitEnquiry()}
+          >
             Submit Enquiry / Request Visit
           </Button>
         </ActionForm>
@@ -174,7 +234,10 @@ function Field(props: {
   const colors = useAppColors();
   return (
     <TextField
-      {...buildInputDecoration(props.label, props.icon, { fill: colors.surface, htmlInput: { autoComplete: props.autoComplete } })}
+      {...buildInputDecoration(props.label, props.icon, {
+        fill: colors.surface,
+        htmlInput: { autoComplete: props.autoComplete },
+      })}
       type={props.type}
       value={props.value}
       error={props.error !== null}
@@ -187,7 +250,17 @@ function Field(props: {
 function Summary({ property: p }: { property: LandMartProperty }) {
   const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", p: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
+    <Box
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        alignItems: "center",
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
+      }}
+    >
       <Box sx={{ width: 70, height: 70, flexShrink: 0, borderRadius: 2, overflow: "hidden" }}>
         <PropertyPicture src={p.image} alt={p.title} fallback={<FallbackThumb size={70} outlined />} />
       </Box>
@@ -198,7 +271,9 @@ function Summary({ property: p }: { property: LandMartProperty }) {
         <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
           {placeText({ location: p.location, city: p.city, state: null })}
         </Typography>
-        <Typography sx={{ mt: 0.25, fontWeight: 700, fontSize: 15, color: colors.primary }}>{rupeesIndian(p.price)}</Typography>
+        <Typography sx={{ mt: 0.25, fontWeight: 700, fontSize: 15, color: colors.primary }}>
+          {rupeesIndian(p.price)}
+        </Typography>
       </Box>
     </Box>
   );

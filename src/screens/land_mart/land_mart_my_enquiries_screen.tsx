@@ -32,15 +32,31 @@ export function LandMartMyEnquiriesScreen() {
       gap={14}
       rowHeight={150}
       renderItem={(e) => (
-        <EnquiryCard enquiry={e} onOpenProperty={(id) => void navigator.push(<LandMartDetailScreen propertyId={id} />)} />
+        <EnquiryCard
+          enquiry={e}
+          onOpenProperty={(id) => void navigator.push(<LandMartDetailScreen propertyId={id} />)}
+        />
       )}
       status={status}
       onRetry={() => void reload()}
       loadingLabel="Loading enquiries"
       empty={
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 1, p: 3 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            gap: 1,
+            p: 3,
+          }}
+        >
           <AssignmentOutlined sx={{ fontSize: 72, color: colors.textSecondary }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color: colors.textPrimary }}>No Enquiries Found</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 18, color: colors.textPrimary }}>
+            No Enquiries Found
+          </Typography>
           <Typography sx={{ fontSize: 13.5, color: colors.textSecondary, maxWidth: 320 }}>
             Browse our prime Land Mart plots and request a free site visit.
           </Typography>

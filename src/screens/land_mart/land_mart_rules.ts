@@ -58,7 +58,8 @@ export function badgeText(word: string): string {
   return word.replaceAll("_", " ").toUpperCase();
 }
 
-const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== "";
+const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== "";
 
 /** The gallery: the property's pictures, else its one picture, else none. */
 export function galleryPictures(property: LandMartProperty): readonly string[] {
@@ -105,7 +106,8 @@ export function deskContact(
   support: { supportPhone: string; supportEmail: string },
 ): { phone: string; email: string } {
   const phone =
-    firstTrimmed(property.contactPhone, desk.contactPhone, support.supportPhone) ?? settings.defaultCompanyPhone;
+    firstTrimmed(property.contactPhone, desk.contactPhone, support.supportPhone) ??
+    settings.defaultCompanyPhone;
   const email = firstTrimmed(property.contactEmail, desk.contactEmail) ?? support.supportEmail.trim();
   return { phone, email };
 }
@@ -146,7 +148,11 @@ export function visitDateRange(now: Date): { first: Date; initial: Date; last: D
 }
 
 /** What the holder sends: every text trimmed, the chosen day as "yyyy-MM-dd". */
-export function enquiryInput(propertyId: number, fields: EnquiryFields, visitDate: Date | null): EnquiryInput {
+export function enquiryInput(
+  propertyId: number,
+  fields: EnquiryFields,
+  visitDate: Date | null,
+): EnquiryInput {
   return {
     propertyId,
     name: fields.name.trim(),

@@ -38,7 +38,10 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
   const loadProperties = (type = selectedType, search = searchText): Promise<void> => {
     const text = search.trim();
     setQuery({ type, search: text });
-    return readHolder(LandMartProvider).fetchProperties(type === "all" ? null : type, text === "" ? null : text);
+    return readHolder(LandMartProvider).fetchProperties(
+      type === "all" ? null : type,
+      text === "" ? null : text,
+    );
   };
 
   useMountEffect(() => void loadProperties());
@@ -74,7 +77,9 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
           <Tooltip title="My Enquiries">
             <IconButton
               aria-label="My Enquiries"
-              onClick={() => void navigator.push(<LandMartMyEnquiriesScreen />, { name: Routes.landMartMyEnquiries })}
+              onClick={() =>
+                void navigator.push(<LandMartMyEnquiriesScreen />, { name: Routes.landMartMyEnquiries })
+              }
               sx={{ color: colors.primary }}
             >
               <AssignmentOutlined />
@@ -124,7 +129,18 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
         role="group"
         aria-label="Property types"
         // Room above the chips inside the scroller for their full-height taps, clear of the search's clear button.
-        sx={{ display: "flex", gap: 1, px: 2, pt: 1, mt: -0.5, pb: 1.25, overflowX: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" }, flexShrink: 0 }}
+        sx={{
+          display: "flex",
+          gap: 1,
+          px: 2,
+          pt: 1,
+          mt: -0.5,
+          pb: 1.25,
+          overflowX: "auto",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+          flexShrink: 0,
+        }}
       >
         {propertyCategories.map((c) => {
           const selected = c.id === selectedType;
@@ -146,7 +162,14 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
           );
         })}
       </Box>
-      <ListBody onRetry={() => void loadProperties()} onRefresh={() => loadProperties()} onReset={resetFilters} onOpen={openProperty} desk={desk} query={query} />
+      <ListBody
+        onRetry={() => void loadProperties()}
+        onRefresh={() => loadProperties()}
+        onReset={resetFilters}
+        onOpen={openProperty}
+        desk={desk}
+        query={query}
+      />
     </Screen>
   );
   return <DrawnInStack>{page}</DrawnInStack>;
@@ -189,11 +212,30 @@ function ListBody({
 function EmptyView({ onReset }: { onReset: () => void }) {
   const colors = useAppColors();
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 1, p: 3 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        gap: 1,
+        p: 3,
+      }}
+    >
       <LandscapeOutlined sx={{ fontSize: 64, color: colors.textSecondary }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>No properties found</Typography>
-      <Typography sx={{ fontSize: 13.5, color: colors.textSecondary }}>Try adjusting your search or category filter</Typography>
-      <Button variant="outlined" onClick={onReset} sx={{ mt: 1, color: colors.primary, borderColor: colors.primary, fontWeight: 700 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>
+        No properties found
+      </Typography>
+      <Typography sx={{ fontSize: 13.5, color: colors.textSecondary }}>
+        Try adjusting your search or category filter
+      </Typography>
+      <Button
+        variant="outlined"
+        onClick={onReset}
+        sx={{ mt: 1, color: colors.primary, borderColor: colors.primary, fontWeight: 700 }}
+      >
         Reset Filters
       </Button>
     </Box>

@@ -223,7 +223,13 @@ export function KycUploadScreen() {
             {field("ifsc")}
             {slot("passbook", "Passbook or Cheque Image (Optional)", true)}
           </SectionCard>
-          <Button fullWidth variant="filled" size="large" loading={isSubmitting} onClick={() => void submitKyc()}>
+          <Button
+            fullWidth
+            variant="filled"
+            size="large"
+            loading={isSubmitting}
+            onClick={() => void submitKyc()}
+          >
             Submit Full KYC Documents
           </Button>
           {!verified && (
@@ -324,10 +330,7 @@ function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void
   const colors = useAppColors();
   return (
     <Box sx={{ p: 2, pb: 3 }}>
-      <Typography
-        component="h2"
-        sx={{ fontWeight: 700, fontSize: 17, mb: 1.5, color: colors.textPrimary }}
-      >
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1.5, color: colors.textPrimary }}>
         Upload Document Photo
       </Typography>
       {sources.map(([source, label]) => (
@@ -359,11 +362,7 @@ function SubmittedDialog({ close }: { close: () => void }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button
-          onClick={() => close()}
-          variant="contained"
-          sx={{ fontWeight: 700 }}
-        >
+        <Button onClick={() => close()} variant="contained" sx={{ fontWeight: 700 }}>
           Go to Dashboard
         </Button>
       </DialogActions>

@@ -10,7 +10,10 @@ import MailOutlineOutlined from "@mui/icons-material/MailOutlineOutlined";
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Shield from "@mui/icons-material/Shield";
 import { useAppColors } from "../../core/constants/app_colors";
-import { fetchNotifications as requestNotifications, markNotificationRead } from "../../core/services/account_requests";
+import {
+  fetchNotifications as requestNotifications,
+  markNotificationRead,
+} from "../../core/services/account_requests";
 import { PermissionService } from "../../core/services/permission_service";
 import type { JsonObject } from "../../models/json_read";
 import { useMountEffect, useMounted } from "../../platform/navigation";
@@ -160,11 +163,7 @@ function PermissionBanner({ onAllow }: { onAllow: () => void }) {
           Allow notification permission to receive instant scheme, payment & OTP alerts.
         </Typography>
       </Box>
-      <Button
-        variant="contained"
-        onClick={onAllow}
-        sx={{ fontWeight: 700, flexShrink: 0 }}
-      >
+      <Button variant="contained" onClick={onAllow} sx={{ fontWeight: 700, flexShrink: 0 }}>
         Allow
       </Button>
     </Box>

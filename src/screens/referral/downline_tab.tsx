@@ -191,10 +191,7 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", gap: 0.5, alignItems: "baseline", minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{ fontWeight: 700, fontSize: 13, color: colors.textPrimary, minWidth: 0 }}
-          >
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: colors.textPrimary, minWidth: 0 }}>
             {entryText(row.member, "name")}
           </Typography>
           <Typography

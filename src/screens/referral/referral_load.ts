@@ -55,10 +55,7 @@ function applyOne<T>(
 }
 
 /** The three replies of one load, applied in one change. */
-export function applyReplies(
-  s: ReferralState,
-  replies: ReferralReplies,
-): ReferralState {
+export function applyReplies(s: ReferralState, replies: ReferralReplies): ReferralState {
   const [summary, summaryStatus] = applyOne(replies.summary, readSummary, s.summary, s.summaryStatus);
   const [downline, downlineStatus] = applyOne(replies.downline, readEntryList, s.downline, s.downlineStatus);
   const [upline, uplineStatus] = applyOne(replies.upline, readEntryList, s.upline, s.uplineStatus);

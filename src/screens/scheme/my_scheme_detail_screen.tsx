@@ -31,7 +31,8 @@ import { RouteNotOpened } from "../components/route_not_opened";
 export function MySchemeDetailScreen() {
   // Read once: later reloads elsewhere do not change this page.
   const [userScheme, setUserScheme] = useState(useRouteArgument(Routes.mySchemeDetail));
-  if (userScheme === null || userScheme.scheme === null) return <RouteNotOpened route={Routes.mySchemeDetail} />;
+  if (userScheme === null || userScheme.scheme === null)
+    return <RouteNotOpened route={Routes.mySchemeDetail} />;
   return <SubscriptionPage userScheme={userScheme} plan={userScheme.scheme} replace={setUserScheme} />;
 }
 
@@ -134,9 +135,7 @@ function SubscriptionPage({
           textAlign: "center",
         }}
       >
-        <Typography sx={{ color: colors.textSecondary }}>
-          No payments logged for this scheme yet.
-        </Typography>
+        <Typography sx={{ color: colors.textSecondary }}>No payments logged for this scheme yet.</Typography>
       </Box>
     );
   }

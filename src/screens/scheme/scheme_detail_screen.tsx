@@ -221,7 +221,15 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
 }
 
 // The reference field in the look of every outlined field, its receipt icon in the gold accent.
-function UtrField({ value, onChange, error }: { value: string; onChange: (v: string) => void; error: string | null }) {
+function UtrField({
+  value,
+  onChange,
+  error,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  error: string | null;
+}) {
   const colors = useAppColors();
   const look = buildInputDecoration("UTR / Transaction Reference Number *", <ReceiptLongOutlined />, {
     iconColor: colors.primary,

@@ -14,7 +14,10 @@ export function manualGatewayOf(data: unknown): Readonly<Record<string, unknown>
  * Each payee value from the store's payment information when it gives one, else the manual
  * gateway's first non-null key, else the deployment's fallback payee.
  */
-export function jewelPayee(info: JewelPaymentInfo | null, gateway: Readonly<Record<string, unknown>> | null): PayeeDetails {
+export function jewelPayee(
+  info: JewelPaymentInfo | null,
+  gateway: Readonly<Record<string, unknown>> | null,
+): PayeeDetails {
   const given = (value: string | undefined) => (value !== undefined && value !== "" ? value : null);
   const fromGateway = (...keys: string[]): string | null => {
     if (gateway === null) return null;
@@ -29,7 +32,8 @@ export function jewelPayee(info: JewelPaymentInfo | null, gateway: Readonly<Reco
   return {
     title: given(info?.title) ?? fromGateway("title", "name") ?? defaults.title,
     bankName: given(info?.bankName) ?? fromGateway("bank_name") ?? defaults.bankName,
-    accountNumber: given(info?.accountNo) ?? fromGateway("account_number", "account_no") ?? defaults.accountNumber,
+    accountNumber:
+      given(info?.accountNo) ?? fromGateway("account_number", "account_no") ?? defaults.accountNumber,
     ifsc: given(info?.ifsc) ?? fromGateway("ifsc_code", "ifsc") ?? defaults.ifsc,
     upiId: given(info?.upiId) ?? fromGateway("upi_id") ?? defaults.upiId,
     qrCode: qr ?? fromGateway("qr_code", "qr_code_url") ?? "",

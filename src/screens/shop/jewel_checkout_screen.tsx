@@ -46,11 +46,7 @@ import {
 import { jewelPayee, manualGatewayOf } from "./checkout_payee";
 import { EstimateCard, MaturedSavingsPicker } from "./components/estimate_card";
 import { Screen } from "../components/screen";
-import {
-  ConfirmationSheet,
-  orderNumberOf,
-  type ConfirmationFigures,
-} from "./components/order_confirmation";
+import { ConfirmationSheet, orderNumberOf, type ConfirmationFigures } from "./components/order_confirmation";
 
 const orange = Hues.orange;
 
@@ -89,7 +85,11 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
   async function fetchDeductions(scheme: UserScheme | null): Promise<void> {
     const request = ++estimateRequest.current;
     setEstimate({ phase: "loading" });
-    const outcome = await readHolder(ShopProvider).calculateCheckout(product.id, quantity, scheme?.id ?? null);
+    const outcome = await readHolder(ShopProvider).calculateCheckout(
+      product.id,
+      quantity,
+      scheme?.id ?? null,
+    );
     if (!mounted() || request !== estimateRequest.current || outcome === null) return;
     setEstimate(
       outcome.estimate === null
@@ -176,13 +176,16 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
       transactionReference: transactionRef.trim(),
       userSchemeId: selectedScheme?.id ?? null,
     });
-    const failure = result === null ? shopHolder.error || "Failed to place jewellery order. Please try again." : null;
+    const failure =
+      result === null ? shopHolder.error || "Failed to place jewellery order. Please try again." : null;
     // Wallets and a matured subscription may be spent now: what shows them reads again, whether
     // or not this page is still shown, so a spent subscription is never offered again.
     if (result !== null || isUncertainActionText(shopHolder.error)) reloadSpendingSources();
     if (!mounted()) {
       showOutcomeAfterLeaving(
-        result === null ? { done: false, text: failure! } : { done: true, text: `Order ${orderNumberOf(result)} placed.` },
+        result === null
+          ? { done: false, text: failure! }
+          : { done: true, text: `Order ${orderNumberOf(result)} placed.` },
       );
       return;
     }
@@ -266,7 +269,12 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
           <NumberedSectionTitle title="3. Wallet Deductions & Scheme Savings" />
         </Box>
         {qualifying.length > 0 && (
-          <MaturedSavingsPicker options={qualifying} selected={selectedScheme} onSelect={chooseScheme} accent={accent} />
+          <MaturedSavingsPicker
+            options={qualifying}
+            selected={selectedScheme}
+            onSelect={chooseScheme}
+            accent={accent}
+          />
         )}
         <EstimateCard
           view={estimate}
@@ -279,7 +287,9 @@ export function JewelCheckoutScreen({ product, quantity }: { product: Product; q
         {(payable === null || payable > 0) && (
           <CheckoutProofSections
             payeeTitle="4. Bank & UPI Transfer Details"
-            payee={<PayeeCard payee={payee} look={{ accent, copyMessageColor: copyAmber, copyMessageMs: 2000 }} />}
+            payee={
+              <PayeeCard payee={payee} look={{ accent, copyMessageColor: copyAmber, copyMessageMs: 2000 }} />
+            }
             proofTitle="5. Proof of Payment"
             utr={transactionRef}
             onUtrChange={setTransactionRef}

@@ -55,7 +55,9 @@ function Stat({ label, value }: { label: string; value: string }) {
   const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-      <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: colors.textSecondary }}>
+        {label}
+      </Typography>
       <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{value}</Typography>
     </Box>
   );
@@ -112,11 +114,18 @@ function Checkout({ order }: { order: Order }) {
     }
     setRefError(null);
     if (slipImage === null) {
-      showMessage({ text: "Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.", backgroundColor: red });
+      showMessage({
+        text: "Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.",
+        backgroundColor: red,
+      });
       return;
     }
     begin();
-    const outcome = await readHolder(ShopProvider).payOrderManually(order.id, transactionRef.trim(), slipImage);
+    const outcome = await readHolder(ShopProvider).payOrderManually(
+      order.id,
+      transactionRef.trim(),
+      slipImage,
+    );
     // The order lists beneath show the new payment state, whether or not this page is still shown.
     if (outcome.done) void readHolder(ShopProvider).fetchOrders({ fresh: true });
     if (!mounted()) {
@@ -155,7 +164,14 @@ function Checkout({ order }: { order: Order }) {
         showMessage({ text: "Failed to initialize payment. Check gateway settings.", backgroundColor: red });
         return;
       }
-      const ok = await PaymentService.processPayment(mounted, gateway, { ...data }, paymentId, due, `order:${order.id}`);
+      const ok = await PaymentService.processPayment(
+        mounted,
+        gateway,
+        { ...data },
+        paymentId,
+        due,
+        `order:${order.id}`,
+      );
       if (ok && mounted()) {
         void readHolder(ShopProvider).fetchOrders({ fresh: true });
         navigator.pop();
@@ -174,7 +190,9 @@ function Checkout({ order }: { order: Order }) {
 
   const options = manualShown ? manualOptions : online;
   const caption = (text: string) => (
-    <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}>
+    <Typography
+      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}
+    >
       {text}
     </Typography>
   );
@@ -182,11 +200,23 @@ function Checkout({ order }: { order: Order }) {
   return (
     <Screen>
       <BackAppBar title="ORDER CHECKOUT" />
-      <ActionForm label="Order payment" busy={isProcessing} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
-        <Box sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
-          <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{`Order #${order.orderNumber}`}</Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 1 }}>Shipping Destination Address:</Typography>
-          <Typography sx={{ fontSize: 13, color: colors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+      <ActionForm
+        label="Order payment"
+        busy={isProcessing}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
+      >
+        <Box
+          sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
+        >
+          <Typography
+            sx={{ fontWeight: 700, color: colors.textPrimary }}
+          >{`Order #${order.orderNumber}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 1 }}>
+            Shipping Destination Address:
+          </Typography>
+          <Typography
+            sx={{ fontSize: 13, color: colors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+          >
             {order.shippingAddress}
           </Typography>
           <Divider sx={{ my: 1.5, borderColor: colors.border }} />
@@ -229,7 +259,11 @@ function Checkout({ order }: { order: Order }) {
           <>
             {caption("TRANSACTION RECEIPT METADATA")}
             <TextField
-              {...checkoutFieldDecoration("Transaction ID / Reference Number", <ReceiptLongOutlined />, accent)}
+              {...checkoutFieldDecoration(
+                "Transaction ID / Reference Number",
+                <ReceiptLongOutlined />,
+                accent,
+              )}
               value={transactionRef}
               onChange={(e) => setTransactionRef(e.target.value)}
               error={refError !== null}

@@ -79,7 +79,9 @@ function Detail({ order }: { order: Order }) {
           {order.items.length === 0 ? (
             <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
               {fallbackThumb}
-              <Typography sx={{ fontWeight: 600, color: colors.textPrimary }}>Gold / Jewellery Item</Typography>
+              <Typography sx={{ fontWeight: 600, color: colors.textPrimary }}>
+                Gold / Jewellery Item
+              </Typography>
             </Box>
           ) : (
             order.items.map((item, i) => (
@@ -95,12 +97,18 @@ function Detail({ order }: { order: Order }) {
         <DetailCard>
           <InfoRow label="Subtotal Price" value={rupeesIndian(order.totalAmount)} />
           {order.usedWalletAmount > 0 && (
-            <InfoRow label="Wallet Claim Deduct" value={`-${rupeesIndian(order.usedWalletAmount)}`} color={orderColors.green} />
+            <InfoRow
+              label="Wallet Claim Deduct"
+              value={`-${rupeesIndian(order.usedWalletAmount)}`}
+              color={orderColors.green}
+            />
           )}
           <Divider sx={{ my: 1, borderColor: colors.border }} />
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>Cash Payable</Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 700, color: accent }}>{rupeesIndian(cashPayable)}</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 700, color: accent }}>
+              {rupeesIndian(cashPayable)}
+            </Typography>
           </Box>
         </DetailCard>
 
@@ -113,7 +121,14 @@ function Detail({ order }: { order: Order }) {
         />
       </Box>
       {order.paymentStatus === "pending" && (
-        <Box sx={{ p: 2, bgcolor: colors.surface, borderTop: `1px solid ${colors.border}`, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+        <Box
+          sx={{
+            p: 2,
+            bgcolor: colors.surface,
+            borderTop: `1px solid ${colors.border}`,
+            pb: "calc(16px + env(safe-area-inset-bottom))",
+          }}
+        >
           <Button
             fullWidth
             variant="filled"

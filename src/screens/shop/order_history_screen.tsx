@@ -66,7 +66,13 @@ function OrderCard({ order }: { order: Order }) {
     <Box
       component="article"
       aria-label={`Order ${order.orderNumber}`}
-      sx={{ mb: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}`, overflow: "hidden" }}
+      sx={{
+        mb: 1.5,
+        borderRadius: 3,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.border}`,
+        overflow: "hidden",
+      }}
     >
       <ButtonBase
         onClick={() => void navigator.pushNamed(Routes.orderDetail, { arguments: order })}
@@ -101,7 +107,9 @@ function OrderCard({ order }: { order: Order }) {
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
           <Box>
             <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Total Paid Cost</Typography>
-            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{rupeesWhole(order.totalAmount)}</Typography>
+            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
+              {rupeesWhole(order.totalAmount)}
+            </Typography>
           </Box>
           <Box sx={{ textAlign: "right" }}>
             <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Payment Status</Typography>

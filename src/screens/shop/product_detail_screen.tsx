@@ -42,7 +42,10 @@ export function ProductDetailScreen() {
 
 function Placeholder() {
   return (
-    <Screen background={"linear-gradient(135deg, #FFF8E1, #FFE082)"} sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1, color: "#8C5400" }}>
+    <Screen
+      background={"linear-gradient(135deg, #FFF8E1, #FFE082)"}
+      sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1, color: "#8C5400" }}
+    >
       <DiamondOutlined sx={{ fontSize: 56 }} />
       <Typography sx={{ fontWeight: 700 }}>Exclusive Jewellery</Typography>
     </Screen>
@@ -106,8 +109,12 @@ function Detail({ product }: { product: Product }) {
           {detailChips(product).map((chip) => {
             // The stock in red or green, in shades that read at 4.5 : 1 on the chip in each look.
             const stock = outOfStock
-              ? colors.isDark ? Hues.red400 : Hues.red700
-              : colors.isDark ? colors.success : Hues.emerald700;
+              ? colors.isDark
+                ? Hues.red400
+                : Hues.red700
+              : colors.isDark
+                ? colors.success
+                : Hues.emerald700;
             const color = chip.kind === "stock" ? stock : colors.textPrimary;
             return (
               <Box
@@ -143,11 +150,19 @@ function Detail({ product }: { product: Product }) {
         />
         {description !== null && description.trim() !== "" && (
           <>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textSecondary, mb: 1 }}>
+            <Typography
+              sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textSecondary, mb: 1 }}
+            >
               PRODUCT DESCRIPTION
             </Typography>
             <Box
-              sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
+              sx={{
+                p: 2,
+                mb: 2,
+                borderRadius: 3,
+                bgcolor: colors.surface,
+                border: `1px solid ${colors.border}`,
+              }}
             >
               <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "pre-wrap" }}>
                 {description}

@@ -66,7 +66,15 @@ export function ShopTab() {
       <Box
         role="toolbar"
         aria-label="Categories"
-        sx={{ display: "flex", gap: 1, px: 2, py: 1.5, overflowX: "auto", flexShrink: 0, scrollbarWidth: "none" }}
+        sx={{
+          display: "flex",
+          gap: 1,
+          px: 2,
+          py: 1.5,
+          overflowX: "auto",
+          flexShrink: 0,
+          scrollbarWidth: "none",
+        }}
       >
         {categories.map((c) => {
           const selected = c.id === selectedCategoryId;

@@ -102,7 +102,12 @@ function WalletStrip({ activeType, onChoose }: { activeType: string; onChoose: (
           color: colors.textPrimary,
           "& .MuiSelect-icon": { color: colors.textPrimary },
           // The strip's whole height opens the list.
-          "& .MuiSelect-select.MuiInputBase-input": { minHeight: 48, py: 0, display: "flex", alignItems: "center" },
+          "& .MuiSelect-select.MuiInputBase-input": {
+            minHeight: 48,
+            py: 0,
+            display: "flex",
+            alignItems: "center",
+          },
         }}
       >
         {walletTypes.map(([key, name]) => (

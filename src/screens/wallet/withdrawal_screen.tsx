@@ -82,7 +82,8 @@ export function WithdrawalScreen() {
     const done = await w.requestWithdrawal(selectedWallet, withdrawalAmount(amountText), selectedMethod);
     inFlight.current = false;
     // A payout that may have landed changes the home tab's wallet cards too.
-    if (done || isUncertainActionText(w.error)) void readHolder(DashboardProvider).fetchDashboard({ fresh: true });
+    if (done || isUncertainActionText(w.error))
+      void readHolder(DashboardProvider).fetchDashboard({ fresh: true });
     // The outcome shows whichever screen the member is on by now, so nobody files again unaware;
     // after a 401 the sign-in screen's notice says it alone.
     if (sessionOpen()) {

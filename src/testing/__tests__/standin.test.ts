@@ -41,7 +41,9 @@ describe("startStandIn", () => {
 
   it("records a JSON body as its text", async () => {
     standIn = startStandIn();
-    const res = await new ApiClient().post("/login", { body: { login: "9123456780", password: "Demo@1234" } });
+    const res = await new ApiClient().post("/login", {
+      body: { login: "9123456780", password: "Demo@1234" },
+    });
     expect(res.success).toBe(true);
     expect(standIn.requests[0]).toMatchObject({
       method: "POST",
@@ -53,8 +55,17 @@ describe("startStandIn", () => {
   it("passes a multipart body through intact and records its entries with file names", async () => {
     standIn = startStandIn({ signedInAs: "unverified" });
     const seen = vi.spyOn(standIn.app, "fetch");
-    const slip = pickedFileFromBytes(new Uint8Array([0xff, 0xd8, 0x00, 0x7f]), "slip.jpg", "image/jpeg", "/tmp/x/slip.jpg");
-    await new ApiClient().postMultipart("/anything", { transaction_id: "UTR1", note: "₹ paid" }, { payment_slip: slip });
+    const slip = pickedFileFromBytes(
+      new Uint8Array([0xff, 0xd8, 0x00, 0x7f]),
+      "slip.jpg",
+      "image/jpeg",
+      "/tmp/x/slip.jpg",
+    );
+    await new ApiClient().postMultipart(
+      "/anything",
+      { transaction_id: "UTR1", note: "₹ paid" },
+      { payment_slip: slip },
+    );
 
     const [name, file] = (standIn.requests[0].body as Array<[string, unknown]>)[2];
     expect(name).toBe("payment_slip");

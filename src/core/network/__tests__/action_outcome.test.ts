@@ -128,7 +128,9 @@ describe("when a money action counts as done", () => {
     server.answer("/change/cut", { status: 200, contentType: json, body: saved, fault: "cut" });
     server.answer("/change/late", { status: 200, contentType: json, body: saved, fault: "hang" });
     server.answer("/change/refused", { status: 422, contentType: json, body: '{"message":"Name taken"}' });
-    expect(actionOutcome(await client.post("/change/cut", { body: {} }), "record").message).toBe(unreadableChangeText);
+    expect(actionOutcome(await client.post("/change/cut", { body: {} }), "record").message).toBe(
+      unreadableChangeText,
+    );
     expect(actionOutcome(await impatient.post("/change/late", { body: {} })).message).toBe(lateChangeText);
     expect(actionOutcome(await client.post("/change/refused", { body: {} })).message).toBe("Name taken");
   });

@@ -206,7 +206,11 @@ describe("reply envelope over real HTTP", () => {
     const res = await client.get(`/case/${i}`);
     if (expected === "network error") {
       // A reply came, but nothing in it may be trusted; the words say so without the decoder's text.
-      expect(res).toMatchObject({ success: false, message: "Network error: the server's reply could not be read", data: null });
+      expect(res).toMatchObject({
+        success: false,
+        message: "Network error: the server's reply could not be read",
+        data: null,
+      });
       expect(res.reply).toEqual({ arrived: true, status: reply.status, readable: false, timedOut: false });
       return;
     }

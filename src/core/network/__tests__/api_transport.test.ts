@@ -95,9 +95,16 @@ describe("headers and the stored token", () => {
 describe("the Idempotency-Key header", () => {
   const slip = pickedFileFromBytes(new Uint8Array([0xff, 0xd8]), "slip.jpg", "image/jpeg");
   it.each([
-    ["post", (c: ApiClient, key?: string) => c.post("/withdrawals", { body: { amount: 1 }, idempotencyKey: key })],
+    [
+      "post",
+      (c: ApiClient, key?: string) => c.post("/withdrawals", { body: { amount: 1 }, idempotencyKey: key }),
+    ],
     ["put", (c: ApiClient, key?: string) => c.put("/profile", { name: "Asha" }, { idempotencyKey: key })],
-    ["postMultipart", (c: ApiClient, key?: string) => c.postMultipart("/profile", {}, { photo: slip }, { idempotencyKey: key })],
+    [
+      "postMultipart",
+      (c: ApiClient, key?: string) =>
+        c.postMultipart("/profile", {}, { photo: slip }, { idempotencyKey: key }),
+    ],
   ])("%s sends the key it is given, and no header without one", async (_name, send) => {
     const client = new ApiClient(server.baseUrl);
     await send(client, "key-7");
@@ -170,7 +177,11 @@ describe("multipart upload", () => {
       { a: "1" },
       { payment_slip: broken },
     );
-    expect(res).toMatchObject({ success: false, message: "Network upload error: the file could not be read", data: null });
+    expect(res).toMatchObject({
+      success: false,
+      message: "Network upload error: the file could not be read",
+      data: null,
+    });
     expect(server.seen).toHaveLength(0);
   });
 });
@@ -184,7 +195,11 @@ describe("transport failures never throw", () => {
     ["postMultipart", (c: ApiClient) => c.postMultipart("/x", { a: "b" }, {}), "Network upload error: "],
   ])("%s to a refused connection says in plain words that nothing came back", async (_name, send, prefix) => {
     const res = await send(new ApiClient(`http://127.0.0.1:${await closedPort()}/api/v1`));
-    expect(res).toMatchObject({ success: false, message: `${prefix}the server could not be reached`, data: null });
+    expect(res).toMatchObject({
+      success: false,
+      message: `${prefix}the server could not be reached`,
+      data: null,
+    });
     expect(res.reply).toEqual({ arrived: false, status: null, readable: false, timedOut: false });
   });
 
@@ -211,8 +226,18 @@ describe("replies that stop short", () => {
   const body = JSON.stringify({ success: true, message: "Saved", data: { note: "x".repeat(4000) } });
 
   it.each([
-    ["no answer at all", { fault: "hang" }, "Network error: the request timed out", { arrived: false, status: null }],
-    ["a body that stops coming", { fault: "stall" }, "Network error: the request timed out", { arrived: true, status: 200 }],
+    [
+      "no answer at all",
+      { fault: "hang" },
+      "Network error: the request timed out",
+      { arrived: false, status: null },
+    ],
+    [
+      "a body that stops coming",
+      { fault: "stall" },
+      "Network error: the request timed out",
+      { arrived: true, status: 200 },
+    ],
   ] as const)("gives up at the deadline on %s", async (_name, fault, message, seen) => {
     server.answer("/slow", { status: 200, contentType: "application/json", body, ...fault });
     const started = Date.now();
@@ -238,7 +263,10 @@ describe("replies that stop short", () => {
   it("reads a reply cut mid-body as arrived but unreadable", async () => {
     server.answer("/cut", { status: 200, contentType: "application/json", body, fault: "cut" });
     const res = await quick(5000).post("/cut", { body: {} });
-    expect(res).toMatchObject({ success: false, message: "Network error: the server's reply could not be read" });
+    expect(res).toMatchObject({
+      success: false,
+      message: "Network error: the server's reply could not be read",
+    });
     expect(res.reply).toEqual({ arrived: true, status: 200, readable: false, timedOut: false });
   });
 });

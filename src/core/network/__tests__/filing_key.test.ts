@@ -19,7 +19,10 @@ describe("FilingKey", () => {
   it.each([
     ["an amount", [{ amount: 700, method: "upi" }, slip]],
     ["a nested value", [{ amount: 600, method: "upi", extra: { a: 1 } }, slip]],
-    ["the same file picked again", [{ amount: 600, method: "upi" }, pickedFileFromBytes(new Uint8Array([1, 2]), "slip.png", "image/png")]],
+    [
+      "the same file picked again",
+      [{ amount: 600, method: "upi" }, pickedFileFromBytes(new Uint8Array([1, 2]), "slip.png", "image/png")],
+    ],
     ["a file left out", [{ amount: 600, method: "upi" }, null]],
   ])("makes a new key once %s changes", (_case, changed) => {
     const filing = new FilingKey();

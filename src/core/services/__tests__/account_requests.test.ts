@@ -41,9 +41,17 @@ describe("notification list", () => {
 describe("mark read", () => {
   it.each([
     ["the server's refusal", faults.refuse("Already read.", 409), "Already read."],
-    ["its validation errors", { kind: "answer", status: 422, body: { errors: { id: ["Gone."] } } } as const, "Gone."],
+    [
+      "its validation errors",
+      { kind: "answer", status: 422, body: { errors: { id: ["Gone."] } } } as const,
+      "Gone.",
+    ],
     ["a refusal without a message", { kind: "answer", status: 500, body: {} } as const, markReadFailedText],
-    ["a 2xx refusal without a message", { kind: "answer", status: 200, body: { success: false } } as const, markReadFailedText],
+    [
+      "a 2xx refusal without a message",
+      { kind: "answer", status: 200, body: { success: false } } as const,
+      markReadFailedText,
+    ],
     ["an unreadable 2xx", faults.html(200), markReadFailedText],
     ["no connection", faults.drop(), markReadFailedText],
   ])("%s", async (_case, step, message) => {

@@ -19,7 +19,10 @@ const steps: Record<VerifyReply, () => ReplyStep> = {
 
 /** Answers every request from a script (the last entry repeats) and keeps each raw body. */
 export function scriptVerifyReplies(script: VerifyReply[]) {
-  const control = new ReplyControl().script("*", script.map((s) => steps[s]()));
+  const control = new ReplyControl().script(
+    "*",
+    script.map((s) => steps[s]()),
+  );
   return {
     get bodies() {
       return control.sent.map((r) => r.body);

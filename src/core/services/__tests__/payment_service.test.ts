@@ -3,7 +3,12 @@ import { api } from "../../network/api_client";
 import { PaymentService } from "../payment_service";
 import { verifyRetry } from "../payment_support";
 import { clearMessagesForTests } from "@/platform/overlays/messages";
-import { installFakeRazorpay, installFakeStripe, StripeSheetError, type FakeRazorpay } from "@/testing/fake_payments";
+import {
+  installFakeRazorpay,
+  installFakeStripe,
+  StripeSheetError,
+  type FakeRazorpay,
+} from "@/testing/fake_payments";
 import { installFakeSecureStore } from "@/testing/fake_device";
 import { scriptVerifyReplies, type VerifyReply } from "./payment_fetch";
 import { shownMessageBars } from "@/testing/messages";
@@ -42,7 +47,12 @@ afterEach(() => {
 const initData = {
   payment_id: 41,
   order_id: "order_abc",
-  gateway_config: { key: "rzp_test_1", name: "Gold Co", description: "Joining", prefill: { contact: "9876543210", email: "a@b.in" } },
+  gateway_config: {
+    key: "rzp_test_1",
+    name: "Gold Co",
+    description: "Joining",
+    prefill: { contact: "9876543210", email: "a@b.in" },
+  },
 };
 
 function payRazorpay(data: Record<string, unknown> = initData, amount = 1500, context = shown) {
@@ -54,7 +64,16 @@ describe("Razorpay checkout options", () => {
   it("hands the checkout its options in order, amounts rounded to paise", async () => {
     const { result, checkout } = payRazorpay(initData, 19.99);
     const opened = await checkout;
-    expect(Object.keys(opened.options!)).toEqual(["key", "amount", "currency", "name", "description", "order_id", "prefill", "theme"]);
+    expect(Object.keys(opened.options!)).toEqual([
+      "key",
+      "amount",
+      "currency",
+      "name",
+      "description",
+      "order_id",
+      "prefill",
+      "theme",
+    ]);
     expect(opened.options).toEqual({
       key: "rzp_test_1",
       amount: 1999,
@@ -85,7 +104,13 @@ describe("Razorpay checkout options", () => {
   it("fills the defaults when the init data carries no configuration", async () => {
     const { result, checkout } = payRazorpay({ payment_id: 41 });
     const opened = await checkout;
-    expect(opened.options).toMatchObject({ key: "", name: "Zentova", description: "Payment", order_id: "", prefill: { contact: "", email: "" } });
+    expect(opened.options).toMatchObject({
+      key: "",
+      name: "Zentova",
+      description: "Payment",
+      order_id: "",
+      prefill: { contact: "", email: "" },
+    });
     opened.dismiss();
     await result;
   });
@@ -142,7 +167,11 @@ describe("Razorpay events", () => {
   });
 
   it.each([
-    ["the last failure's message", [{ message: "Card declined" }, { message: "Bank timeout" }], "Bank timeout"],
+    [
+      "the last failure's message",
+      [{ message: "Card declined" }, { message: "Bank timeout" }],
+      "Bank timeout",
+    ],
     ["the cancel text after a failure without a message", [{}], "Payment was cancelled."],
     ["the cancel text without any failure", [], "Payment was cancelled."],
   ])("shows %s on dismissal", async (_name, failures, text) => {
@@ -205,11 +234,36 @@ describe("verification", () => {
   const failed = "Payment verification failed";
   it.each<[string, VerifyReply[], number, string]>([
     ["never retries a refusal", ["refuse"], 1, `${failed}. Contact support.`],
-    ["never retries a 4xx, even one it cannot read", ["html404"], 1, `${failed}: the server's reply could not be read. Contact support.`],
-    ["gives up after a few dropped attempts", ["drop"], 4, `${failed}: the server could not be reached. Contact support.`],
-    ["retries server faults, then says no verdict could be read", ["html500", "json503"], 4, `${failed}: the server's reply could not be read. Contact support.`],
-    ["retries an unreadable 200", ["empty200"], 4, `${failed}: the server's reply could not be read. Contact support.`],
-    ["retries a reply slower than the deadline", ["hang"], 4, `${failed}: the server did not answer in time. Contact support.`],
+    [
+      "never retries a 4xx, even one it cannot read",
+      ["html404"],
+      1,
+      `${failed}: the server's reply could not be read. Contact support.`,
+    ],
+    [
+      "gives up after a few dropped attempts",
+      ["drop"],
+      4,
+      `${failed}: the server could not be reached. Contact support.`,
+    ],
+    [
+      "retries server faults, then says no verdict could be read",
+      ["html500", "json503"],
+      4,
+      `${failed}: the server's reply could not be read. Contact support.`,
+    ],
+    [
+      "retries an unreadable 200",
+      ["empty200"],
+      4,
+      `${failed}: the server's reply could not be read. Contact support.`,
+    ],
+    [
+      "retries a reply slower than the deadline",
+      ["hang"],
+      4,
+      `${failed}: the server did not answer in time. Contact support.`,
+    ],
     ["takes a refusal that follows a server fault", ["html500", "refuse"], 2, `${failed}. Contact support.`],
   ])("%s", async (_name, script, attempts, text) => {
     const server = replies(...script);
@@ -249,7 +303,11 @@ describe("verification", () => {
 });
 
 describe("Stripe", () => {
-  const stripeData = { payment_id: 41, client_secret: "pi_123_secret_abc", gateway_config: { publishable_key: "pk_test_1" } };
+  const stripeData = {
+    payment_id: 41,
+    client_secret: "pi_123_secret_abc",
+    gateway_config: { publishable_key: "pk_test_1" },
+  };
 
   it("presents the dark sheet and verifies the intent id", async () => {
     const server = replies("ok");
@@ -262,7 +320,12 @@ describe("Stripe", () => {
         merchantDisplayName: "Zentova",
         style: "dark",
         allowsDelayedPaymentMethods: false,
-        appearance: { primary: "#F59E0B", background: "#0F172A", componentBackground: "#1E293B", primaryText: "#F8FAFC" },
+        appearance: {
+          primary: "#F59E0B",
+          background: "#0F172A",
+          componentBackground: "#1E293B",
+          primaryText: "#F8FAFC",
+        },
       },
     ]);
     expect(server.bodies).toEqual(['{"payment_id":41,"status":"success","transaction_id":"pi_123"}']);
@@ -273,16 +336,42 @@ describe("Stripe", () => {
   it("sends a client secret without the marker whole", async () => {
     const server = replies("ok");
     const stripe = installFakeStripe();
-    await PaymentService.processPayment(shown, "stripe", { ...stripeData, client_secret: "seti_plain" }, 41, 1);
+    await PaymentService.processPayment(
+      shown,
+      "stripe",
+      { ...stripeData, client_secret: "seti_plain" },
+      41,
+      1,
+    );
     expect(JSON.parse(server.bodies[0]).transaction_id).toBe("seti_plain");
     stripe.restore();
   });
 
   it.each([
-    ["no publishable key", { ...stripeData, gateway_config: {} }, "completed" as const, "Stripe is not configured correctly."],
-    ["no client secret", { ...stripeData, client_secret: "" }, "completed" as const, "Stripe is not configured correctly."],
-    ["a cancelled sheet", stripeData, new StripeSheetError("Canceled", "The payment has been canceled"), "Payment cancelled."],
-    ["a declined card", stripeData, new StripeSheetError("Failed", "Your card was declined."), "Your card was declined."],
+    [
+      "no publishable key",
+      { ...stripeData, gateway_config: {} },
+      "completed" as const,
+      "Stripe is not configured correctly.",
+    ],
+    [
+      "no client secret",
+      { ...stripeData, client_secret: "" },
+      "completed" as const,
+      "Stripe is not configured correctly.",
+    ],
+    [
+      "a cancelled sheet",
+      stripeData,
+      new StripeSheetError("Canceled", "The payment has been canceled"),
+      "Payment cancelled.",
+    ],
+    [
+      "a declined card",
+      stripeData,
+      new StripeSheetError("Failed", "Your card was declined."),
+      "Your card was declined.",
+    ],
     ["a failure without a message", stripeData, new StripeSheetError("Failed"), "Stripe error."],
     ["an unexpected failure", stripeData, new Error("boom"), "Payment error: boom"],
   ])("reports %s without verifying", async (_name, data, outcome, text) => {

@@ -15,7 +15,11 @@ let perms: FakePermissions;
 let server: ReturnType<typeof scriptVerifyReplies>;
 let secure: { restore(): void };
 
-function setUp(states: PermissionStates, stored: Record<string, string | boolean> = {}, onRequest: PermissionStates = {}) {
+function setUp(
+  states: PermissionStates,
+  stored: Record<string, string | boolean> = {},
+  onRequest: PermissionStates = {},
+) {
   prefs = installFakePreferences(stored);
   perms = installFakePermissions(states, onRequest);
 }
@@ -23,7 +27,13 @@ function setUp(states: PermissionStates, stored: Record<string, string | boolean
 beforeEach(() => {
   secure = installFakeSecureStore({ auth_token: "t" });
   server = scriptVerifyReplies(["ok"]);
-  render(<AppNavigator routes={{ "/": () => <div>Dashboard</div> }} unknownRoute={() => <div />} browserHistory={false} />);
+  render(
+    <AppNavigator
+      routes={{ "/": () => <div>Dashboard</div> }}
+      unknownRoute={() => <div />}
+      browserHistory={false}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -49,7 +59,9 @@ async function prompt(force = false, context = () => true) {
 }
 
 function tile(title: string) {
-  return screen.getByRole("button", { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\&]/g, "\\$&")}`) });
+  return screen.getByRole("button", {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\&]/g, "\\$&")}`),
+  });
 }
 
 describe("checkPermissionsStatus", () => {
@@ -66,7 +78,11 @@ describe("checkPermissionsStatus", () => {
     setUp({ notification: "granted", photos: "granted", storage: "granted", camera: "granted" });
     perms.failing.add("storage");
     perms.failing.add("camera");
-    expect(await PermissionService.checkPermissionsStatus()).toEqual({ notification: true, media: false, camera: false });
+    expect(await PermissionService.checkPermissionsStatus()).toEqual({
+      notification: true,
+      media: false,
+      camera: false,
+    });
   });
 });
 
@@ -76,9 +92,27 @@ describe("when the permission sheet shows", () => {
     ["never answered, all essential granted, forced", allowed, {}, true, true],
     ["never answered, notifications missing", { ...allowed, notification: "denied" }, {}, false, true],
     ["never answered, media missing", { ...allowed, photos: "denied" }, {}, false, true],
-    ["answered with Later, notifications missing", { ...allowed, notification: "denied" }, { [permissionPromptShownKey]: true }, false, false],
-    ["answered with Later, notifications missing, forced", { ...allowed, notification: "denied" }, { [permissionPromptShownKey]: true }, true, true],
-    ["answered, everything granted, forced", { ...allowed, camera: "granted" }, { [permissionPromptShownKey]: true }, true, true],
+    [
+      "answered with Later, notifications missing",
+      { ...allowed, notification: "denied" },
+      { [permissionPromptShownKey]: true },
+      false,
+      false,
+    ],
+    [
+      "answered with Later, notifications missing, forced",
+      { ...allowed, notification: "denied" },
+      { [permissionPromptShownKey]: true },
+      true,
+      true,
+    ],
+    [
+      "answered, everything granted, forced",
+      { ...allowed, camera: "granted" },
+      { [permissionPromptShownKey]: true },
+      true,
+      true,
+    ],
   ] as const)("%s", async (_name, states, stored, force, shows) => {
     setUp(states, stored);
     await prompt(force);
@@ -98,7 +132,11 @@ describe("when the permission sheet shows", () => {
     await prompt();
     const paper = (await screen.findByText("Enable App Permissions")).closest(".MuiDrawer-paper")!;
     const style = getComputedStyle(paper);
-    expect([style.backgroundColor, style.backgroundImage, style.boxShadow]).toEqual(["rgba(0, 0, 0, 0)", "none", "none"]);
+    expect([style.backgroundColor, style.backgroundImage, style.boxShadow]).toEqual([
+      "rgba(0, 0, 0, 0)",
+      "none",
+      "none",
+    ]);
   });
 
   it("marks each tile from its own permission; the forced sheet shows the missing camera", async () => {
@@ -112,7 +150,11 @@ describe("when the permission sheet shows", () => {
 });
 
 describe("the permission sheet", () => {
-  async function openSheet(states: PermissionStates, onRequest: PermissionStates = {}, stored: Record<string, string | boolean> = {}) {
+  async function openSheet(
+    states: PermissionStates,
+    onRequest: PermissionStates = {},
+    stored: Record<string, string | boolean> = {},
+  ) {
     setUp(states, stored, onRequest);
     const { done } = await prompt(true);
     await screen.findByText("Enable App Permissions");
@@ -138,7 +180,10 @@ describe("the permission sheet", () => {
   });
 
   it("a media request that only the camera passes leaves the media tile required", async () => {
-    await openSheet({ notification: "granted", photos: "denied", storage: "denied", camera: "denied" }, { camera: "granted" });
+    await openSheet(
+      { notification: "granted", photos: "denied", storage: "denied", camera: "denied" },
+      { camera: "granted" },
+    );
     await userEvent.click(tile("File Manager & Photo Gallery"));
     await waitFor(() => expect(within(tile("Camera Capture")).getByText("Allowed")).toBeInTheDocument());
     expect(within(tile("File Manager & Photo Gallery")).getByText("Required")).toBeInTheDocument();
@@ -154,7 +199,12 @@ describe("the permission sheet", () => {
     ],
     [
       "nothing granted",
-      { notification: "denied" as const, photos: "denied" as const, storage: "denied" as const, camera: "denied" as const },
+      {
+        notification: "denied" as const,
+        photos: "denied" as const,
+        storage: "denied" as const,
+        camera: "denied" as const,
+      },
       "Permissions updated. You can manage permissions anytime from settings.",
       () => AppColors.primary,
     ],
@@ -182,7 +232,11 @@ describe("the permission sheet", () => {
 
 describe("the push token", () => {
   it.each([
-    ["sends the stored token once notifications are allowed", { fcm_device_token: "tok-1" }, ['{"fcm_token":"tok-1"}']],
+    [
+      "sends the stored token once notifications are allowed",
+      { fcm_device_token: "tok-1" },
+      ['{"fcm_token":"tok-1"}'],
+    ],
     ["sends nothing without a stored token", {}, []],
     ["sends nothing for an empty token", { fcm_device_token: "" }, []],
   ])("%s", async (_name, stored, bodies) => {

@@ -153,7 +153,10 @@ describe("payment init reply", () => {
 describe("requests against the stand-in", () => {
   it("reads a plan's gateways, and a failed or unreadable reply as no map", async () => {
     bed.start();
-    expect(await fetchGatewayMap(1)).toMatchObject({ razorpay: expect.anything(), stripe: expect.anything() });
+    expect(await fetchGatewayMap(1)).toMatchObject({
+      razorpay: expect.anything(),
+      stripe: expect.anything(),
+    });
     expect(await fetchGatewayMap(99)).toBeNull();
     bed.control().answer("/schemes/1", envelope({ scheme: {}, gateways: [] }));
     expect(await fetchGatewayMap(1)).toEqual({});
@@ -230,7 +233,12 @@ describe("requests against the stand-in", () => {
 
   it("opens a join and an instalment with their keys in order, the amount only when given", async () => {
     bed.start();
-    const join = await initSchemePayment({ planId: 1, subscriptionId: null, gateway: "razorpay", amount: null });
+    const join = await initSchemePayment({
+      planId: 1,
+      subscriptionId: null,
+      gateway: "razorpay",
+      amount: null,
+    });
     expect(join.success).toBe(true);
     expect(readPaymentId(join.data)).not.toBeNull();
     await initSchemePayment({ planId: 4, subscriptionId: 1, gateway: "razorpay", amount: 2500 });
@@ -245,16 +253,27 @@ describe("requests against the stand-in", () => {
     const init = { planId: 1, subscriptionId: null, gateway: "razorpay", amount: null } as const;
     const payments = () => bed.standIn.store.table(onlinePaymentsTable).size;
     const before = payments();
-    bed.control().rewrite("/payment/init-scheme", async (r) => new Response((await r.text()).slice(0, 20), { status: r.status }));
+    bed
+      .control()
+      .rewrite(
+        "/payment/init-scheme",
+        async (r) => new Response((await r.text()).slice(0, 20), { status: r.status }),
+      );
     expect((await initSchemePayment(init)).readable).toBe(false);
     const retry = await initSchemePayment(init);
     expect(retry.success).toBe(true);
     expect(payments()).toBe(before + 1);
-    const keys = sentTo(bed.standIn, "/payment/init-scheme").map((r) => r.headers.find(([k]) => k === "Idempotency-Key")?.[1]);
+    const keys = sentTo(bed.standIn, "/payment/init-scheme").map(
+      (r) => r.headers.find(([k]) => k === "Idempotency-Key")?.[1],
+    );
     expect(keys[0]).toBeDefined();
     expect(keys[1]).toBe(keys[0]);
 
-    const three = await Promise.all([initSchemePayment(init), initSchemePayment(init), initSchemePayment(init)]);
+    const three = await Promise.all([
+      initSchemePayment(init),
+      initSchemePayment(init),
+      initSchemePayment(init),
+    ]);
     expect(new Set(three).size).toBe(1);
     expect(sentTo(bed.standIn, "/payment/init-scheme")).toHaveLength(3);
     expect(payments()).toBe(before + 2);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { upiAppLinkOf } from "@/platform/device/upi_app_launcher";
-import { encodeUpiQueryComponent, upiIntentLink, upiPackages, upiPlainLink, upiTransactionReference } from "../upi_link";
+import {
+  encodeUpiQueryComponent,
+  upiIntentLink,
+  upiPackages,
+  upiPlainLink,
+  upiTransactionReference,
+} from "../upi_link";
 
 describe("UPI query encoding", () => {
   it.each([
@@ -19,7 +25,12 @@ describe("UPI query encoding", () => {
 });
 
 describe("UPI links", () => {
-  const payment = { payeeAddress: "gold.pay@ybl", payeeName: "Gold & Co", reference: "TXN41_1700000000000", note: "Zentova Payment" };
+  const payment = {
+    payeeAddress: "gold.pay@ybl",
+    payeeName: "Gold & Co",
+    reference: "TXN41_1700000000000",
+    note: "Zentova Payment",
+  };
 
   it.each([
     [1500, "1500.00"],
@@ -34,16 +45,19 @@ describe("UPI links", () => {
   it.each([
     ["phonepe", "com.phonepe.app"],
     ["paytm", "net.one97.paytm"],
-  ])("names the %s package in the intent form, which the phone opens as the plain link in that app", (gateway, pkg) => {
-    expect(upiAppLinkOf(upiIntentLink({ ...payment, amount: 1500 }, pkg))).toEqual({
-      url: upiPlainLink({ ...payment, amount: 1500 }),
-      packageName: pkg,
-    });
-    expect(upiPackages[gateway]).toBe(pkg);
-    expect(upiIntentLink({ ...payment, amount: 1500 }, upiPackages[gateway])).toBe(
-      `intent://pay?pa=gold.pay%40ybl&pn=Gold+%26+Co&tr=TXN41_1700000000000&tn=Zentova+Payment&am=1500.00&cu=INR#Intent;scheme=upi;package=${pkg};end`,
-    );
-  });
+  ])(
+    "names the %s package in the intent form, which the phone opens as the plain link in that app",
+    (gateway, pkg) => {
+      expect(upiAppLinkOf(upiIntentLink({ ...payment, amount: 1500 }, pkg))).toEqual({
+        url: upiPlainLink({ ...payment, amount: 1500 }),
+        packageName: pkg,
+      });
+      expect(upiPackages[gateway]).toBe(pkg);
+      expect(upiIntentLink({ ...payment, amount: 1500 }, upiPackages[gateway])).toBe(
+        `intent://pay?pa=gold.pay%40ybl&pn=Gold+%26+Co&tr=TXN41_1700000000000&tn=Zentova+Payment&am=1500.00&cu=INR#Intent;scheme=upi;package=${pkg};end`,
+      );
+    },
+  );
 
   it("builds the reference from the payment id and the time", () => {
     expect(upiTransactionReference(41, 1700000000123)).toBe("TXN41_1700000000123");

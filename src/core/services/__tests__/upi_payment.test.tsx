@@ -21,7 +21,13 @@ beforeEach(() => {
   launcher = installFakeUrlLauncher();
   secure = installFakeSecureStore({ auth_token: "t" });
   verifyRetry.delaysMs = [1, 1, 1];
-  render(<AppNavigator routes={{ "/": () => <div>Home</div> }} unknownRoute={() => <div>Unknown</div>} browserHistory={false} />);
+  render(
+    <AppNavigator
+      routes={{ "/": () => <div>Home</div> }}
+      unknownRoute={() => <div>Unknown</div>}
+      browserHistory={false}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -58,7 +64,9 @@ describe("handing the payment to a UPI app", () => {
     await screen.findByRole("dialog");
     expect(launcher.launched).toHaveLength(1);
     expect(launcher.launched[0]).toContain(`intent://pay?${pa}&pn=Zentova&tr=TXN41_`);
-    expect(launcher.launched[0]).toMatch(/&tn=Zentova\+Payment&am=1500\.00&cu=INR#Intent;scheme=upi;package=com\.phonepe\.app;end$/);
+    expect(launcher.launched[0]).toMatch(
+      /&tn=Zentova\+Payment&am=1500\.00&cu=INR#Intent;scheme=upi;package=com\.phonepe\.app;end$/,
+    );
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(await result).toBe(false);
   });
@@ -79,7 +87,9 @@ describe("handing the payment to a UPI app", () => {
     const result = payUpi("paytm");
     await screen.findByRole("dialog");
     expect(launcher.canLaunchAsked[0]).toContain("package=net.one97.paytm;end");
-    expect(launcher.launched[0]).toMatch(/^upi:\/\/pay\?pa=gold\.pay%40ybl&pn=Gold\+Co&tr=TXN41_\d+&tn=Zentova\+Payment&am=1500\.00&cu=INR$/);
+    expect(launcher.launched[0]).toMatch(
+      /^upi:\/\/pay\?pa=gold\.pay%40ybl&pn=Gold\+Co&tr=TXN41_\d+&tn=Zentova\+Payment&am=1500\.00&cu=INR$/,
+    );
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await result;
   });
@@ -107,7 +117,9 @@ describe("the Confirm Payment dialog", () => {
   async function openDialog() {
     const result = payUpi("phonepe");
     const dialog = await screen.findByRole("dialog");
-    expect(dialog).toHaveTextContent("After completing payment in phonepe, enter the UPI Transaction ID (UTR) below to confirm.");
+    expect(dialog).toHaveTextContent(
+      "After completing payment in phonepe, enter the UPI Transaction ID (UTR) below to confirm.",
+    );
     // Wrapped, so that awaiting the dialog does not await the payment.
     return { result };
   }
@@ -157,19 +169,22 @@ describe("the Confirm Payment dialog", () => {
     ["an unreadable 200", "empty200", "The server's reply could not be read. Try again in a moment."],
     ["a server fault", "html500", "The server's reply could not be read. Try again in a moment."],
     ["a reply slower than the deadline", "hang", "The server did not answer in time. Try again in a moment."],
-  ])("stays open with the reference after %s, says so, and a retry can succeed", async (_name, fault, text) => {
-    const server = replies(fault, fault, fault, fault, "ok");
-    api.deadlines = { jsonMs: 200, uploadMs: 200 };
-    const { result } = await openDialog();
-    await userEvent.type(screen.getByRole("textbox"), "412345678901");
-    await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent(text);
-    expect(screen.getByRole("textbox")).toHaveValue("412345678901");
-    expect(server.bodies).toHaveLength(4);
+  ])(
+    "stays open with the reference after %s, says so, and a retry can succeed",
+    async (_name, fault, text) => {
+      const server = replies(fault, fault, fault, fault, "ok");
+      api.deadlines = { jsonMs: 200, uploadMs: 200 };
+      const { result } = await openDialog();
+      await userEvent.type(screen.getByRole("textbox"), "412345678901");
+      await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
+      expect(await screen.findByRole("alert")).toHaveTextContent(text);
+      expect(screen.getByRole("textbox")).toHaveValue("412345678901");
+      expect(server.bodies).toHaveLength(4);
 
-    await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
-    expect(await result).toBe(true);
-  });
+      await userEvent.click(screen.getByRole("button", { name: "Confirm Payment" }));
+      expect(await result).toBe(true);
+    },
+  );
 
   it("closes with false on Cancel", async () => {
     const { result } = await openDialog();

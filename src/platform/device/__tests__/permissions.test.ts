@@ -46,7 +46,12 @@ describe("on the phone", () => {
     native.push.requestPermissions.mockResolvedValue({ receive: "granted" });
     native.camera.requestPermissions.mockResolvedValue({ camera: "denied", photos: "granted" });
     const states = await permissions.request(["notification", "photos", "storage", "camera"]);
-    expect(states).toEqual({ notification: "granted", photos: "granted", storage: "granted", camera: "denied" });
+    expect(states).toEqual({
+      notification: "granted",
+      photos: "granted",
+      storage: "granted",
+      camera: "denied",
+    });
     expect(native.camera.requestPermissions).toHaveBeenCalledTimes(1);
     expect(native.camera.requestPermissions).toHaveBeenCalledWith({ permissions: ["photos", "camera"] });
   });
@@ -80,7 +85,9 @@ describe("in a browser", () => {
 
   it("needs no permission for photos (the file chooser asks nothing) and maps a refused camera to denied", async () => {
     vi.stubGlobal("Notification", { permission: "default", requestPermission: async () => "default" });
-    vi.stubGlobal("navigator", { mediaDevices: { getUserMedia: () => Promise.reject(new Error("NotAllowedError")) } });
+    vi.stubGlobal("navigator", {
+      mediaDevices: { getUserMedia: () => Promise.reject(new Error("NotAllowedError")) },
+    });
     expect(await permissions.request(["notification", "photos", "storage", "camera"])).toEqual({
       notification: "prompt",
       photos: "granted",

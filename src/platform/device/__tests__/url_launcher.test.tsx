@@ -20,7 +20,9 @@ describe("the browser's URL launcher", () => {
   it("hands intent links on only on Android", async () => {
     const intent = "intent://pay?pa=a%40ybl#Intent;scheme=upi;package=com.phonepe.app;end";
     expect(await urlLauncher.canLaunch(intent)).toBe(false);
-    vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/126.0 Mobile");
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
+      "Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/126.0 Mobile",
+    );
     expect(await urlLauncher.canLaunch(intent)).toBe(true);
   });
 
@@ -50,10 +52,12 @@ describe("the phone's URL launcher", () => {
     };
     const upiApps = {
       canOpen: async (o: { url: string; packageName: string }) => (
-        calls.push(`upi can ${o.url} in ${o.packageName}`), { value: installed.includes(o.packageName) }
+        calls.push(`upi can ${o.url} in ${o.packageName}`),
+        { value: installed.includes(o.packageName) }
       ),
       open: async (o: { url: string; packageName: string }) => (
-        calls.push(`upi open ${o.url} in ${o.packageName}`), { completed: installed.includes(o.packageName) }
+        calls.push(`upi open ${o.url} in ${o.packageName}`),
+        { completed: installed.includes(o.packageName) }
       ),
     };
     return { launcher: nativeUrlLauncher(apps, upiApps), calls };

@@ -4,7 +4,6 @@ import { inTimeZones } from "@/testing/time_zones";
 
 // Run in zones on both sides of UTC, one with summer time: results must not move.
 inTimeZones(["Asia/Kolkata", "America/New_York"], "dates", () => {
-
   it.each([
     ["date only", "2024-01-15", "dd MMM yyyy", "15 Jan 2024"],
     [
@@ -13,12 +12,7 @@ inTimeZones(["Asia/Kolkata", "America/New_York"], "dates", () => {
       dateTimeFormat,
       "15 Jan 2024, 10:30 AM",
     ],
-    [
-      "space separator and fraction",
-      "2024-03-10 02:30:00.123456",
-      dateTimeFormat,
-      "10 Mar 2024, 02:30 AM",
-    ],
+    ["space separator and fraction", "2024-03-10 02:30:00.123456", dateTimeFormat, "10 Mar 2024, 02:30 AM"],
     ["Z shows in UTC", "2024-01-15T23:45:00Z", dateTimeFormat, "15 Jan 2024, 11:45 PM"],
     [
       "offset moves to UTC, across the day",
@@ -26,12 +20,7 @@ inTimeZones(["Asia/Kolkata", "America/New_York"], "dates", () => {
       dateTimeFormat,
       "15 Jan 2024, 07:45 PM",
     ],
-    [
-      "negative offset without colon",
-      "2024-01-15T20:00:00-0500",
-      dateTimeFormat,
-      "16 Jan 2024, 01:00 AM",
-    ],
+    ["negative offset without colon", "2024-01-15T20:00:00-0500", dateTimeFormat, "16 Jan 2024, 01:00 AM"],
     ["noon and midnight", "2024-06-01T12:05:00", "hh:mm a", "12:05 PM"],
     ["long weekday form", "2024-07-04", "EEEE, dd MMMM yyyy", "Thursday, 04 July 2024"],
     ["leap day", "2024-02-29", "dd MMM yyyy", "29 Feb 2024"],

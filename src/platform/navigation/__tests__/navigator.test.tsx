@@ -75,7 +75,9 @@ function names(): Array<string | null> {
 }
 
 function mount(browserHistory = false) {
-  return render(<AppNavigator routes={routes} initialRoute="/" unknownRoute={unknown} browserHistory={browserHistory} />);
+  return render(
+    <AppNavigator routes={routes} initialRoute="/" unknownRoute={unknown} browserHistory={browserHistory} />,
+  );
 }
 
 beforeEach(() => {
@@ -101,10 +103,14 @@ describe("stack navigator", () => {
     expect(screen.queryByRole("heading", { name: "Home" })).toBeNull();
     expect(screen.getByText("count 1").closest("[inert]")).not.toBeNull();
     // The top page is the one main landmark assistive technology finds.
-    expect(screen.getAllByRole("main")).toEqual([screen.getByRole("heading", { name: "Details 7" }).closest("main")]);
+    expect(screen.getAllByRole("main")).toEqual([
+      screen.getByRole("heading", { name: "Details 7" }).closest("main"),
+    ]);
     await userEvent.click(screen.getByRole("button", { name: "pick" }));
     expect(screen.getByText("count 1")).toBeInTheDocument();
-    expect(screen.getAllByRole("main")).toEqual([screen.getByRole("heading", { name: "Home" }).closest("main")]);
+    expect(screen.getAllByRole("main")).toEqual([
+      screen.getByRole("heading", { name: "Home" }).closest("main"),
+    ]);
     expect(homeLoads).toBe(1);
   });
 
@@ -118,7 +124,11 @@ describe("stack navigator", () => {
     }
     render(
       <AppNavigator
-        routes={{ "/": () => <Counted name="home" />, "/m": () => <Counted name="middle" />, "/a": named("/a") }}
+        routes={{
+          "/": () => <Counted name="home" />,
+          "/m": () => <Counted name="middle" />,
+          "/a": named("/a"),
+        }}
         initialRoute="/"
         unknownRoute={unknown}
         browserHistory={false}

@@ -28,7 +28,12 @@ const errors: unknown[] = [];
 function renderApp(initialRoute = "/") {
   render(
     <>
-      <AppNavigator routes={routes} initialRoute={initialRoute} unknownRoute={() => <h1>Unknown</h1>} browserHistory={false} />
+      <AppNavigator
+        routes={routes}
+        initialRoute={initialRoute}
+        unknownRoute={() => <h1>Unknown</h1>}
+        browserHistory={false}
+      />
       <OverlayHost />
     </>,
     { onCaughtError: (error) => errors.push(error) },

@@ -42,12 +42,18 @@ afterEach(() => {
 describe("dialogs and sheets", () => {
   it.each([
     { kind: "dialog", open: showDialog },
-    { kind: "sheet", open: (o: { builder: (close: (r?: unknown) => void) => ReactNode }) => showModalSheet({ label: "Pick", ...o }) },
+    {
+      kind: "sheet",
+      open: (o: { builder: (close: (r?: unknown) => void) => ReactNode }) =>
+        showModalSheet({ label: "Pick", ...o }),
+    },
   ])("a $kind resolves with what it closes with", async ({ open }) => {
     mountApp();
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {
-      answer = open({ builder: (close: (r?: unknown) => void) => <button onClick={() => close(42)}>Choose</button> });
+      answer = open({
+        builder: (close: (r?: unknown) => void) => <button onClick={() => close(42)}>Choose</button>,
+      });
     });
     await userEvent.click(screen.getByRole("button", { name: "Choose" }));
     await expect(answer).resolves.toBe(42);
@@ -56,9 +62,21 @@ describe("dialogs and sheets", () => {
 
   it.each([
     { kind: "dialog", open: () => showDialog({ builder: () => <p>Body</p> }), closes: true },
-    { kind: "fixed dialog", open: () => showDialog({ builder: () => <p>Body</p>, barrierDismissible: false }), closes: false },
-    { kind: "sheet", open: () => showModalSheet({ label: "Pick", builder: () => <p>Body</p> }), closes: true },
-    { kind: "fixed sheet", open: () => showModalSheet({ label: "Pick", builder: () => <p>Body</p>, isDismissible: false }), closes: false },
+    {
+      kind: "fixed dialog",
+      open: () => showDialog({ builder: () => <p>Body</p>, barrierDismissible: false }),
+      closes: false,
+    },
+    {
+      kind: "sheet",
+      open: () => showModalSheet({ label: "Pick", builder: () => <p>Body</p> }),
+      closes: true,
+    },
+    {
+      kind: "fixed sheet",
+      open: () => showModalSheet({ label: "Pick", builder: () => <p>Body</p>, isDismissible: false }),
+      closes: false,
+    },
   ])("a tap on the barrier of a $kind closes it: $closes", async ({ open, closes }) => {
     mountApp();
     let answer: Promise<unknown> = Promise.resolve();
@@ -72,13 +90,22 @@ describe("dialogs and sheets", () => {
   });
 
   it.each([
-    { kind: "sheet", role: "dialog", open: () => showModalSheet({ label: "Update Profile Photo", builder: () => <p>Body</p> }) },
+    {
+      kind: "sheet",
+      role: "dialog",
+      open: () => showModalSheet({ label: "Update Profile Photo", builder: () => <p>Body</p> }),
+    },
     {
       kind: "fixed sheet",
       role: "dialog",
-      open: () => showModalSheet({ label: "Update Profile Photo", builder: () => <p>Body</p>, isDismissible: false }),
+      open: () =>
+        showModalSheet({ label: "Update Profile Photo", builder: () => <p>Body</p>, isDismissible: false }),
     },
-    { kind: "dialog without a title", role: "dialog", open: () => showDialog({ label: "Update Profile Photo", builder: () => <p>Body</p> }) },
+    {
+      kind: "dialog without a title",
+      role: "dialog",
+      open: () => showDialog({ label: "Update Profile Photo", builder: () => <p>Body</p> }),
+    },
     {
       kind: "alert dialog",
       role: "alertdialog",

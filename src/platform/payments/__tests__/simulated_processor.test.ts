@@ -23,7 +23,11 @@ afterEach(() => {
 function server(health: unknown, status = 200): ReplyControl {
   control = new ReplyControl()
     .always(`${base}/health`, { kind: "answer", status, body: health })
-    .always(`${base}/payment/simulated/charge`, { kind: "answer", status: 200, body: { success: true, data: { paid: 1 } } });
+    .always(`${base}/payment/simulated/charge`, {
+      kind: "answer",
+      status: 200,
+      body: { success: true, data: { paid: 1 } },
+    });
   return control;
 }
 

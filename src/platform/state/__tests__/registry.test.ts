@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ChangeNotifier, peekHolder, readHolder, registerHolders, registeredHolders, resetRegistryForTests } from "..";
+import {
+  ChangeNotifier,
+  peekHolder,
+  readHolder,
+  registerHolders,
+  registeredHolders,
+  resetRegistryForTests,
+} from "..";
 
 let created: string[] = [];
 

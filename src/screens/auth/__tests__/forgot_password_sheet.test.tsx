@@ -57,7 +57,11 @@ describe("reset-password sheet", () => {
     ["data that is not an object", "sent", "480917", "Success (Test OTP: 480917)"],
     ["the flag false", { test_otp_bypass: false }, "", "Success"],
   ])("a code reply with %s", async (_case, data, code, note) => {
-    vi.spyOn(AuthProvider.prototype, "sendResetOtp").mockResolvedValue({ success: true, message: "Success", data });
+    vi.spyOn(AuthProvider.prototype, "sendResetOtp").mockResolvedValue({
+      success: true,
+      message: "Success",
+      data,
+    });
     await openSheet("9876543210");
     fireEvent.click(screen.getByRole("button", { name: "Send Verification OTP" }));
 
@@ -86,8 +90,16 @@ describe("reset-password sheet", () => {
 
   it.each([
     ["an empty code", { code: "  ", password: "NewPass#1", confirmation: "NewPass#1" }, "Please enter OTP."],
-    ["five characters", { code: "480917", password: "abcde", confirmation: "abcde" }, "Password must be at least 6 characters."],
-    ["a different confirmation", { code: "480917", password: "NewPass#1", confirmation: "NewPass#2" }, "Passwords do not match."],
+    [
+      "five characters",
+      { code: "480917", password: "abcde", confirmation: "abcde" },
+      "Password must be at least 6 characters.",
+    ],
+    [
+      "a different confirmation",
+      { code: "480917", password: "NewPass#1", confirmation: "NewPass#2" },
+      "Passwords do not match.",
+    ],
   ])("step two refuses %s before any request", async (_case, input, message) => {
     await openSheet("9876543210");
     fireEvent.click(screen.getByRole("button", { name: "Send Verification OTP" }));
@@ -110,7 +122,9 @@ describe("reset-password sheet", () => {
     fireEvent.click(screen.getByRole("button", { name: "Confirm & Reset Password" }));
 
     expect(await screen.findByText("The OTP is invalid or has expired.")).toBeInTheDocument();
-    expect(screen.getByText(/OTP sent to your registered mobile number\. \(Test OTP: 480917\)/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/OTP sent to your registered mobile number\. \(Test OTP: 480917\)/),
+    ).toBeInTheDocument();
   });
 
   it("a refused reset with several validation errors shows one line per error", async () => {

@@ -33,9 +33,27 @@ function submit(login: string, password: string) {
 
 describe("LoginScreen remembered details", () => {
   it.each([
-    ["login and password", { remember_me_active: true, remembered_login: "9876543210" }, { remembered_password: "Demo@1234" }, "9876543210", "Demo@1234"],
-    ["a login without a password", { remember_me_active: true, remembered_login: "9876543210" }, {}, "9876543210", ""],
-    ["remember turned off last time", { remember_me_active: false, remembered_login: "9876543210" }, { remembered_password: "x" }, "", ""],
+    [
+      "login and password",
+      { remember_me_active: true, remembered_login: "9876543210" },
+      { remembered_password: "Demo@1234" },
+      "9876543210",
+      "Demo@1234",
+    ],
+    [
+      "a login without a password",
+      { remember_me_active: true, remembered_login: "9876543210" },
+      {},
+      "9876543210",
+      "",
+    ],
+    [
+      "remember turned off last time",
+      { remember_me_active: false, remembered_login: "9876543210" },
+      { remembered_password: "x" },
+      "",
+      "",
+    ],
     ["a fresh install", {}, {}, "", ""],
   ])("with %s", async (_case, prefs, secrets, login, password) => {
     await open(prefs, secrets);
@@ -82,7 +100,11 @@ describe("LoginScreen sign-in", () => {
 
 describe("the end of a session", () => {
   it.each([
-    ["the server ended it", async () => void (await api.get("/wallets")), "Your session has ended. Please sign in again."],
+    [
+      "the server ended it",
+      async () => void (await api.get("/wallets")),
+      "Your session has ended. Please sign in again.",
+    ],
     ["the member signed out", () => readHolder(AuthProvider).logout(), null],
   ])("when %s, the stack holds only the sign-in screen", async (_case, end, notice) => {
     standIn = startStandIn({ signedInAs: "verified" });

@@ -30,12 +30,28 @@ describe("registration rules", () => {
     ],
     ["nine digits", { mobile: "98765 4321" }, { mobile: "Please enter a valid 10-digit mobile number" }],
     ["twelve digits with a prefix and dashes", { mobile: "+91 98765-43210" }, {}],
-    ["a top-level part of five letters", { email: "asha@trip.travel" }, { email: "Please enter a valid email address" }],
-    ["a top-level part of one letter", { email: "asha@site.c" }, { email: "Please enter a valid email address" }],
+    [
+      "a top-level part of five letters",
+      { email: "asha@trip.travel" },
+      { email: "Please enter a valid email address" },
+    ],
+    [
+      "a top-level part of one letter",
+      { email: "asha@site.c" },
+      { email: "Please enter a valid email address" },
+    ],
     ["an address with spaces around it", { email: "  asha.rao@example.in " }, {}],
-    ["a short password", { password: "12345", confirmPassword: "12345" }, { password: "Password must be at least 6 characters" }],
+    [
+      "a short password",
+      { password: "12345", confirmPassword: "12345" },
+      { password: "Password must be at least 6 characters" },
+    ],
     ["six spaces as password", { password: "      ", confirmPassword: "      " }, {}],
-    ["a confirmation with a trailing space", { confirmPassword: "secret1 " }, { confirmPassword: "Passwords do not match" }],
+    [
+      "a confirmation with a trailing space",
+      { confirmPassword: "secret1 " },
+      { confirmPassword: "Passwords do not match" },
+    ],
   ])("%s", (_case, change, expected) => {
     expect(validateRegisterForm({ ...valid, ...change })).toEqual(expected);
   });
@@ -53,7 +69,12 @@ describe("RegisterScreen", () => {
     standIn = startStandIn(config);
     const prefs = installFakePreferences();
     cleanups.push(prefs.restore, standIn.restore);
-    return openScreen({ route: Routes.register, alone: true, member: null, stubs: [Routes.login, Routes.kycUpload] });
+    return openScreen({
+      route: Routes.register,
+      alone: true,
+      member: null,
+      stubs: [Routes.login, Routes.kycUpload],
+    });
   }
 
   function fill(form: Partial<RegisterForm>) {

@@ -6,14 +6,26 @@ import { AppLogo } from "../../components/app_logo";
 import type { LogoWidth } from "../../components/logo_pictures";
 
 // The logo, title and subtitle above an entry form.
-export function EntryHeading({ title, subtitle, logoWidth }: { title: string; subtitle: string; logoWidth: LogoWidth }) {
+export function EntryHeading({
+  title,
+  subtitle,
+  logoWidth,
+}: {
+  title: string;
+  subtitle: string;
+  logoWidth: LogoWidth;
+}) {
   const colors = useAppColors();
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <AppLogo width={logoWidth} sx={{ maxWidth: "100%", height: "auto" }} />
       </Box>
-      <Typography component="h1" align="center" sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography
+        component="h1"
+        align="center"
+        sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}
+      >
         {title}
       </Typography>
       <Typography variant="note" align="center" sx={{ mt: 1 }}>
@@ -24,7 +36,15 @@ export function EntryHeading({ title, subtitle, logoWidth }: { title: string; su
 }
 
 // The line under an entry form that leads to the other entry screen.
-export function SwitchPrompt({ prompt, action, onClick }: { prompt: string; action: string; onClick: () => void }) {
+export function SwitchPrompt({
+  prompt,
+  action,
+  onClick,
+}: {
+  prompt: string;
+  action: string;
+  onClick: () => void;
+}) {
   const colors = useAppColors();
   return (
     <Typography align="center" sx={{ mt: 3, fontSize: 14, color: colors.textSecondary }}>

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppColors } from "@/core/constants/app_colors";
 import { User, UserProfile } from "@/models/user";
-import { composeAddress, emptyAddress, prefillAddress, shippingDetails, validateAddress } from "../delivery_address";
+import {
+  composeAddress,
+  emptyAddress,
+  prefillAddress,
+  shippingDetails,
+  validateAddress,
+} from "../delivery_address";
 import { paymentStatusColor, statusColor } from "../order_status_colors";
 
 afterEach(() => {
@@ -19,7 +25,9 @@ describe("the delivery address", () => {
       state: "Enter state",
       pincode: "Enter pincode",
     });
-    expect(validateAddress({ name: "A", phone: "x", street: "S", city: "C", state: "St", pincode: "p" })).toEqual({});
+    expect(
+      validateAddress({ name: "A", phone: "x", street: "S", city: "C", state: "St", pincode: "p" }),
+    ).toEqual({});
   });
 
   it("composes four trimmed lines", () => {
@@ -35,7 +43,14 @@ describe("the delivery address", () => {
   });
 
   it("sends the trimmed fields under the shipping keys in order", () => {
-    const details = shippingDetails({ name: " A ", phone: "1", street: "S ", city: "C", state: "St", pincode: " 5" });
+    const details = shippingDetails({
+      name: " A ",
+      phone: "1",
+      street: "S ",
+      city: "C",
+      state: "St",
+      pincode: " 5",
+    });
     expect([...details]).toEqual([
       ["shipping_name", "A"],
       ["shipping_phone", "1"],
@@ -58,7 +73,14 @@ describe("the delivery address", () => {
       "the profile holder's copy over the member's own",
       member({ phone: "98765", profile: { address: "Own street" } }),
       UserProfile.fromJson({ address: "Held street", city: "Mysuru", state: "Karnataka", pincode: "570001" }),
-      { name: "Arjun Mehta", phone: "98765", street: "Held street", city: "Mysuru", state: "Karnataka", pincode: "570001" },
+      {
+        name: "Arjun Mehta",
+        phone: "98765",
+        street: "Held street",
+        city: "Mysuru",
+        state: "Karnataka",
+        pincode: "570001",
+      },
     ],
     ["no profile anywhere", member({}), null, { ...emptyAddress, name: "Arjun Mehta" }],
   ])("prefills from %s", (_name, user, held, fields) => {

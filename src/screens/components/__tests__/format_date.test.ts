@@ -4,7 +4,6 @@ import { inTimeZones } from "@/testing/time_zones";
 
 // The phone's own zone must never move the shown time.
 inTimeZones(["Asia/Kolkata", "America/Los_Angeles"], "timestamps", () => {
-
   it.each([
     ["2024-01-05T10:30:00Z", "05 Jan 2024, 10:30 AM"],
     ["2024-01-05 18:45:00", "05 Jan 2024, 06:45 PM"],

@@ -23,7 +23,6 @@ function Tabs({ index, status }: { index: number; status: LoadStatus }) {
   );
 }
 
-
 beforeEach(() => clearMessagesForTests());
 
 describe("LoadGate", () => {

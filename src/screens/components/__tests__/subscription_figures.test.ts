@@ -73,9 +73,9 @@ describe("maturity claim state", () => {
     ["completed", "Pending", null, "none"],
     ["completed", "processing", "queued", "none"],
   ])("status %s, claim %j, request %j: %s", (status, claim, request, state) => {
-    expect(claimState(subscriptionRecord({ status, claim_status: claim, claim_request_status: request }))).toBe(
-      state,
-    );
+    expect(
+      claimState(subscriptionRecord({ status, claim_status: claim, claim_request_status: request })),
+    ).toBe(state);
   });
 });
 

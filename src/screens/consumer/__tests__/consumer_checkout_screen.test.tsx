@@ -40,7 +40,9 @@ const buys = () => standIn.requests.filter((r) => r.path === "/consumer-products
 
 async function openCheckout(quantity = 2) {
   const { product } = await consumerRecords();
-  await openScreen({ page: <ConsumerCheckoutScreen product={product("Steel Water Bottle 1L")} quantity={quantity} /> });
+  await openScreen({
+    page: <ConsumerCheckoutScreen product={product("Steel Water Bottle 1L")} quantity={quantity} />,
+  });
   await waitFor(() => expect(field("Full Recipient Name *")).toHaveValue("Arjun Mehta"));
   standIn.requests.length = 0;
 }
@@ -99,26 +101,32 @@ describe("placing the order", () => {
   it.each([
     ["notes", "  Call before delivery ", [["notes", "Call before delivery"]]],
     ["notes of spaces only", "   ", []],
-  ])("sends the multipart form with %s, then the system back on the dialog opens the orders once", async (_n, notes, notesEntry) => {
-    await openCheckout();
-    expect(confirm()).toHaveAccessibleName("CONFIRM & PLACE ORDER • ₹998");
-    await fillProof();
-    fireEvent.change(field("Delivery Notes (Optional)"), { target: { value: notes } });
-    fireEvent.click(confirm());
-    expect(await screen.findByText("Order Placed Successfully!")).toBeInTheDocument();
-    expect(formEntries(buys()[0])).toEqual([
-      ["quantity", "2"],
-      ["shipping_address", "Arjun Mehta\nPhone: 9876543210\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001"],
-      ["transaction_reference", "UTR1234"],
-      ...notesEntry,
-      ["payment_slip", "file:slip.jpg"],
-    ]);
-    expect(screen.getByText(/^Order #: CORD-/)).toBeInTheDocument();
-    await act(async () => void (await rootNavigator().maybePop()));
-    expect(await screen.findByRole("heading", { name: "MY RETAIL ORDERS" })).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "CHECKOUT & PAYMENT" })).toBeNull();
-    expect(buys()).toHaveLength(1);
-  });
+  ])(
+    "sends the multipart form with %s, then the system back on the dialog opens the orders once",
+    async (_n, notes, notesEntry) => {
+      await openCheckout();
+      expect(confirm()).toHaveAccessibleName("CONFIRM & PLACE ORDER • ₹998");
+      await fillProof();
+      fireEvent.change(field("Delivery Notes (Optional)"), { target: { value: notes } });
+      fireEvent.click(confirm());
+      expect(await screen.findByText("Order Placed Successfully!")).toBeInTheDocument();
+      expect(formEntries(buys()[0])).toEqual([
+        ["quantity", "2"],
+        [
+          "shipping_address",
+          "Arjun Mehta\nPhone: 9876543210\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001",
+        ],
+        ["transaction_reference", "UTR1234"],
+        ...notesEntry,
+        ["payment_slip", "file:slip.jpg"],
+      ]);
+      expect(screen.getByText(/^Order #: CORD-/)).toBeInTheDocument();
+      await act(async () => void (await rootNavigator().maybePop()));
+      expect(await screen.findByRole("heading", { name: "MY RETAIL ORDERS" })).toBeInTheDocument();
+      expect(screen.queryByRole("heading", { name: "CHECKOUT & PAYMENT" })).toBeNull();
+      expect(buys()).toHaveLength(1);
+    },
+  );
 
   it("keeps the form filled after a refusal, with the server's message, and can confirm again", async () => {
     await openCheckout(99);
@@ -158,7 +166,9 @@ describe("an order that lands after the member went back", () => {
 
   it("says which order was placed, over the page the member is on, and reloads the orders", async () => {
     await placeThenLeave();
-    await waitFor(() => expect(shownMessages()).toEqual([expect.stringMatching(/^Order CORD-\d+ placed\.$/)]));
+    await waitFor(() =>
+      expect(shownMessages()).toEqual([expect.stringMatching(/^Order CORD-\d+ placed\.$/)]),
+    );
     expect(standIn.requests.map((r) => r.path)).toEqual(["/consumer-products/5/buy", "/consumer-orders"]);
     expect(screen.queryByText("Order Placed Successfully!")).toBeNull();
   });
@@ -179,10 +189,22 @@ describe("an order that lands after the member went back", () => {
 describe("the payee card", () => {
   it("shows the fallback until the details arrive, then the server's values as sent, empty ones included", async () => {
     const release = control.hold("/consumer-products/payment-info");
-    control.answer("/consumer-products/payment-info", envelope({ title: "Store Desk", account_no: "", qr_code_url: "" }));
-    await openScreen({ page: <ConsumerCheckoutScreen product={(await consumerRecords()).product("Herbal Face Wash")} quantity={1} /> });
+    control.answer(
+      "/consumer-products/payment-info",
+      envelope({ title: "Store Desk", account_no: "", qr_code_url: "" }),
+    );
+    await openScreen({
+      page: (
+        <ConsumerCheckoutScreen
+          product={(await consumerRecords()).product("Herbal Face Wash")}
+          quantity={1}
+        />
+      ),
+    });
     expect(screen.getByText("Vir Urud Store Payment (UPI / Bank)")).toBeInTheDocument();
-    expect(screen.getByText(/^Transfer funds to our dedicated Consumer Division account/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^Transfer funds to our dedicated Consumer Division account/),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Copy UPI ID" }));
     await waitFor(() => expect(clip.written).toEqual(["virurud@sbi"]));
     release();

@@ -28,20 +28,25 @@ afterEach(() => {
 
 describe("one order, one date", () => {
   // Texts that two different readers would show differently.
-  it.each(["2024-01-42T10:00:00", "+002024-03-05T14:07:00", "2024-03-05 14:07", "   ", "2024-03-05T14:07:00+05:30"])(
-    "%j shows the same in the list and in the detail",
-    async (createdAt) => {
-      control.answer("/consumer-orders", envelope([consumerOrderJson({ created_at: createdAt })]));
-      await openScreen({ page: <ConsumerOrdersScreen /> });
-      const card = await screen.findByRole("article", { name: "Order CORD-77001" });
-      // The card's date line: the one text that is neither number, items nor total.
-      const listed = within(card).getByText((_, el) => el?.tagName === "P" && !/^$|[₹(]|CORD/.test(el.textContent!)).textContent;
-      fireEvent.click(card);
-      await screen.findByRole("heading", { name: "Order #CORD-77001" });
-      const placed = screen.getByText(/^Placed on /, { normalizer: (t) => t }).textContent;
-      expect(placed).toBe(`Placed on ${listed}`);
-    },
-  );
+  it.each([
+    "2024-01-42T10:00:00",
+    "+002024-03-05T14:07:00",
+    "2024-03-05 14:07",
+    "   ",
+    "2024-03-05T14:07:00+05:30",
+  ])("%j shows the same in the list and in the detail", async (createdAt) => {
+    control.answer("/consumer-orders", envelope([consumerOrderJson({ created_at: createdAt })]));
+    await openScreen({ page: <ConsumerOrdersScreen /> });
+    const card = await screen.findByRole("article", { name: "Order CORD-77001" });
+    // The card's date line: the one text that is neither number, items nor total.
+    const listed = within(card).getByText(
+      (_, el) => el?.tagName === "P" && !/^$|[₹(]|CORD/.test(el.textContent!),
+    ).textContent;
+    fireEvent.click(card);
+    await screen.findByRole("heading", { name: "Order #CORD-77001" });
+    const placed = screen.getByText(/^Placed on /, { normalizer: (t) => t }).textContent;
+    expect(placed).toBe(`Placed on ${listed}`);
+  });
 });
 
 describe("the retail orders list", () => {
@@ -51,7 +56,13 @@ describe("the retail orders list", () => {
       "/consumer-orders",
       envelope([
         consumerOrderJson({ total_amount: "12345.50" }),
-        consumerOrderJson({ id: 72, order_number: "CORD-77002", payment_status: "Paid", items: [], created_at: "" }),
+        consumerOrderJson({
+          id: 72,
+          order_number: "CORD-77002",
+          payment_status: "Paid",
+          items: [],
+          created_at: "",
+        }),
       ]),
     );
     await openScreen({ page: <ConsumerOrdersScreen /> });
@@ -90,7 +101,13 @@ describe("the retail orders list", () => {
 
 describe("the retail order detail", () => {
   it("shows the chips, items, figures and address as the order holds them", async () => {
-    await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord({ total_amount: "2100.00", order_status: "on_hold" })} /> });
+    await openScreen({
+      page: (
+        <ConsumerOrderDetailScreen
+          order={consumerOrderRecord({ total_amount: "2100.00", order_status: "on_hold" })}
+        />
+      ),
+    });
     expect(screen.getByText("ON_HOLD")).toHaveAttribute("data-color", expect.stringMatching(/.+/));
     expect(screen.getByText("WAITING VERIFICATION")).toHaveAttribute("data-color", "#FF8F00");
     expect(screen.getByText("Placed on 05 Mar 2024, 02:07 PM")).toBeInTheDocument();
@@ -110,8 +127,18 @@ describe("the retail order detail", () => {
   });
 
   it.each<[Record<string, unknown>, string, string, string]>([
-    [{ created_at: null, payment_method: "upi", transaction_reference: "", shipping_address: "   " }, "Placed on N/A", "UPI", "No delivery address provided."],
-    [{ created_at: "yesterday", payment_slip: "javascript:alert(1)" }, "Placed on yesterday", "MANUAL RETAIL", "12, MG Road"],
+    [
+      { created_at: null, payment_method: "upi", transaction_reference: "", shipping_address: "   " },
+      "Placed on N/A",
+      "UPI",
+      "No delivery address provided.",
+    ],
+    [
+      { created_at: "yesterday", payment_slip: "javascript:alert(1)" },
+      "Placed on yesterday",
+      "MANUAL RETAIL",
+      "12, MG Road",
+    ],
   ])("%j", async (fields, placed, method, address) => {
     await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord(fields)} /> });
     expect(screen.getByText(placed)).toBeInTheDocument();
@@ -119,7 +146,8 @@ describe("the retail order detail", () => {
     expect(screen.getByRole("region", { name: "Shipping Address" })).toHaveTextContent(address);
     if (fields.transaction_reference === "") expect(screen.queryByText("Reference / UTR")).toBeNull();
     // A slip address that is no web address is never loaded.
-    if (fields.payment_slip) expect(screen.getByText("Unable to load payment slip preview")).toBeInTheDocument();
+    if (fields.payment_slip)
+      expect(screen.getByText("Unable to load payment slip preview")).toBeInTheDocument();
   });
 
   it("changes the address with the retail order type and shows the saved text", async () => {
@@ -128,11 +156,19 @@ describe("the retail order detail", () => {
     await openScreen({ page: <ConsumerOrderDetailScreen order={consumerOrderRecord({ id: held.id })} /> });
     fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
     const dialog = await screen.findByRole("dialog");
-    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: " 7, Park Street " } });
+    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), {
+      target: { value: " 7, Park Street " },
+    });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     const sent = standIn.requests.find((r) => r.path === "/profile/shipping-address")!;
-    expect(JSON.parse(sent.body as string)).toMatchObject({ address: "7, Park Street", order_id: held.id, order_type: "retail" });
-    await waitFor(() => expect(screen.getByRole("region", { name: "Shipping Address" })).toHaveTextContent("7, Park Street"));
+    expect(JSON.parse(sent.body as string)).toMatchObject({
+      address: "7, Park Street",
+      order_id: held.id,
+      order_type: "retail",
+    });
+    await waitFor(() =>
+      expect(screen.getByRole("region", { name: "Shipping Address" })).toHaveTextContent("7, Park Street"),
+    );
   });
 });

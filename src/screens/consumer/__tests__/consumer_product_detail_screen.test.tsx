@@ -29,7 +29,10 @@ const total = () => screen.getByLabelText("Total payable").textContent;
 describe("the product detail", () => {
   it("shows the tapped card until its detail arrives, and lowers a quantity above the loaded stock", async () => {
     const release = control.hold("/consumer-products/41");
-    control.answer("/consumer-products/41", envelope({ data: consumerProductJson({ name: "Phone Cover Max", stock: 3, is_low_stock: true }) }));
+    control.answer(
+      "/consumer-products/41",
+      envelope({ data: consumerProductJson({ name: "Phone Cover Max", stock: 3, is_low_stock: true }) }),
+    );
     await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord({ stock: 8 })} /> });
     expect(screen.getByText("In Stock (8)")).toBeInTheDocument();
     for (let i = 0; i < 4; i++) fireEvent.click(plus());
@@ -49,7 +52,10 @@ describe("the product detail", () => {
     control.hold("/consumer-products/41");
     await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord({ id: 2 })} /> });
     await screen.findByText("Only 4 Left");
-    await act(async () => void rootNavigator().push(<ConsumerProductDetailScreen product={consumerProductRecord()} />));
+    await act(
+      async () =>
+        void rootNavigator().push(<ConsumerProductDetailScreen product={consumerProductRecord()} />),
+    );
     expect(screen.getByRole("heading", { level: 1, name: "Phone Cover" })).toBeInTheDocument();
     // Only the page beneath shows the earlier product.
     expect(screen.getAllByText("Only 4 Left")).toHaveLength(1);
@@ -58,11 +64,21 @@ describe("the product detail", () => {
 
   it("keeps the current product's detail and stock limit when an earlier product's reply comes late", async () => {
     const releaseFirst = control.hold("/consumer-products/2");
-    control.answer("/consumer-products/2", envelope({ data: consumerProductJson({ id: 2, name: "Smart Watch", stock: 9 }) }));
+    control.answer(
+      "/consumer-products/2",
+      envelope({ data: consumerProductJson({ id: 2, name: "Smart Watch", stock: 9 }) }),
+    );
     control.answer("/consumer-products/41", envelope({ data: consumerProductJson({ stock: 2 }) }));
-    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord({ id: 2, name: "Smart Watch" })} /> });
+    await openScreen({
+      page: <ConsumerProductDetailScreen product={consumerProductRecord({ id: 2, name: "Smart Watch" })} />,
+    });
     await act(async () => void rootNavigator().pop());
-    await act(async () => void rootNavigator().push(<ConsumerProductDetailScreen product={consumerProductRecord({ stock: 20 })} />));
+    await act(
+      async () =>
+        void rootNavigator().push(
+          <ConsumerProductDetailScreen product={consumerProductRecord({ stock: 20 })} />,
+        ),
+    );
     expect(await screen.findByText("In Stock (2)")).toBeInTheDocument();
     releaseFirst();
     await waitFor(() => expect(control.count("/consumer-products/2")).toBe(1));
@@ -120,7 +136,10 @@ describe("the product detail", () => {
     [null, false],
   ])("a member with verified %s meets the lock: %s", async (verified, locked) => {
     control.hold("/consumer-products/41");
-    await openScreen({ page: <ConsumerProductDetailScreen product={consumerProductRecord()} />, member: verified === null ? null : { is_kyc_verified: verified } });
+    await openScreen({
+      page: <ConsumerProductDetailScreen product={consumerProductRecord()} />,
+      member: verified === null ? null : { is_kyc_verified: verified },
+    });
     expect(screen.queryByText("KYC Verification Required") !== null).toBe(locked);
     expect(screen.queryByRole("button", { name: "PROCEED TO CHECKOUT" }) === null).toBe(locked);
     if (locked) expect(screen.getByText(/Consumer Products/)).toBeInTheDocument();

@@ -26,7 +26,8 @@ function control(): ReplyControl {
 }
 
 const productPaths = () => pathsOf(standIn, "/consumer-products?");
-const chip = (name: string) => within(screen.getByRole("toolbar", { name: "Categories" })).getByRole("button", { name });
+const chip = (name: string) =>
+  within(screen.getByRole("toolbar", { name: "Categories" })).getByRole("button", { name });
 const search = () => screen.getByLabelText("Search products");
 const card = (name: string) => screen.findByRole("button", { name });
 const cardAround = (name: string) => screen.findByRole("article", { name });
@@ -66,7 +67,11 @@ describe("the catalogue's chips and search", () => {
     fireEvent.keyDown(search(), { key: "Enter" });
     await waitFor(() => expect(screen.queryByRole("button", { name: "Wireless Earbuds Pro" })).toBeNull());
     await card("Steel Water Bottle 1L");
-    expect(productPaths()).toEqual(["/consumer-products?", "/consumer-products?", "/consumer-products?search=vu-0005&"]);
+    expect(productPaths()).toEqual([
+      "/consumer-products?",
+      "/consumer-products?",
+      "/consumer-products?search=vu-0005&",
+    ]);
   });
 
   it("never ends on an earlier search's reply that comes in after a later one", async () => {
@@ -133,7 +138,11 @@ describe("the product area", () => {
   it("shows a failed search's error with Retry for that search, not the unfiltered grid", async () => {
     await openScreen({ page: <ConsumerProductsScreen /> });
     await card("Wireless Earbuds Pro");
-    const c = control().answer("/consumer-products?search=bottle&", { success: false, message: "Search is down" }, 500);
+    const c = control().answer(
+      "/consumer-products?search=bottle&",
+      { success: false, message: "Search is down" },
+      500,
+    );
     fireEvent.change(search(), { target: { value: "bottle" } });
     fireEvent.keyDown(search(), { key: "Enter" });
     expect(await screen.findByText("Search is down")).toBeInTheDocument();
@@ -172,7 +181,9 @@ describe("the product area", () => {
     expect(within(bank).getByText("Electronics")).toBeInTheDocument();
     expect(within(bank).getByRole("button", { name: "OUT OF STOCK" })).toBeDisabled();
     fireEvent.click(within(bank).getByRole("button", { name: "Power Bank 20000 mAh" }));
-    expect(await screen.findByRole("heading", { level: 1, name: "Power Bank 20000 mAh" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Power Bank 20000 mAh" }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -51,7 +51,13 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
     <Box
       component="section"
       aria-label="Payee details"
-      sx={{ bgcolor: colors.surface, border: `1px solid ${alpha(emerald, 0.3)}`, borderRadius: 3, p: 2, mb: 2 }}
+      sx={{
+        bgcolor: colors.surface,
+        border: `1px solid ${alpha(emerald, 0.3)}`,
+        borderRadius: 3,
+        p: 2,
+        mb: 2,
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <AccountBalance sx={{ color: emerald }} />
@@ -61,8 +67,21 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
       {qr !== "" && (
         <>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
-            <Box sx={{ bgcolor: Hues.white, borderRadius: 2, p: 1, width: 176, height: 176, border: `1px solid ${emerald}` }}>
-              <NetworkImage src={qr} alt="Payment QR code" sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }} />
+            <Box
+              sx={{
+                bgcolor: Hues.white,
+                borderRadius: 2,
+                p: 1,
+                width: 176,
+                height: 176,
+                border: `1px solid ${emerald}`,
+              }}
+            >
+              <NetworkImage
+                src={qr}
+                alt="Payment QR code"
+                sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }}
+              />
             </Box>
             <Typography variant="caption" sx={{ color: emerald, mt: 0.75, fontWeight: 600 }}>
               Scan QR code using any UPI App
@@ -72,12 +91,35 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
         </>
       )}
       <PaymentDataRow label="Bank Name" value={payee.bankName} accent={emerald} />
-      <PaymentDataRow label="Account Number" value={payee.accountNo} accent={emerald} onCopy={() => copy("Account Number", payee.accountNo)} />
-      <PaymentDataRow label="IFSC Code" value={payee.ifsc} accent={emerald} onCopy={() => copy("IFSC Code", payee.ifsc)} />
-      <PaymentDataRow label="UPI ID" value={payee.upiId} accent={emerald} onCopy={() => copy("UPI ID", payee.upiId)} />
+      <PaymentDataRow
+        label="Account Number"
+        value={payee.accountNo}
+        accent={emerald}
+        onCopy={() => copy("Account Number", payee.accountNo)}
+      />
+      <PaymentDataRow
+        label="IFSC Code"
+        value={payee.ifsc}
+        accent={emerald}
+        onCopy={() => copy("IFSC Code", payee.ifsc)}
+      />
+      <PaymentDataRow
+        label="UPI ID"
+        value={payee.upiId}
+        accent={emerald}
+        onCopy={() => copy("UPI ID", payee.upiId)}
+      />
       <Box
         data-testid="payee-instruction"
-        sx={{ display: "flex", gap: 1, mt: 1.5, p: 1.25, borderRadius: 2, bgcolor: alpha(Hues.amber, 0.1), color: colors.textPrimary }}
+        sx={{
+          display: "flex",
+          gap: 1,
+          mt: 1.5,
+          p: 1.25,
+          borderRadius: 2,
+          bgcolor: alpha(Hues.amber, 0.1),
+          color: colors.textPrimary,
+        }}
       >
         <InfoOutlined sx={{ color: Hues.amber, fontSize: 20 }} />
         <Typography variant="body2">{payee.instruction}</Typography>

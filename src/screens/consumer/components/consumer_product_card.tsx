@@ -8,7 +8,14 @@ import type { ConsumerProduct } from "@/models/consumer_product";
 import { rupeesIndian } from "@/platform/format";
 import { NetworkImage } from "@/platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
-import { cardBadgeText, cardStockText, emerald, stockTone, stockToneColors, struckPrice } from "../consumer_texts";
+import {
+  cardBadgeText,
+  cardStockText,
+  emerald,
+  stockTone,
+  stockToneColors,
+  struckPrice,
+} from "../consumer_texts";
 import { fillWith } from "../../components/fill";
 
 function PlaceholderIcon() {
@@ -48,7 +55,15 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
     >
       <Box
         onClick={onOpen}
-        sx={{ ...coveredCard, flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "left" }}
+        sx={{
+          ...coveredCard,
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          textAlign: "left",
+        }}
       >
         <CardCover aria-labelledby={nameId} />
         <Box sx={{ position: "relative", height: 120, flexShrink: 0, overflow: "hidden" }}>

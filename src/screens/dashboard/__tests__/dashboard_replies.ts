@@ -32,7 +32,8 @@ function freshApp(): () => void {
 // The next `times` requests to each path fail with a 500 before the served replies answer again.
 export function failing(paths: string[], times = 1): () => void {
   const control = new ReplyControl();
-  for (const path of paths) for (let i = 0; i < times; i++) control.answer(path, { success: false, message: "Server busy" }, 500);
+  for (const path of paths)
+    for (let i = 0; i < times; i++) control.answer(path, { success: false, message: "Server busy" }, 500);
   return () => control.restore();
 }
 
@@ -52,8 +53,13 @@ export interface Served {
  * envelope; a path not listed fails with 500) and counts every request by path.
  */
 export function serveReplies(replies: Replies): Served {
-  const control = new ReplyControl().always("*", { kind: "answer", status: 500, body: { success: false, message: "nope" } });
-  for (const [path, data] of Object.entries(replies)) control.always(path, { kind: "answer", status: 200, body: { success: true, data } });
+  const control = new ReplyControl().always("*", {
+    kind: "answer",
+    status: 500,
+    body: { success: false, message: "nope" },
+  });
+  for (const [path, data] of Object.entries(replies))
+    control.always(path, { kind: "answer", status: 200, body: { success: true, data } });
   const gates = new Map<string, () => void>();
   return {
     get calls() {

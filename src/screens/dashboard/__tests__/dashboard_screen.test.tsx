@@ -5,7 +5,13 @@ import { AuthProvider } from "@/providers/auth_provider";
 import { DashboardProvider } from "@/providers/dashboard_provider";
 import { SchemeProvider } from "@/providers/scheme_provider";
 import { DashboardScreen } from "../dashboard_screen";
-import { appPerTest, expectNoWarning, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
+import {
+  appPerTest,
+  expectNoWarning,
+  type Replies,
+  warningText,
+  openedFromDashboard,
+} from "./dashboard_replies";
 import { openScreen } from "@/testing/open_screen";
 
 const app = appPerTest();

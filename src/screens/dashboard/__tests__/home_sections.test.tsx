@@ -33,7 +33,8 @@ function swipeTo(pager: HTMLElement, index: number, pageWidth = 300) {
   fireEvent.scroll(pager);
 }
 
-const activeCard = (planName: string) => region("ACTIVE SAVINGS SCHEME").getByRole("article", { name: planName });
+const activeCard = (planName: string) =>
+  region("ACTIVE SAVINGS SCHEME").getByRole("article", { name: planName });
 
 describe("HomeTab active subscriptions", () => {
   const mySchemes = [

@@ -6,7 +6,14 @@ import { DashboardProvider } from "@/providers/dashboard_provider";
 import { ThemeProvider } from "@/providers/theme_provider";
 import { HomeTab } from "../home_tab";
 import { dashboardJson, planJson, subscriptionJson } from "@/testing/records";
-import { appPerTest, expectNoWarning, failing, type Replies, warningText, openedFromDashboard } from "./dashboard_replies";
+import {
+  appPerTest,
+  expectNoWarning,
+  failing,
+  type Replies,
+  warningText,
+  openedFromDashboard,
+} from "./dashboard_replies";
 import { openScreen } from "@/testing/open_screen";
 
 const app = appPerTest();
@@ -109,7 +116,9 @@ describe("HomeTab wallet cards", () => {
       "REPURCHASE WALLET, ₹7.00",
       "WEEKLY SETTLED WALLET, ₹42.50",
     ]) {
-      expect(within(cardOf(name.split(",")[0])).getByRole("button")).toBe(screen.getByRole("button", { name }));
+      expect(within(cardOf(name.split(",")[0])).getByRole("button")).toBe(
+        screen.getByRole("button", { name }),
+      );
     }
   });
 
@@ -143,7 +152,12 @@ describe("HomeTab loading", () => {
   it("shows only the ring while the first load runs with nothing held", async () => {
     const served = app.start({});
     served.hold("/dashboard");
-    await openScreen({ page: <HomeTab onSwitchTab={() => {}} />, alone: true, member: verified, stubs: openedFromDashboard });
+    await openScreen({
+      page: <HomeTab onSwitchTab={() => {}} />,
+      alone: true,
+      member: verified,
+      stubs: openedFromDashboard,
+    });
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(screen.queryByText("YOUR WALLETS")).toBeNull();
     await served.release("/dashboard");
@@ -178,7 +192,12 @@ describe("HomeTab failed loads", () => {
   it("a failed first summary shows its error and Retry in place of zero wallets, chart and entries", async () => {
     app.start({});
     failing(["/dashboard"]);
-    await openScreen({ page: <HomeTab onSwitchTab={() => {}} />, alone: true, member: verified, stubs: openedFromDashboard });
+    await openScreen({
+      page: <HomeTab onSwitchTab={() => {}} />,
+      alone: true,
+      member: verified,
+      stubs: openedFromDashboard,
+    });
     const wallets = within(sectionOf("YOUR WALLETS"));
     expect(await wallets.findByRole("alert")).toHaveTextContent("Server busy");
     expect(screen.queryByText("₹0.00")).toBeNull();
@@ -194,7 +213,12 @@ describe("HomeTab failed loads", () => {
   it("failed first scheme loads show their errors under their own titles, not the invitation", async () => {
     app.start({});
     failing(["/my-schemes", "/schemes"]);
-    await openScreen({ page: <HomeTab onSwitchTab={() => {}} />, alone: true, member: verified, stubs: openedFromDashboard });
+    await openScreen({
+      page: <HomeTab onSwitchTab={() => {}} />,
+      alone: true,
+      member: verified,
+      stubs: openedFromDashboard,
+    });
     await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(2));
     expect(within(sectionOf("ACTIVE SAVINGS SCHEME")).getByRole("alert")).toHaveTextContent("Server busy");
     expect(within(sectionOf("AVAILABLE SAVINGS SCHEMES")).getByRole("alert")).toHaveTextContent(

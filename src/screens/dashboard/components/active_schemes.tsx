@@ -18,7 +18,6 @@ import { Figure } from "./figure";
 import { HomeSection, SectionTitle } from "./section_title";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 
-
 interface SectionProps {
   mySchemes: readonly UserScheme[];
   gate: HomeGate;
@@ -102,7 +101,9 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
   const p = s.scheme;
   if (p === null) return null;
   const f = activeCardFigures(s, p);
-  const tag = f.due ? { text: "DUE PENDING", color: Hues.amber } : { text: "FULLY PAID", color: colors.success };
+  const tag = f.due
+    ? { text: "DUE PENDING", color: Hues.amber }
+    : { text: "FULLY PAID", color: colors.success };
   const [from, to] = colors.cardGradient;
   return (
     <Box
@@ -127,7 +128,11 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
     >
       <CardCover aria-labelledby={titleId} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography id={titleId} noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
+        <Typography
+          id={titleId}
+          noWrap
+          sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: colors.textPrimary }}
+        >
           {p.name.toUpperCase()}
         </Typography>
         <Typography

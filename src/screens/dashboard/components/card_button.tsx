@@ -20,7 +20,13 @@ export function CardButton(props: {
         e.stopPropagation();
         props.onPress();
       }}
-      sx={{ ...props.spacing, ...aboveCover, borderRadius: 2.5, "--fill": props.color, "--ink": props.textColor }}
+      sx={{
+        ...props.spacing,
+        ...aboveCover,
+        borderRadius: 2.5,
+        "--fill": props.color,
+        "--ink": props.textColor,
+      }}
     >
       {props.children}
     </Button>

@@ -71,7 +71,11 @@ export function DashboardAppBar({ index }: { index: number }) {
       {/* Both sides share the room the title leaves, so the title sits centred over the bar
           unless the buttons need more than their share on a narrow phone. */}
       <Box sx={{ flex: "1 1 0", minWidth: 0 }} />
-      <Typography component="h1" variant="appBarTitle" sx={{ flex: "0 1 auto", minWidth: 0, textAlign: "center" }}>
+      <Typography
+        component="h1"
+        variant="appBarTitle"
+        sx={{ flex: "0 1 auto", minWidth: 0, textAlign: "center" }}
+      >
         GOLD SAVINGS SCHEMES
       </Typography>
       <Box sx={{ flex: "1 0 0", display: "flex", justifyContent: "flex-end" }}>

@@ -66,7 +66,14 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
     <ButtonBase
       onClick={onTap}
       // From the top, so a label on two lines never lifts its icon above the others.
-      sx={{ display: "flex", flexDirection: "column", justifyContent: "flex-start", gap: 0.75, borderRadius: 2, py: 0.5 }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-start",
+        gap: 0.75,
+        borderRadius: 2,
+        py: 0.5,
+      }}
     >
       <Box
         sx={{
@@ -180,7 +187,10 @@ function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap
         {icon}
       </Box>
       <Box sx={{ minWidth: 0, width: "100%" }}>
-        <Typography component="span" sx={{ display: "block", fontSize: 13, fontWeight: 700, color: Hues.white }}>
+        <Typography
+          component="span"
+          sx={{ display: "block", fontSize: 13, fontWeight: 700, color: Hues.white }}
+        >
           {title}
         </Typography>
         <Typography component="span" sx={{ display: "block", fontSize: 11, color: alpha(Hues.white, 0.8) }}>

@@ -30,7 +30,9 @@ export function RecentTransactions({
         <SectionTitle>RECENT TRANSACTIONS</SectionTitle>
         <TextLink
           onClick={() =>
-            gate("Wallet Ledgers", () => navigator.pushNamed(Routes.walletTransactions, { arguments: "topup" }))
+            gate("Wallet Ledgers", () =>
+              navigator.pushNamed(Routes.walletTransactions, { arguments: "topup" }),
+            )
           }
         >
           View Ledgers
@@ -102,7 +104,9 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
         {credit ? <SouthRounded sx={{ fontSize: 20 }} /> : <NorthRounded sx={{ fontSize: 20 }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary, overflowWrap: "anywhere" }}>
+        <Typography
+          sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary, overflowWrap: "anywhere" }}
+        >
           {entry.description}
         </Typography>
         <Typography sx={{ fontSize: 10.5, color: alpha(colors.textPrimary, 0.3), minHeight: "1em" }}>

@@ -73,10 +73,7 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
           <StarRounded sx={{ color: colors.primary, fontSize: 18 }} />
           <SectionTitle>AVAILABLE SAVINGS SCHEMES</SectionTitle>
         </Box>
-        <TextLink
-          color={colors.primary}
-          onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}
-        >
+        <TextLink color={colors.primary} onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}>
           View All
         </TextLink>
       </Box>

@@ -50,7 +50,9 @@ export function WalletPager({ balances, gate }: { balances: ReadonlyMap<string, 
             card={card}
             name={`${cardTitle(card)}, ${walletMoney(cardBalance(card, balances))}`}
             onTap={() =>
-              gate(featureName, () => navigator.pushNamed(Routes.walletTransactions, { arguments: ledgerKey }))
+              gate(featureName, () =>
+                navigator.pushNamed(Routes.walletTransactions, { arguments: ledgerKey }),
+              )
             }
           >
             <CardFace card={card} balances={balances} />

@@ -20,10 +20,22 @@ const isShown = (el: HTMLElement) => el.closest("[aria-hidden='true'], [inert]")
 const detail = (id: number, extra: Record<string, unknown>) => ({
   success: true,
   message: "",
-  data: { id, title: `Plot ${id}`, price: 2_450_000, location: "Main Road", city: "Chennai", status: "available", ...extra },
+  data: {
+    id,
+    title: `Plot ${id}`,
+    price: 2_450_000,
+    location: "Main Road",
+    city: "Chennai",
+    status: "available",
+    ...extra,
+  },
 });
 
-async function openDetail(id: number, extra?: Record<string, unknown>, as: "verified" | "unverified" = "verified") {
+async function openDetail(
+  id: number,
+  extra?: Record<string, unknown>,
+  as: "verified" | "unverified" = "verified",
+) {
   bed.start(as);
   if (extra) bed.control().answer(`/land-mart/properties/${id}`, detail(id, extra));
   await openScreen({ page: <LandMartDetailScreen propertyId={id} /> });
@@ -31,12 +43,16 @@ async function openDetail(id: number, extra?: Record<string, unknown>, as: "veri
 
 describe("gallery", () => {
   it("pages through several pictures with a counter", async () => {
-    await openDetail(7, { images: ["/storage/a.svg", "https://cdn.example.com/b.jpg"], image: "/storage/c.svg" });
+    await openDetail(7, {
+      images: ["/storage/a.svg", "https://cdn.example.com/b.jpg"],
+      image: "/storage/c.svg",
+    });
     const pager = await screen.findByRole("region", { name: "Property pictures" });
-    expect(within(pager).getAllByRole("img").map((i) => i.getAttribute("src"))).toEqual([
-      expect.stringMatching(/\/storage\/a\.svg$/),
-      "https://cdn.example.com/b.jpg",
-    ]);
+    expect(
+      within(pager)
+        .getAllByRole("img")
+        .map((i) => i.getAttribute("src")),
+    ).toEqual([expect.stringMatching(/\/storage\/a\.svg$/), "https://cdn.example.com/b.jpg"]);
     expect(screen.getByLabelText("Picture counter")).toHaveTextContent("1 / 2");
     Object.defineProperty(pager, "clientWidth", { value: 360, configurable: true });
     pager.scrollLeft = 360;
@@ -59,7 +75,14 @@ describe("gallery", () => {
 
 describe("property facts", () => {
   it("shows the specifications, the default description and no features section when there are none", async () => {
-    await openDetail(7, { area_sqft: 1200, dimensions: "", description: "", features: [], state: "Tamil Nadu", status: "SOLD" });
+    await openDetail(7, {
+      area_sqft: 1200,
+      dimensions: "",
+      description: "",
+      features: [],
+      state: "Tamil Nadu",
+      status: "SOLD",
+    });
     await screen.findByText("Property Specifications");
     const spec = (label: string) => within(screen.getByRole("group", { name: label }));
     expect(spec("Total Area").getByText("1200 sq.ft")).toBeInTheDocument();
@@ -70,7 +93,11 @@ describe("property facts", () => {
     expect(screen.getByText("₹24.50 Lakhs")).toBeInTheDocument();
     expect(screen.getByText("SOLD")).toBeInTheDocument();
     expect(screen.queryByText("Features & Amenities")).toBeNull();
-    expect(screen.getByText("Premium registered land plot with verified documentation and high appreciation potential.")).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        "Premium registered land plot with verified documentation and high appreciation potential.",
+      ),
+    ).toBeInTheDocument();
   });
 });
 
@@ -85,7 +112,9 @@ describe("contact desk", () => {
     const phone = within(sheet).getByText(/^\+?[\d\s-]+$/).textContent!;
     expect(within(sheet).getByText("Plot 7")).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole("button", { name: "Copy Number" }));
-    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: `Helpline copied: ${phone}`, color: undefined }]));
+    await waitFor(() =>
+      expect(shownMessageBars()).toEqual([{ text: `Helpline copied: ${phone}`, color: undefined }]),
+    );
     expect(clip.written).toEqual([phone]);
     expect(stack().overlays).toBe(0);
   });
@@ -98,7 +127,9 @@ describe("contact desk", () => {
     const sheet = await screen.findByRole("dialog", { name: "Land Mart Property Desk" });
     expect(within(sheet).getByText("desk@x.in")).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole("button", { name: "Call Helpline (+91 80-4567 8910)" }));
-    await waitFor(() => expect(shownMessageBars().map((m) => m.text)).toEqual(["Helpline: +91 80-4567 8910"]));
+    await waitFor(() =>
+      expect(shownMessageBars().map((m) => m.text)).toEqual(["Helpline: +91 80-4567 8910"]),
+    );
     expect(launcher.canLaunchAsked).toEqual(["tel:+918045678910"]);
     expect(launcher.launched).toEqual([]);
   });
@@ -139,7 +170,9 @@ describe("loading and failures", () => {
   it("shows its spinner while its own load runs, whatever another load of the desk did meanwhile", async () => {
     bed.start("verified");
     const release = bed.control().hold("/land-mart/properties/1");
-    bed.control().answer("/land-mart/my-enquiries", { success: false, message: "Enquiries unavailable." }, 503);
+    bed
+      .control()
+      .answer("/land-mart/my-enquiries", { success: false, message: "Enquiries unavailable." }, 503);
     await openScreen({ page: <LandMartDetailScreen propertyId={1} /> });
     await act(async () => readHolder(LandMartProvider).fetchMyEnquiries());
     expect(screen.getByRole("progressbar", { name: "Loading property" })).toBeInTheDocument();
@@ -158,7 +191,9 @@ describe("loading and failures", () => {
       void rootNavigator().push(<LandMartDetailScreen propertyId={3} />);
     });
     await act(async () => releaseOne());
-    await waitFor(() => expect(readHolder(LandMartProvider).loadStatus(propertyLoadKey(1)).isLoading).toBe(false));
+    await waitFor(() =>
+      expect(readHolder(LandMartProvider).loadStatus(propertyLoadKey(1)).isLoading).toBe(false),
+    );
     expect(screen.getByRole("progressbar", { name: "Loading property" })).toBeInTheDocument();
     expect(screen.queryAllByRole("heading", { name: "Green Meadows Layout" }).filter(isShown)).toEqual([]);
     await act(async () => releaseThree());
@@ -172,7 +207,9 @@ describe("loading and failures", () => {
     await act(async () => {
       void rootNavigator().push(<LandMartDetailScreen propertyId={1} />);
     });
-    await waitFor(() => expect(shownMessageBars().map((m) => m.text)).toEqual(["Refresh failed. Desk offline."]));
+    await waitFor(() =>
+      expect(shownMessageBars().map((m) => m.text)).toEqual(["Refresh failed. Desk offline."]),
+    );
     expect(screen.getAllByRole("heading", { name: "Green Meadows Layout" }).length).toBeGreaterThan(0);
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
@@ -180,7 +217,9 @@ describe("loading and failures", () => {
   it("locks the page for a member awaiting KYC, and still asks for the property", async () => {
     await openDetail(2, undefined, "unverified");
     expect(await screen.findByText(/Access to Land Mart Properties is restricted/)).toBeInTheDocument();
-    await waitFor(() => expect(gets(bed.standIn, "/land-mart/properties/")).toEqual(["/land-mart/properties/2"]));
+    await waitFor(() =>
+      expect(gets(bed.standIn, "/land-mart/properties/")).toEqual(["/land-mart/properties/2"]),
+    );
     expect(screen.queryByRole("button", { name: "Book Site Visit / Enquire" })).toBeNull();
   });
 });

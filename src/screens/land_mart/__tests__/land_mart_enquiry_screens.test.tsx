@@ -26,7 +26,10 @@ const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit 
 
 async function openForm(opts: { signedIn?: boolean } = {}) {
   bed.start("verified");
-  await openScreen({ page: <LandMartEnquiryScreen property={property} />, member: opts.signedIn === false ? null : "verified" });
+  await openScreen({
+    page: <LandMartEnquiryScreen property={property} />,
+    member: opts.signedIn === false ? null : "verified",
+  });
 }
 
 describe("enquiry form", () => {
@@ -69,7 +72,9 @@ describe("enquiry form", () => {
     fireEvent.change(field("Phone Number *"), { target: { value: "abcdefghij" } });
     submit();
     await waitFor(() =>
-      expect(shownMessageBars()).toEqual([{ text: "The phone must be a valid phone number.", color: "#F44336" }]),
+      expect(shownMessageBars()).toEqual([
+        { text: "The phone must be a valid phone number.", color: "#F44336" },
+      ]),
     );
     expect(field("Phone Number *")).toHaveValue("abcdefghij");
     expect(screen.getByRole("button", { name: "Submit Enquiry / Request Visit" })).toBeEnabled();
@@ -111,7 +116,11 @@ describe("going back while the enquiry runs", () => {
 describe("a 401 to the enquiry", () => {
   it("leaves only the sign-in screen's session notice", async () => {
     bed.start("verified");
-    await openScreen({ page: <LandMartEnquiryScreen property={property} />, member: "verified", stubs: [Routes.login] });
+    await openScreen({
+      page: <LandMartEnquiryScreen property={property} />,
+      member: "verified",
+      stubs: [Routes.login],
+    });
     await waitFor(() => expect(field("Full Name *")).toHaveValue("Arjun Mehta"));
     const release = bed.control().hold(ENQUIRE);
     bed.control().answer(ENQUIRE, { message: "Unauthenticated." }, 401);

@@ -4,7 +4,10 @@ import type { StandIn } from "@/testing/standin";
 /** How many pages and overlays are on the stack. */
 export function stack() {
   const entries = rootController().snapshot().entries;
-  return { pages: entries.filter((e) => e.kind === "page").length, overlays: entries.filter((e) => e.kind === "overlay").length };
+  return {
+    pages: entries.filter((e) => e.kind === "page").length,
+    overlays: entries.filter((e) => e.kind === "overlay").length,
+  };
 }
 
 export function gets(standIn: StandIn, prefix: string): string[] {

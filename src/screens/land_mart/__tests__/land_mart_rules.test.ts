@@ -18,7 +18,8 @@ import {
   visitDateRange,
 } from "../land_mart_rules";
 
-const property = (extra: Record<string, unknown> = {}) => LandMartProperty.fromJson({ id: 1, title: "Plot", ...extra });
+const property = (extra: Record<string, unknown> = {}) =>
+  LandMartProperty.fromJson({ id: 1, title: "Plot", ...extra });
 
 afterEach(() => {
   AppColors.isDarkMode = false;
@@ -82,7 +83,11 @@ describe("status colours and badges", () => {
 
 describe("gallery and pictures", () => {
   it.each([
-    ["its pictures", { images: ["/storage/a.png", "/storage/b.png"], image: "/storage/c.png" }, ["/storage/a.png", "/storage/b.png"]],
+    [
+      "its pictures",
+      { images: ["/storage/a.png", "/storage/b.png"], image: "/storage/c.png" },
+      ["/storage/a.png", "/storage/b.png"],
+    ],
     ["its one picture", { images: [], image: "/storage/c.png" }, ["/storage/c.png"]],
     ["nothing for an empty picture", { images: [], image: "" }, []],
     ["nothing without pictures", {}, []],
@@ -122,10 +127,38 @@ describe("place", () => {
 describe("desk contact", () => {
   const support = { supportPhone: " +91 44 1111 2222 ", supportEmail: " help@z.in " };
   it.each([
-    ["the property's own", { contact_phone: " 111 ", contact_email: " p@x.in " }, { contactPhone: "222", contactEmail: "d@x.in" }, support, "111", "p@x.in"],
-    ["the desk's when the property's is spaces", { contact_phone: "  ", contact_email: " " }, { contactPhone: " 222 ", contactEmail: " d@x.in" }, support, "222", "d@x.in"],
-    ["support's when both are empty", {}, { contactPhone: "", contactEmail: "" }, support, "+91 44 1111 2222", "help@z.in"],
-    ["the default phone and an empty e-mail at last", {}, { contactPhone: " ", contactEmail: "" }, { supportPhone: "", supportEmail: "  " }, settings.defaultCompanyPhone, ""],
+    [
+      "the property's own",
+      { contact_phone: " 111 ", contact_email: " p@x.in " },
+      { contactPhone: "222", contactEmail: "d@x.in" },
+      support,
+      "111",
+      "p@x.in",
+    ],
+    [
+      "the desk's when the property's is spaces",
+      { contact_phone: "  ", contact_email: " " },
+      { contactPhone: " 222 ", contactEmail: " d@x.in" },
+      support,
+      "222",
+      "d@x.in",
+    ],
+    [
+      "support's when both are empty",
+      {},
+      { contactPhone: "", contactEmail: "" },
+      support,
+      "+91 44 1111 2222",
+      "help@z.in",
+    ],
+    [
+      "the default phone and an empty e-mail at last",
+      {},
+      { contactPhone: " ", contactEmail: "" },
+      { supportPhone: "", supportEmail: "  " },
+      settings.defaultCompanyPhone,
+      "",
+    ],
   ])("takes %s", (_case, own, desk, from, phone, email) => {
     expect(deskContact(property(own), desk, from)).toEqual({ phone, email });
   });
@@ -175,8 +208,21 @@ describe("enquiry form", () => {
   });
 
   it("trims every text and sends the chosen local day", () => {
-    const input = enquiryInput(3, { name: " Arjun ", phone: " 9876543210 ", email: " a@b.in ", message: "  hi  " }, new Date(2024, 0, 5, 23, 30));
-    expect(input).toEqual({ propertyId: 3, name: "Arjun", phone: "9876543210", email: "a@b.in", message: "hi", preferredVisitDate: "2024-01-05" });
-    expect(enquiryInput(3, { name: "A", phone: "1", email: " ", message: "" }, null).preferredVisitDate).toBeNull();
+    const input = enquiryInput(
+      3,
+      { name: " Arjun ", phone: " 9876543210 ", email: " a@b.in ", message: "  hi  " },
+      new Date(2024, 0, 5, 23, 30),
+    );
+    expect(input).toEqual({
+      propertyId: 3,
+      name: "Arjun",
+      phone: "9876543210",
+      email: "a@b.in",
+      message: "hi",
+      preferredVisitDate: "2024-01-05",
+    });
+    expect(
+      enquiryInput(3, { name: "A", phone: "1", email: " ", message: "" }, null).preferredVisitDate,
+    ).toBeNull();
   });
 });

@@ -11,7 +11,8 @@ import { shownMessageBars } from "@/testing/messages";
 const bed = standInPerTest(() => undefined);
 const LIST = "/land-mart/properties?";
 
-const cards = async () => within(await screen.findByRole("list", { name: "Properties" })).findAllByRole("listitem");
+const cards = async () =>
+  within(await screen.findByRole("list", { name: "Properties" })).findAllByRole("listitem");
 const chip = (label: RegExp) => screen.getByRole("button", { name: label });
 const search = () => screen.getByRole("searchbox", { name: "Search properties" });
 
@@ -25,7 +26,11 @@ describe("type filter and search", () => {
   it("sends the chosen type, never 'all', and the trimmed, encoded search", async () => {
     await openList();
     fireEvent.click(chip(/Farm Lands$/));
-    await waitFor(async () => expect((await cards()).map((c) => c.textContent)).toEqual([expect.stringContaining("Coconut Grove Farm Land")]));
+    await waitFor(async () =>
+      expect((await cards()).map((c) => c.textContent)).toEqual([
+        expect.stringContaining("Coconut Grove Farm Land"),
+      ]),
+    );
     fireEvent.change(search(), { target: { value: "  Tumkur & Road  " } });
     fireEvent.keyDown(search(), { key: "Enter" });
     fireEvent.click(chip(/All Properties$/));
@@ -73,8 +78,25 @@ describe("cards", () => {
       success: true,
       message: "",
       data: [
-        { id: 1, title: "Big Plot", price: "25000000.00", status: "under_deal", property_type: "commercial_land", location: "", city: "Chennai", area_sqft: 1200, dimensions: "" },
-        { id: 2, title: "Small Plot", price: 45000, status: "leased", location: "Main Road", city: "Chennai" },
+        {
+          id: 1,
+          title: "Big Plot",
+          price: "25000000.00",
+          status: "under_deal",
+          property_type: "commercial_land",
+          location: "",
+          city: "Chennai",
+          area_sqft: 1200,
+          dimensions: "",
+        },
+        {
+          id: 2,
+          title: "Small Plot",
+          price: 45000,
+          status: "leased",
+          location: "Main Road",
+          city: "Chennai",
+        },
       ],
     });
     await openScreen({ page: <LandMartScreen /> });
@@ -114,14 +136,20 @@ describe("states", () => {
     await openList();
     bed.control().answer(LIST, { success: false, message: "Service unavailable." }, 503);
     fireEvent.keyDown(search(), { key: "Enter" });
-    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Refresh failed. Service unavailable.", color: AppColors.danger }]));
+    await waitFor(() =>
+      expect(shownMessageBars()).toEqual([
+        { text: "Refresh failed. Service unavailable.", color: AppColors.danger },
+      ]),
+    );
     expect(await cards()).toHaveLength(6);
   });
 
   it("a new chip shows only its own list: the spinner, then its own error with Retry, never the last chip's cards", async () => {
     await openList();
     const release = bed.control().hold(`${LIST}property_type=villa_plot&`);
-    bed.control().answer(`${LIST}property_type=villa_plot&`, { success: false, message: "Service unavailable." }, 503);
+    bed
+      .control()
+      .answer(`${LIST}property_type=villa_plot&`, { success: false, message: "Service unavailable." }, 503);
     fireEvent.click(chip(/Gated Villas$/));
     expect(screen.getByRole("progressbar", { name: "Loading properties" })).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "Properties" })).toBeNull();
@@ -137,12 +165,18 @@ describe("states", () => {
     const release = bed.control().hold(`${LIST}property_type=villa_plot&`);
     fireEvent.click(chip(/Gated Villas$/));
     fireEvent.click(chip(/Farm Lands$/));
-    await waitFor(async () => expect((await cards()).map((c) => c.textContent)).toEqual([expect.stringContaining("Coconut Grove Farm Land")]));
+    await waitFor(async () =>
+      expect((await cards()).map((c) => c.textContent)).toEqual([
+        expect.stringContaining("Coconut Grove Farm Land"),
+      ]),
+    );
     await act(async () => {
       release();
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect((await cards()).map((c) => c.textContent)).toEqual([expect.stringContaining("Coconut Grove Farm Land")]);
+    expect((await cards()).map((c) => c.textContent)).toEqual([
+      expect.stringContaining("Coconut Grove Farm Land"),
+    ]);
     expect(chip(/Farm Lands$/)).toHaveAttribute("aria-pressed", "true");
   });
 

@@ -22,9 +22,17 @@ type Choice = "copyPhone" | "copyEmail" | "call";
  * The property desk's sheet. Each action closes the sheet first; a copy then confirms itself, and
  * a phone that cannot dial shows the number instead (only while `stillShown()`).
  */
-export async function showContactDeskSheet(opts: { phone: string; email: string; title: string; stillShown: () => boolean }): Promise<void> {
+export async function showContactDeskSheet(opts: {
+  phone: string;
+  email: string;
+  title: string;
+  stillShown: () => boolean;
+}): Promise<void> {
   const { phone, email } = opts;
-  const choice = await showModalSheet<Choice>({ label: "Land Mart Property Desk", builder: (close) => <DeskSheet {...opts} close={close} /> });
+  const choice = await showModalSheet<Choice>({
+    label: "Land Mart Property Desk",
+    builder: (close) => <DeskSheet {...opts} close={close} />,
+  });
   if (choice === "copyPhone") {
     copyWithMessage(phone, `Helpline copied: ${phone}`);
   } else if (choice === "copyEmail") {
@@ -39,10 +47,27 @@ export async function showContactDeskSheet(opts: { phone: string; email: string;
   }
 }
 
-function DeskSheet({ phone, email, title, close }: { phone: string; email: string; title: string; close: (c?: Choice) => void }) {
+function DeskSheet({
+  phone,
+  email,
+  title,
+  close,
+}: {
+  phone: string;
+  email: string;
+  title: string;
+  close: (c?: Choice) => void;
+}) {
   const colors = useAppColors();
   return (
-    <Box sx={{ bgcolor: colors.surface, color: colors.textPrimary, p: 2.5, pb: "calc(20px + env(safe-area-inset-bottom))" }}>
+    <Box
+      sx={{
+        bgcolor: colors.surface,
+        color: colors.textPrimary,
+        p: 2.5,
+        pb: "calc(20px + env(safe-area-inset-bottom))",
+      }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
         <SupportAgent sx={{ fontSize: 34, color: colors.primary }} />
         <Box sx={{ minWidth: 0 }}>
@@ -52,8 +77,22 @@ function DeskSheet({ phone, email, title, close }: { phone: string; email: strin
           </Typography>
         </Box>
       </Box>
-      <ContactBox icon={<PhoneOutlined />} label="Company Helpline Number" value={phone} copyLabel="Copy Number" onCopy={() => close("copyPhone")} />
-      {email !== "" && <ContactBox icon={<EmailOutlined />} label="Support Email" value={email} copyLabel="Copy Email" onCopy={() => close("copyEmail")} />}
+      <ContactBox
+        icon={<PhoneOutlined />}
+        label="Company Helpline Number"
+        value={phone}
+        copyLabel="Copy Number"
+        onCopy={() => close("copyPhone")}
+      />
+      {email !== "" && (
+        <ContactBox
+          icon={<EmailOutlined />}
+          label="Support Email"
+          value={email}
+          copyLabel="Copy Email"
+          onCopy={() => close("copyEmail")}
+        />
+      )}
       <Button
         fullWidth
         variant="filled"
@@ -67,14 +106,33 @@ function DeskSheet({ phone, email, title, close }: { phone: string; email: strin
   );
 }
 
-function ContactBox(props: { icon: ReactElement; label: string; value: string; copyLabel: string; onCopy: () => void }) {
+function ContactBox(props: {
+  icon: ReactElement;
+  label: string;
+  value: string;
+  copyLabel: string;
+  onCopy: () => void;
+}) {
   const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, mb: 1.25, borderRadius: 2, bgcolor: alpha(colors.primary, 0.08), border: `1px solid ${alpha(colors.primary, 0.25)}` }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        p: 1.5,
+        mb: 1.25,
+        borderRadius: 2,
+        bgcolor: alpha(colors.primary, 0.08),
+        border: `1px solid ${alpha(colors.primary, 0.25)}`,
+      }}
+    >
       <Box sx={{ color: colors.primary, display: "flex" }}>{props.icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{props.label}</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{props.value}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>
+          {props.value}
+        </Typography>
       </Box>
       <Tooltip title={props.copyLabel}>
         <IconButton aria-label={props.copyLabel} onClick={props.onCopy} sx={{ color: colors.primary }}>

@@ -18,20 +18,34 @@ const hasText = (t: string | null): t is string => t !== null && t !== "";
  * One enquiry; its property row opens the property only when the property has a real id. The
  * row's button holds no text: the title, place and picture read as they show.
  */
-export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartEnquiry; onOpenProperty: (id: number) => void }) {
+export function EnquiryCard({
+  enquiry: e,
+  onOpenProperty,
+}: {
+  enquiry: LandMartEnquiry;
+  onOpenProperty: (id: number) => void;
+}) {
   const colors = useAppColors();
   const propertyId = openablePropertyId(e);
   return (
-    <Box component="article" aria-label={`Enquiry #${e.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
+    <Box
+      component="article"
+      aria-label={`Enquiry #${e.id}`}
+      sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <StatusBadge status={e.status} color={getEnquiryStatusColor(e.status, colors.textSecondary)} />
         {e.createdAt !== null && (
-          <Typography sx={{ ml: "auto", fontSize: 11.5, color: colors.textSecondary }}>{formatDate(e.createdAt)}</Typography>
+          <Typography sx={{ ml: "auto", fontSize: 11.5, color: colors.textSecondary }}>
+            {formatDate(e.createdAt)}
+          </Typography>
         )}
       </Box>
       <Box sx={{ mt: 1.25 }}>
         {e.property === null ? (
-          <Typography sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>{`Property Enquiry #${e.id}`}</Typography>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}
+          >{`Property Enquiry #${e.id}`}</Typography>
         ) : propertyId === null ? (
           <Box sx={rowSx}>
             <PropertyRow property={e.property} openable={false} />
@@ -54,12 +68,33 @@ export function EnquiryCard({ enquiry: e, onOpenProperty }: { enquiry: LandMartE
       )}
       {hasText(e.message) && (
         // Grey italics, in a grey that reads at 4.5 : 1 on the card in each look.
-        <Typography sx={{ mt: 0.75, fontSize: 13, fontStyle: "italic", color: colors.isDark ? Hues.grey500 : Hues.grey700, overflowWrap: "anywhere" }}>{`"${e.message}"`}</Typography>
+        <Typography
+          sx={{
+            mt: 0.75,
+            fontSize: 13,
+            fontStyle: "italic",
+            color: colors.isDark ? Hues.grey500 : Hues.grey700,
+            overflowWrap: "anywhere",
+          }}
+        >{`"${e.message}"`}</Typography>
       )}
       {hasText(e.adminRemarks) && (
-        <Box sx={{ mt: 1, p: 1.25, display: "flex", gap: 1, alignItems: "flex-start", borderRadius: 2, bgcolor: "#FFF8E1", border: "1px solid #FFC107" }}>
+        <Box
+          sx={{
+            mt: 1,
+            p: 1.25,
+            display: "flex",
+            gap: 1,
+            alignItems: "flex-start",
+            borderRadius: 2,
+            bgcolor: "#FFF8E1",
+            border: "1px solid #FFC107",
+          }}
+        >
           <ChatBubbleOutline sx={{ fontSize: 17, color: "#FFA000", mt: "1px" }} />
-          <Typography sx={{ fontSize: 13, color: "#8D5A00", overflowWrap: "anywhere" }}>{`Admin Response: ${e.adminRemarks}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: "#8D5A00", overflowWrap: "anywhere" }}
+          >{`Admin Response: ${e.adminRemarks}`}</Typography>
         </Box>
       )}
     </Box>
@@ -79,7 +114,10 @@ function PropertyRow({ property: p, openable }: { property: LandMartProperty; op
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14.5, color: colors.textPrimary }}>
           {p.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>{`${p.location}, ${p.city}`}</Typography>
+        <Typography
+          noWrap
+          sx={{ fontSize: 12.5, color: colors.textSecondary }}
+        >{`${p.location}, ${p.city}`}</Typography>
       </Box>
       {openable && <ArrowForwardIos aria-hidden sx={{ fontSize: 14, color: colors.textSecondary }} />}
     </>

@@ -23,10 +23,19 @@ export function LandMartAppBar({
   const colors = useAppColors();
   const navigator = useAppNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: colors.surface, color: colors.textPrimary, borderBottom: `1px solid ${colors.border}` }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: colors.surface, color: colors.textPrimary, borderBottom: `1px solid ${colors.border}` }}
+    >
       <Toolbar sx={{ gap: 1 }}>
         {showBack && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => void navigator.maybePop()}
+          >
             <ArrowBack />
           </IconButton>
         )}

@@ -36,13 +36,38 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
         <PropertyPicture src={hasText(p.image) ? p.image : null} alt={p.title} fallback={<FallbackImage />} />
         <Box
           component="span"
-          sx={{ position: "absolute", top: 10, right: 10, px: 1, py: 0.4, borderRadius: 1.5, fontSize: 11, fontWeight: 700, color: Hues.white, bgcolor: alpha(statusColor, 0.9) }}
+          sx={{
+            position: "absolute",
+            top: 10,
+            right: 10,
+            px: 1,
+            py: 0.4,
+            borderRadius: 1.5,
+            fontSize: 11,
+            fontWeight: 700,
+            color: Hues.white,
+            bgcolor: alpha(statusColor, 0.9),
+          }}
         >
           {badgeText(p.status)}
         </Box>
         <Box
           component="span"
-          sx={{ position: "absolute", bottom: 10, left: 10, px: 1, py: 0.4, borderRadius: 1.5, fontSize: 11, fontWeight: 600, color: Hues.white, bgcolor: alpha(Hues.black, 0.7), display: "flex", alignItems: "center", gap: 0.5 }}
+          sx={{
+            position: "absolute",
+            bottom: 10,
+            left: 10,
+            px: 1,
+            py: 0.4,
+            borderRadius: 1.5,
+            fontSize: 11,
+            fontWeight: 600,
+            color: Hues.white,
+            bgcolor: alpha(Hues.black, 0.7),
+            display: "flex",
+            alignItems: "center",
+            gap: 0.5,
+          }}
         >
           <Terrain sx={{ fontSize: 14 }} />
           {badgeText(p.propertyType)}
@@ -50,14 +75,31 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
       </Box>
       <Box sx={{ p: 1.75, pb: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ flex: 1, color: colors.primary, fontWeight: 700, fontSize: 19 }}>{formatPrice(p.price)}</Typography>
+          <Typography sx={{ flex: 1, color: colors.primary, fontWeight: 700, fontSize: 19 }}>
+            {formatPrice(p.price)}
+          </Typography>
           {p.areaSqft !== null && (
-            <Box component="span" sx={{ fontSize: 11.5, fontWeight: 600, px: 1, py: 0.25, borderRadius: 1.5, color: colors.textSecondary, bgcolor: alpha(colors.textSecondary, 0.1) }}>
+            <Box
+              component="span"
+              sx={{
+                fontSize: 11.5,
+                fontWeight: 600,
+                px: 1,
+                py: 0.25,
+                borderRadius: 1.5,
+                color: colors.textSecondary,
+                bgcolor: alpha(colors.textSecondary, 0.1),
+              }}
+            >
               {`${p.areaSqft} sq.ft`}
             </Box>
           )}
         </Box>
-        <Typography component="h2" noWrap sx={{ mt: 0.5, fontWeight: 700, fontSize: 15.5, color: colors.textPrimary }}>
+        <Typography
+          component="h2"
+          noWrap
+          sx={{ mt: 0.5, fontWeight: 700, fontSize: 15.5, color: colors.textPrimary }}
+        >
           {p.title}
         </Typography>
         <Box sx={{ mt: 0.5, display: "flex", alignItems: "center", gap: 0.5, color: colors.textSecondary }}>

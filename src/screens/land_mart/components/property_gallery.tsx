@@ -21,7 +21,18 @@ export function PropertyGallery({ pictures, title }: { pictures: readonly string
       {pictures.length > 1 && (
         <Box
           aria-label="Picture counter"
-          sx={{ position: "absolute", right: 12, bottom: 12, px: 1.25, py: 0.4, borderRadius: 3, fontSize: 12, fontWeight: 700, color: Hues.white, bgcolor: alpha(Hues.black, 0.6) }}
+          sx={{
+            position: "absolute",
+            right: 12,
+            bottom: 12,
+            px: 1.25,
+            py: 0.4,
+            borderRadius: 3,
+            fontSize: 12,
+            fontWeight: 700,
+            color: Hues.white,
+            bgcolor: alpha(Hues.black, 0.6),
+          }}
         >
           {`${currentImageIndex + 1} / ${pictures.length}`}
         </Box>

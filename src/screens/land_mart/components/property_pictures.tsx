@@ -24,7 +24,10 @@ export function PropertyPicture({
       src={propertyPictureUrl(src)}
       alt={alt}
       fallback={fallback}
-      sx={[{ display: "block", width: "100%", height: "100%", objectFit: "cover" }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { display: "block", width: "100%", height: "100%", objectFit: "cover" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     />
   );
 }
@@ -37,7 +40,16 @@ export function FallbackImage() {
     <Box
       role="img"
       aria-label="Property Preview"
-      sx={{ width: "100%", height: "100%", bgcolor: "#EEEEEE", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 0.5 }}
+      sx={{
+        width: "100%",
+        height: "100%",
+        bgcolor: "#EEEEEE",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 0.5,
+      }}
     >
       <Landscape sx={{ fontSize: 48, color: "#9E9E9E" }} />
       <Typography sx={{ fontSize: 12, color: "#757575" }}>Property Preview</Typography>
@@ -48,7 +60,18 @@ export function FallbackImage() {
 /** The gallery's placeholder: a grey panel with a large landscape. */
 export function FallbackHeroImage() {
   return (
-    <Box role="img" aria-label="No property picture" sx={{ width: "100%", height: "100%", bgcolor: grey, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      role="img"
+      aria-label="No property picture"
+      sx={{
+        width: "100%",
+        height: "100%",
+        bgcolor: grey,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <Landscape sx={{ fontSize: 88, color: "#9E9E9E" }} />
     </Box>
   );
@@ -58,7 +81,18 @@ export function FallbackHeroImage() {
 export function FallbackThumb({ size, outlined = false }: { size: number; outlined?: boolean }) {
   const Icon = outlined ? LandscapeOutlined : Landscape;
   return (
-    <Box role="img" aria-label="No picture" sx={{ width: size, height: size, bgcolor: "#EEEEEE", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <Box
+      role="img"
+      aria-label="No picture"
+      sx={{
+        width: size,
+        height: size,
+        bgcolor: "#EEEEEE",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <Icon sx={{ fontSize: size * 0.5, color: "#9E9E9E" }} />
     </Box>
   );

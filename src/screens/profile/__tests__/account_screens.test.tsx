@@ -12,7 +12,10 @@ vi.setConfig({ testTimeout: 20_000 });
 
 let standIn: StandIn;
 
-async function open(route: typeof Routes.bankAccounts | typeof Routes.nominees, as: "verified" | "unverified" = "verified") {
+async function open(
+  route: typeof Routes.bankAccounts | typeof Routes.nominees,
+  as: "verified" | "unverified" = "verified",
+) {
   standIn = await startProfileApp(as);
   await openScreen({ route, stubs: openedElsewhere });
 }
@@ -87,7 +90,9 @@ describe("bank accounts", () => {
       "IFSC Code": "SBIN0001234",
     });
     await waitFor(() =>
-      expect(shownMessageBars()).toEqual([{ text: "The account number must be 9 to 18 digits.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([
+        { text: "The account number must be 9 to 18 digits.", color: "#EF4444" },
+      ]),
     );
     expect(screen.getByLabelText("Account Number")).toHaveValue("12");
   });
@@ -111,7 +116,9 @@ describe("bank accounts", () => {
     fireEvent.click(screen.getByRole("button", { name: "Delete HDFC Bank" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     release();
-    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Bank account deleted.", color: undefined }]));
+    await waitFor(() =>
+      expect(shownMessageBars()).toEqual([{ text: "Bank account deleted.", color: undefined }]),
+    );
     expect(deletes().map((r) => r.path)).toEqual(["/profile/bank-accounts/1"]);
     expect(await cards("Bank accounts")).toHaveLength(1);
   });

@@ -113,7 +113,9 @@ describe("the bank list before the profile's first reply", () => {
     replies.answer("/profile", { success: false, message: "Service unavailable." }, 503);
     await openScreen({ route: Routes.bankAccounts, stubs: openedElsewhere });
     await waitFor(() =>
-      expect(shownMessageBars()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([
+        { text: "Refresh failed. Service unavailable.", color: "#EF4444" },
+      ]),
     );
     expect(within(screen.getByRole("list", { name: "Bank accounts" })).getAllByRole("listitem")).toHaveLength(
       2,

@@ -121,7 +121,9 @@ describe("marking read", () => {
     replies.answer("/notifications", { success: false, message: "Service unavailable." }, 503);
     fireEvent.click(within(first).getByRole("button", { name: /^Mark as read/ }));
     await waitFor(() =>
-      expect(shownMessageBars()).toEqual([{ text: "Refresh failed. Service unavailable.", color: "#EF4444" }]),
+      expect(shownMessageBars()).toEqual([
+        { text: "Refresh failed. Service unavailable.", color: "#EF4444" },
+      ]),
     );
     expect(await rows()).toHaveLength(4);
   });

@@ -84,22 +84,21 @@ describe("profile prefill", () => {
 // A birthday is a calendar day: neither the phone's zone nor a time and offset stored after it
 // may move it. Zones from the far west to the far east of UTC.
 inTimeZones(zonesAroundUtc, "date of birth", () => {
-    it.each([
-      ["1990-03-05", "05 Mar 1990", "1990-03-05"],
-      ["1990-03-05T00:30:00+05:30", "05 Mar 1990", "1990-03-05"],
-      ["1990-03-05T23:30:00-05:00", "05 Mar 1990", "1990-03-05"],
-      ["1990-03-05T10:00:00.000000Z", "05 Mar 1990", "1990-03-05"],
-      ["19900305", "05 Mar 1990", "1990-03-05"],
-      ["05/03/1990", null, null],
-      ["1990-02-30", null, null],
-      ["1990-03-05T25:00:00", null, null],
-    ])("%j shows %j and is sent back as %j", (stored, shown, sent) => {
-      const p = prefill(user({}), details({ dob: stored }));
-      expect(p.dob && formatLocalDate(p.dob, "dd MMM yyyy")).toBe(shown);
-      expect(profileUpdate(p.fields, p.dob, p.gender, null).dob).toBe(sent);
-    });
-  },
-);
+  it.each([
+    ["1990-03-05", "05 Mar 1990", "1990-03-05"],
+    ["1990-03-05T00:30:00+05:30", "05 Mar 1990", "1990-03-05"],
+    ["1990-03-05T23:30:00-05:00", "05 Mar 1990", "1990-03-05"],
+    ["1990-03-05T10:00:00.000000Z", "05 Mar 1990", "1990-03-05"],
+    ["19900305", "05 Mar 1990", "1990-03-05"],
+    ["05/03/1990", null, null],
+    ["1990-02-30", null, null],
+    ["1990-03-05T25:00:00", null, null],
+  ])("%j shows %j and is sent back as %j", (stored, shown, sent) => {
+    const p = prefill(user({}), details({ dob: stored }));
+    expect(p.dob && formatLocalDate(p.dob, "dd MMM yyyy")).toBe(shown);
+    expect(profileUpdate(p.fields, p.dob, p.gender, null).dob).toBe(sent);
+  });
+});
 
 describe("date picker start", () => {
   const now = new Date(2026, 5, 15, 9, 30);

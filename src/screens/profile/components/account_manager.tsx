@@ -106,10 +106,24 @@ export function AccountManager<K extends string>({
       <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto" }}>
           {/* Sized so the heading and either label of the button share one line on a 360 px phone. */}
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.75, mb: 1.5 }}>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: 0.75,
+              mb: 1.5,
+            }}
+          >
             <Typography
               component="h2"
-              sx={{ minWidth: 0, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: colors.textSecondary }}
+              sx={{
+                minWidth: 0,
+                fontSize: 12,
+                fontWeight: 700,
+                letterSpacing: 1,
+                color: colors.textSecondary,
+              }}
             >
               {heading}
             </Typography>

@@ -167,11 +167,7 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
         <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
-        <Button
-          onClick={() => void update()}
-          disabled={busy}
-          sx={{ color: colors.primary, fontWeight: 700 }}
-        >
+        <Button onClick={() => void update()} disabled={busy} sx={{ color: colors.primary, fontWeight: 700 }}>
           Update
         </Button>
       </DialogActions>

@@ -87,12 +87,21 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
       </ButtonBase>
       <Typography
         component="p"
-        sx={{ mt: 1.5, maxWidth: "100%", fontSize: 20, fontWeight: 700, color: colors.textPrimary, overflowWrap: "anywhere" }}
+        sx={{
+          mt: 1.5,
+          maxWidth: "100%",
+          fontSize: 20,
+          fontWeight: 700,
+          color: colors.textPrimary,
+          overflowWrap: "anywhere",
+        }}
       >
         {user?.name ?? "Investor"}
       </Typography>
       {user && (
-        <Typography sx={{ maxWidth: "100%", fontSize: 13, color: colors.textSecondary, overflowWrap: "anywhere" }}>
+        <Typography
+          sx={{ maxWidth: "100%", fontSize: 13, color: colors.textSecondary, overflowWrap: "anywhere" }}
+        >
           {user.email}
         </Typography>
       )}

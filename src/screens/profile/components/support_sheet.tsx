@@ -39,13 +39,17 @@ export function showContactSupportDialog(profile: ProfileProvider): void {
     email: profile.supportEmail.trim(),
     address: profile.supportAddress.trim(),
   };
-  void showModalSheet<void>({ label: "Contact Support", builder: (close) => <SupportSheet contact={contact} close={close} /> });
+  void showModalSheet<void>({
+    label: "Contact Support",
+    builder: (close) => <SupportSheet contact={contact} close={close} />,
+  });
 }
 
 function SupportSheet({ contact, close }: { contact: SupportContact; close: () => void }) {
   const colors = useAppColors();
   // A copy the clipboard refused keeps the sheet open and says nothing.
-  const copy = (text: string, what: string) => copyWithMessage(text, `${what} copied: ${text}`, { onCopied: close });
+  const copy = (text: string, what: string) =>
+    copyWithMessage(text, `${what} copied: ${text}`, { onCopied: close });
   // The rows that hand off to the phone's dialler and mail app; each can be copied instead.
   const links = [
     {
@@ -143,7 +147,10 @@ function ContactCard({
   return (
     <Box sx={frame}>
       {/* The row's button holds no text: the caption and the value read as they show. */}
-      <Box onClick={onTap} sx={{ ...coveredCard, flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.5 }}>
+      <Box
+        onClick={onTap}
+        sx={{ ...coveredCard, flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.5 }}
+      >
         <CardCover aria-label={`${caption}: ${value}`} />
         {body}
       </Box>

@@ -117,7 +117,11 @@ describe("applying a load's three replies", () => {
     expect(next.summaryStatus).toEqual({ loaded: true, isLoading: false, error: "Down for maintenance." });
     expect(next.downline).toBe(loaded.downline);
     expect(next.upline).toBe(loaded.upline);
-    const unreadable = { loaded: true, isLoading: false, error: "The server sent data that could not be read." };
+    const unreadable = {
+      loaded: true,
+      isLoading: false,
+      error: "The server sent data that could not be read.",
+    };
     expect([next.downlineStatus, next.uplineStatus]).toEqual([unreadable, unreadable]);
   });
 

@@ -228,7 +228,11 @@ describe("loading", () => {
     const release = control.gate((path) => path.startsWith("/referrals"));
     await open();
     await waitFor(() =>
-      expect(control.sent.map((r) => r.path).sort()).toEqual(["/referrals", "/referrals/downline", "/referrals/upline"]),
+      expect(control.sent.map((r) => r.path).sort()).toEqual([
+        "/referrals",
+        "/referrals/downline",
+        "/referrals/upline",
+      ]),
     );
     expect(screen.getByRole("progressbar", { name: "Loading referrals" })).toBeInTheDocument();
     await act(async () => release());
@@ -238,27 +242,44 @@ describe("loading", () => {
 
 // Each load, with what its tab would wrongly show for a reply without its list.
 const loads = [
-  { path: "/referrals", tab: 0, withoutList: { referral_code: "ZEN1001", stats: { direct_count: 6 } }, empty: "No Direct Referrals Yet" },
+  {
+    path: "/referrals",
+    tab: 0,
+    withoutList: { referral_code: "ZEN1001", stats: { direct_count: 6 } },
+    empty: "No Direct Referrals Yet",
+  },
   { path: "/referrals/downline", tab: 1, withoutList: { levels: [] }, empty: "No Downline Tree Members" },
   { path: "/referrals/upline", tab: 2, withoutList: { current_page: 1 }, empty: "Top Origin Account" },
 ];
 const badReplies = [
-  { name: "an unreadable 2xx", send: (c: ReplyControl, path: string) => c.answerText(path, "<html>Portal</html>", 200) },
-  { name: "a body of JSON null", send: (c: ReplyControl, path: string) => c.answerText(path, "null", 200, "application/json") },
-  { name: "data without the list", send: (c: ReplyControl, path: string, data: unknown) => c.answer(path, envelope(data)) },
+  {
+    name: "an unreadable 2xx",
+    send: (c: ReplyControl, path: string) => c.answerText(path, "<html>Portal</html>", 200),
+  },
+  {
+    name: "a body of JSON null",
+    send: (c: ReplyControl, path: string) => c.answerText(path, "null", 200, "application/json"),
+  },
+  {
+    name: "data without the list",
+    send: (c: ReplyControl, path: string, data: unknown) => c.answer(path, envelope(data)),
+  },
 ];
 
 describe.each(loads)("a first load of $path", ({ path, tab, withoutList, empty }) => {
-  it.each(badReplies)("that gets $name shows the error and Retry on its tab, and Retry loads", async ({ send }) => {
-    send(begin(), path, withoutList);
-    await open();
-    const alert = await within(page(tab)).findByRole("alert");
-    expect(alert).toHaveTextContent("The server sent data that could not be read.");
-    expect(screen.queryByText(empty)).toBeNull();
-    fireEvent.click(within(page(tab)).getByRole("button", { name: "Retry" }));
-    await waitFor(() => expect(within(page(tab)).queryByRole("alert")).toBeNull());
-    expect(screen.getByRole("tab", { name: "Overview (6)" })).toBeInTheDocument();
-  });
+  it.each(badReplies)(
+    "that gets $name shows the error and Retry on its tab, and Retry loads",
+    async ({ send }) => {
+      send(begin(), path, withoutList);
+      await open();
+      const alert = await within(page(tab)).findByRole("alert");
+      expect(alert).toHaveTextContent("The server sent data that could not be read.");
+      expect(screen.queryByText(empty)).toBeNull();
+      fireEvent.click(within(page(tab)).getByRole("button", { name: "Retry" }));
+      await waitFor(() => expect(within(page(tab)).queryByRole("alert")).toBeNull());
+      expect(screen.getByRole("tab", { name: "Overview (6)" })).toBeInTheDocument();
+    },
+  );
 });
 
 describe("failed loads", () => {
@@ -269,7 +290,8 @@ describe("failed loads", () => {
     }
     await open();
     await waitFor(() => expect(screen.getAllByRole("alert", { hidden: true })).toHaveLength(3));
-    for (const i of [0, 1, 2]) expect(within(page(i)).getByRole("alert")).toHaveTextContent("Referrals are resting.");
+    for (const i of [0, 1, 2])
+      expect(within(page(i)).getByRole("alert")).toHaveTextContent("Referrals are resting.");
     expect(screen.getByRole("tab", { name: /^Overview$/ })).toBeInTheDocument();
     expect(screen.queryByText("No Downline Tree Members")).toBeNull();
     expect(screen.queryByText("Top Origin Account")).toBeNull();

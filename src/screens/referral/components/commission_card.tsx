@@ -5,7 +5,6 @@ import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWall
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { rupeesFixed } from "@/platform/format";
 
-
 /** The direct commissions and pool dividends, with the link to the commission ledger. */
 export function CommissionBonusCard({
   directCommission,
@@ -62,10 +61,14 @@ function Tile({ dot, label, value, color }: { dot: string; label: string; value:
   const colors = useAppColors();
   return (
     // On a narrow phone the insets and the label's type give a little, so the label stays whole on one line.
-    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: colors.background, ...narrow({ px: 1 }) }}>
+    <Box
+      sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: colors.background, ...narrow({ px: 1 }) }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: dot, flexShrink: 0 }} />
-        <Typography sx={{ minWidth: 0, fontSize: 11, color: colors.textSecondary, ...narrow({ fontSize: 10 }) }}>
+        <Typography
+          sx={{ minWidth: 0, fontSize: 11, color: colors.textSecondary, ...narrow({ fontSize: 10 }) }}
+        >
           {label}
         </Typography>
       </Box>

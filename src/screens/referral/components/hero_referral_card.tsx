@@ -32,7 +32,12 @@ function copy(value: string, icon: React.ReactNode, text: string, color: string)
 export function HeroReferralCard({ code, link }: { code: string; link: string | null }) {
   const copyCode = () => {
     if (code === "") return showMessage({ text: noCodeText, backgroundColor: Hues.red500, floating: true });
-    copy(code, <CheckCircle fontSize="small" />, `Referral Code "${code}" copied to clipboard!`, Hues.emerald);
+    copy(
+      code,
+      <CheckCircle fontSize="small" />,
+      `Referral Code "${code}" copied to clipboard!`,
+      Hues.emerald,
+    );
   };
   const share = () => {
     if (link === null) return showMessage({ text: noCodeText, backgroundColor: Hues.red500, floating: true });
@@ -85,7 +90,13 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
           <Typography sx={{ fontSize: 11, color: "rgba(253,246,231,0.7)" }}>Unique Sponsor ID</Typography>
           <Typography
             noWrap
-            sx={{ fontFamily: "monospace", fontSize: 24, fontWeight: 700, letterSpacing: 2, color: Hues.white }}
+            sx={{
+              fontFamily: "monospace",
+              fontSize: 24,
+              fontWeight: 700,
+              letterSpacing: 2,
+              color: Hues.white,
+            }}
           >
             {code === "" ? "—" : code}
           </Typography>

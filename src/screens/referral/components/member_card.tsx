@@ -73,10 +73,7 @@ export function MemberCard({ member }: { member: JsonObject }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 0.5, minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary, minWidth: 0 }}
-          >
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary, minWidth: 0 }}>
             {name ?? "Direct Referral"}
           </Typography>
           <Typography sx={{ fontSize: 11, color: colors.textSecondary, flexShrink: 0 }}>
@@ -88,9 +85,7 @@ export function MemberCard({ member }: { member: JsonObject }) {
             {email}
           </Typography>
         )}
-        {phone !== "" && (
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{phone}</Typography>
-        )}
+        {phone !== "" && <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{phone}</Typography>}
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 }}>
           <Badge kind={active ? "active" : "registered"} />
           <Badge kind={isVerified(member) ? "verified" : "pending"} />

@@ -27,9 +27,7 @@ export function MetricCard({
   const content = (
     <Box sx={{ width: "100%", textAlign: "left" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.textSecondary }}>
-          {title}
-        </Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.textSecondary }}>{title}</Typography>
         <Box
           sx={{
             width: 32,

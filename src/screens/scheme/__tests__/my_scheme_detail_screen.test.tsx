@@ -80,7 +80,10 @@ describe("the subscription page", () => {
     ["pending with months due", { status: "pending", pending_months: 2 }],
     ["running with nothing due", { status: "running", pending_months: 0 }],
   ])("has no instalment bar when %s", async (_case, json) => {
-    await openScreen({ route: Routes.mySchemeDetail, argument: subscriptionRecord({ id: 900, ...json }, planRecord()) });
+    await openScreen({
+      route: Routes.mySchemeDetail,
+      argument: subscriptionRecord({ id: 900, ...json }, planRecord()),
+    });
     await screen.findByText("No payments logged for this scheme yet.");
     expect(screen.queryByRole("button", { name: "PAY INSTALLMENT NOW" })).toBeNull();
   });
@@ -134,7 +137,10 @@ describe("the maturity claim", () => {
 
   it("reports a refused claim and keeps the form", async () => {
     standIn.store.table(userSchemesTable).update(4, { status: "running" });
-    await openScreen({ route: Routes.mySchemeDetail, argument: await mine(4).then((s) => subscriptionRecord({ id: s.id, status: "completed" }, s.scheme)) });
+    await openScreen({
+      route: Routes.mySchemeDetail,
+      argument: await mine(4).then((s) => subscriptionRecord({ id: s.id, status: "completed" }, s.scheme)),
+    });
     fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
       target: { value: "upi@x" },
     });
@@ -149,10 +155,14 @@ describe("the maturity claim", () => {
     const matured = await mine(4);
     replies = new ReplyControl().answerText(`/my-schemes/${matured.id}/claim`, "<html>Sign in</html>");
     await openScreen({ route: Routes.mySchemeDetail, argument: matured });
-    fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), { target: { value: "upi@x" } });
+    fireEvent.change(screen.getByLabelText("Payment details / Address / Notes"), {
+      target: { value: "upi@x" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Submit Maturity Claim Request" }));
     await waitFor(() =>
-      expect(shownMessages()).toEqual(["The server's reply could not be read. Check your payments before trying again."]),
+      expect(shownMessages()).toEqual([
+        "The server's reply could not be read. Check your payments before trying again.",
+      ]),
     );
     expect(messageQueue()[0].backgroundColor).toBe("#EF4444");
     expect(screen.getByLabelText("Payment details / Address / Notes")).toHaveValue("upi@x");

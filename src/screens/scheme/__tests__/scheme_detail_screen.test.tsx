@@ -24,12 +24,7 @@ const cleanups: Array<() => void> = [];
 beforeEach(() => {
   standIn = startStandIn({ signedInAs: "verified" });
   picker = installFakeImagePicker(
-    pickedFileFromBytes(
-      sampleJpeg,
-      "slip.jpg",
-      "image/jpeg",
-      "/gallery/2024/slip.jpg",
-    ),
+    pickedFileFromBytes(sampleJpeg, "slip.jpg", "image/jpeg", "/gallery/2024/slip.jpg"),
   );
   cleanups.push(standIn.restore, picker.restore);
 });
@@ -202,7 +197,10 @@ describe("manual payment", () => {
     ["an instalment of a custom plan", "/my-schemes/2/pay-monthly", "amount"],
   ])("%s sends the typed amount as a decimal", async (_case, path, key) => {
     const { plan, subscription: mine } = await catalogue();
-    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: path.includes("join") ? plan(4) : mine(2) });
+    const { closed } = await openScreen({
+      route: Routes.schemeDetail,
+      argument: path.includes("join") ? plan(4) : mine(2),
+    });
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
@@ -222,7 +220,10 @@ describe("manual payment", () => {
     const user = userEvent.setup();
     const { plan, subscription: mine } = await catalogue();
     const joining = path.includes("join");
-    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: joining ? plan(4) : mine(2) });
+    const { closed } = await openScreen({
+      route: Routes.schemeDetail,
+      argument: joining ? plan(4) : mine(2),
+    });
     await gatewaysLoaded(4);
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "1500" } });
     fireEvent.change(screen.getByLabelText(/UTR/), { target: { value: "555566667777" } });

@@ -55,7 +55,10 @@ describe("online payment", () => {
 
     await act(async () => checkout.dismiss());
     await waitFor(() =>
-      expect(shownMessages()).toEqual(["Payment was cancelled.", "Payment verification failed or was cancelled."]),
+      expect(shownMessages()).toEqual([
+        "Payment was cancelled.",
+        "Payment verification failed or was cancelled.",
+      ]),
     );
     expect(screen.getByRole("button", { name: "Subscribe Now (Pay ₹2000)" })).toBeEnabled();
     expect(standIn.requests.some((r) => r.path.startsWith("/payment/verify"))).toBe(false);
@@ -64,7 +67,10 @@ describe("online payment", () => {
   it("pays a custom instalment with the typed amount and reports it by the mode it started in", async () => {
     standIn.store.table(schemesTable).update(4, { onlineGateways: ["razorpay"] });
     const holder = await records();
-    const { closed } = await openScreen({ route: Routes.schemeDetail, argument: holder.mySchemes.find((s) => s.id === 2) });
+    const { closed } = await openScreen({
+      route: Routes.schemeDetail,
+      argument: holder.mySchemes.find((s) => s.id === 2),
+    });
     await goOnline("Razorpay (UPI, Cards, NetBanking)");
     fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "2000" } });
     fireEvent.click(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }));
@@ -102,20 +108,32 @@ describe("online payment", () => {
     let cutting = true;
     replies.always("/payment/verify", {
       kind: "rewrite",
-      change: async (reply) => (cutting ? new Response((await reply.text()).slice(0, 9), { status: reply.status }) : reply),
+      change: async (reply) =>
+        cutting ? new Response((await reply.text()).slice(0, 9), { status: reply.status }) : reply,
     });
     try {
       await goOnline("Razorpay (UPI, Cards, NetBanking)");
       fireEvent.change(screen.getByLabelText("Monthly Contribution (₹)"), { target: { value: "2000" } });
-      const pay = () => fireEvent.click(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }));
+      const pay = () =>
+        fireEvent.click(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }));
       pay();
       const checkout = await razorpay.opened();
       const orderId = String(checkout.options!.order_id);
-      act(() => checkout.success({ paymentId: "pay_T2", orderId, signature: razorpaySignature(standIn.store, orderId, "pay_T2") }));
-      await waitFor(() =>
-        expect(shownMessages()).toContain("Payment verification failed: the server's reply could not be read. Contact support."),
+      act(() =>
+        checkout.success({
+          paymentId: "pay_T2",
+          orderId,
+          signature: razorpaySignature(standIn.store, orderId, "pay_T2"),
+        }),
       );
-      await waitFor(() => expect(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" })).toBeEnabled());
+      await waitFor(() =>
+        expect(shownMessages()).toContain(
+          "Payment verification failed: the server's reply could not be read. Contact support.",
+        ),
+      );
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Complete Monthly Payment (₹2000)" })).toBeEnabled(),
+      );
 
       cutting = false;
       pay();

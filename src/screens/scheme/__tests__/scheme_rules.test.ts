@@ -11,7 +11,10 @@ describe("join-or-pay amounts", () => {
   it("a typed custom amount moves the instalment, and the payable amount only in pay mode", () => {
     const p = customPlanRecord({ monthly_amount: 1000 });
     expect(schemeAmounts(p, null, "1500")).toMatchObject({ shown: 1500, payable: 500 });
-    expect(schemeAmounts(p, subscriptionRecord({}, p), " 1500 ")).toMatchObject({ shown: 1500, payable: 1500 });
+    expect(schemeAmounts(p, subscriptionRecord({}, p), " 1500 ")).toMatchObject({
+      shown: 1500,
+      payable: 1500,
+    });
     expect(schemeAmounts(planRecord(), null, "1500")).toMatchObject({ shown: 2000 });
   });
 
@@ -29,5 +32,4 @@ describe("join-or-pay amounts", () => {
   ])("%j with minimum %i", (text, minimum, message) => {
     expect(validateMonthlyAmount(text, minimum)).toBe(message);
   });
-
 });

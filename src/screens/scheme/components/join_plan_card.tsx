@@ -56,11 +56,7 @@ export function JoinPlanCard({
     <SectionCard label={plan.name}>
       <DetailBanner plan={plan} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
-        <Typography
-          variant="h6"
-          component="h2"
-          sx={{ fontWeight: 700, flex: 1, color: colors.textPrimary }}
-        >
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flex: 1, color: colors.textPrimary }}>
           {plan.name}
         </Typography>
         {plan.schemeType === "user" && (

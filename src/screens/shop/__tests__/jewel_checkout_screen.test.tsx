@@ -15,7 +15,11 @@ import { rootNavigator } from "@/platform/navigation";
 import { readHolder } from "@/platform/state";
 import { DashboardProvider } from "@/providers/dashboard_provider";
 import { SchemeProvider } from "@/providers/scheme_provider";
-import { installFakeClipboard, installFakeImagePicker, type FakeImagePicker } from "@/testing/fake_device_services";
+import {
+  installFakeClipboard,
+  installFakeImagePicker,
+  type FakeImagePicker,
+} from "@/testing/fake_device_services";
 import { startStandIn, type RecordedFile, type StandIn } from "@/testing/standin";
 import { ReplyControl } from "@/testing/reply_control";
 import { requestsTo, storeRecords } from "./store_records";
@@ -82,7 +86,9 @@ describe("the checks before the second confirmation", () => {
   it("asks for the slip before the UTR while cash remains", async () => {
     await openCheckout(chain);
     fireEvent.click(confirmButton());
-    expect(shownMessages()).toEqual(["Payment transaction proof (slip/screenshot) is mandatory for the remaining balance."]);
+    expect(shownMessages()).toEqual([
+      "Payment transaction proof (slip/screenshot) is mandatory for the remaining balance.",
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
     await screen.findByText("Payment Slip Attached");
     fireEvent.click(confirmButton());
@@ -142,10 +148,14 @@ describe("the estimate", () => {
     fireEvent.mouseDown(screen.getByRole("combobox"));
     fireEvent.click(await screen.findByRole("option", { name: "Auto-deduct from available wallets" }));
     await waitFor(() => expect(confirmButton()).toBeEnabled());
-    const bodies = requestsTo(standIn, "POST", `/products/${chain}/checkout`).map((r) => JSON.parse(String(r.body)));
+    const bodies = requestsTo(standIn, "POST", `/products/${chain}/checkout`).map((r) =>
+      JSON.parse(String(r.body)),
+    );
     expect(bodies).toEqual([{ quantity: 1, user_scheme_id: 4 }, { quantity: 1 }]);
     expect(screen.queryByText("SCHEME SAVINGS Wallet")).toBeNull();
-    expect(screen.getByText("Remaining ₹19,999 requires payment transaction proof below.")).toBeInTheDocument();
+    expect(
+      screen.getByText("Remaining ₹19,999 requires payment transaction proof below."),
+    ).toBeInTheDocument();
   });
 });
 
@@ -155,10 +165,32 @@ describe("an estimate that did not arrive", () => {
 
   // Without an estimate the page must never show a payable: the wallets may pay most of it.
   it.each([
-    ["a server error", (c: ReplyControl) => c.answer(estimatePath, { success: false, message: "Estimator down" }, 500), "Estimator down", true],
-    ["a 2xx that is not JSON", (c: ReplyControl) => c.answerText(estimatePath, "<h1>OK</h1>", 200), "The server sent data that could not be read.", true],
-    ["a cut reply", (c: ReplyControl) => c.answerText(estimatePath, '{"success":true,"data":{"wallet_cl', 200, "application/json"), "The server sent data that could not be read.", true],
-    ["a refusal", (c: ReplyControl) => c.answer(estimatePath, { success: false, message: "The selected subscription is not matured." }, 422), "The selected subscription is not matured.", false],
+    [
+      "a server error",
+      (c: ReplyControl) => c.answer(estimatePath, { success: false, message: "Estimator down" }, 500),
+      "Estimator down",
+      true,
+    ],
+    [
+      "a 2xx that is not JSON",
+      (c: ReplyControl) => c.answerText(estimatePath, "<h1>OK</h1>", 200),
+      "The server sent data that could not be read.",
+      true,
+    ],
+    [
+      "a cut reply",
+      (c: ReplyControl) =>
+        c.answerText(estimatePath, '{"success":true,"data":{"wallet_cl', 200, "application/json"),
+      "The server sent data that could not be read.",
+      true,
+    ],
+    [
+      "a refusal",
+      (c: ReplyControl) =>
+        c.answer(estimatePath, { success: false, message: "The selected subscription is not matured." }, 422),
+      "The selected subscription is not matured.",
+      false,
+    ],
   ])("after %s the card shows no figure and confirm stays off", async (_name, arrange, text, retry) => {
     arrange(replies());
     await openCheckout(chain, { estimated: false });
@@ -234,7 +266,8 @@ describe("placing the order", () => {
     ]);
     expect(Object.fromEntries(entries.slice(0, 6))).toMatchObject({
       quantity: "1",
-      shipping_address: "Arjun Mehta\nPhone: 9876543210\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001",
+      shipping_address:
+        "Arjun Mehta\nPhone: 9876543210\n12, MG Road, Shanthala Nagar\nBengaluru, Karnataka - 560001",
       user_scheme_id: "4",
       transaction_reference: "UTR123456789",
       payment_method: "jewel_manual",
@@ -247,7 +280,11 @@ describe("placing the order", () => {
 
   it("no longer offers the spent subscription, and the home's wallets are read again", async () => {
     await openCheckout(chain);
-    const before = walletOf(standIn.store, findDemoMember(standIn.store, "verified").id, "commission")!.balance;
+    const before = walletOf(
+      standIn.store,
+      findDemoMember(standIn.store, "verified").id,
+      "commission",
+    )!.balance;
     await chooseMaturedSavings();
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     await attachProof();

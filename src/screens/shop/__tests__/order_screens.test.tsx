@@ -42,17 +42,23 @@ const order = (fields: Record<string, unknown>) =>
   Order.fromJson({ id: 7, order_number: "ORD-7", total_amount: "10000.00", items: [], ...fields });
 
 describe("the order history", () => {
-  it("offers the pay button only on exactly \"pending\" and leads a card to its detail", async () => {
+  it('offers the pay button only on exactly "pending" and leads a card to its detail', async () => {
     const { order: seeded } = await storeRecords();
     const pending = seeded("ORD-24031");
     standIn.store.table(ordersTable).update(seeded("ORD-24023").id, { paymentStatus: "Pending" });
     await openScreen({ route: Routes.ordersHistory });
     const card = (n: string) => screen.findByRole("article", { name: `Order ${n}` });
-    expect(within(await card("ORD-24031")).getByRole("button", { name: "Pay Pending Balance Now" })).toBeInTheDocument();
-    expect(within(await card("ORD-24023")).queryByRole("button", { name: "Pay Pending Balance Now" })).toBeNull();
+    expect(
+      within(await card("ORD-24031")).getByRole("button", { name: "Pay Pending Balance Now" }),
+    ).toBeInTheDocument();
+    expect(
+      within(await card("ORD-24023")).queryByRole("button", { name: "Pay Pending Balance Now" }),
+    ).toBeNull();
     expect(within(await card("ORD-24017")).getByText("+ 1 more items in this order")).toBeInTheDocument();
     fireEvent.click(within(await card("ORD-24031")).getByText("Order: ORD-24031"));
-    expect(await screen.findByRole("heading", { name: `Jewellery Order #${pending.orderNumber}` })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: `Jewellery Order #${pending.orderNumber}` }),
+    ).toBeInTheDocument();
   });
 
   it("shows the ring only while nothing is held, then the empty text", async () => {
@@ -133,7 +139,8 @@ describe("the address dialog", () => {
   async function openOrder(number: string, opts: { stored?: string; profile?: UserProfile } = {}) {
     const { order: seeded } = await storeRecords();
     const id = seeded(number).id;
-    if (opts.stored !== undefined) standIn.store.table(ordersTable).update(id, { shippingAddress: opts.stored });
+    if (opts.stored !== undefined)
+      standIn.store.table(ordersTable).update(id, { shippingAddress: opts.stored });
     const { order: again } = await storeRecords();
     await openScreen({ route: Routes.orderDetail, argument: again(number) });
     if (opts.profile) readHolder(ProfileProvider).profile = opts.profile;
@@ -144,7 +151,8 @@ describe("the address dialog", () => {
   async function save(edits: Record<string, string> = {}) {
     fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
     await screen.findByRole("dialog");
-    for (const [label, value] of Object.entries(edits)) fireEvent.change(dialogField(label), { target: { value } });
+    for (const [label, value] of Object.entries(edits))
+      fireEvent.change(dialogField(label), { target: { value } });
     const before = shownMessages().length;
     fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Save Address" }));
     await waitFor(() => expect(shownMessages().length).toBeGreaterThan(before));
@@ -176,7 +184,9 @@ describe("the address dialog", () => {
     expect(savedOn(id)).toBe(`12, MG Road, Shanthala Nagar\n${cityLine}`);
     expect(serverProfile()).toEqual(profile);
     expect(held()).toEqual(profile);
-    expect(screen.getByText(/^12, MG Road, Shanthala Nagar/)).toHaveTextContent(`12, MG Road, Shanthala Nagar ${cityLine}`);
+    expect(screen.getByText(/^12, MG Road, Shanthala Nagar/)).toHaveTextContent(
+      `12, MG Road, Shanthala Nagar ${cityLine}`,
+    );
 
     // Saved again without an edit: nothing grows.
     await save();
@@ -208,7 +218,12 @@ describe("the address dialog", () => {
     const profile = serverProfile();
     await save({ City: "Mysuru" });
     const [sent] = requestsTo(standIn, "POST", "/profile/shipping-address");
-    expect(JSON.parse(String(sent.body))).toEqual({ ...profile, city: "Mysuru", order_id: id, order_type: "jewel" });
+    expect(JSON.parse(String(sent.body))).toEqual({
+      ...profile,
+      city: "Mysuru",
+      order_id: id,
+      order_type: "jewel",
+    });
     expect(serverProfile()).toEqual({ ...profile, city: "Mysuru" });
     expect(held()).toEqual({ ...profile, city: "Mysuru" });
     expect(savedOn(id)).toBe(`${profile.address}\nMysuru, Karnataka - 560001`);
@@ -228,7 +243,14 @@ describe("the address dialog", () => {
     await save({ "Street Address / Building *": " 4, Lake View ", City: " Mysuru " });
     const [sent] = requestsTo(standIn, "POST", "/profile/shipping-address");
     expect(String(sent.body)).toBe(
-      JSON.stringify({ address: "4, Lake View", city: "Mysuru", state: "", pincode: "", order_id: id, order_type: "jewel" }),
+      JSON.stringify({
+        address: "4, Lake View",
+        city: "Mysuru",
+        state: "",
+        pincode: "",
+        order_id: id,
+        order_type: "jewel",
+      }),
     );
     expect(screen.getByText(/^4, Lake View/)).toHaveTextContent("4, Lake View Mysuru");
   });
@@ -237,14 +259,21 @@ describe("the address dialog", () => {
     await openOrder("ORD-24017", { stored: "Old street", profile: UserProfile.fromJson({}) });
     fireEvent.click(screen.getByRole("button", { name: "Update Address" }));
     const dialog = await screen.findByRole("dialog");
-    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "   " } });
+    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), {
+      target: { value: "   " },
+    });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
     expect(requestsTo(standIn, "POST", "/profile/shipping-address")).toHaveLength(0);
 
     // Another member's session: the stand-in refuses the order.
     const other = findDemoMember(standIn.store, "unverified");
-    standIn.store.table(ordersTable).all().forEach((o) => (o.memberId = other.id));
-    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), { target: { value: "New street" } });
+    standIn.store
+      .table(ordersTable)
+      .all()
+      .forEach((o) => (o.memberId = other.id));
+    fireEvent.change(within(dialog).getByLabelText("Street Address / Building *"), {
+      target: { value: "New street" },
+    });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save Address" }));
     await waitFor(() => expect(shownMessages()).toContain("Order not found."));
     const reopened = await screen.findByRole("dialog");
@@ -265,14 +294,20 @@ describe("the order checkout", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
     expect(screen.getByText("Please enter receipt transaction reference")).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), { target: { value: " UTR77 " } });
+    fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), {
+      target: { value: " UTR77 " },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
-    expect(shownMessages().at(-1)).toBe("Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.");
+    expect(shownMessages().at(-1)).toBe(
+      "Payment transaction proof (slip/screenshot) is mandatory. Please upload proof.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
     await screen.findByText("Payment Slip Attached");
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
 
-    await waitFor(() => expect(shownMessages().at(-1)).toBe("Payment proof submitted. Awaiting admin verification."));
+    await waitFor(() =>
+      expect(shownMessages().at(-1)).toBe("Payment proof submitted. Awaiting admin verification."),
+    );
     const [sent] = requestsTo(standIn, "POST", `/orders/${pending.id}/pay`);
     const entries = sent.body as Array<[string, string | RecordedFile]>;
     expect(entries.slice(0, 2)).toEqual([
@@ -309,7 +344,9 @@ describe("the order checkout", () => {
     cleanups.push(() => control.restore());
     const release = control.hold(`/orders/${pending.id}/pay`);
     await openScreen({ route: Routes.orderCheckout, argument: pending });
-    fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), { target: { value: "UTR77" } });
+    fireEvent.change(screen.getByLabelText("Transaction ID / Reference Number"), {
+      target: { value: "UTR77" },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Browse" }));
     await screen.findByText("Payment Slip Attached");
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
@@ -318,7 +355,9 @@ describe("the order checkout", () => {
     expect(screen.getByText("First page")).toBeInTheDocument();
     standIn.requests.length = 0;
     release();
-    await waitFor(() => expect(shownMessages()).toEqual(["Payment proof submitted. Awaiting admin verification."]));
+    await waitFor(() =>
+      expect(shownMessages()).toEqual(["Payment proof submitted. Awaiting admin verification."]),
+    );
     await waitFor(() => expect(requestsTo(standIn, "GET", "/orders")).toHaveLength(1));
   });
 
@@ -327,14 +366,19 @@ describe("the order checkout", () => {
     const pending = seeded("ORD-24031");
     await openScreen({ route: Routes.orderCheckout, argument: pending });
     fireEvent.click(await screen.findByRole("button", { name: "Online Gateway" }));
-    expect(screen.getByRole("radio", { name: "Razorpay (UPI, Cards, NetBanking)" })).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByRole("radio", { name: "Razorpay (UPI, Cards, NetBanking)" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
     fireEvent.click(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" }));
     const instance = await razorpay.opened();
     expect(screen.getByLabelText("Processing payment")).toBeInTheDocument();
     const [init] = requestsTo(standIn, "POST", "/payment/init-product");
     expect(String(init.body)).toBe(JSON.stringify({ order_id: pending.id, gateway: "razorpay" }));
     await act(async () => instance.dismiss());
-    await waitFor(() => expect(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" })).toBeEnabled());
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Complete Order Payment (₹30000)" })).toBeEnabled(),
+    );
   });
 
   it("starts no payment when nothing is due", async () => {
@@ -348,7 +392,11 @@ describe("the order checkout", () => {
 
 describe("a failed first load of the orders", () => {
   it("shows the error with Retry instead of the empty text", async () => {
-    const control = new ReplyControl().answer("/orders", { success: false, message: "Orders are resting" }, 503);
+    const control = new ReplyControl().answer(
+      "/orders",
+      { success: false, message: "Orders are resting" },
+      503,
+    );
     cleanups.push(() => control.restore());
     await openScreen({ route: Routes.ordersHistory });
     expect(await screen.findByText("Orders are resting")).toBeInTheDocument();

@@ -17,7 +17,11 @@ describe("the product detail", () => {
     ["a verified member", true, false],
     ["no member at all", null, false],
   ])("%s: lock shown %s", async (_name, verified, locked) => {
-    await openScreen({ route: Routes.productDetail, argument: product({}), member: verified === null ? null : { is_kyc_verified: verified } });
+    await openScreen({
+      route: Routes.productDetail,
+      argument: product({}),
+      member: verified === null ? null : { is_kyc_verified: verified },
+    });
     expect(screen.queryByText(/Access to Jewellery Products is restricted/) !== null).toBe(locked);
     expect(screen.queryByRole("heading", { name: "JEWELLERY PRODUCT DETAILS" }) !== null).toBe(!locked);
   });
@@ -52,7 +56,10 @@ describe("the product detail", () => {
   });
 
   it("hides a blank description and shows the chips that have values", async () => {
-    await openScreen({ route: Routes.productDetail, argument: product({ weight: 22, description: "   ", sku: "" }) });
+    await openScreen({
+      route: Routes.productDetail,
+      argument: product({ weight: 22, description: "   ", sku: "" }),
+    });
     expect(screen.getByText("Weight: 22.0g")).toBeInTheDocument();
     expect(screen.queryByText(/^SKU:/)).toBeNull();
     expect(screen.queryByText("PRODUCT DESCRIPTION")).toBeNull();

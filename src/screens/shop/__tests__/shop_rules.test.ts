@@ -1,15 +1,30 @@
 import { describe, expect, it } from "vitest";
 import { settings } from "@/core/config/settings";
 import { JewelPaymentInfo } from "@/models/product";
-import { claimEntries, remainingPayable, walletClaimTotal, walletLabel, type Estimate } from "../checkout_estimate";
+import {
+  claimEntries,
+  remainingPayable,
+  walletClaimTotal,
+  walletLabel,
+  type Estimate,
+} from "../checkout_estimate";
 import { jewelPayee, manualGatewayOf } from "../checkout_payee";
-import { cashDue, gatewayMapOf, onlineOffer, onlineToggleChoice, preselection, showsToggle } from "../order_gateways";
+import {
+  cashDue,
+  gatewayMapOf,
+  onlineOffer,
+  onlineToggleChoice,
+  preselection,
+  showsToggle,
+} from "../order_gateways";
 import { parseInitialAddress, placedOnText } from "../order_texts";
 import { cardSpecLine, detailChips } from "../product_texts";
 
 describe("the estimate's figures", () => {
   // total 5000 unless the row says otherwise
-  it.each<[string, Estimate, number, { claims: Array<[string, number]>; claimTotal: number; payable: number }]>([
+  it.each<
+    [string, Estimate, number, { claims: Array<[string, number]>; claimTotal: number; payable: number }]
+  >([
     ["no estimate yet", null, 5000, { claims: [], claimTotal: 0, payable: 5000 }],
     [
       "claims only, amounts as text",
@@ -29,8 +44,18 @@ describe("the estimate's figures", () => {
       5000,
       { claims: [["topup", 1000]], claimTotal: 1000, payable: 4500.6 },
     ],
-    ["a negative remaining cash stays negative", { remaining_cash_pay: -50 }, 5000, { claims: [], claimTotal: 0, payable: -50 }],
-    ["an unparsable remaining cash is the whole total", { remaining_cash_pay: "abc" }, 5000, { claims: [], claimTotal: 0, payable: 5000 }],
+    [
+      "a negative remaining cash stays negative",
+      { remaining_cash_pay: -50 },
+      5000,
+      { claims: [], claimTotal: 0, payable: -50 },
+    ],
+    [
+      "an unparsable remaining cash is the whole total",
+      { remaining_cash_pay: "abc" },
+      5000,
+      { claims: [], claimTotal: 0, payable: 5000 },
+    ],
     [
       "an unparsable total is 0, not the other key",
       { wallet_claims: { total: "n/a", topup: "12a", bonus: null }, wallet_claim_total: 900 },
@@ -41,9 +66,21 @@ describe("the estimate's figures", () => {
       "100 % covered",
       { wallet_claims: { scheme_savings: 6300, repurchase: 1150, total: 7450 }, remaining_cash_pay: 0 },
       7450,
-      { claims: [["scheme_savings", 6300], ["repurchase", 1150]], claimTotal: 7450, payable: 0 },
+      {
+        claims: [
+          ["scheme_savings", 6300],
+          ["repurchase", 1150],
+        ],
+        claimTotal: 7450,
+        payable: 0,
+      },
     ],
-    ["claims that are not an object count as none", { wallet_claims: [5], wallet_claim_total: "300" }, 5000, { claims: [], claimTotal: 300, payable: 4700 }],
+    [
+      "claims that are not an object count as none",
+      { wallet_claims: [5], wallet_claim_total: "300" },
+      5000,
+      { claims: [], claimTotal: 300, payable: 4700 },
+    ],
   ])("%s", (_name, estimate, total, expected) => {
     expect(claimEntries(estimate)).toEqual(expected.claims);
     expect(walletClaimTotal(estimate)).toBe(expected.claimTotal);
@@ -93,9 +130,33 @@ describe("the payee values", () => {
 describe("the order checkout's gateway choice", () => {
   const map = (...keys: string[]) => gatewayMapOf(Object.fromEntries(keys.map((k) => [k, {}])));
   it.each([
-    ["manual, razorpay and stripe", ["gateway_manual", "razorpay", "stripe"], true, "upi", true, ["razorpay", "stripe"], "razorpay"],
-    ["manual, stripe and phonepe", ["gateway_manual", "stripe", "phonepe"], true, "upi", true, ["phonepe", "stripe"], "stripe"],
-    ["stripe and phonepe only", ["stripe", "phonepe"], false, "phonepe", false, ["phonepe", "stripe"], "stripe"],
+    [
+      "manual, razorpay and stripe",
+      ["gateway_manual", "razorpay", "stripe"],
+      true,
+      "upi",
+      true,
+      ["razorpay", "stripe"],
+      "razorpay",
+    ],
+    [
+      "manual, stripe and phonepe",
+      ["gateway_manual", "stripe", "phonepe"],
+      true,
+      "upi",
+      true,
+      ["phonepe", "stripe"],
+      "stripe",
+    ],
+    [
+      "stripe and phonepe only",
+      ["stripe", "phonepe"],
+      false,
+      "phonepe",
+      false,
+      ["phonepe", "stripe"],
+      "stripe",
+    ],
     // The app cannot run Google Pay, so no online way is offered at all.
     ["manual and googlepay", ["gateway_manual", "googlepay"], true, "upi", false, [], null],
     ["googlepay alone", ["googlepay"], true, "upi", false, [], null],
@@ -165,6 +226,8 @@ describe("the product texts", () => {
       "SKU: ZJ-1",
       "3 units available",
     ]);
-    expect(detailChips({ weight: null, purity: null, sku: "", stock: 0 }).map((c) => c.text)).toEqual(["Out of Stock"]);
+    expect(detailChips({ weight: null, purity: null, sku: "", stock: 0 }).map((c) => c.text)).toEqual([
+      "Out of Stock",
+    ]);
   });
 });

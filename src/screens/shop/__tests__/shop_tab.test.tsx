@@ -36,7 +36,12 @@ describe("the store tab", () => {
     fireEvent.click(chip("Gold Bars"));
     fireEvent.click(chip("All Items"));
     await waitFor(() =>
-      expect(productPaths()).toEqual(["/products", "/products?category_id=2", "/products?category_id=2", "/products"]),
+      expect(productPaths()).toEqual([
+        "/products",
+        "/products?category_id=2",
+        "/products?category_id=2",
+        "/products",
+      ]),
     );
   });
 

@@ -44,7 +44,11 @@ export function MaturedSavingsPicker({
   onSelect: (s: UserScheme | null) => void;
   accent: string;
 }) {
-  const look = checkoutFieldDecoration("Select a matured scheme to apply savings", <SavingsOutlined />, accent);
+  const look = checkoutFieldDecoration(
+    "Select a matured scheme to apply savings",
+    <SavingsOutlined />,
+    accent,
+  );
   return (
     <TextField
       {...look}
@@ -65,11 +69,23 @@ export function MaturedSavingsPicker({
   );
 }
 
-function Row({ label, value, color, bold }: { label: ReactNode; value: string; color: string; bold?: boolean }) {
+function Row({
+  label,
+  value,
+  color,
+  bold,
+}: {
+  label: ReactNode;
+  value: string;
+  color: string;
+  bold?: boolean;
+}) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
       <Typography sx={{ fontSize: 14, color, fontWeight: bold ? 700 : 500 }}>{label}</Typography>
-      <Typography sx={{ fontSize: bold ? 16 : 14, color, fontWeight: bold ? 700 : 600, whiteSpace: "nowrap" }}>
+      <Typography
+        sx={{ fontSize: bold ? 16 : 14, color, fontWeight: bold ? 700 : 600, whiteSpace: "nowrap" }}
+      >
         {value}
       </Typography>
     </Box>
@@ -85,15 +101,41 @@ function Waiting() {
 }
 
 // No figure without an estimate: the reason, and for a failed request a way to ask again.
-function Missing({ message, refused, onRetry, accent }: { message: string; refused: boolean; onRetry: () => void; accent: string }) {
+function Missing({
+  message,
+  refused,
+  onRetry,
+  accent,
+}: {
+  message: string;
+  refused: boolean;
+  onRetry: () => void;
+  accent: string;
+}) {
   const colors = useAppColors();
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 1, textAlign: "center" }}>
-      <Typography role="alert" sx={{ fontSize: 14, color: refused ? colors.danger : colors.textPrimary, whiteSpace: "pre-line" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1,
+        py: 1,
+        textAlign: "center",
+      }}
+    >
+      <Typography
+        role="alert"
+        sx={{ fontSize: 14, color: refused ? colors.danger : colors.textPrimary, whiteSpace: "pre-line" }}
+      >
         {message}
       </Typography>
       {!refused && (
-        <Button variant="outlined" onClick={onRetry} sx={{ color: accent, borderColor: accent, fontWeight: 700 }}>
+        <Button
+          variant="outlined"
+          onClick={onRetry}
+          sx={{ color: accent, borderColor: accent, fontWeight: 700 }}
+        >
           Retry
         </Button>
       )}
@@ -113,7 +155,11 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
           {entries.map(([key, amount]) => (
             <Row key={key} label={walletLabel(key)} value={`- ${rupeesIndian(amount)}`} color={green} />
           ))}
-          <Row label="Total Estimated Deduction" value={`- ${rupeesIndian(walletClaimTotal(estimate))}`} color={green} />
+          <Row
+            label="Total Estimated Deduction"
+            value={`- ${rupeesIndian(walletClaimTotal(estimate))}`}
+            color={green}
+          />
         </>
       ) : (
         <Typography sx={{ fontSize: 13, color: colors.textSecondary, py: 0.5 }}>
@@ -123,7 +169,16 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
       <Row label="Net Cash / Online Payable" value={rupeesIndian(payable)} color={accent} bold />
       <Box
         role="status"
-        sx={{ display: "flex", gap: 1, alignItems: "center", mt: 1, p: 1.25, borderRadius: 2, bgcolor: alpha(tone, 0.1), color: tone }}
+        sx={{
+          display: "flex",
+          gap: 1,
+          alignItems: "center",
+          mt: 1,
+          p: 1.25,
+          borderRadius: 2,
+          bgcolor: alpha(tone, 0.1),
+          color: tone,
+        }}
       >
         {covered ? <CheckCircleOutline /> : <InfoOutlined />}
         <Typography sx={{ fontSize: 13, fontWeight: 600, color: tone }}>
@@ -169,7 +224,11 @@ export function EstimateCard({
           onClick={onRefresh}
           sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: accent, fontSize: 13, fontWeight: 700 }}
         >
-          {isLoading ? <CircularProgress size={14} sx={{ color: accent }} /> : <Refresh sx={{ fontSize: 18 }} />}
+          {isLoading ? (
+            <CircularProgress size={14} sx={{ color: accent }} />
+          ) : (
+            <Refresh sx={{ fontSize: 18 }} />
+          )}
           {isLoading ? "Estimating..." : "Refresh"}
         </ButtonBase>
       </Box>

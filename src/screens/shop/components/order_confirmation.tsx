@@ -27,14 +27,31 @@ export interface ConfirmationFigures {
   readonly address: AddressFields;
 }
 
-function Row({ label, value, color, bold }: { label: ReactNode; value: string; color?: string; bold?: boolean }) {
+function Row({
+  label,
+  value,
+  color,
+  bold,
+}: {
+  label: ReactNode;
+  value: string;
+  color?: string;
+  bold?: boolean;
+}) {
   const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
       <Typography sx={{ fontSize: 14, color: color ?? colors.textPrimary, fontWeight: bold ? 700 : 500 }}>
         {label}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: color ?? colors.textPrimary, fontWeight: bold ? 700 : 600, whiteSpace: "nowrap" }}>
+      <Typography
+        sx={{
+          fontSize: 14,
+          color: color ?? colors.textPrimary,
+          fontWeight: bold ? 700 : 600,
+          whiteSpace: "nowrap",
+        }}
+      >
         {value}
       </Typography>
     </Box>
@@ -54,7 +71,13 @@ export function ConfirmationSheet({
   const colors = useAppColors();
   const f = figures;
   const a = f.address;
-  const box = { p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: colors.background, border: `1px solid ${colors.border}` };
+  const box = {
+    p: 1.5,
+    mb: 1.5,
+    borderRadius: 2,
+    bgcolor: colors.background,
+    border: `1px solid ${colors.border}`,
+  };
   return (
     <Box sx={{ p: 2.5, pt: 1, bgcolor: colors.surface }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 2 }} />
@@ -94,11 +117,20 @@ export function ConfirmationSheet({
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ ...box, display: "flex", gap: 1, bgcolor: alpha("#FFC107", 0.12), border: `1px solid ${alpha("#FFC107", 0.4)}` }}>
+      <Box
+        sx={{
+          ...box,
+          display: "flex",
+          gap: 1,
+          bgcolor: alpha("#FFC107", 0.12),
+          border: `1px solid ${alpha("#FFC107", 0.4)}`,
+        }}
+      >
         <ShieldOutlined sx={{ color: Hues.amber800 }} />
         <Typography sx={{ fontSize: 12, color: colors.textPrimary }}>
-          Wallet balance will be deducted immediately upon order placement. If this order is cancelled or rejected by
-          the admin panel, the debited funds will be automatically refunded back to the exact respective wallets.
+          Wallet balance will be deducted immediately upon order placement. If this order is cancelled or
+          rejected by the admin panel, the debited funds will be automatically refunded back to the exact
+          respective wallets.
         </Typography>
       </Box>
       <Box sx={{ display: "flex", gap: 1.5, mt: 1 }}>
@@ -110,12 +142,7 @@ export function ConfirmationSheet({
         >
           Review / Cancel
         </Button>
-        <Button
-          fullWidth
-          variant="filled"
-          onClick={() => close(true)}
-          sx={[{ py: 1.25 }, fillWith(accent)]}
-        >
+        <Button fullWidth variant="filled" onClick={() => close(true)} sx={[{ py: 1.25 }, fillWith(accent)]}>
           Confirm & Place Order
         </Button>
       </Box>

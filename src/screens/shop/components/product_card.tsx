@@ -102,7 +102,16 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         <Typography sx={{ fontSize: 11, color: colors.textSecondary, whiteSpace: "pre" }} noWrap>
           {cardSpecLine(product.weight, product.purity)}
         </Typography>
-        <Box sx={{ mt: "auto", pt: 0.5, display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 0.5 }}>
+        <Box
+          sx={{
+            mt: "auto",
+            pt: 0.5,
+            display: "flex",
+            alignItems: "baseline",
+            justifyContent: "space-between",
+            gap: 0.5,
+          }}
+        >
           <Typography sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }} noWrap>
             {rupeesWhole(product.price)}
           </Typography>

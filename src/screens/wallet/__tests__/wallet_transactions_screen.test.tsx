@@ -118,7 +118,11 @@ describe("the rows", () => {
 
   it("a new choice shows only its own ledger: the spinner until its reply, never the last wallet's rows", async () => {
     const control = begin();
-    await openScreen({ route: Routes.walletTransactions, argument: "commission", stubs: [Routes.bankAccounts] });
+    await openScreen({
+      route: Routes.walletTransactions,
+      argument: "commission",
+      stubs: [Routes.bankAccounts],
+    });
     await screen.findAllByText("Team commission");
     const releaseBonus = control.hold("/wallets/bonus/transactions");
     await choose("Bonus Dividend");
@@ -138,7 +142,11 @@ describe("the rows", () => {
 
   it("a late reply for a wallet no longer chosen never changes the rows shown", async () => {
     const control = begin();
-    await openScreen({ route: Routes.walletTransactions, argument: "commission", stubs: [Routes.bankAccounts] });
+    await openScreen({
+      route: Routes.walletTransactions,
+      argument: "commission",
+      stubs: [Routes.bankAccounts],
+    });
     await screen.findAllByText("Team commission");
     const releaseBonus = control.hold("/wallets/bonus/transactions");
     control.answer("/wallets/bonus/transactions", envelope([entry(50, { description: "Late bonus reply" })]));
@@ -168,13 +176,24 @@ describe("a failed load", () => {
   });
 
   it.each([
-    ["an unreadable 2xx", (c: ReplyControl) => c.answerText("/wallets/all/transactions", "<html>Portal</html>", 200)],
-    ["a body of JSON null", (c: ReplyControl) => c.answerText("/wallets/all/transactions", "null", 200, "application/json")],
-    ["data without the list", (c: ReplyControl) => c.answer("/wallets/all/transactions", envelope({ current_page: 1 }))],
+    [
+      "an unreadable 2xx",
+      (c: ReplyControl) => c.answerText("/wallets/all/transactions", "<html>Portal</html>", 200),
+    ],
+    [
+      "a body of JSON null",
+      (c: ReplyControl) => c.answerText("/wallets/all/transactions", "null", 200, "application/json"),
+    ],
+    [
+      "data without the list",
+      (c: ReplyControl) => c.answer("/wallets/all/transactions", envelope({ current_page: 1 })),
+    ],
   ])("counts %s as a failed load: the error and Retry, not an empty ledger", async (_case, send) => {
     send(begin());
     await openScreen({ route: Routes.walletTransactions, stubs: [Routes.bankAccounts] });
-    expect(await screen.findByRole("alert")).toHaveTextContent("The server sent data that could not be read.");
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "The server sent data that could not be read.",
+    );
     expect(screen.queryByText("No transactions found for this wallet")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect((await screen.findAllByRole("listitem")).length).toBeGreaterThan(0);

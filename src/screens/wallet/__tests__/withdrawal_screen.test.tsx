@@ -60,7 +60,9 @@ describe("a bank transfer", () => {
     expect(filed().map((r) => r.body)).toEqual([
       '{"wallet_type":"commission","amount":1250.5,"payment_method":"bank_transfer"}',
     ]);
-    expect(shownMessageBars()).toEqual([{ text: "Withdrawal request submitted successfully!", color: "#10B981" }]);
+    expect(shownMessageBars()).toEqual([
+      { text: "Withdrawal request submitted successfully!", color: "#10B981" },
+    ]);
     expect(screen.getByText("First page")).toBeInTheDocument();
     expect(standIn.requests.filter((r) => r.path === "/wallets")).toHaveLength(2);
     // The home tab's wallet cards read the dashboard: it is loaded anew too.
@@ -179,7 +181,9 @@ describe("a refusal or failure", () => {
     expect(button).toBeDisabled();
     expect(within(button).getByRole("progressbar")).toBeInTheDocument();
     await act(async () => release());
-    await waitFor(() => expect(shownMessageBars()).toEqual([{ text: "Withdrawals are paused today.", color: red }]));
+    await waitFor(() =>
+      expect(shownMessageBars()).toEqual([{ text: "Withdrawals are paused today.", color: red }]),
+    );
     // A second request would have passed the made-up reply and reached the stand-in.
     expect(filed()).toHaveLength(0);
     expect(amount()).toHaveValue("400");
@@ -201,7 +205,12 @@ describe("a refusal or failure", () => {
 
   it.each([
     ["a failed", { success: false, message: "Wallets unavailable." }, 503, "Wallets unavailable."],
-    ["a balance-less", { success: true, message: "OK", data: { wallets: [] } }, 200, "The server sent data that could not be read."],
+    [
+      "a balance-less",
+      { success: true, message: "OK", data: { wallets: [] } },
+      200,
+      "The server sent data that could not be read.",
+    ],
   ])("shows %s first load of the balances with Retry, not as zero", async (_case, body, status, text) => {
     standIn = startStandIn({ signedInAs: "verified" });
     control().answer("/wallets", body, status);

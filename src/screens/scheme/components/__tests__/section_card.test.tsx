@@ -17,7 +17,16 @@ describe("scheme section panels", () => {
     ["the plan card", () => <JoinPlanCard plan={plan} joining amounts={schemeAmounts(plan, null, "")} />],
     [
       "the custom amount card",
-      () => <CustomAmountCard plan={plan} joining standard={500} text="" error={null} onChange={() => undefined} />,
+      () => (
+        <CustomAmountCard
+          plan={plan}
+          joining
+          standard={500}
+          text=""
+          error={null}
+          onChange={() => undefined}
+        />
+      ),
     ],
   ])("%s takes the palette in use when it is drawn, not the one at start", (_name, card) => {
     AppColors.isDarkMode = true;
