@@ -17,9 +17,9 @@ function setup() {
       }),
     );
     // Replies are read loosely here; their shapes are what the tests check.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return {
       status: res.status,
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       body: (await res.json()) as { success: boolean; message: string; data: any },
     };
   };
