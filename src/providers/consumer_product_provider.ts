@@ -169,18 +169,11 @@ export class ConsumerProductProvider extends StateHolder<"orders" | QueryLoad | 
   }
 
   fetchMyOrders(opts?: FetchOptions): Promise<void> {
-    return this._shared(
+    return this._sharedListLoad(
       "orders",
-      async () => {
-        const current = this._ticket("orders");
-        const end = this._beginLoad("orders");
-        this._setLoading(true);
-        this._setError(null);
-        const res = await api.get("/consumer-orders");
-        if (!current()) return;
-        end(this._storeRecords(res, ConsumerOrder.fromJson, (list) => (this.orders = list)));
-        this._setLoading(false);
-      },
+      () => api.get("/consumer-orders"),
+      ConsumerOrder.fromJson,
+      (list) => (this.orders = list),
       opts,
     );
   }

@@ -87,18 +87,11 @@ export class ShopProvider extends StateHolder<"products" | "orders"> {
   }
 
   fetchOrders(opts?: FetchOptions): Promise<void> {
-    return this._shared(
+    return this._sharedListLoad(
       "orders",
-      async () => {
-        const current = this._ticket("orders");
-        const end = this._beginLoad("orders");
-        this._setLoading(true);
-        this._setError(null);
-        const res = await api.get("/orders");
-        if (!current()) return;
-        end(this._storeRecords(res, Order.fromJson, (list) => (this.orders = list)));
-        this._setLoading(false);
-      },
+      () => api.get("/orders"),
+      Order.fromJson,
+      (list) => (this.orders = list),
       opts,
     );
   }

@@ -275,6 +275,33 @@ export abstract class StateHolder<LoadKey extends string = string> extends Chang
     return null;
   }
 
+  /**
+   * A list load shared while in flight under `name`, which is also its status key and its channel:
+   * only the newest request's reply is stored, through `assign`.
+   */
+  protected _sharedListLoad<T>(
+    name: LoadKey,
+    request: () => Promise<ApiResponse>,
+    read: (json: unknown) => T,
+    assign: (list: T[]) => void,
+    opts?: FetchOptions,
+  ): Promise<void> {
+    return this._shared(
+      name,
+      async () => {
+        const current = this._ticket(name);
+        const end = this._beginLoad(name);
+        this._setLoading(true);
+        this._setError(null);
+        const res = await request();
+        if (!current()) return;
+        end(this._storeRecords(res, read, assign));
+        this._setLoading(false);
+      },
+      opts,
+    );
+  }
+
   /** Stores the records of a list reply through `assign`, or leaves the old ones. */
   protected _storeList<T>(res: ApiResponse, read: (json: unknown) => T, assign: (list: T[]) => void): void {
     const records = this._readList(res, read);
