@@ -15,6 +15,10 @@ declare module "@mui/material/styles" {
     figure: CSSProperties;
     note: CSSProperties;
     smallLabel: CSSProperties;
+    heading: CSSProperties;
+    display: CSSProperties;
+    label: CSSProperties;
+    fine: CSSProperties;
   }
   interface TypographyVariantsOptions {
     appBarTitle?: CSSProperties;
@@ -23,6 +27,10 @@ declare module "@mui/material/styles" {
     figure?: CSSProperties;
     note?: CSSProperties;
     smallLabel?: CSSProperties;
+    heading?: CSSProperties;
+    display?: CSSProperties;
+    label?: CSSProperties;
+    fine?: CSSProperties;
   }
 }
 
@@ -34,6 +42,10 @@ declare module "@mui/material/Typography" {
     figure: true;
     note: true;
     smallLabel: true;
+    heading: true;
+    display: true;
+    label: true;
+    fine: true;
   }
 }
 
@@ -43,9 +55,18 @@ declare module "@mui/material/Button" {
   }
 }
 
-// The text roles the screens repeat (`note` is the caption under a value or a field). Each is
-// drawn like body text (its font, line height and spacing) at its own size and weight; the
-// shipped font has the weights 400 to 700 only.
+// The text roles the screens repeat. Each is drawn like body text (its font, line height and
+// spacing) at its own size and weight; the shipped font has the weights 400 to 700 only.
+//   display 22 bold: a screen's greeting or headline figure
+//   figure 20 bold: an amount or count standing alone
+//   heading 18 bold: a dialog's, sheet's or hero card's title
+//   appBarTitle 16 bold: an app bar's title
+//   sectionTitle 15 bold, cardTitle 14 bold: a section's and a card's title
+//   body1 16, body2 14: running text
+//   note 13: the quiet line under a value or a field; caption 12: a quieter one
+//   label 12 bold: a field's or a row's name, a small button-like tag
+//   smallLabel 11 bold, spaced: a section's small upper-case name
+//   fine 11: the smallest print (times, references)
 function textRoles(c: AppPalette, body: CSSProperties) {
   const role = (fontSize: number, fontWeight: number, color: string, extra: CSSProperties = {}) => ({
     ...body,
@@ -55,11 +76,16 @@ function textRoles(c: AppPalette, body: CSSProperties) {
     ...extra,
   });
   return {
+    display: role(22, 700, c.textPrimary, { lineHeight: 1.3 }),
+    heading: role(18, 700, c.textPrimary, { lineHeight: 1.35 }),
     appBarTitle: role(16, 700, c.textPrimary, { letterSpacing: "0.5px" }),
     sectionTitle: role(15, 700, c.textPrimary),
     cardTitle: role(14, 700, c.textPrimary),
     figure: role(20, 700, c.textPrimary),
     note: role(13, 400, c.textSecondary),
+    caption: role(12, 400, c.textSecondary),
+    label: role(12, 700, c.textPrimary),
+    fine: role(11, 400, c.textSecondary),
     smallLabel: role(11, 700, c.textSecondary, { letterSpacing: "1.2px", lineHeight: 1.4 }),
   };
 }
@@ -67,11 +93,16 @@ function textRoles(c: AppPalette, body: CSSProperties) {
 // Every role draws as a block, as the body text it replaces does; a heading says so with its
 // own `component`.
 const variantMapping = {
+  display: "p",
+  heading: "p",
   appBarTitle: "p",
   sectionTitle: "p",
   cardTitle: "p",
   figure: "p",
   note: "p",
+  caption: "p",
+  label: "p",
+  fine: "p",
   smallLabel: "p",
 } as const;
 

@@ -89,7 +89,19 @@ describe.each(looks)("the %s theme", (_look, theme) => {
   );
 
   it("draws the text roles within the shipped font's weights", () => {
-    const roles = ["appBarTitle", "sectionTitle", "cardTitle", "figure", "note", "smallLabel"] as const;
+    const roles = [
+      "display",
+      "figure",
+      "heading",
+      "appBarTitle",
+      "sectionTitle",
+      "cardTitle",
+      "note",
+      "caption",
+      "label",
+      "smallLabel",
+      "fine",
+    ] as const;
     inTheme(
       roles.map((role) => (
         <Typography key={role} variant={role}>
