@@ -10,6 +10,7 @@ import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { isJsonObject, type JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
+import { InitialCircle } from "./components/initial_circle";
 import { TabBanner } from "./components/tab_banner";
 import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
@@ -85,11 +86,11 @@ export function DownlineTab({ state, load }: { state: ReferralState; load: () =>
 function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
   return (
     <TabBanner
-      icon={<AccountTree sx={{ fontSize: 32, color: "#C7D2FE" }} />}
+      icon={<AccountTree sx={{ fontSize: 32, color: Hues.indigo200 }} />}
       title="30-LEVEL DOWNLINE GENEALOGY"
       line={`${total} Team Partners across ${tiers} Depth Tiers`}
-      gradient="linear-gradient(135deg, #1E1B4B, #3730A3)"
-      lineColor="#E0E7FF"
+      gradient={`linear-gradient(135deg, ${Hues.indigo950}, ${Hues.indigo700})`}
+      lineColor={Hues.indigo100}
       // The first level's own top margin spaces it from the banner.
       mb={0}
     />
@@ -116,7 +117,9 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
           borderRadius: row.open ? "12px 12px 0 0" : "12px",
         }}
       >
-        <Box
+        <Typography
+          component="span"
+          variant="sectionTitle"
           sx={{
             width: 40,
             height: 40,
@@ -124,26 +127,21 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
             borderRadius: 2,
             background: `linear-gradient(135deg, ${c}, ${alpha(c, 0.8)})`,
             color: Hues.white,
-            fontWeight: 700,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
           {`L${row.level}`}
-        </Box>
+        </Typography>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-            <Typography
-              sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}
-            >{`Level ${row.level} Network`}</Typography>
-            <Tag color={c} fill={alpha(c, 0.12)} fontSize={11}>
+            <Typography variant="cardTitle">{`Level ${row.level} Network`}</Typography>
+            <Tag color={c} fill={alpha(c, 0.12)}>
               {`${levelCount(row.entry)} Partners`}
             </Tag>
           </Box>
-          <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>
-            {levelPoolText(row.level)}
-          </Typography>
+          <Typography variant="fine">{levelPoolText(row.level)}</Typography>
         </Box>
         <ExpandMore
           sx={{ color: c, transform: row.open ? "rotate(180deg)" : "none", transition: "transform 150ms" }}
@@ -172,34 +170,18 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
         borderRadius: row.last ? "0 0 12px 12px" : 0,
       }}
     >
-      <Box
-        sx={{
-          width: 30,
-          height: 30,
-          flexShrink: 0,
-          borderRadius: "50%",
-          bgcolor: alpha(c, 0.12),
-          color: c,
-          fontWeight: 700,
-          fontSize: 13,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <InitialCircle size={30} variant="cardTitle" color={c} fill={alpha(c, 0.12)}>
         {initialOf(row.member.name)}
-      </Box>
+      </InitialCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", gap: 0.5, alignItems: "baseline", minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: colors.textPrimary, minWidth: 0 }}>
+          <Typography noWrap variant="cardTitle" sx={{ minWidth: 0 }}>
             {entryText(row.member, "name")}
           </Typography>
-          <Typography
-            sx={{ fontSize: 11, color: colors.textSecondary, flexShrink: 0 }}
-          >{`#${entryText(row.member, "id")}`}</Typography>
+          <Typography variant="fine" sx={{ flexShrink: 0 }}>{`#${entryText(row.member, "id")}`}</Typography>
         </Box>
         {email !== "" && (
-          <Typography noWrap sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+          <Typography noWrap variant="fine">
             {email}
           </Typography>
         )}
@@ -210,7 +192,7 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
             width: 24,
             height: 24,
             borderRadius: "50%",
-            bgcolor: "#ECFDF5",
+            bgcolor: Hues.emerald50,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

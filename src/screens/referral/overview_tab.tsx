@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
@@ -21,6 +22,7 @@ import { EmptyState } from "./components/empty_state";
 import { HeroReferralCard } from "./components/hero_referral_card";
 import { MemberCard } from "./components/member_card";
 import { MetricCard } from "./components/metric_card";
+import { TitleRow } from "./components/title_row";
 import type { ReferralState } from "./referral_load";
 import {
   activeCountText,
@@ -60,29 +62,34 @@ export function OverviewTab({
       <Box sx={{ minHeight: "calc(100% + 1px)", p: 2, maxWidth: 720, mx: "auto", boxSizing: "border-box" }}>
         <LoadGate status={state.summaryStatus} onRetry={() => void load()} sx={{ py: 6 }}>
           <HeroReferralCard code={s.referralCode} link={shareLink(s.referralCode)} />
-          <Heading>
-            NETWORK PERFORMANCE METRICS
-            <Pill>Realtime Synced</Pill>
-          </Heading>
+          <TitleRow
+            sx={{ mt: 3, mb: 1.5 }}
+            title={
+              <Typography component="h2" variant="smallLabel" sx={{ color: colors.textPrimary }}>
+                NETWORK PERFORMANCE METRICS
+              </Typography>
+            }
+            end={<Pill>Realtime Synced</Pill>}
+          />
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
             <MetricCard
               title="Direct Referrals"
               subtitle="Direct sponsored partners"
-              gradient={["#0D9488", "#14B8A6"]}
+              gradient={[Hues.teal600, Hues.teal500]}
               icon={<PersonAddAlt1Outlined />}
               value={directCountText(s)}
             />
             <MetricCard
               title="Active Team"
               subtitle="Active scheme subscribers"
-              gradient={["#0284C7", "#0EA5E9"]}
+              gradient={[Hues.sky600, Hues.sky500]}
               icon={<GroupsOutlined />}
               value={activeCountText(s)}
             />
             <MetricCard
               title="Total Network"
               subtitle="30-level pool genealogy"
-              gradient={[Hues.violet, "#9333EA"]}
+              gradient={[Hues.violet, Hues.purple600]}
               icon={<AccountTreeOutlined />}
               value={teamCountText(s)}
             />
@@ -105,15 +112,10 @@ export function OverviewTab({
           </Box>
           <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 3, mb: 1.5 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography
-                component="h2"
-                sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: colors.textPrimary }}
-              >
+              <Typography component="h2" variant="smallLabel" sx={{ color: colors.textPrimary }}>
                 DIRECT REFERRALS TEAM
               </Typography>
-              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
-                Members directly enrolled using your sponsor code
-              </Typography>
+              <Typography variant="caption">Members directly enrolled using your sponsor code</Typography>
             </Box>
             <Pill>{`${s.referrals.length} Members`}</Pill>
           </Box>
@@ -237,43 +239,21 @@ function FilterChip({
         borderRadius: 5,
         cursor: "pointer",
         font: "inherit",
-        fontSize: 12.5,
-        fontWeight: selected ? 700 : 500,
         whiteSpace: "nowrap",
         color: selected ? Hues.white : colors.textPrimary,
         bgcolor: selected ? colors.primary : colors.surface,
         border: `1px solid ${selected ? colors.primary : colors.border}`,
-        boxShadow: selected ? "0 2px 6px rgba(0,0,0,0.15)" : "none",
+        boxShadow: selected ? `0 2px 6px ${alpha(Hues.black, 0.15)}` : "none",
         "& svg": { fontSize: 16 },
         position: "relative",
         ...touchArea,
       }}
     >
       {icon}
-      {label}
+      <Typography component="span" variant={selected ? "label" : "caption"} sx={{ color: "inherit" }}>
+        {label}
+      </Typography>
     </Box>
-  );
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
-  return (
-    <Typography
-      component="h2"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        mt: 3,
-        mb: 1.5,
-        fontSize: 12,
-        fontWeight: 700,
-        letterSpacing: 1,
-        color: colors.textPrimary,
-      }}
-    >
-      {children}
-    </Typography>
   );
 }
 
@@ -281,21 +261,19 @@ function Heading({ children }: { children: ReactNode }) {
 function Pill({ children }: { children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <Box
+    <Typography
       component="span"
+      variant="label"
       sx={{
         px: 1,
         py: 0.25,
         borderRadius: 2,
-        fontSize: 10.5,
-        fontWeight: 700,
-        letterSpacing: 0,
         color: colors.isDark ? colors.success : Hues.emerald700,
-        bgcolor: "rgba(16,185,129,0.12)",
+        bgcolor: alpha(Hues.emerald500, 0.12),
         whiteSpace: "nowrap",
       }}
     >
       {children}
-    </Box>
+    </Typography>
   );
 }

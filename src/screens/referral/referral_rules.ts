@@ -123,14 +123,14 @@ export function downlineTotal(levels: readonly JsonObject[]): number {
 
 const levelColors: Record<number, string> = {
   1: Hues.emerald,
-  2: "#0284C7",
+  2: Hues.sky600,
   3: Hues.violet,
   4: Hues.pink,
   5: Hues.amber600,
 };
 
 export function levelColor(level: number): string {
-  return levelColors[level] ?? "#4F46E5";
+  return levelColors[level] ?? Hues.indigo600;
 }
 
 export function levelPoolText(level: number): string {

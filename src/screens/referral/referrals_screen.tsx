@@ -47,11 +47,7 @@ export function ReferralsScreen() {
             <Box component="span" sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis" }}>
               REFERRALS & TEAM TREE
             </Box>
-            <Typography
-              component="span"
-              noWrap
-              sx={{ display: "block", fontSize: 11.5, color: colors.textSecondary }}
-            >
+            <Typography component="span" variant="fine" noWrap sx={{ display: "block" }}>
               Network Tree & Multi-Level Genealogy Hub
             </Typography>
           </Box>

@@ -8,6 +8,7 @@ import { Hues, useAppColors } from "../../core/constants/app_colors";
 import type { JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
+import { InitialCircle } from "./components/initial_circle";
 import { TabBanner } from "./components/tab_banner";
 import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
@@ -49,7 +50,7 @@ function HeaderCard() {
       icon={<Shield sx={{ fontSize: 32, color: Hues.amberLight }} />}
       title="SPONSORSHIP ANCESTRY TRACE"
       line="Direct Mentors & Upline Genealogy Path"
-      gradient="linear-gradient(135deg, #78350F, #B45309)"
+      gradient={`linear-gradient(135deg, ${Hues.amber900}, ${Hues.amber700})`}
       lineColor={Hues.amberTint}
       mb={2}
     />
@@ -66,25 +67,25 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
     <Box sx={{ display: "flex", gap: 1.5, alignItems: "stretch" }}>
       {/* The rail: one circle per sponsor, joined by a line down to the next. */}
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 32, flexShrink: 0 }}>
-        <Box
+        <Typography
+          component="span"
+          variant="cardTitle"
           sx={{
             width: 32,
             height: 32,
             mt: 1.5,
             borderRadius: "50%",
             color: Hues.white,
-            fontSize: 13,
-            fontWeight: 700,
             background: direct
-              ? "linear-gradient(135deg, #D97706, #F59E0B)"
-              : "linear-gradient(135deg, #475569, #64748B)",
+              ? `linear-gradient(135deg, ${Hues.amber600}, ${Hues.amber})`
+              : `linear-gradient(135deg, ${Hues.slate600}, ${Hues.slate500})`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
           {direct ? <Star sx={{ fontSize: 18 }} /> : v}
-        </Box>
+        </Typography>
         {!last && <Box data-testid="upline-rail" sx={{ flex: 1, width: 2, bgcolor: colors.border }} />}
       </Box>
       <Box
@@ -102,7 +103,6 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
           <Tag
             color={direct ? Hues.amber700 : colors.textSecondary}
             fill={direct ? Hues.amberTint : colors.background}
-            fontWeight={700}
           >
             {direct ? "★ DIRECT SPONSOR" : `LEVEL ${v} UPLINE`}
           </Tag>
@@ -113,30 +113,14 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
           )}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, mt: 1 }}>
-          <Box
-            sx={{
-              width: 36,
-              height: 36,
-              flexShrink: 0,
-              borderRadius: "50%",
-              bgcolor: alpha(accent, 0.15),
-              color: accent,
-              fontWeight: 700,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <InitialCircle size={36} variant="sectionTitle" color={accent} fill={alpha(accent, 0.15)}>
             {initialOf(entry.name)}
-          </Box>
+          </InitialCircle>
           <Box sx={{ minWidth: 0 }}>
-            <Typography
-              noWrap
-              sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary, minHeight: "1.4em" }}
-            >
+            <Typography noWrap variant="cardTitle" sx={{ minHeight: "1.4em" }}>
               {entryText(entry, "name")}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 12, color: colors.textSecondary, minHeight: "1.4em" }}>
+            <Typography noWrap variant="caption" sx={{ minHeight: "1.4em" }}>
               {entryText(entry, "email")}
             </Typography>
           </Box>

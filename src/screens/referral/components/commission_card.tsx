@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { rupeesFixed } from "@/platform/format";
+import { TitleRow } from "./title_row";
 
 /** The direct commissions and pool dividends, with the link to the commission ledger. */
 export function CommissionBonusCard({
@@ -20,23 +21,26 @@ export function CommissionBonusCard({
   const violet = colors.isDark ? Hues.violet400 : Hues.violet;
   return (
     <Box sx={{ p: 2, borderRadius: 4, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <AccountBalanceWalletOutlined sx={{ color: violet, fontSize: 20 }} />
-        <Typography
-          sx={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textPrimary }}
-        >
-          COMMISSIONS & BONUS DIVIDENDS
-        </Typography>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={onOpenLedger}
-          sx={{ fontSize: 12, fontWeight: 700, color: colors.primary }}
-        >
-          Ledger →
-        </Link>
-      </Box>
+      <TitleRow
+        icon={<AccountBalanceWalletOutlined fontSize="small" sx={{ color: violet }} />}
+        title={
+          <Typography variant="smallLabel" sx={{ color: colors.textPrimary }}>
+            COMMISSIONS & BONUS DIVIDENDS
+          </Typography>
+        }
+        end={
+          <Link
+            component="button"
+            type="button"
+            variant="label"
+            color="primary"
+            underline="none"
+            onClick={onOpenLedger}
+          >
+            Ledger →
+          </Link>
+        }
+      />
       <Box sx={{ display: "flex", gap: 1.5, mt: 1.5 }}>
         <Tile
           dot={Hues.emerald500}
@@ -56,6 +60,8 @@ export function CommissionBonusCard({
 }
 
 const narrow = (style: Record<string, number>) => ({ "@media (max-width: 399px)": style });
+// The tile's label a size smaller on a narrow phone.
+const narrowLabel = narrow({ fontSize: 10 });
 
 function Tile({ dot, label, value, color }: { dot: string; label: string; value: string; color: string }) {
   const colors = useAppColors();
@@ -66,13 +72,11 @@ function Tile({ dot, label, value, color }: { dot: string; label: string; value:
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: dot, flexShrink: 0 }} />
-        <Typography
-          sx={{ minWidth: 0, fontSize: 11, color: colors.textSecondary, ...narrow({ fontSize: 10 }) }}
-        >
+        <Typography variant="fine" sx={[{ minWidth: 0 }, narrowLabel]}>
           {label}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 700, color }}>
+      <Typography noWrap variant="heading" sx={{ mt: 0.5, color }}>
         {value}
       </Typography>
     </Box>

@@ -38,8 +38,8 @@ export function EmptyState({ message, icon, title }: { message: string; icon: Re
       >
         {icon}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>{title}</Typography>
-      <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{message}</Typography>
+      <Typography variant="sectionTitle">{title}</Typography>
+      <Typography variant="note">{message}</Typography>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { Hues } from "@/core/constants/app_colors";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -11,9 +12,20 @@ import Share from "@mui/icons-material/Share";
 import Star from "@mui/icons-material/Star";
 import { showMessage } from "@/platform/overlays";
 import { copyWithMessage } from "../../components/copy_value";
+import { TitleRow } from "./title_row";
 
-const gold = "#F5B700";
-const light = "#FDF6E7";
+const gold = Hues.gold;
+const light = Hues.cream;
+const ink = Hues.brown900;
+
+// The code itself, in large spaced monospace: the one text of its kind.
+const CodeText = styled(Typography)({
+  fontFamily: "monospace",
+  fontSize: 24,
+  fontWeight: 700,
+  letterSpacing: 2,
+  color: Hues.white,
+});
 const noCodeText = "No referral code has been issued to your account yet.";
 
 // The confirmation shows only once the clipboard took the text.
@@ -51,68 +63,57 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
         p: 2.5,
         borderRadius: 4,
         color: light,
-        background: "linear-gradient(135deg, #2B1A08 0%, #5C3A12 100%)",
+        background: `linear-gradient(135deg, ${ink} 0%, ${Hues.brown700} 100%)`,
         boxShadow: 3,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Star sx={{ color: gold, fontSize: 20 }} />
-        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: light }}>
-          YOUR SPONSOR REFERRAL CODE
-        </Typography>
-        <Box
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 2,
-            bgcolor: "rgba(16,185,129,0.2)",
-            color: "#6EE7B7",
-            fontSize: 11,
-            fontWeight: 700,
-          }}
-        >
-          Active
-        </Box>
-      </Box>
+      <TitleRow
+        icon={<Star fontSize="small" sx={{ color: gold }} />}
+        title={
+          <Typography variant="smallLabel" sx={{ color: light }}>
+            YOUR SPONSOR REFERRAL CODE
+          </Typography>
+        }
+        end={
+          <Typography
+            component="span"
+            variant="label"
+            sx={{ px: 1, py: 0.25, borderRadius: 2, bgcolor: alpha(Hues.emerald500, 0.2), color: Hues.emerald300 }}
+          >
+            Active
+          </Typography>
+        }
+      />
       <Box
         sx={{
           mt: 2,
           p: 1.5,
           borderRadius: 3,
-          bgcolor: "rgba(255,255,255,0.08)",
-          border: "1px solid rgba(255,255,255,0.15)",
+          bgcolor: alpha(Hues.white, 0.08),
+          border: `1px solid ${alpha(Hues.white, 0.15)}`,
           display: "flex",
           alignItems: "center",
           gap: 1.5,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 11, color: "rgba(253,246,231,0.7)" }}>Unique Sponsor ID</Typography>
-          <Typography
-            noWrap
-            sx={{
-              fontFamily: "monospace",
-              fontSize: 24,
-              fontWeight: 700,
-              letterSpacing: 2,
-              color: Hues.white,
-            }}
-          >
-            {code === "" ? "—" : code}
+          <Typography variant="fine" sx={{ color: alpha(light, 0.7) }}>
+            Unique Sponsor ID
           </Typography>
+          <CodeText noWrap>{code === "" ? "—" : code}</CodeText>
         </Box>
         <Button
           variant="filled"
           startIcon={<ContentCopy />}
           onClick={copyCode}
-          sx={{ flexShrink: 0, "--fill": gold, "--ink": "#2B1A08" }}
+          sx={{ flexShrink: 0, "--fill": gold, "--ink": ink }}
         >
           Copy Code
         </Button>
       </Box>
       <Box sx={{ mt: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
         <LinkIcon sx={{ color: gold, fontSize: 18 }} />
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 12, color: "rgba(253,246,231,0.85)" }}>
+        <Typography noWrap variant="caption" sx={{ flex: 1, minWidth: 0, color: alpha(light, 0.85) }}>
           {link ?? "—"}
         </Typography>
         <Tooltip title="Share Referral Link">

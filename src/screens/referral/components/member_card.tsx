@@ -3,13 +3,14 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { JsonObject } from "@/models/json_read";
+import { InitialCircle } from "./initial_circle";
 import { Tag } from "./tag";
 import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
 
 const badges = {
-  active: ["Active Scheme", Hues.emerald700, "#ECFDF5", Hues.mint],
-  registered: ["Registered Member", "#475569", "#F1F5F9", "#CBD5E1"],
-  verified: ["KYC Verified", "#1D4ED8", "#EFF6FF", "#BFDBFE"],
+  active: ["Active Scheme", Hues.emerald700, Hues.emerald50, Hues.mint],
+  registered: ["Registered Member", Hues.slate600, Hues.slate100, Hues.slate300],
+  verified: ["KYC Verified", Hues.blue700, Hues.blue50, Hues.blue200],
   pending: ["KYC Pending", Hues.amber700, Hues.amberTint, Hues.amberLight],
 } as const;
 
@@ -43,21 +44,14 @@ export function MemberCard({ member }: { member: JsonObject }) {
       }}
     >
       <Box sx={{ position: "relative", flexShrink: 0, alignSelf: "flex-start" }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: "50%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontWeight: 700,
-            color: active ? Hues.emerald : colors.primary,
-            bgcolor: active ? alpha(Hues.emerald500, 0.15) : alpha(colors.primary, 0.15),
-          }}
+        <InitialCircle
+          size={44}
+          variant="sectionTitle"
+          color={active ? Hues.emerald : colors.primary}
+          fill={active ? alpha(Hues.emerald500, 0.15) : alpha(colors.primary, 0.15)}
         >
           {initialOf(member.name)}
-        </Box>
+        </InitialCircle>
         <Box
           sx={{
             position: "absolute",
@@ -73,29 +67,27 @@ export function MemberCard({ member }: { member: JsonObject }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 0.5, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary, minWidth: 0 }}>
+          <Typography noWrap variant="cardTitle" sx={{ minWidth: 0 }}>
             {name ?? "Direct Referral"}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: colors.textSecondary, flexShrink: 0 }}>
+          <Typography variant="fine" sx={{ flexShrink: 0 }}>
             #{entryText(member, "id")}
           </Typography>
         </Box>
         {email !== "" && (
-          <Typography noWrap sx={{ fontSize: 12, color: colors.textSecondary }}>
+          <Typography noWrap variant="caption">
             {email}
           </Typography>
         )}
-        {phone !== "" && <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{phone}</Typography>}
+        {phone !== "" && <Typography variant="caption">{phone}</Typography>}
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 }}>
           <Badge kind={active ? "active" : "registered"} />
           <Badge kind={isVerified(member) ? "verified" : "pending"} />
         </Box>
       </Box>
       <Box sx={{ textAlign: "right", flexShrink: 0 }}>
-        <Typography sx={{ fontSize: 10.5, color: colors.textSecondary }}>Joined</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.textPrimary }}>
-          {joinedText(member)}
-        </Typography>
+        <Typography variant="fine">Joined</Typography>
+        <Typography variant="label">{joinedText(member)}</Typography>
       </Box>
     </Box>
   );

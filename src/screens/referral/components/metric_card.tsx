@@ -27,7 +27,9 @@ export function MetricCard({
   const content = (
     <Box sx={{ width: "100%", textAlign: "left" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.textSecondary }}>{title}</Typography>
+        <Typography variant="label" sx={{ color: colors.textSecondary }}>
+          {title}
+        </Typography>
         <Box
           sx={{
             width: 32,
@@ -46,12 +48,12 @@ export function MetricCard({
         </Box>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", mt: 1 }}>
-        <Typography noWrap sx={{ fontSize: 22, fontWeight: 700, color: colors.textPrimary }}>
+        <Typography noWrap variant="display">
           {value}
         </Typography>
-        {showArrow && <ChevronRight sx={{ color: colors.textSecondary, fontSize: 20 }} />}
+        {showArrow && <ChevronRight fontSize="small" sx={{ color: colors.textSecondary }} />}
       </Box>
-      <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>
+      <Typography noWrap variant="fine">
         {subtitle}
       </Typography>
     </Box>

@@ -35,10 +35,12 @@ export function TabBanner({
     >
       {icon}
       <Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: Hues.white }}>
+        <Typography variant="smallLabel" sx={{ color: Hues.white }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: lineColor }}>{line}</Typography>
+        <Typography variant="body2" sx={{ color: lineColor }}>
+          {line}
+        </Typography>
       </Box>
     </Box>
   );
