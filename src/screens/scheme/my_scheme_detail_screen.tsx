@@ -47,12 +47,14 @@ const summaryImageFrame = {
   mb: 1.5,
 } as const;
 
-function SummaryItem({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
-  const colors = useAppColors();
+// The six figures in three columns as wide as their texts, so a small phone keeps each label whole.
+const summaryGrid = { display: "grid", gridTemplateColumns: "repeat(3, auto)", columnGap: 1, rowGap: 1.5, mt: 1.5 };
+
+function SummaryItem({ label, value, valueColor }: { label: string; value: string; valueColor?: "primary" }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{label}</Typography>
-      <Typography variant="cardTitle" sx={{ color: valueColor }}>
+    <Box sx={{ minWidth: 0 }}>
+      <Typography variant="fine">{label}</Typography>
+      <Typography variant="cardTitle" color={valueColor}>
         {value}
       </Typography>
     </Box>
@@ -101,15 +103,11 @@ function SubscriptionPage({
   const matured = u.status === "completed" || u.status === "claimed";
   const image = s.resolvedImageUrl;
   const showPayBar = u.pendingMonths >= 1 && u.status === "running";
-  const row = { display: "flex", gap: 1, mt: 1.5 } as const;
 
   let ledger;
   if (isLoadingPayments) {
     ledger = (
-      <CircularProgress
-        aria-label="Loading payments"
-        sx={{ color: colors.primary, display: "block", mx: "auto", my: 3 }}
-      />
+      <CircularProgress aria-label="Loading payments" color="primary" sx={{ display: "block", mx: "auto", my: 3 }} />
     );
   } else if (paymentsError !== null) {
     ledger = <LoadErrorView message={paymentsError} onRetry={() => void loadPayments()} />;
@@ -163,28 +161,19 @@ function SubscriptionPage({
               />
             )}
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              <Typography
-                component="h2"
-                sx={{ flex: 1, fontWeight: 700, fontSize: 17, color: colors.textPrimary }}
-              >
+              <Typography component="h2" variant="heading" sx={{ flex: 1 }}>
                 {s.name.toUpperCase()}
               </Typography>
               <DetailStatusBadge status={u.status} />
             </Box>
-            <Box sx={row}>
+            <Box sx={summaryGrid}>
               <SummaryItem label="Monthly Contribution" value={rupeesWhole(f.monthly)} />
               <SummaryItem
                 label="Maturity Bonus"
                 value={`${rupeesWhole(f.bonus)} (${Math.round(f.bonusPercentage)}%)`}
-                valueColor={colors.primary}
+                valueColor="primary"
               />
-              <SummaryItem
-                label="Maturity Value"
-                value={rupeesWhole(f.maturity)}
-                valueColor={colors.primary}
-              />
-            </Box>
-            <Box sx={row}>
+              <SummaryItem label="Maturity Value" value={rupeesWhole(f.maturity)} valueColor="primary" />
               <SummaryItem label="1st Month Contribution" value={rupeesWhole(s.joiningAmount)} />
               <SummaryItem label="Maturity Date" value={detailDate(u.maturityDate)} />
               <SummaryItem label="Next Due Date" value={matured ? "Fully Paid" : detailDate(u.nextDueDate)} />
@@ -193,18 +182,12 @@ function SubscriptionPage({
               <Typography variant="body2" sx={{ color: colors.textSecondary }}>
                 {`Progress: ${u.paidMonths} of ${f.duration} months paid`}
               </Typography>
-              <Typography
-                variant="body2"
-                sx={{ fontWeight: 700, color: colors.textPrimary }}
-              >{`${Math.round(f.progress * 100)}%`}</Typography>
+              <Typography variant="cardTitle">{`${Math.round(f.progress * 100)}%`}</Typography>
             </Box>
             <ProgressLine value={Math.min(1, f.progress) * 100} />
           </SectionCard>
           {matured && <MaturityClaimSection userScheme={u} claim={claim} />}
-          <Typography
-            component="h2"
-            sx={{ fontSize: 13, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}
-          >
+          <Typography component="h2" variant="smallLabel" sx={{ mb: 1 }}>
             SCHEME ACCOUNT LEDGER
           </Typography>
           {ledger}

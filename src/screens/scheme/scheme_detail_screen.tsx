@@ -157,9 +157,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
     : `Complete Monthly Payment (${rupeesWhole(amounts.payable)})`;
   const buttonColor = joining ? colors.accent : colors.success;
   const caption = (text: string) => (
-    <Typography
-      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}
-    >
+    <Typography variant="smallLabel" sx={{ mb: 1 }}>
       {text}
     </Typography>
   );

@@ -13,7 +13,6 @@ import { SectionCard } from "./section_card";
 import { Tag } from "../../components/status_chips";
 
 function Stat({ caption, value }: { caption: string; value: string }) {
-  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -25,10 +24,8 @@ function Stat({ caption, value }: { caption: string; value: string }) {
         justifyContent: "space-between",
       }}
     >
-      <Typography sx={{ fontSize: 10.5, letterSpacing: 0.3, color: colors.textSecondary }}>
-        {caption}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>{value}</Typography>
+      <Typography variant="fine">{caption}</Typography>
+      <Typography variant="cardTitle">{value}</Typography>
     </Box>
   );
 }
@@ -56,7 +53,7 @@ export function JoinPlanCard({
     <SectionCard label={plan.name}>
       <DetailBanner plan={plan} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flex: 1, color: colors.textPrimary }}>
+        <Typography variant="heading" component="h2" sx={{ flex: 1 }}>
           {plan.name}
         </Typography>
         {plan.schemeType === "user" && (
@@ -97,7 +94,7 @@ export function CustomAmountCard(props: {
   const min = props.plan.minMonthlyAmount ?? 0;
   return (
     <SectionCard borderColor={alpha(schemeColors.purple, 0.3)}>
-      <Typography sx={{ fontWeight: 700, fontSize: 13, letterSpacing: 0.4, color: colors.textPrimary }}>
+      <Typography variant="label">
         {props.joining ? "SET YOUR MONTHLY SAVINGS AMOUNT" : "MONTHLY INSTALLMENT CONTRIBUTION"}
       </Typography>
       <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5, mb: 1.5 }}>
@@ -115,7 +112,7 @@ export function CustomAmountCard(props: {
         helperText={props.error ?? undefined}
         slotProps={{
           input: {
-            startAdornment: <Typography sx={{ mr: 0.5, color: colors.textPrimary }}>₹ </Typography>,
+            startAdornment: <Typography sx={{ mr: 0.5 }}>₹ </Typography>,
           },
           htmlInput: { inputMode: "decimal" },
           inputLabel: { shrink: true },

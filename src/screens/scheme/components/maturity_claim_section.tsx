@@ -77,14 +77,13 @@ export function useMaturityClaim(userScheme: UserScheme, replace: (u: UserScheme
 }
 
 function TotalLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
-  const colors = useAppColors();
-  const color = strong ? colors.primary : colors.textPrimary;
+  const color = strong ? "primary" : undefined;
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.5 }}>
-      <Typography variant="body2" sx={{ color, fontWeight: strong ? 700 : 400 }}>
+      <Typography variant={strong ? "cardTitle" : "body2"} color={color}>
         {label}
       </Typography>
-      <Typography variant="body2" sx={{ color, fontWeight: 700 }}>
+      <Typography variant="cardTitle" color={color}>
         {rupeesFixed(amount, 2)}
       </Typography>
     </Box>
@@ -112,10 +111,12 @@ function StateBox({
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, color }}>
         {icon}
-        <Typography sx={{ fontWeight: 700, whiteSpace: "pre-line" }}>{title}</Typography>
+        <Typography variant="sectionTitle" sx={{ whiteSpace: "pre-line" }}>
+          {title}
+        </Typography>
       </Box>
       {claimId !== null && claimId !== undefined && (
-        <Typography variant="body2" sx={{ color: colors.textPrimary, mt: 0.75 }}>
+        <Typography variant="body2" sx={{ mt: 0.75 }}>
           {"Claim ID: "}
           <Box component="span" sx={{ fontFamily: "monospace" }}>
             {claimId}
@@ -195,7 +196,9 @@ export function MaturityClaimSection({
   }
 
   const heading = (text: string) => (
-    <Typography sx={{ fontWeight: 700, color: colors.textPrimary, mt: 2 }}>{text}</Typography>
+    <Typography variant="sectionTitle" sx={{ mt: 2 }}>
+      {text}
+    </Typography>
   );
   const body = (text: string) => (
     <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5, mb: 1.5 }}>
@@ -206,8 +209,8 @@ export function MaturityClaimSection({
   return (
     <SectionCard label="Scheme Maturity & Claims" borderColor={alpha(colors.success, 0.3)}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <CardGiftcard sx={{ color: colors.primary }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>
+        <CardGiftcard color="primary" />
+        <Typography component="h2" variant="heading">
           Scheme Maturity &amp; Claims
         </Typography>
       </Box>
