@@ -204,6 +204,10 @@ for (const look of looks) {
       await expect(rows.first()).toBeVisible();
       await settled(page);
       await drawnWell(page, "subscription detail");
+      const summary = page.getByRole("region", { name: "Summary" });
+      for (const label of ["Monthly Contribution", "1st Month Contribution"]) {
+        expect(await lineCount(summary.getByText(label, { exact: true })), label).toBe(1);
+      }
       // The method and the time of each payment each stay on one line.
       for (const text of await rows.getByText(/^Method: |, \d\d:\d\d [AP]M$/).all()) {
         expect(await lineCount(text), await text.innerText()).toBe(1);
@@ -237,7 +241,18 @@ for (const look of looks) {
       await settled(page);
       // The link is cut with an ellipsis by design.
       await drawnWell(page, "referral overview", [page.getByText(/\/register\?ref=/)]);
-      if (narrow) expect(await lineCount(page.getByText("30-Level Pool Dividends", { exact: true }))).toBe(1);
+      // Card and section titles keep to one line.
+      for (const title of [
+        "REFERRALS & TEAM TREE",
+        "YOUR SPONSOR REFERRAL CODE",
+        "NETWORK PERFORMANCE METRICS",
+        "COMMISSIONS & BONUS DIVIDENDS",
+        "30-Level Pool Dividends",
+        "Earnings Payout",
+        "DIRECT REFERRALS TEAM",
+      ]) {
+        expect(await lineCount(page.getByText(title, { exact: true })), title).toBe(1);
+      }
       await expectFingerSized([
         button(page, "Ledger →"),
         button(page, "Copy Code"),
@@ -248,9 +263,11 @@ for (const look of looks) {
       await page.getByRole("tab", { name: /^Downline/ }).click();
       await settled(page);
       await drawnWell(page, "downline");
+      expect(await lineCount(page.getByText("30-LEVEL DOWNLINE GENEALOGY", { exact: true }))).toBe(1);
       await page.getByRole("tab", { name: "Upline Trace" }).click();
       await settled(page);
       await drawnWell(page, "upline");
+      expect(await lineCount(page.getByText("SPONSORSHIP ANCESTRY TRACE", { exact: true }))).toBe(1);
     });
 
     test(`profile, accounts and notifications at ${at}`, async ({ page }) => {

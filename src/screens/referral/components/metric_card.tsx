@@ -5,6 +5,9 @@ import Typography from "@mui/material/Typography";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 
+// On a narrow phone the insets give a little, so a two-word title stays on one line beside its icon.
+const narrow = (style: Record<string, number>) => ({ "@media (max-width: 399px)": style });
+
 /** One network figure: its title and gradient icon, the value large, the subtitle under it. */
 export function MetricCard({
   subtitle,
@@ -26,7 +29,9 @@ export function MetricCard({
   const colors = useAppColors();
   const content = (
     <Box sx={{ width: "100%", textAlign: "left" }}>
-      <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1 }}>
+      <Box
+        sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1, ...narrow({ gap: 0.75 }) }}
+      >
         <Typography variant="label" sx={{ color: colors.textSecondary }}>
           {title}
         </Typography>
@@ -64,6 +69,7 @@ export function MetricCard({
     bgcolor: colors.surface,
     border: `1px solid ${colors.border}`,
     minWidth: 0,
+    ...narrow({ px: 1.25 }),
   } as const;
   if (!onTap) return <Box sx={frame}>{content}</Box>;
   return (
