@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import CheckCircle from "@mui/icons-material/CheckCircle";
@@ -16,7 +15,7 @@ import Shield from "@mui/icons-material/Shield";
 import SquareFoot from "@mui/icons-material/SquareFoot";
 import Straighten from "@mui/icons-material/Straighten";
 import Verified from "@mui/icons-material/Verified";
-import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { Hues, themeColors, useAppColors } from "../../core/constants/app_colors";
 import { useAppNavigator } from "../../core/config/route_names";
 import { KycLockedView } from "../../core/utils/kyc_guard";
 import type { LandMartProperty } from "../../models/land_mart_property";
@@ -29,8 +28,10 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { firstLoadFailed, LoadErrorView, useRefreshFailureMessage } from "../components/load_gate";
 import { showContactDeskSheet } from "./components/contact_desk_sheet";
+import { Panel } from "./components/panel";
 import { PropertyGallery } from "./components/property_gallery";
 import { StatusBadge } from "./components/status_badge";
+import { StrongButton } from "./components/strong_button";
 import { LandMartEnquiryScreen } from "./land_mart_enquiry_screen";
 import { deskContact, formatPrice, galleryPictures, getStatusColor, placeText } from "./land_mart_rules";
 import { Screen } from "../components/screen";
@@ -70,7 +71,7 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
             bgcolor: colors.background,
           }}
         >
-          <CircularProgress aria-label="Loading property" sx={{ color: colors.primary }} />
+          <CircularProgress aria-label="Loading property" />
         </Box>
       );
     }
@@ -130,7 +131,7 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           <ArrowBack />
         </IconButton>
         {collapsed && (
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
+          <Typography variant="appBarTitle" noWrap>
             {p.title}
           </Typography>
         )}
@@ -143,7 +144,7 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
         onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > headerHeight - barHeight)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
       >
-        <Box sx={{ height: headerHeight, bgcolor: "#E0E0E0" }}>
+        <Box sx={{ height: headerHeight, bgcolor: Hues.grey300 }}>
           <PropertyGallery pictures={galleryPictures(p)} title={p.title} />
         </Box>
         <Box sx={{ p: 2, maxWidth: 720, mx: "auto" }}>
@@ -162,22 +163,17 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
           boxShadow: `0 -4px 14px ${alpha(Hues.black, colors.isDark ? 0.35 : 0.06)}`,
         }}
       >
-        <Button
-          variant="outlined"
-          startIcon={<PhoneOutlined />}
-          onClick={contactDesk}
-          sx={{ ...barButton, flex: 1, color: colors.primary, borderColor: colors.primary }}
-        >
+        <BarButton variant="outlined" startIcon={<PhoneOutlined />} onClick={contactDesk} sx={{ flex: 1 }}>
           Contact Desk
-        </Button>
-        <Button
+        </BarButton>
+        <BarButton
           variant="filled"
           startIcon={<CalendarMonth />}
           onClick={() => void navigator.push(<LandMartEnquiryScreen property={p} />)}
-          sx={{ ...barButton, flex: 2 }}
+          sx={{ flex: 2 }}
         >
           Book Site Visit / Enquire
-        </Button>
+        </BarButton>
       </Box>
     </Screen>
   );
@@ -185,16 +181,25 @@ function PropertyPage({ property: p }: { property: LandMartProperty }) {
 
 // The bar's two labels stay on one line: a button keeps at least its label's width (the thirds
 // give way on a narrow phone), with tighter insets and, below 400 px, a smaller type.
-const barButton = {
+const BarButton = styled(StrongButton)(({ theme }) => ({
   height: 48,
-  px: 1,
-  borderRadius: "10px",
-  fontWeight: 700,
+  padding: theme.spacing(0, 1),
+  borderRadius: 10,
   lineHeight: 1.15,
   whiteSpace: "nowrap",
-  "& .MuiButton-startIcon": { ml: 0, mr: 0.75 },
+  "& .MuiButton-startIcon": { marginLeft: 0, marginRight: theme.spacing(0.75) },
   "@media (max-width: 399px)": { fontSize: 13 },
-} as const;
+}));
+
+// The page's headline: the price, larger than any text role.
+const Price = styled("p")(({ theme }) => ({
+  ...theme.typography.body1,
+  flex: 1,
+  margin: 0,
+  fontSize: 26,
+  fontWeight: 700,
+  color: themeColors(theme).primary,
+}));
 
 function PropertyFacts({ property: p }: { property: LandMartProperty }) {
   const colors = useAppColors();
@@ -202,37 +207,33 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 26, color: colors.primary }}>
-          {formatPrice(p.price)}
-        </Typography>
-        <StatusBadge status={p.status} color={statusColor} size={12} />
+        <Price>{formatPrice(p.price)}</Price>
+        <StatusBadge status={p.status} color={statusColor} />
       </Box>
-      <Typography component="h1" sx={{ mt: 0.5, fontWeight: 700, fontSize: 21, color: colors.textPrimary }}>
+      <Typography component="h1" variant="display" sx={{ mt: 0.5 }}>
         {p.title}
       </Typography>
-      <Box
-        sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5, color: colors.textSecondary }}
-      >
-        <LocationOnOutlined sx={{ fontSize: 18, mt: "1px" }} />
-        <Typography sx={{ fontSize: 14 }}>{placeText(p)}</Typography>
+      <Box sx={{ mt: 0.75, display: "flex", alignItems: "flex-start", gap: 0.5 }}>
+        <LocationOnOutlined sx={{ fontSize: 18, mt: "1px", color: colors.textSecondary }} />
+        <Typography variant="body2">{placeText(p)}</Typography>
       </Box>
 
       <SectionTitle>Property Specifications</SectionTitle>
-      <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
+      <Panel pad={1.5}>
         <Box sx={{ display: "flex", gap: 1.5 }}>
           <SpecItem
-            icon={<SquareFoot />}
+            icon={<SquareFoot fontSize="small" />}
             label="Total Area"
             value={p.areaSqft !== null ? `${p.areaSqft} sq.ft` : "N/A"}
           />
-          <SpecItem icon={<Straighten />} label="Dimensions" value={p.dimensions ?? "N/A"} />
+          <SpecItem icon={<Straighten fontSize="small" />} label="Dimensions" value={p.dimensions ?? "N/A"} />
         </Box>
-        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
+        <Divider sx={{ my: 1.25 }} />
         <Box sx={{ display: "flex", gap: 1.5 }}>
-          <SpecItem icon={<ExploreOutlined />} label="Facing" value="East" />
-          <SpecItem icon={<Verified />} label="Approval" value="DTCP / RERA" />
+          <SpecItem icon={<ExploreOutlined fontSize="small" />} label="Facing" value="East" />
+          <SpecItem icon={<Verified fontSize="small" />} label="Approval" value="DTCP / RERA" />
         </Box>
-      </Box>
+      </Panel>
 
       {p.features.length > 0 && (
         <>
@@ -243,38 +244,38 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
             sx={{ display: "flex", flexWrap: "wrap", gap: 1, p: 0, m: 0, listStyle: "none" }}
           >
             {p.features.map((f, i) => (
-              <Box
+              <Typography
                 component="li"
+                variant="note"
                 key={`${i}-${f}`}
                 sx={{
+                  color: colors.textPrimary,
                   display: "flex",
                   alignItems: "center",
                   gap: 0.5,
                   px: 1.25,
                   py: 0.5,
                   borderRadius: 4,
-                  fontSize: 13,
-                  color: colors.textPrimary,
                   bgcolor: colors.surface,
                   border: `1px solid ${colors.border}`,
                 }}
               >
                 <CheckCircle sx={{ fontSize: 16, color: Hues.green }} />
                 {f}
-              </Box>
+              </Typography>
             ))}
           </Box>
         </>
       )}
 
       <SectionTitle>Overview & Description</SectionTitle>
-      <Box sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.6, color: colors.textPrimary, whiteSpace: "pre-line" }}>
+      <Panel pad={1.75}>
+        <Typography variant="body2" sx={{ lineHeight: 1.6, whiteSpace: "pre-line" }}>
           {p.description !== null && p.description !== ""
             ? p.description
             : "Premium registered land plot with verified documentation and high appreciation potential."}
         </Typography>
-      </Box>
+      </Panel>
 
       <Box
         sx={{
@@ -290,10 +291,8 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
       >
         <Shield sx={{ color: Hues.green }} />
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
-            100% Legal Title Verification
-          </Typography>
-          <Typography sx={{ fontSize: 12.5, color: colors.textSecondary }}>
+          <Typography variant="cardTitle">100% Legal Title Verification</Typography>
+          <Typography variant="note">
             All documents, patta & approvals thoroughly verified by legal advisors.
           </Typography>
         </Box>
@@ -303,12 +302,8 @@ function PropertyFacts({ property: p }: { property: LandMartProperty }) {
 }
 
 function SectionTitle({ children }: { children: string }) {
-  const colors = useAppColors();
   return (
-    <Typography
-      component="h2"
-      sx={{ mt: 2.5, mb: 1.25, fontWeight: 700, fontSize: 16, color: colors.textPrimary }}
-    >
+    <Typography component="h2" variant="sectionTitle" sx={{ mt: 2.5, mb: 1.25 }}>
       {children}
     </Typography>
   );
@@ -333,14 +328,13 @@ function SpecItem({ icon, label, value }: { icon: ReactElement; label: string; v
           justifyContent: "center",
           color: colors.primary,
           bgcolor: alpha(colors.primary, 0.12),
-          "& svg": { fontSize: 20 },
         }}
       >
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>{label}</Typography>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
+        <Typography variant="caption">{label}</Typography>
+        <Typography variant="cardTitle" noWrap>
           {value}
         </Typography>
       </Box>

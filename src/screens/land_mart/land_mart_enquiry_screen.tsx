@@ -21,9 +21,10 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { LandMartProvider } from "../../providers/land_mart_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { showDatePickerDialog } from "../components/date_picker_dialog";
-import { buildInputDecoration } from "../components/field_decoration";
+import { buildInputDecoration, fieldLook } from "../components/field_decoration";
 import { sessionOpen } from "../components/session_open";
 import { showEnquirySentDialog } from "./components/enquiry_sent_dialog";
+import { Panel } from "./components/panel";
 import { FallbackThumb, PropertyPicture } from "./components/property_pictures";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import {
@@ -171,15 +172,10 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
               textAlign: "left",
             }}
           >
-            <CalendarMonth sx={{ color: colors.primary }} />
+            <CalendarMonth color="primary" />
             <Typography
-              sx={{
-                flex: 1,
-                fontSize: 14.5,
-                ...(preferredDate === null
-                  ? { color: colors.textSecondary }
-                  : { color: colors.textPrimary, fontWeight: 600 }),
-              }}
+              variant={preferredDate === null ? "body2" : "cardTitle"}
+              sx={{ flex: 1, color: preferredDate === null ? colors.textSecondary : undefined }}
             >
               {preferredDate === null
                 ? "Select Preferred Visit Date (Optional)"
@@ -190,7 +186,7 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
           <TextField
             label="Message or Specific Inquiries (Optional)"
             fullWidth
-            sx={buildInputDecoration("", <span />, { fill: colors.surface }).sx}
+            sx={fieldLook({ fill: colors.surface })}
             slotProps={{ inputLabel: { shrink: true } }}
             multiline
             rows={3}
@@ -214,9 +210,8 @@ export function LandMartEnquiryScreen({ property }: { property: LandMartProperty
 }
 
 function Heading({ children }: { children: string }) {
-  const colors = useAppColors();
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary, mb: -0.5 }}>
+    <Typography component="h2" variant="sectionTitle" sx={{ mb: -0.5 }}>
       {children}
     </Typography>
   );
@@ -248,33 +243,22 @@ function Field(props: {
 }
 
 function Summary({ property: p }: { property: LandMartProperty }) {
-  const colors = useAppColors();
   return (
-    <Box
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        alignItems: "center",
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
-    >
+    <Panel pad={1.5} sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
       <Box sx={{ width: 70, height: 70, flexShrink: 0, borderRadius: 2, overflow: "hidden" }}>
         <PropertyPicture src={p.image} alt={p.title} fallback={<FallbackThumb size={70} outlined />} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
+        <Typography variant="sectionTitle" noWrap>
           {p.title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
+        <Typography variant="note" noWrap>
           {placeText({ location: p.location, city: p.city, state: null })}
         </Typography>
-        <Typography sx={{ mt: 0.25, fontWeight: 700, fontSize: 15, color: colors.primary }}>
+        <Typography variant="sectionTitle" color="primary" sx={{ mt: 0.25 }}>
           {rupeesIndian(p.price)}
         </Typography>
       </Box>
-    </Box>
+    </Panel>
   );
 }

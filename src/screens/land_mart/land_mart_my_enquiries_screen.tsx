@@ -1,22 +1,19 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Explore from "@mui/icons-material/Explore";
-import { useAppColors } from "../../core/constants/app_colors";
 import { useAppNavigator } from "../../core/config/route_names";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { VirtualList } from "../../platform/widgets";
 import { LandMartProvider } from "../../providers/land_mart_provider";
 import { BackAppBar } from "../components/back_app_bar";
+import { EmptyView } from "./components/empty_view";
 import { EnquiryCard } from "./components/enquiry_card";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
 import { Screen } from "../components/screen";
 
 /** "/land-mart-my-enquiries": the member's property enquiries and the administrators' answers. */
 export function LandMartMyEnquiriesScreen() {
-  const colors = useAppColors();
   const desk = useHolder(LandMartProvider);
   const navigator = useAppNavigator();
   const status = desk.loadStatus("enquiries");
@@ -41,34 +38,22 @@ export function LandMartMyEnquiriesScreen() {
       onRetry={() => void reload()}
       loadingLabel="Loading enquiries"
       empty={
-        <Box
-          sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            textAlign: "center",
-            gap: 1,
-            p: 3,
-          }}
-        >
-          <AssignmentOutlined sx={{ fontSize: 72, color: colors.textSecondary }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color: colors.textPrimary }}>
-            No Enquiries Found
-          </Typography>
-          <Typography sx={{ fontSize: 13.5, color: colors.textSecondary, maxWidth: 320 }}>
-            Browse our prime Land Mart plots and request a free site visit.
-          </Typography>
-          <Button
-            variant="filled"
-            startIcon={<Explore />}
-            onClick={() => navigator.pop()}
-            sx={{ mt: 1.5, borderRadius: "10px" }}
-          >
-            Explore Land Mart
-          </Button>
-        </Box>
+        <EmptyView
+          icon={AssignmentOutlined}
+          iconSize={72}
+          title="No Enquiries Found"
+          text="Browse our prime Land Mart plots and request a free site visit."
+          action={
+            <Button
+              variant="filled"
+              startIcon={<Explore />}
+              onClick={() => navigator.pop()}
+              sx={{ mt: 1.5, borderRadius: "10px" }}
+            >
+              Explore Land Mart
+            </Button>
+          }
+        />
       }
       onRefresh={reload}
       contentSx={{ px: 2, pt: "14px", pb: 3, maxWidth: 720, mx: "auto" }}

@@ -1,12 +1,9 @@
 import { useState, type KeyboardEvent } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Clear from "@mui/icons-material/Clear";
 import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
@@ -17,11 +14,15 @@ import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack, VirtualList } from "../../platform/widgets";
 import { LandMartProvider, listingsLoadKey } from "../../providers/land_mart_provider";
+import { EmptyView } from "./components/empty_view";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
 import { PropertyCard } from "./components/property_card";
+import { StrongButton } from "./components/strong_button";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import { propertyCategories } from "./land_mart_rules";
+import { ChoiceChip } from "../components/choice_chip";
+import { fieldLook } from "../components/field_decoration";
 import { Screen } from "../components/screen";
 
 /** The property list: a dashboard tab (`embedded`, no back arrow) and the route "/land-mart". */
@@ -80,7 +81,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
               onClick={() =>
                 void navigator.push(<LandMartMyEnquiriesScreen />, { name: Routes.landMartMyEnquiries })
               }
-              sx={{ color: colors.primary }}
+              color="primary"
             >
               <AssignmentOutlined />
             </IconButton>
@@ -100,7 +101,7 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <Search sx={{ color: colors.textSecondary }} />
+                  <Search />
                 </InputAdornment>
               ),
               endAdornment:
@@ -114,13 +115,8 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
             },
           }}
           sx={{
-            "& .MuiOutlinedInput-root": {
-              bgcolor: colors.surface,
-              borderRadius: "12px",
-              color: colors.textPrimary,
-              "& fieldset": { borderColor: colors.border },
-              "&.Mui-focused fieldset": { borderColor: colors.primary },
-            },
+            ...fieldLook({ fill: colors.surface }),
+            // The field draws its own clear control.
             "& input::-webkit-search-cancel-button": { display: "none" },
           }}
         />
@@ -145,19 +141,13 @@ export function LandMartScreen({ embedded = false }: { embedded?: boolean }) {
         {propertyCategories.map((c) => {
           const selected = c.id === selectedType;
           return (
-            <Chip
+            <ChoiceChip
               key={c.id}
               label={`${c.icon} ${c.label}`}
-              aria-pressed={selected}
+              selected={selected}
+              fill={colors.primary}
+              ink={Hues.white}
               onClick={() => selectType(c.id)}
-              sx={{
-                flexShrink: 0,
-                fontWeight: selected ? 700 : 500,
-                color: selected ? Hues.white : colors.textPrimary,
-                bgcolor: selected ? colors.primary : colors.surface,
-                border: `1px solid ${selected ? colors.primary : colors.border}`,
-                "&:hover": { bgcolor: selected ? colors.primary : colors.surface },
-              }}
             />
           );
         })}
@@ -202,42 +192,21 @@ function ListBody({
       status={desk.loadStatus(listingsLoadKey(query.type, query.search))}
       onRetry={onRetry}
       loadingLabel="Loading properties"
-      empty={<EmptyView onReset={onReset} />}
+      empty={
+        <EmptyView
+          icon={LandscapeOutlined}
+          iconSize={64}
+          title="No properties found"
+          text="Try adjusting your search or category filter"
+          action={
+            <StrongButton variant="outlined" onClick={onReset} sx={{ mt: 1 }}>
+              Reset Filters
+            </StrongButton>
+          }
+        />
+      }
       onRefresh={onRefresh}
       contentSx={{ px: 2, pt: 1.5, pb: 3, maxWidth: 720, mx: "auto" }}
     />
-  );
-}
-
-function EmptyView({ onReset }: { onReset: () => void }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        gap: 1,
-        p: 3,
-      }}
-    >
-      <LandscapeOutlined sx={{ fontSize: 64, color: colors.textSecondary }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>
-        No properties found
-      </Typography>
-      <Typography sx={{ fontSize: 13.5, color: colors.textSecondary }}>
-        Try adjusting your search or category filter
-      </Typography>
-      <Button
-        variant="outlined"
-        onClick={onReset}
-        sx={{ mt: 1, color: colors.primary, borderColor: colors.primary, fontWeight: 700 }}
-      >
-        Reset Filters
-      </Button>
-    </Box>
   );
 }

@@ -69,10 +69,10 @@ function DeskSheet({
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
-        <SupportAgent sx={{ fontSize: 34, color: colors.primary }} />
+        <SupportAgent fontSize="large" color="primary" />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Land Mart Property Desk</Typography>
-          <Typography noWrap sx={{ fontSize: 13, color: colors.textSecondary }}>
+          <Typography variant="heading">Land Mart Property Desk</Typography>
+          <Typography variant="note" noWrap>
             {title}
           </Typography>
         </Box>
@@ -96,9 +96,10 @@ function DeskSheet({
       <Button
         fullWidth
         variant="filled"
+        size="large"
         startIcon={<Call />}
         onClick={() => close("call")}
-        sx={{ mt: 1, height: 48, borderRadius: "10px" }}
+        sx={{ mt: 1 }}
       >
         {`Call Helpline (${phone})`}
       </Button>
@@ -129,13 +130,13 @@ function ContactBox(props: {
     >
       <Box sx={{ color: colors.primary, display: "flex" }}>{props.icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{props.label}</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>
+        <Typography variant="caption">{props.label}</Typography>
+        <Typography variant="sectionTitle" sx={{ overflowWrap: "anywhere" }}>
           {props.value}
         </Typography>
       </Box>
       <Tooltip title={props.copyLabel}>
-        <IconButton aria-label={props.copyLabel} onClick={props.onCopy} sx={{ color: colors.primary }}>
+        <IconButton aria-label={props.copyLabel} onClick={props.onCopy} color="primary">
           <ContentCopy fontSize="small" />
         </IconButton>
       </Tooltip>

@@ -6,7 +6,7 @@ import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Event from "@mui/icons-material/Event";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { LandMartEnquiry, LandMartProperty } from "@/models/land_mart_property";
-import { CardCover, coveredCard } from "../../components/card_parts";
+import { CardCover, CardFrame, coveredCard } from "../../components/card_parts";
 import { formatDate } from "../../components/format_date";
 import { getEnquiryStatusColor, openablePropertyId } from "../land_mart_rules";
 import { FallbackThumb, PropertyPicture } from "./property_pictures";
@@ -28,24 +28,18 @@ export function EnquiryCard({
   const colors = useAppColors();
   const propertyId = openablePropertyId(e);
   return (
-    <Box
-      component="article"
-      aria-label={`Enquiry #${e.id}`}
-      sx={{ p: 1.75, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
-    >
+    <CardFrame aria-label={`Enquiry #${e.id}`} pad={1.75}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <StatusBadge status={e.status} color={getEnquiryStatusColor(e.status, colors.textSecondary)} />
         {e.createdAt !== null && (
-          <Typography sx={{ ml: "auto", fontSize: 11.5, color: colors.textSecondary }}>
+          <Typography variant="fine" sx={{ ml: "auto" }}>
             {formatDate(e.createdAt)}
           </Typography>
         )}
       </Box>
       <Box sx={{ mt: 1.25 }}>
         {e.property === null ? (
-          <Typography
-            sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}
-          >{`Property Enquiry #${e.id}`}</Typography>
+          <Typography variant="sectionTitle">{`Property Enquiry #${e.id}`}</Typography>
         ) : propertyId === null ? (
           <Box sx={rowSx}>
             <PropertyRow property={e.property} openable={false} />
@@ -57,11 +51,11 @@ export function EnquiryCard({
           </Box>
         )}
       </Box>
-      <Divider sx={{ my: 1.25, borderColor: colors.border }} />
+      <Divider sx={{ my: 1.25 }} />
       {hasText(e.preferredVisitDate) && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: colors.textPrimary }}>
-          <Event sx={{ fontSize: 17, color: colors.primary }} />
-          <Typography sx={{ fontSize: 13 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+          <Event color="primary" sx={{ fontSize: 17 }} />
+          <Typography variant="note" sx={{ color: colors.textPrimary }}>
             Preferred Visit: <b>{e.preferredVisitDate}</b>
           </Typography>
         </Box>
@@ -69,9 +63,9 @@ export function EnquiryCard({
       {hasText(e.message) && (
         // Grey italics, in a grey that reads at 4.5 : 1 on the card in each look.
         <Typography
+          variant="note"
           sx={{
             mt: 0.75,
-            fontSize: 13,
             fontStyle: "italic",
             color: colors.isDark ? Hues.grey500 : Hues.grey700,
             overflowWrap: "anywhere",
@@ -87,17 +81,18 @@ export function EnquiryCard({
             gap: 1,
             alignItems: "flex-start",
             borderRadius: 2,
-            bgcolor: "#FFF8E1",
-            border: "1px solid #FFC107",
+            bgcolor: Hues.mdAmber50,
+            border: `1px solid ${Hues.mdAmber}`,
           }}
         >
-          <ChatBubbleOutline sx={{ fontSize: 17, color: "#FFA000", mt: "1px" }} />
+          <ChatBubbleOutline sx={{ fontSize: 17, color: Hues.mdAmber700, mt: "1px" }} />
           <Typography
-            sx={{ fontSize: 13, color: "#8D5A00", overflowWrap: "anywhere" }}
+            variant="note"
+            sx={{ color: Hues.amberInk, overflowWrap: "anywhere" }}
           >{`Admin Response: ${e.adminRemarks}`}</Typography>
         </Box>
       )}
-    </Box>
+    </CardFrame>
   );
 }
 
@@ -111,13 +106,10 @@ function PropertyRow({ property: p, openable }: { property: LandMartProperty; op
         <PropertyPicture src={p.image} alt={p.title} fallback={<FallbackThumb size={50} />} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14.5, color: colors.textPrimary }}>
+        <Typography variant="cardTitle" noWrap>
           {p.title}
         </Typography>
-        <Typography
-          noWrap
-          sx={{ fontSize: 12.5, color: colors.textSecondary }}
-        >{`${p.location}, ${p.city}`}</Typography>
+        <Typography variant="note" noWrap>{`${p.location}, ${p.city}`}</Typography>
       </Box>
       {openable && <ArrowForwardIos aria-hidden sx={{ fontSize: 14, color: colors.textSecondary }} />}
     </>

@@ -5,6 +5,7 @@ import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { showDialog } from "@/platform/overlays";
+import { StrongButton } from "./strong_button";
 
 export type SentChoice = "enquiries" | "property";
 
@@ -52,27 +53,18 @@ function EnquirySentBody({
       >
         <CheckCircle sx={{ fontSize: 44, color: Hues.green }} />
       </Box>
-      <Typography component="h2" sx={{ mt: 2, fontWeight: 700, fontSize: 20 }}>
+      <Typography component="h2" variant="heading" sx={{ mt: 2 }}>
         Enquiry Submitted!
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
+      <Typography variant="body2" sx={{ mt: 1, color: colors.textSecondary }}>
         {`Thank you ${name}! Our realty relationship manager will contact you shortly regarding ${title}.`}
       </Typography>
-      <Button
-        fullWidth
-        variant="filled"
-        onClick={() => close("enquiries")}
-        sx={{ mt: 2.5, height: 46, borderRadius: "10px" }}
-      >
+      <Button fullWidth variant="filled" size="large" onClick={() => close("enquiries")} sx={{ mt: 2.5 }}>
         View My Enquiries
       </Button>
-      <Button
-        fullWidth
-        onClick={() => close("property")}
-        sx={{ mt: 1, color: colors.primary, fontWeight: 700 }}
-      >
+      <StrongButton fullWidth onClick={() => close("property")} sx={{ mt: 1 }}>
         Back to Property
-      </Button>
+      </StrongButton>
     </Box>
   );
 }

@@ -40,10 +40,10 @@ export function LandMartAppBar({
           </IconButton>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
+          <Typography component="h1" variant="heading" noWrap>
             {title}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+          <Typography variant="caption" noWrap>
             {subtitle}
           </Typography>
         </Box>

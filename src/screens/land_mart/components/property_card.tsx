@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -11,6 +10,8 @@ import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { LandMartProperty } from "@/models/land_mart_property";
 import { badgeText, formatPrice, getStatusColor } from "../land_mart_rules";
 import { FallbackImage, PropertyPicture } from "./property_pictures";
+import { PicturePill } from "./status_badge";
+import { StrongButton } from "./strong_button";
 
 const hasText = (t: string | null): t is string => t !== null && t !== "";
 
@@ -34,56 +35,24 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
     >
       <Box sx={{ position: "relative", height: 180 }}>
         <PropertyPicture src={hasText(p.image) ? p.image : null} alt={p.title} fallback={<FallbackImage />} />
-        <Box
-          component="span"
-          sx={{
-            position: "absolute",
-            top: 10,
-            right: 10,
-            px: 1,
-            py: 0.4,
-            borderRadius: 1.5,
-            fontSize: 11,
-            fontWeight: 700,
-            color: Hues.white,
-            bgcolor: alpha(statusColor, 0.9),
-          }}
-        >
+        <PicturePill fill={alpha(statusColor, 0.9)} sx={{ top: 10, right: 10 }}>
           {badgeText(p.status)}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            position: "absolute",
-            bottom: 10,
-            left: 10,
-            px: 1,
-            py: 0.4,
-            borderRadius: 1.5,
-            fontSize: 11,
-            fontWeight: 600,
-            color: Hues.white,
-            bgcolor: alpha(Hues.black, 0.7),
-            display: "flex",
-            alignItems: "center",
-            gap: 0.5,
-          }}
-        >
+        </PicturePill>
+        <PicturePill fill={alpha(Hues.black, 0.7)} sx={{ bottom: 10, left: 10 }}>
           <Terrain sx={{ fontSize: 14 }} />
           {badgeText(p.propertyType)}
-        </Box>
+        </PicturePill>
       </Box>
       <Box sx={{ p: 1.75, pb: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ flex: 1, color: colors.primary, fontWeight: 700, fontSize: 19 }}>
+          <Typography variant="figure" color="primary" sx={{ flex: 1 }}>
             {formatPrice(p.price)}
           </Typography>
           {p.areaSqft !== null && (
-            <Box
+            <Typography
               component="span"
+              variant="label"
               sx={{
-                fontSize: 11.5,
-                fontWeight: 600,
                 px: 1,
                 py: 0.25,
                 borderRadius: 1.5,
@@ -92,42 +61,38 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
               }}
             >
               {`${p.areaSqft} sq.ft`}
-            </Box>
+            </Typography>
           )}
         </Box>
-        <Typography
-          component="h2"
-          noWrap
-          sx={{ mt: 0.5, fontWeight: 700, fontSize: 15.5, color: colors.textPrimary }}
-        >
+        <Typography component="h2" variant="sectionTitle" noWrap sx={{ mt: 0.5 }}>
           {p.title}
         </Typography>
         <Box sx={{ mt: 0.5, display: "flex", alignItems: "center", gap: 0.5, color: colors.textSecondary }}>
           <LocationOnOutlined sx={{ fontSize: 16 }} />
-          <Typography noWrap sx={{ fontSize: 13 }}>
+          <Typography variant="note" noWrap sx={{ color: colors.textPrimary }}>
             {p.location !== "" ? p.location : p.city}
           </Typography>
         </Box>
         <Divider sx={{ my: 1.25, borderColor: colors.border }} />
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: colors.textSecondary }}>
           {hasText(p.dimensions) && (
             <>
-              <SquareFootOutlined sx={{ fontSize: 16, color: colors.textSecondary }} />
-              <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
+              <SquareFootOutlined sx={{ fontSize: 16 }} />
+              <Typography variant="note" noWrap>
                 {p.dimensions}
               </Typography>
             </>
           )}
-          <Button
+          <StrongButton
             endIcon={<ArrowForward />}
             onClick={(e) => {
               e.stopPropagation();
               onOpen();
             }}
-            sx={{ ml: "auto", color: colors.primary, fontWeight: 700 }}
+            sx={{ ml: "auto" }}
           >
             View Details
-          </Button>
+          </StrongButton>
         </Box>
       </Box>
     </Box>

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import { SnapPager } from "@/platform/widgets";
 import { FallbackHeroImage, PropertyPicture } from "./property_pictures";
+import { PicturePill } from "./status_badge";
 
 /** The header's pictures, one at a time, with "n / total" when there are several. */
 export function PropertyGallery({ pictures, title }: { pictures: readonly string[]; title: string }) {
@@ -19,23 +20,13 @@ export function PropertyGallery({ pictures, title }: { pictures: readonly string
         ))}
       </SnapPager>
       {pictures.length > 1 && (
-        <Box
+        <PicturePill
           aria-label="Picture counter"
-          sx={{
-            position: "absolute",
-            right: 12,
-            bottom: 12,
-            px: 1.25,
-            py: 0.4,
-            borderRadius: 3,
-            fontSize: 12,
-            fontWeight: 700,
-            color: Hues.white,
-            bgcolor: alpha(Hues.black, 0.6),
-          }}
+          fill={alpha(Hues.black, 0.6)}
+          sx={{ right: 12, bottom: 12, px: 1.25, borderRadius: 3 }}
         >
           {`${currentImageIndex + 1} / ${pictures.length}`}
-        </Box>
+        </PicturePill>
       )}
     </Box>
   );

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Landscape from "@mui/icons-material/Landscape";
 import LandscapeOutlined from "@mui/icons-material/LandscapeOutlined";
+import { Hues } from "@/core/constants/app_colors";
 import { NetworkImage } from "@/platform/widgets";
 import { propertyPictureUrl } from "../land_mart_rules";
 
@@ -32,8 +33,6 @@ export function PropertyPicture({
   );
 }
 
-const grey = "#E0E0E0";
-
 /** The list card's placeholder: a light grey panel, a landscape and "Property Preview". */
 export function FallbackImage() {
   return (
@@ -43,7 +42,7 @@ export function FallbackImage() {
       sx={{
         width: "100%",
         height: "100%",
-        bgcolor: "#EEEEEE",
+        bgcolor: Hues.grey200,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -51,8 +50,10 @@ export function FallbackImage() {
         gap: 0.5,
       }}
     >
-      <Landscape sx={{ fontSize: 48, color: "#9E9E9E" }} />
-      <Typography sx={{ fontSize: 12, color: "#757575" }}>Property Preview</Typography>
+      <Landscape sx={{ fontSize: 48, color: Hues.grey500 }} />
+      <Typography variant="caption" sx={{ color: Hues.grey600 }}>
+        Property Preview
+      </Typography>
     </Box>
   );
 }
@@ -66,13 +67,13 @@ export function FallbackHeroImage() {
       sx={{
         width: "100%",
         height: "100%",
-        bgcolor: grey,
+        bgcolor: Hues.grey300,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <Landscape sx={{ fontSize: 88, color: "#9E9E9E" }} />
+      <Landscape sx={{ fontSize: 88, color: Hues.grey500 }} />
     </Box>
   );
 }
@@ -87,13 +88,13 @@ export function FallbackThumb({ size, outlined = false }: { size: number; outlin
       sx={{
         width: size,
         height: size,
-        bgcolor: "#EEEEEE",
+        bgcolor: Hues.grey200,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <Icon sx={{ fontSize: size * 0.5, color: "#9E9E9E" }} />
+      <Icon sx={{ fontSize: size * 0.5, color: Hues.grey500 }} />
     </Box>
   );
 }
