@@ -184,6 +184,9 @@ for (const look of looks) {
       await start(page, look, width);
       await tab(page, "Scheme");
       await page.getByRole("tab", { name: "Fixed Schemes" }).click();
+      const joining = page.getByText("1st Month Contribution", { exact: true }).first();
+      await expect(joining).toBeVisible();
+      if (narrow) expect(await lineCount(joining)).toBe(1);
       await button(page, "View Details & Subscribe").first().click();
       await expect(button(page, "Copy IFSC Code")).toBeVisible();
       await settled(page);

@@ -156,12 +156,7 @@ export function SplashScreen() {
           <AppLogo width={280} sx={{ width: "100%", height: "auto", display: "block" }} />
         </Box>
         <Box sx={{ height: 50 }} />
-        <CircularProgress
-          size={28}
-          thickness={(2.5 / 28) * 44}
-          sx={{ color: colors.primary }}
-          aria-label="Loading"
-        />
+        <CircularProgress size={28} thickness={(2.5 / 28) * 44} color="primary" aria-label="Loading" />
       </Box>
     </Screen>
   );

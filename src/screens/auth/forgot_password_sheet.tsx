@@ -136,10 +136,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
         >
           <LockReset sx={{ fontSize: 22 }} />
         </Box>
-        <Typography
-          component="h2"
-          sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary, flexGrow: 1 }}
-        >
+        <Typography component="h2" variant="heading" sx={{ flexGrow: 1 }}>
           Reset Password
         </Typography>
         <IconButton aria-label="Close" onClick={() => close()} sx={{ color: colors.textSecondary }}>
@@ -232,7 +229,7 @@ function MessageBox({ text, color, role }: { text: string; color: string; role: 
   return (
     <Box role={role} sx={{ p: 1.5, borderRadius: "8px", backgroundColor: alpha(color, 0.12) }}>
       {/* The server's validation errors come one per line. */}
-      <Typography sx={{ fontSize: 12, color }}>
+      <Typography variant="caption" sx={{ color }}>
         <TextLines text={text} />
       </Typography>
     </Box>

@@ -172,16 +172,12 @@ export function LoginScreen() {
                 />
               }
               label={
-                <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "nowrap" }}>
+                <Typography variant="body2" sx={{ whiteSpace: "nowrap" }}>
                   Remember Me
                 </Typography>
               }
             />
-            <Button
-              variant="text"
-              onClick={openForgotPasswordModal}
-              sx={{ color: colors.primary, whiteSpace: "nowrap" }}
-            >
+            <Button variant="text" onClick={openForgotPasswordModal} sx={{ whiteSpace: "nowrap" }}>
               Forgot Password?
             </Button>
           </Box>

@@ -204,12 +204,12 @@ export function RegisterScreen() {
                 border: `1px solid ${alpha(colors.primary, 0.25)}`,
               }}
             >
-              <InfoOutlined sx={{ fontSize: 18, color: colors.primary, mt: "1px" }} />
-              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+              <InfoOutlined sx={{ fontSize: 18, mt: "1px" }} color="primary" />
+              <Typography variant="caption">
                 {"Don't have a referral code? Contact company support at "}
-                <Box component="strong" sx={{ color: colors.primary }}>
+                <Typography component="strong" variant="label" color="primary">
                   {companyPhone}
-                </Box>
+                </Typography>
                 {" to obtain a sponsor code."}
               </Typography>
             </Box>

@@ -10,6 +10,7 @@ import EditLocationAltOutlined from "@mui/icons-material/EditLocationAltOutlined
 import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { isJsonObject } from "../../models/json_read";
 import { useMounted } from "../../platform/navigation";
+import { fillWith } from "./fill";
 import { showDialog, showMessage } from "../../platform/overlays";
 import { readHolder } from "../../platform/state";
 import { AuthProvider } from "../../providers/auth_provider";
@@ -65,7 +66,7 @@ function AddressDialog({
   };
   return (
     <>
-      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700, fontSize: 18 }}>
+      <DialogTitle variant="heading" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <EditLocationAltOutlined sx={{ color: accent }} />
         Update Delivery Address
       </DialogTitle>
@@ -99,11 +100,7 @@ function AddressDialog({
         <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>
           Cancel
         </Button>
-        <Button
-          variant="contained"
-          onClick={save}
-          sx={{ bgcolor: accent, color: Hues.white, "&:hover": { bgcolor: accent } }}
-        >
+        <Button variant="filled" onClick={save} sx={fillWith(accent)}>
           Save Address
         </Button>
       </DialogActions>

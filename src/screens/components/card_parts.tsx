@@ -1,10 +1,14 @@
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
+import type { TypographyProps } from "@mui/material/Typography";
 import { themeColors } from "../../core/constants/app_colors";
 
 // Styled once for every card of a long list; each piece reads the palette when it renders,
 // so a theme switch repaints the cards.
+
+/** One of the theme's text roles. */
+export type TextRole = Exclude<NonNullable<TypographyProps["variant"]>, "inherit">;
 
 const custom = (...names: string[]) => ({
   shouldForwardProp: (prop: PropertyKey) => !names.includes(String(prop)),
@@ -43,41 +47,38 @@ export const CardRow = styled(
   marginBottom: theme.spacing(bottom),
 }));
 
+/** A card's title: the large headline of a catalogue card, or with `variant` one of the text roles. */
 export const CardTitle = styled(
   "h2",
-  custom("size"),
-)<{ size?: number }>(({ theme, size }) => ({
-  ...(size === undefined ? theme.typography.h6 : theme.typography.body1),
+  custom("variant"),
+)<{ variant?: TextRole }>(({ theme, variant }) => ({
+  ...(variant === undefined
+    ? { ...theme.typography.h6, fontWeight: 700, lineHeight: 1.25 }
+    : theme.typography[variant]),
   margin: 0,
   flex: 1,
-  fontWeight: 700,
-  fontSize: size ?? theme.typography.h6.fontSize,
-  lineHeight: size === undefined ? 1.25 : theme.typography.body1.lineHeight,
   color: themeColors(theme).textPrimary,
 }));
 
+/** A line of a card in one of the theme's text roles (body text by default), in the role's colour or `tone`. */
 export const CardText = styled(
   "p",
-  custom("tone", "size", "weight", "small"),
+  custom("tone", "variant"),
 )<{
   tone?: string;
-  size?: number;
-  weight?: number;
-  small?: boolean;
-}>(({ theme, tone, size, weight, small }) => ({
-  ...(small ? theme.typography.body2 : theme.typography.body1),
+  variant?: TextRole;
+}>(({ theme, tone, variant = "body1" }) => ({
+  ...theme.typography[variant],
   margin: 0,
-  fontSize: size ?? (small ? theme.typography.body2.fontSize : theme.typography.body1.fontSize),
-  fontWeight: weight ?? (small ? theme.typography.body2.fontWeight : theme.typography.body1.fontWeight),
-  color: tone ?? themeColors(theme).textSecondary,
+  ...(tone !== undefined && { color: tone }),
 }));
 
+/** A cell of a card's row: the row's equal share, or with `fit` a share by its content's width. */
 export const CardCell = styled(
   "div",
-  custom("shrink"),
-)<{ shrink?: boolean }>(({ shrink }) => ({
-  flex: 1,
-  minWidth: shrink ? 0 : undefined,
+  custom("fit"),
+)<{ fit?: boolean }>(({ fit }) => ({
+  flex: fit ? "1 1 auto" : 1,
 }));
 
 export const CardRule = styled("hr")(({ theme }) => ({

@@ -45,9 +45,8 @@ export function CheckoutItemSummary(props: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
+          variant="sectionTitle"
           sx={{
-            fontWeight: 700,
-            color: colors.textPrimary,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -56,11 +55,9 @@ export function CheckoutItemSummary(props: {
         >
           {props.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
-          {`${rupeesIndian(props.price)} x ${props.quantity} qty`}
-        </Typography>
+        <Typography variant="note">{`${rupeesIndian(props.price)} x ${props.quantity} qty`}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: props.accent, whiteSpace: "nowrap" }}>
+      <Typography variant="sectionTitle" sx={{ color: props.accent, whiteSpace: "nowrap" }}>
         {rupeesIndian(props.total)}
       </Typography>
     </Box>

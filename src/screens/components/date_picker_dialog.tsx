@@ -28,6 +28,9 @@ export function datePickerTheme(primary: string, colors: AppPalette): Theme {
   });
 }
 
+// The chosen day, large in the picker's header.
+const pickedDay = { fontSize: 26, fontWeight: 700 } as const;
+
 /** A calendar in a dialog; resolves with the chosen day, or undefined when dismissed. */
 export function showDatePickerDialog(opts: {
   initial: Date;
@@ -65,10 +68,10 @@ function DatePickerBody({
           aria-label="Select date"
         >
           <Box sx={{ bgcolor: primary, color: Hues.white, px: 3, py: 2 }}>
-            <Typography sx={{ fontSize: 12, fontWeight: 500, letterSpacing: 1 }}>SELECT DATE</Typography>
-            <Typography sx={{ fontSize: 26, fontWeight: 600 }}>
-              {formatLocalDate(day, "EEE, MMM d")}
+            <Typography variant="caption" sx={{ letterSpacing: 1 }}>
+              SELECT DATE
             </Typography>
+            <Typography sx={pickedDay}>{formatLocalDate(day, "EEE, MMM d")}</Typography>
           </Box>
           <DateCalendar
             value={day}

@@ -21,23 +21,22 @@ import { paymentStatusColor, statusColor } from "./order_status_colors";
 
 function OrderChip({ text, color }: { text: string; color: string }) {
   return (
-    <Box
+    <Typography
       component="span"
+      variant="label"
       data-color={color}
       sx={{
+        color,
         display: "inline-block",
         px: 1.25,
         py: 0.25,
         borderRadius: 2,
-        fontSize: 12,
-        fontWeight: 700,
-        color,
         bgcolor: alpha(color, 0.12),
         border: `1px solid ${color}`,
       }}
     >
       {text}
-    </Box>
+    </Typography>
   );
 }
 
@@ -59,15 +58,12 @@ export function InfoRow({
   const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 0.75 }}>
-      <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>{label}</Typography>
+      <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+        {label}
+      </Typography>
       <Typography
-        sx={{
-          fontSize: strong ? 18 : 14,
-          fontWeight: strong ? 800 : 600,
-          color: strong ? colors.primary : (color ?? colors.textPrimary),
-          textAlign: "right",
-          overflowWrap: "anywhere",
-        }}
+        variant={strong ? "heading" : "cardTitle"}
+        sx={{ color: strong ? colors.primary : color, textAlign: "right", overflowWrap: "anywhere" }}
       >
         {value}
       </Typography>
@@ -90,10 +86,9 @@ export function DetailCard({ children, label }: { children?: ReactNode; label?: 
 }
 
 export function DetailHeading({ children, action }: { children: ReactNode; action?: ReactNode }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
+      <Typography component="h2" variant="sectionTitle">
         {children}
       </Typography>
       {action}
@@ -129,7 +124,6 @@ export function OrderItemLine(props: {
   total: number;
   fallback: ReactNode;
 }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 1 }}>
       <Box sx={{ width: 60, height: 60, borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
@@ -142,10 +136,8 @@ export function OrderItemLine(props: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
+          variant="cardTitle"
           sx={{
-            fontWeight: 600,
-            fontSize: 14,
-            color: colors.textPrimary,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
@@ -154,18 +146,16 @@ export function OrderItemLine(props: {
         >
           {props.name}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
-          {`${rupeesIndian(props.unitPrice)} x ${props.quantity}`}
-        </Typography>
+        <Typography variant="caption">{`${rupeesIndian(props.unitPrice)} x ${props.quantity}`}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: colors.textPrimary, whiteSpace: "nowrap" }}>
+      <Typography variant="sectionTitle" sx={{ whiteSpace: "nowrap" }}>
         {rupeesIndian(props.total)}
       </Typography>
     </Box>
   );
 }
 
-// On a narrow phone the date and the number take a size smaller, so both fit on one line.
+// On a narrow phone the date takes a size smaller, so it fits on one line beside the number.
 const narrowType = { "@media (max-width: 399px)": { fontSize: 12 } } as const;
 
 /** Both statuses, the placing date and the order number with its copy button. */
@@ -176,26 +166,29 @@ export function OrderSummaryCard(props: {
   orderNumber: string;
   accent: string;
 }) {
-  const colors = useAppColors();
   const { orderNumber, accent } = props;
   return (
     <DetailCard>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2 }}>
         <Box>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mb: 0.5 }}>Order Status</Typography>
+          <Typography variant="caption" sx={{ mb: 0.5 }}>
+            Order Status
+          </Typography>
           <OrderChip text={props.orderStatus.toUpperCase()} color={statusColor(props.orderStatus)} />
         </Box>
         <Box sx={{ textAlign: "right" }}>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mb: 0.5 }}>Payment</Typography>
+          <Typography variant="caption" sx={{ mb: 0.5 }}>
+            Payment
+          </Typography>
           <OrderChip
             text={props.paymentStatus.replaceAll("_", " ").toUpperCase()}
             color={paymentStatusColor(props.paymentStatus)}
           />
         </Box>
       </Box>
-      <Divider sx={{ my: 1.5, borderColor: colors.border }} />
+      <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ minWidth: 0, fontSize: 13, color: colors.textSecondary, ...narrowType }}>
+        <Typography variant="note" sx={{ minWidth: 0, ...narrowType }}>
           {`Placed on ${props.placedOn}`}
         </Typography>
         {/* The number shows whole on one line; the date gives way when both do not fit. */}
@@ -210,15 +203,7 @@ export function OrderSummaryCard(props: {
               <ContentCopy sx={{ fontSize: 16 }} />
             </IconButton>
           </Tooltip>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              fontSize: 13,
-              color: colors.textPrimary,
-              whiteSpace: "nowrap",
-              ...narrowType,
-            }}
-          >
+          <Typography variant="label" sx={{ whiteSpace: "nowrap" }}>
             {orderNumber}
           </Typography>
         </Box>
@@ -237,7 +222,6 @@ export function ShippingAddressSection({
   accent: string;
   label?: string;
 }) {
-  const colors = useAppColors();
   return (
     <>
       <DetailHeading
@@ -258,7 +242,7 @@ export function ShippingAddressSection({
       <DetailCard label={label}>
         <Box sx={{ display: "flex", gap: 1 }}>
           <LocationOnOutlined sx={{ color: accent }} />
-          <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "pre-line" }}>
+          <Typography variant="body2" sx={{ whiteSpace: "pre-line" }}>
             {address.currentShippingAddress.trim() === ""
               ? "No delivery address provided."
               : address.currentShippingAddress}
@@ -270,7 +254,6 @@ export function ShippingAddressSection({
 }
 
 export function SupportNote({ title, hours, accent }: { title: string; hours: string; accent: string }) {
-  const colors = useAppColors();
   return (
     <Box
       sx={{
@@ -284,8 +267,8 @@ export function SupportNote({ title, hours, accent }: { title: string; hours: st
     >
       <SupportAgentOutlined sx={{ color: accent }} />
       <Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{hours}</Typography>
+        <Typography variant="cardTitle">{title}</Typography>
+        <Typography variant="caption">{hours}</Typography>
       </Box>
     </Box>
   );

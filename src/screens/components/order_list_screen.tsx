@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
-import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { VirtualList } from "../../platform/widgets";
 import type { LoadStatus } from "../../providers/load_status";
 import { BackAppBar } from "./back_app_bar";
+import { Screen } from "./screen";
 
 /**
  * A store's order list page: it loads the orders each time it opens; the ring until the first
@@ -28,11 +27,10 @@ export function OrderListScreen<T extends { readonly id: number }>({
   empty: ReactNode;
   accent: string;
 }) {
-  const colors = useAppColors();
   useMountEffect(() => void load());
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: colors.background }}>
+    <Screen>
       <BackAppBar title={title} />
       <VirtualList
         aria-label="Orders"
@@ -47,6 +45,6 @@ export function OrderListScreen<T extends { readonly id: number }>({
         onRefresh={load}
         accent={accent}
       />
-    </Box>
+    </Screen>
   );
 }

@@ -62,11 +62,13 @@ export function OrderSuccessBody({
       ) : (
         <CheckCircle sx={{ color: green, fontSize: 72 }} />
       )}
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+      <Typography component="h2" variant="heading">
         {title}
       </Typography>
-      <Typography sx={{ fontWeight: 700, color: accent }}>{`Order #: ${orderNumber}`}</Typography>
-      <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>{note}</Typography>
+      <Typography variant="sectionTitle" sx={{ color: accent }}>{`Order #: ${orderNumber}`}</Typography>
+      <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+        {note}
+      </Typography>
       <Button fullWidth variant="filled" onClick={onAction} sx={[{ mt: 1, py: 1.25 }, fillWith(accent, ink)]}>
         {action}
       </Button>

@@ -45,7 +45,7 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <AccountBalance sx={{ color: accent }} />
-        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{payee.title}</Typography>
+        <Typography variant="sectionTitle">{payee.title}</Typography>
       </Box>
       <Divider sx={{ mb: 1.5, borderColor: colors.border }} />
       {qrUrl !== "" && (
@@ -58,7 +58,7 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
                 sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }}
               />
             </Box>
-            <Typography variant="caption" sx={{ color: accent, mt: 0.75, fontWeight: 600 }}>
+            <Typography variant="label" sx={{ color: accent, mt: 0.75 }}>
               Scan QR code using any UPI App
             </Typography>
           </Box>

@@ -24,16 +24,7 @@ export function PaymentDataRow({
       <Typography variant="body2" sx={{ color: colors.textSecondary, flexShrink: 0 }}>
         {label}
       </Typography>
-      <Typography
-        variant="body2"
-        sx={{
-          flex: 1,
-          textAlign: "right",
-          fontWeight: 700,
-          color: colors.textPrimary,
-          overflowWrap: "anywhere",
-        }}
-      >
+      <Typography variant="cardTitle" sx={{ flex: 1, textAlign: "right", overflowWrap: "anywhere" }}>
         {value}
       </Typography>
       {onCopy && (

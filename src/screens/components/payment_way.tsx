@@ -64,8 +64,7 @@ export function PaymentWayToggle({
         flex: 1,
         py: 1.25,
         borderRadius: 2,
-        fontWeight: 700,
-        fontSize: 14,
+        ...theme.typography.cardTitle,
         color: selected ? theme.palette.getContrastText(accent) : colors.textSecondary,
         bgcolor: selected ? accent : "transparent",
       })}
@@ -103,7 +102,7 @@ const markers = {
     markerPadding: "9px",
     rowPadding: { pl: 2, pr: 0.5, py: 0.5 },
     iconColor: (on: boolean, accent: string, idle: string) => (on ? accent : idle),
-    weight: () => 600,
+    text: () => "cardTitle" as const,
     idleBorder: (_accent: string, border: string) => border,
   },
   check: {
@@ -112,7 +111,7 @@ const markers = {
     markerPadding: 0,
     rowPadding: { px: 2, py: 1.5 },
     iconColor: (_on: boolean, accent: string, _idle: string) => accent,
-    weight: (on: boolean) => (on ? 700 : 500),
+    text: (on: boolean) => (on ? ("cardTitle" as const) : ("body2" as const)),
     idleBorder: (accent: string, _border: string) => alpha(accent, 0.25),
   },
 } as const;
@@ -164,15 +163,7 @@ export function PaymentOptionList({
             <Box sx={{ display: "flex", color: look.iconColor(on, accent, colors.textSecondary) }}>
               {gatewayIcon(option.id, ownIcons)}
             </Box>
-            <Typography
-              sx={{
-                flex: 1,
-                textAlign: "left",
-                fontWeight: look.weight(on),
-                fontSize: 14,
-                color: colors.textPrimary,
-              }}
-            >
+            <Typography variant={look.text(on)} sx={{ flex: 1, textAlign: "left" }}>
               {option.name}
             </Typography>
             <Box sx={{ display: "flex", p: look.markerPadding, color: on ? accent : colors.textSecondary }}>

@@ -58,7 +58,9 @@ function GradientFallback(props: {
         {props.bigIcon}
       </Box>
       <Box sx={{ color: tint, "& svg": { fontSize: 40 } }}>{props.icon}</Box>
-      <Typography sx={{ fontWeight: 700, color: colors.textPrimary, mt: 0.5 }}>{props.title}</Typography>
+      <Typography variant="sectionTitle" sx={{ mt: 0.5 }}>
+        {props.title}
+      </Typography>
       <Typography variant="body2" sx={{ color: colors.textSecondary }}>
         {props.line}
       </Typography>

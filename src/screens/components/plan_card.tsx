@@ -1,5 +1,5 @@
 import { alpha, styled } from "@mui/material/styles";
-import { useAppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import { rupeesWhole } from "../../platform/format";
 import { CardAction, CardCell, CardFrame, CardRow, CardRule, CardText, CardTitle } from "./card_parts";
@@ -8,14 +8,12 @@ import { SchemeImage } from "./plan_banner";
 import { schemeColors } from "./scheme_colors";
 import { Tag } from "./status_chips";
 
+// The figures share the row by their labels' lengths, so the longest label keeps to one line.
 function Figure({ label, value }: { label: string; value: string }) {
-  const colors = useAppColors();
   return (
-    <CardCell shrink>
-      <CardText size={11}>{label}</CardText>
-      <CardText size={14} weight={700} tone={colors.textPrimary}>
-        {value}
-      </CardText>
+    <CardCell fit>
+      <CardText variant="fine">{label}</CardText>
+      <CardText variant="cardTitle">{value}</CardText>
     </CardCell>
   );
 }
@@ -66,7 +64,9 @@ export function PlanCard({
           {tag}
         </Tag>
       </CardRow>
-      <PlanDescription small>{description}</PlanDescription>
+      <PlanDescription variant="body2" tone={colors.textSecondary}>
+        {description}
+      </PlanDescription>
       <CardRow space={1} top={1.5}>
         <Figure label="Monthly Installment" value={monthlyText(plan)} />
         <Figure label="1st Month Contribution" value={rupeesWhole(plan.joiningAmount)} />
@@ -74,10 +74,10 @@ export function PlanCard({
       </CardRow>
       <CardRule />
       <CardRow between>
-        <CardText size={12} weight={600}>
+        <CardText variant="label" tone={colors.textSecondary}>
           {custom ? "PAYMENT FREQUENCY" : "TOTAL MATURITY VALUE"}
         </CardText>
-        <CardText weight={700} tone={custom ? colors.textPrimary : colors.primary}>
+        <CardText variant="sectionTitle" tone={custom ? colors.textPrimary : colors.primary}>
           {custom
             ? plan.allowMultiplePayments
               ? "Multiple / Month"
@@ -90,7 +90,7 @@ export function PlanCard({
         variant="filled"
         onClick={onSubscribe}
         fill={custom ? schemeColors.purple700 : colors.accent}
-        ink="#fff"
+        ink={Hues.white}
       >
         {custom ? "Customise & Subscribe" : "View Details & Subscribe"}
       </CardAction>

@@ -31,18 +31,15 @@ export function QuantityRow({
   onChange: (quantity: number) => void;
   accent: string;
 }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
       <Box>
         {isLabel(title) ? (
           <Typography variant="smallLabel">{title}</Typography>
         ) : (
-          <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{title}</Typography>
+          <Typography variant="sectionTitle">{title}</Typography>
         )}
-        {subtitle !== undefined && (
-          <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>{subtitle}</Typography>
-        )}
+        {subtitle !== undefined && <Typography variant="body2">{subtitle}</Typography>}
       </Box>
       <QuantityStepper quantity={quantity} stock={bound} onChange={onChange} accent={accent} />
     </Box>
@@ -86,9 +83,9 @@ export function CheckoutBar({
         {isLabel(caption) ? (
           <Typography variant="smallLabel">{caption}</Typography>
         ) : (
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{caption}</Typography>
+          <Typography variant="caption">{caption}</Typography>
         )}
-        <Typography aria-label={spoken(caption)} sx={{ fontSize: 20, fontWeight: 700, color: totalColor }}>
+        <Typography aria-label={spoken(caption)} variant="figure" sx={{ color: totalColor }}>
           {rupeesIndian(total)}
         </Typography>
       </Box>

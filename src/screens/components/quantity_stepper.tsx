@@ -34,10 +34,7 @@ export function QuantityStepper({
       >
         <Remove />
       </IconButton>
-      <Typography
-        aria-live="polite"
-        sx={{ minWidth: 32, textAlign: "center", fontWeight: 700, color: colors.textPrimary }}
-      >
+      <Typography aria-live="polite" variant="sectionTitle" sx={{ minWidth: 32, textAlign: "center" }}>
         {quantity}
       </Typography>
       <IconButton

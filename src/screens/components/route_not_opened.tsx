@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppColors } from "../../core/constants/app_colors";
 import type { RecordRoute } from "../../core/config/route_names";
 import { BackAppBar } from "./back_app_bar";
 import { Screen } from "./screen";
@@ -16,13 +15,12 @@ const pages: Record<RecordRoute, { title: string | null; text: string }> = {
 
 /** The page of a record route opened without a usable record: its app bar over one centred line. */
 export function RouteNotOpened({ route }: { route: RecordRoute }) {
-  const colors = useAppColors();
   const { title, text } = pages[route];
   return (
     <Screen>
       <BackAppBar title={title} />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-        <Typography sx={{ color: colors.textPrimary, textAlign: "center" }}>{text}</Typography>
+        <Typography align="center">{text}</Typography>
       </Box>
     </Screen>
   );

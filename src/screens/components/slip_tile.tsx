@@ -3,12 +3,9 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
-import { useAppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { imagePicker } from "../../platform/device/image_picker";
-
-// Material amber 700: the "mandatory" line in both themes.
-const mandatoryAmber = "#FFA000";
 
 function fileNameOf(slip: PickedFile): string {
   return slip.path.slice(slip.path.lastIndexOf("/") + 1);
@@ -59,7 +56,7 @@ export function SlipTile({
         <CloudUploadOutlined sx={{ color, fontSize: 32 }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
+        <Typography variant="cardTitle">
           {slip ? "Payment Slip Attached" : "Attach Payment Screenshot / Slip *"}
         </Typography>
         {slip ? (
@@ -67,7 +64,7 @@ export function SlipTile({
             {fileNameOf(slip)}
           </Typography>
         ) : (
-          <Typography variant="body2" sx={{ color: mandatoryAmber }}>
+          <Typography variant="body2" sx={{ color: Hues.mdAmber700 }}>
             {subtitle}
           </Typography>
         )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useAppColors, type AppPalette } from "../../core/constants/app_colors";
 import { schemeColors } from "./scheme_colors";
@@ -14,23 +14,22 @@ export function Tag(props: {
   children: ReactNode;
 }) {
   return (
-    <Box
+    <Typography
       component="span"
+      variant="label"
       sx={{
+        color: props.color,
         px: 1,
         py: 0.25,
         borderRadius: 1.5,
-        fontSize: 11,
-        fontWeight: 700,
         letterSpacing: props.letterSpacing,
         whiteSpace: props.nowrap ? "nowrap" : undefined,
-        color: props.color,
         bgcolor: props.background,
         border: `1px solid ${props.border}`,
       }}
     >
       {props.children}
-    </Box>
+    </Typography>
   );
 }
 

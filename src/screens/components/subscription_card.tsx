@@ -18,11 +18,10 @@ import { ProgressLine } from "./progress_line";
 import { ListStatusBadge } from "./status_chips";
 
 function Column({ label, value, color }: { label: string; value: string; color?: string }) {
-  const colors = useAppColors();
   return (
     <CardCell>
-      <CardText size={11}>{label}</CardText>
-      <CardText size={14} weight={600} tone={color ?? colors.textPrimary}>
+      <CardText variant="fine">{label}</CardText>
+      <CardText variant="cardTitle" tone={color}>
         {value}
       </CardText>
     </CardCell>
@@ -58,14 +57,16 @@ export function SubscriptionCard({
     >
       <CardCover aria-labelledby={titleId} />
       <CardRow space={1} between>
-        <CardTitle size={17} id={titleId}>
+        <CardTitle variant="heading" id={titleId}>
           {title}
         </CardTitle>
         <ListStatusBadge status={s.status} />
       </CardRow>
       <CardRow between top={1.5} bottom={0.75}>
-        <CardText small>{`Progress: ${s.paidMonths}/${f.totalMonths} Months Paid`}</CardText>
-        <CardText small weight={700} tone={colors.textPrimary}>{`${f.percentage}%`}</CardText>
+        <CardText variant="body2" tone={colors.textSecondary}>
+          {`Progress: ${s.paidMonths}/${f.totalMonths} Months Paid`}
+        </CardText>
+        <CardText variant="cardTitle">{`${f.percentage}%`}</CardText>
       </CardRow>
       <ProgressLine
         value={Math.min(100, f.progress * 100)}
@@ -81,10 +82,10 @@ export function SubscriptionCard({
       </CardRow>
       <CardRule />
       <CardRow between>
-        <CardText size={12} weight={600}>
+        <CardText variant="label" tone={colors.textSecondary}>
           TOTAL MATURITY VALUE
         </CardText>
-        <CardText weight={700} tone={colors.primary}>
+        <CardText variant="sectionTitle" tone={colors.primary}>
           {rupeesWhole(f.maturity)}
         </CardText>
       </CardRow>

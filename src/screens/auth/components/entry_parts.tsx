@@ -5,6 +5,9 @@ import { useAppColors, type AppPalette } from "@/core/constants/app_colors";
 import { AppLogo } from "../../components/app_logo";
 import type { LogoWidth } from "../../components/logo_pictures";
 
+// The entry screens' own headline, larger than any other screen's.
+const entryTitle = { fontSize: 24, fontWeight: 700 } as const;
+
 // The logo, title and subtitle above an entry form.
 export function EntryHeading({
   title,
@@ -15,17 +18,12 @@ export function EntryHeading({
   subtitle: string;
   logoWidth: LogoWidth;
 }) {
-  const colors = useAppColors();
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <AppLogo width={logoWidth} sx={{ maxWidth: "100%", height: "auto" }} />
       </Box>
-      <Typography
-        component="h1"
-        align="center"
-        sx={{ mt: 3, fontSize: 24, fontWeight: 700, color: colors.textPrimary }}
-      >
+      <Typography component="h1" align="center" sx={{ mt: 3, ...entryTitle }}>
         {title}
       </Typography>
       <Typography variant="note" align="center" sx={{ mt: 1 }}>
@@ -47,14 +45,15 @@ export function SwitchPrompt({
 }) {
   const colors = useAppColors();
   return (
-    <Typography align="center" sx={{ mt: 3, fontSize: 14, color: colors.textSecondary }}>
+    <Typography variant="body2" align="center" sx={{ color: colors.textSecondary, mt: 3 }}>
       {prompt}
       <Link
         component="button"
         type="button"
+        variant="cardTitle"
         underline="always"
         onClick={onClick}
-        sx={{ color: colors.primary, fontWeight: 700, fontSize: 14, verticalAlign: "baseline" }}
+        sx={{ color: colors.primary, verticalAlign: "baseline" }}
       >
         {action}
       </Link>
