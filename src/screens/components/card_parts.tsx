@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import { styled } from "@mui/material/styles";
+import { styled, type Theme } from "@mui/material/styles";
 import type { TypographyProps } from "@mui/material/Typography";
 import { themeColors } from "../../core/constants/app_colors";
 
@@ -23,11 +23,16 @@ export const CardFrame = styled(
   tappable?: boolean;
 }>(({ theme, edge, pad, tappable }) => ({
   ...(tappable ? coveredCard : {}),
-  backgroundColor: themeColors(theme).surface,
-  border: `1px solid ${edge ?? themeColors(theme).border}`,
-  borderRadius: 12,
+  ...surfaceCard(theme),
+  ...(edge !== undefined && { borderColor: edge }),
   padding: theme.spacing(pad),
 }));
+
+/** The look of a card drawn with `sx`: the surface, the thin border, the 12 px corners. */
+export function surfaceCard(theme: Theme) {
+  const c = themeColors(theme);
+  return { backgroundColor: c.surface, border: `1px solid ${c.border}`, borderRadius: "12px" };
+}
 
 export const CardRow = styled(
   "div",

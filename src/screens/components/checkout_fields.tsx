@@ -9,7 +9,8 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import PinDropOutlined from "@mui/icons-material/PinDropOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import { themeColors, useAppColors } from "../../core/constants/app_colors";
+import { themeColors } from "../../core/constants/app_colors";
+import { surfaceCard } from "./card_parts";
 import { buildInputDecoration } from "./field_decoration";
 import type { AddressErrors, AddressFields, AddressKey } from "./delivery_address";
 
@@ -53,7 +54,6 @@ export function AddressFormCard({
   onChange: (key: AddressKey, value: string) => void;
   accent: string;
 }) {
-  const colors = useAppColors();
   const field = (key: AddressKey) => {
     const row = rows.find((r) => r.key === key)!;
     const look = checkoutFieldDecoration(row.label, row.icon, accent);
@@ -74,16 +74,7 @@ export function AddressFormCard({
     <Box
       component="fieldset"
       aria-label="Delivery address"
-      sx={{
-        m: 0,
-        p: 2,
-        display: "flex",
-        flexDirection: "column",
-        gap: 1.5,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
+      sx={[surfaceCard, { m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.5 }]}
     >
       {field("name")}
       {field("phone")}

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAppColors } from "../../core/constants/app_colors";
 import { rupeesIndian } from "../../platform/format";
+import { surfaceCard } from "./card_parts";
 
 /** The checkout's one-line order summary: picture tile, name, unit price x quantity and the total in the accent. */
 export function CheckoutItemSummary(props: {
@@ -18,17 +19,7 @@ export function CheckoutItemSummary(props: {
   const colors = useAppColors();
   const size = props.thumbSize;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
-    >
+    <Box sx={[surfaceCard, { display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }]}>
       <Box
         sx={{
           width: size,

@@ -14,6 +14,7 @@ import { useAppColors } from "../../core/constants/app_colors";
 import { rupeesIndian } from "../../platform/format";
 import { NetworkImage } from "../../platform/widgets";
 import type { useShippingAddressEditor } from "./address_dialog";
+import { surfaceCard } from "./card_parts";
 import { copyWithMessage } from "./copy_value";
 import { paymentStatusColor, statusColor } from "./order_status_colors";
 
@@ -73,13 +74,8 @@ export function InfoRow({
 
 /** A section card; the label names it for assistive technology where the screen gives one. */
 export function DetailCard({ children, label }: { children?: ReactNode; label?: string }) {
-  const colors = useAppColors();
   return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
-    >
+    <Box component="section" aria-label={label} sx={[surfaceCard, { p: 2, mb: 2 }]}>
       {children}
     </Box>
   );

@@ -98,7 +98,7 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
             color: colors.textPrimary,
           }}
         >
-          <InfoOutlined sx={{ color: accent, fontSize: 20 }} />
+          <InfoOutlined fontSize="small" sx={{ color: accent }} />
           <Typography variant="body2">{payee.instruction}</Typography>
         </Box>
       )}

@@ -53,7 +53,7 @@ export function SwitchPrompt({
         variant="cardTitle"
         underline="always"
         onClick={onClick}
-        sx={{ color: colors.primary, verticalAlign: "baseline" }}
+        sx={{ verticalAlign: "baseline" }}
       >
         {action}
       </Link>
