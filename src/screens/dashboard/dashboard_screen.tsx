@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from "react";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
@@ -104,6 +104,22 @@ function buildPages(
   ];
 }
 
+// Five tabs share a small phone's width: the labels in fine print, the selected one in bold.
+const TabButton = styled(BottomNavigationAction)(({ theme }) => ({
+  minWidth: 0,
+  padding: theme.spacing(0, 0.5),
+  "& svg": { fontSize: 22 },
+  "& .MuiBottomNavigationAction-label": {
+    fontSize: theme.typography.fine.fontSize,
+    fontWeight: theme.typography.fine.fontWeight,
+    marginTop: theme.spacing(0.25),
+  },
+  "& .MuiBottomNavigationAction-label.Mui-selected": {
+    fontSize: theme.typography.label.fontSize,
+    fontWeight: theme.typography.label.fontWeight,
+  },
+}));
+
 function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
   const colors = useAppColors();
   return (
@@ -121,22 +137,13 @@ function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => 
     >
       <BottomNavigation showLabels value={index} sx={{ bgcolor: "transparent", height: 62 }}>
         {dashboardTabs.map((tab, i) => (
-          <BottomNavigationAction
+          <TabButton
             key={tab.label}
             label={tab.label}
             value={i}
             icon={i === index ? tab.selectedIcon : tab.icon}
             // Every tap counts, also on the tab already shown: it builds that tab anew.
             onClick={() => onTap(i)}
-            sx={{
-              minWidth: 0,
-              px: 0.5,
-              color: colors.textSecondary,
-              "& svg": { fontSize: 22 },
-              "& .MuiBottomNavigationAction-label": { fontSize: 10, fontWeight: 500, mt: 0.25 },
-              "&.Mui-selected": { color: colors.primary },
-              "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 11, fontWeight: 700 },
-            }}
           />
         ))}
       </BottomNavigation>

@@ -1,11 +1,12 @@
 import { memo, useDeferredValue, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { alpha, styled } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import CardGiftcardOutlined from "@mui/icons-material/CardGiftcardOutlined";
 import Tune from "@mui/icons-material/Tune";
-import { useAppColors } from "../../core/constants/app_colors";
+import { themeColors, useAppColors } from "../../core/constants/app_colors";
 import type { Scheme } from "../../models/scheme";
 import type { UserScheme } from "../../models/user_scheme";
 import { useMounted, useMountEffect } from "../../platform/navigation";
@@ -52,30 +53,11 @@ export function SchemesTab() {
 
   const page = (
     <Screen>
-      <Tabs
-        value={index}
-        onChange={(_e, next: number) => setIndex(next)}
-        variant="fullWidth"
-        sx={{
-          minHeight: 60,
-          bgcolor: colors.surface,
-          borderBottom: `1px solid ${colors.border}`,
-          "& .MuiTab-root": {
-            minHeight: 60,
-            px: 0.5,
-            fontSize: 14,
-            whiteSpace: "nowrap",
-            fontWeight: 600,
-            color: colors.textSecondary,
-          },
-          "& .MuiTab-root.Mui-selected": { color: colors.textPrimary },
-          "& .MuiTabs-indicator": { bgcolor: colors.primary },
-        }}
-      >
+      <SchemeTabs value={index} onChange={(_e, next: number) => setIndex(next)} variant="fullWidth">
         {tabLabels.map((label, i) => (
           <Tab key={label} label={label} id={`schemes-tab-${i}`} aria-controls={`schemes-page-${i}`} />
         ))}
-      </Tabs>
+      </SchemeTabs>
       <Box
         sx={{
           flex: 1,
@@ -173,6 +155,26 @@ function Body(props: { id: number; hidden: boolean; drawn: boolean; children: Re
   );
 }
 
+// The three tabs over the lists, their labels as card titles.
+const SchemeTabs = styled(Tabs)(({ theme }) => {
+  const c = themeColors(theme);
+  return {
+    minHeight: 60,
+    backgroundColor: c.surface,
+    borderBottom: `1px solid ${c.border}`,
+    "& .MuiTab-root": {
+      minHeight: 60,
+      padding: theme.spacing(0, 0.5),
+      fontSize: theme.typography.cardTitle.fontSize,
+      fontWeight: theme.typography.cardTitle.fontWeight,
+      whiteSpace: "nowrap",
+      color: c.textSecondary,
+    },
+    "& .MuiTab-root.Mui-selected": { color: c.textPrimary },
+    "& .MuiTabs-indicator": { backgroundColor: c.primary },
+  };
+});
+
 function EmptyState({ icon, text }: { icon?: ReactNode; text: string }) {
   const colors = useAppColors();
   const faint = colors.textSecondary;
@@ -189,7 +191,7 @@ function EmptyState({ icon, text }: { icon?: ReactNode; text: string }) {
       }}
     >
       {icon && <Box sx={{ color: faint, opacity: 0.7, "& svg": { fontSize: 56 } }}>{icon}</Box>}
-      <Typography sx={{ color: faint, opacity: 0.85, textAlign: "center" }}>{text}</Typography>
+      <Typography sx={{ color: alpha(faint, 0.85), textAlign: "center" }}>{text}</Typography>
     </Box>
   );
 }

@@ -23,6 +23,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import { buildInputDecoration, fieldLook } from "../components/field_decoration";
 import { sessionOpen } from "../components/session_open";
 import { BalanceCard } from "./components/balance_card";
+import { NoticeBox } from "./components/notice_box";
 import { PayoutPrompt } from "./components/payout_prompt";
 import { upiAccount, withdrawableWallets, withdrawalAmount, withdrawalAmountError } from "./wallet_rules";
 import { useAppNavigator } from "../../core/config/route_names";
@@ -104,22 +105,16 @@ export function WithdrawalScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ActionForm busy={isSubmitting} label="Withdrawal request" sx={{ p: 2, maxWidth: 640, mx: "auto" }}>
           <BalanceCard wallet={wallet} walletType={selectedWallet} />
-          <Box
-            sx={{
-              display: "flex",
-              gap: 1,
-              alignItems: "flex-start",
-              mt: 2,
-              p: 1.5,
-              borderRadius: 2,
-              bgcolor: alpha("#3B82F6", 0.1),
-              border: `1px solid ${alpha("#3B82F6", 0.3)}`,
-            }}
-          >
-            <InfoOutlined sx={{ color: "#3B82F6", fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13, color: colors.isDark ? "#93C5FD" : "#1D4ED8" }}>
-              All withdrawal requests will be processed and settled within 48 hours.
-            </Typography>
+          <Box sx={{ mt: 2 }}>
+            <NoticeBox
+              icon={<InfoOutlined fontSize="small" sx={{ color: Hues.blue500 }} />}
+              background={alpha(Hues.blue500, 0.1)}
+              border={alpha(Hues.blue500, 0.3)}
+            >
+              <Typography variant="note" sx={{ color: colors.isDark ? Hues.blue300 : Hues.blue700 }}>
+                All withdrawal requests will be processed and settled within 48 hours.
+              </Typography>
+            </NoticeBox>
           </Box>
 
           <Heading>SELECT SOURCE WALLET</Heading>
@@ -184,12 +179,8 @@ export function WithdrawalScreen() {
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
   return (
-    <Typography
-      component="h2"
-      sx={{ mt: 3, mb: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: colors.textSecondary }}
-    >
+    <Typography component="h2" variant="smallLabel" sx={{ mt: 3, mb: 1 }}>
       {children}
     </Typography>
   );
@@ -212,24 +203,26 @@ function MethodButton({
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      sx={{
+      sx={(theme) => ({
         flex: 1,
         flexDirection: "column",
         gap: 1,
         p: 2,
         // On a narrow phone the label keeps to one line in less room and type.
-        "@media (max-width: 399px)": { px: 1, "& .MuiTypography-root": { fontSize: 12 } },
+        "@media (max-width: 399px)": {
+          px: 1,
+          "& .MuiTypography-root": { fontSize: theme.typography.label.fontSize },
+        },
         borderRadius: 3,
         border: `${selected ? 2 : 1}px solid ${selected ? gold : colors.border}`,
         bgcolor: selected ? alpha(gold, 0.1) : colors.surface,
         color: selected ? gold : colors.textSecondary,
-      }}
+      })}
     >
       {icon}
       <Typography
+        variant="cardTitle"
         sx={{
-          fontSize: 13,
-          fontWeight: 700,
           textAlign: "center",
           // The other tile's label dimmed to the secondary text, which still reads at 4.5 : 1.
           color: selected ? colors.textPrimary : colors.textSecondary,

@@ -11,6 +11,8 @@ import { startStandIn, type StandIn } from "@/testing/standin";
 import { messageQueue } from "@/platform/overlays/messages";
 import { SchemesTab } from "../schemes_tab";
 import { VirtuosoMockContext } from "react-virtuoso";
+import { ThemeProvider } from "@mui/material/styles";
+import { lightTheme } from "@/main/themes";
 import { mockViewport } from "@/testing/render_navigator";
 import { failing } from "./dashboard_replies";
 
@@ -46,18 +48,20 @@ async function start(
     readHolder(SchemeProvider).mySchemes = [UserScheme.fromJson({ id: 99, status: "Running" })];
   }
   render(
-    <VirtuosoMockContext.Provider value={mockViewport}>
-      <AppNavigator
-        routes={{
-          "/": () => <SchemesTab />,
-          "/scheme-detail": () => <ArgumentPage route="/scheme-detail" />,
-          "/my-scheme-detail": () => <ArgumentPage route="/my-scheme-detail" />,
-        }}
-        initialRoute="/"
-        unknownRoute={() => <div>unknown</div>}
-        browserHistory={false}
-      />
-    </VirtuosoMockContext.Provider>,
+    <ThemeProvider theme={lightTheme()}>
+      <VirtuosoMockContext.Provider value={mockViewport}>
+        <AppNavigator
+          routes={{
+            "/": () => <SchemesTab />,
+            "/scheme-detail": () => <ArgumentPage route="/scheme-detail" />,
+            "/my-scheme-detail": () => <ArgumentPage route="/my-scheme-detail" />,
+          }}
+          initialRoute="/"
+          unknownRoute={() => <div>unknown</div>}
+          browserHistory={false}
+        />
+      </VirtuosoMockContext.Provider>
+    </ThemeProvider>,
   );
 }
 

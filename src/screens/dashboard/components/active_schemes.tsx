@@ -11,11 +11,13 @@ import { SnapPager } from "@/platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { openSubscription } from "../../components/open_subscription";
 import { ProgressLine } from "../../components/progress_line";
+import { Tag } from "../../components/status_chips";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
 import { CardButton } from "./card_button";
 import { Figure } from "./figure";
 import { HomeSection, SectionTitle } from "./section_title";
+import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 interface SectionProps {
@@ -68,13 +70,13 @@ export function TextLink({
     <Button
       size="small"
       onClick={onClick}
-      sx={{
+      sx={(theme) => ({
         color: color ?? colors.secondary,
-        fontWeight: 700,
-        fontSize: 12,
+        fontSize: theme.typography.label.fontSize,
+        fontWeight: theme.typography.label.fontWeight,
         minWidth: 0,
         p: "2px 6px",
-      }}
+      })}
     >
       {children}
     </Button>
@@ -128,29 +130,14 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
     >
       <CardCover aria-labelledby={titleId} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography
-          id={titleId}
-          noWrap
-          sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: colors.textPrimary }}
-        >
+        <Typography id={titleId} variant="cardTitle" noWrap sx={{ flex: 1 }}>
           {p.name.toUpperCase()}
         </Typography>
-        <Typography
-          component="span"
-          sx={{
-            fontSize: 9,
-            fontWeight: 700,
-            color: tag.color,
-            bgcolor: alpha(tag.color, 0.12),
-            border: `1px solid ${tag.color}`,
-            borderRadius: 1.5,
-            px: 0.75,
-            py: 0.25,
-            flexShrink: 0,
-          }}
-        >
-          {tag.text}
-        </Typography>
+        <Box sx={{ flexShrink: 0 }}>
+          <Tag color={tag.color} background={alpha(tag.color, 0.12)} border={tag.color} nowrap>
+            {tag.text}
+          </Tag>
+        </Box>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
         <Figure label="Monthly Installment" value={rupeesWhole(p.monthlyAmount)} />
@@ -159,13 +146,9 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25 }}>
         <Box>
-          <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
-            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>
-              {`Progress: ${s.paidMonths} of ${p.duration} months paid`}
-            </Typography>
-            <Typography
-              sx={{ fontSize: 11, fontWeight: 700, color: colors.primary }}
-            >{`${f.percentage}%`}</Typography>
+          <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", mb: 0.5 }}>
+            <Typography variant="fine">{`Progress: ${s.paidMonths} of ${p.duration} months paid`}</Typography>
+            <Typography variant="label" color="primary">{`${f.percentage}%`}</Typography>
           </Box>
           <ProgressLine value={Math.min(100, Math.max(0, f.progress * 100))} />
         </Box>
@@ -189,12 +172,9 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
 function InvitationCard({ onBrowse }: { onBrowse: () => void }) {
   const colors = useAppColors();
   return (
-    <Box
+    <SurfaceCard
       sx={{
         p: 2.5,
-        borderRadius: 4,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -202,13 +182,9 @@ function InvitationCard({ onBrowse }: { onBrowse: () => void }) {
         gap: 1,
       }}
     >
-      <StarRounded sx={{ color: colors.primary, fontSize: 36 }} />
-      <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
-        Start Gold Saving Plan Today
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
-        Subscribe to structured schemes and earn rewards.
-      </Typography>
+      <StarRounded color="primary" sx={{ fontSize: 36 }} />
+      <Typography variant="sectionTitle">Start Gold Saving Plan Today</Typography>
+      <Typography variant="caption">Subscribe to structured schemes and earn rewards.</Typography>
       <Button
         variant="filled"
         disableElevation
@@ -217,6 +193,6 @@ function InvitationCard({ onBrowse }: { onBrowse: () => void }) {
       >
         Browse Schemes
       </Button>
-    </Box>
+    </SurfaceCard>
   );
 }

@@ -35,7 +35,7 @@ export function DashboardAppBar({ index }: { index: number }) {
 
   const ledger = (
     <BarButton title="Transaction Ledger" onClick={openLedger}>
-      <ReceiptLongOutlined sx={{ fontSize: 22, color: colors.primary }} />
+      <ReceiptLongOutlined color="primary" sx={{ fontSize: 22 }} />
     </BarButton>
   );
 
@@ -91,16 +91,7 @@ export function DashboardAppBar({ index }: { index: number }) {
 function Bar({ height, children }: { height?: number; children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{
-        bgcolor: colors.background,
-        color: colors.textPrimary,
-        boxShadow: "none",
-        borderBottom: `1px solid ${alpha(colors.textPrimary, 0.06)}`,
-      }}
-    >
+    <AppBar position="static" sx={{ borderBottom: `1px solid ${alpha(colors.textPrimary, 0.06)}` }}>
       <Toolbar sx={{ minHeight: height ?? 56, height, pl: 2, pr: "6px", gap: 0.25 }} disableGutters>
         {children}
       </Toolbar>
@@ -133,7 +124,7 @@ function MemberAvatar() {
   const auth = useHolder(AuthProvider);
   const photo = auth.user?.profile?.profilePhoto;
   if (photo == null || photo === "") {
-    return <AccountCircleOutlined sx={{ fontSize: 24, color: colors.primary }} />;
+    return <AccountCircleOutlined color="primary" />;
   }
   return (
     <Box

@@ -6,6 +6,7 @@ import type { ChartData } from "@/providers/dashboard_provider";
 import { useAppColors } from "@/core/constants/app_colors";
 import { buildChartData } from "./chart_settings";
 import { HomeSection, SectionTitle } from "./section_title";
+import { SurfaceCard } from "./surface_card";
 
 // The chart has its own chunk; it is fetched together with the dashboard's (see
 // `prefetchEarningsLine`), so the home tab does not wait for it after its data came.
@@ -33,12 +34,9 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
       <Box sx={{ mb: 1.25 }}>
         <SectionTitle>EARNINGS TREND</SectionTitle>
       </Box>
-      <Box
+      <SurfaceCard
         sx={{
           height: 200,
-          borderRadius: 4,
-          bgcolor: colors.surface,
-          border: `1px solid ${colors.border}`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -46,7 +44,7 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
         }}
       >
         {settings === null ? (
-          <Typography sx={{ color: alpha(colors.textPrimary, 0.3), fontSize: 13 }}>
+          <Typography variant="note" sx={{ color: alpha(colors.textPrimary, 0.3) }}>
             No earning trends data
           </Typography>
         ) : (
@@ -54,7 +52,7 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
             <EarningsLine chartData={chartData} settings={settings} />
           </Suspense>
         )}
-      </Box>
+      </SurfaceCard>
     </HomeSection>
   );
 }

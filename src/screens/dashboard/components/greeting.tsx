@@ -1,4 +1,4 @@
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -9,16 +9,24 @@ import WarningAmberOutlined from "@mui/icons-material/WarningAmberOutlined";
 import WarningRounded from "@mui/icons-material/WarningRounded";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
+import { Tag } from "../../components/status_chips";
+
+// The pending chip's text is the smallest on the home tab, so the whole chip stays short.
+const PendingText = styled("span")(({ theme }) => ({
+  ...theme.typography.body1,
+  fontSize: 8.5,
+  fontWeight: 700,
+  color: theme.palette.error.main,
+}));
 
 export function Greeting({ name, isVerified }: { name: string | null; isVerified: boolean }) {
   const colors = useAppColors();
   return (
     <Box>
-      <Typography sx={{ color: colors.textSecondary, fontSize: 14 }}>Hello,</Typography>
-      <Typography
-        component="h1"
-        sx={{ color: colors.textPrimary, fontSize: 22, fontWeight: 700, lineHeight: 1.3 }}
-      >
+      <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+        Hello,
+      </Typography>
+      <Typography component="h1" variant="display">
         {name ?? "Investor"}
       </Typography>
       <Box sx={{ mt: 0.75 }}>
@@ -36,7 +44,9 @@ function KycIndicator({ isVerified }: { isVerified: boolean }) {
     return (
       <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
         <VerifiedOutlined sx={{ color: green, fontSize: 16 }} />
-        <Typography sx={{ color: green, fontSize: 10, fontWeight: 700 }}>KYC VERIFIED</Typography>
+        <Typography variant="smallLabel" color="success">
+          KYC VERIFIED
+        </Typography>
       </Box>
     );
   }
@@ -55,9 +65,7 @@ function KycIndicator({ isVerified }: { isVerified: boolean }) {
       }}
     >
       <WarningAmberOutlined sx={{ color: red, fontSize: 13 }} />
-      <Typography component="span" sx={{ color: red, fontSize: 8.5, fontWeight: 700 }}>
-        KYC PENDING - VERIFY NOW
-      </Typography>
+      <PendingText>KYC PENDING - VERIFY NOW</PendingText>
     </ButtonBase>
   );
 }
@@ -88,27 +96,16 @@ export function KycWarningCard() {
             flexShrink: 0,
           }}
         >
-          <WarningRounded sx={{ color: Hues.white, fontSize: 20 }} />
+          <WarningRounded fontSize="small" sx={{ color: Hues.white }} />
         </Box>
-        <Typography component="h2" variant="sectionTitle" sx={{ color: red, flex: 1 }}>
+        <Typography component="h2" variant="sectionTitle" color="error" sx={{ flex: 1 }}>
           KYC Verification Required
         </Typography>
-        <Typography
-          component="span"
-          sx={{
-            color: red,
-            fontSize: 10,
-            fontWeight: 700,
-            bgcolor: alpha(red, 0.15),
-            px: 1,
-            py: 0.25,
-            borderRadius: 1,
-          }}
-        >
+        <Tag color={red} background={alpha(red, 0.15)} border="transparent">
           LOCKED
-        </Typography>
+        </Tag>
       </Box>
-      <Typography sx={{ color: colors.textSecondary, fontSize: 12.5, mt: 1.25, lineHeight: 1.5 }}>
+      <Typography variant="note" sx={{ mt: 1.25 }}>
         Your account KYC is not verified. To access investment schemes, request withdrawals, earn commissions,
         or purchase products, KYC verification is mandatory.
       </Typography>

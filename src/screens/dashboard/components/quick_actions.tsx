@@ -13,6 +13,7 @@ import type { ReactNode } from "react";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
+import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator, type RouteName } from "@/core/config/route_names";
 
 interface Props {
@@ -22,41 +23,31 @@ interface Props {
 
 /** The four shortcuts in one card. */
 export function QuickActions({ gate, onSwitchTab }: Props) {
-  const colors = useAppColors();
   const navigator = useAppNavigator();
   const push = (route: RouteName) => () => navigator.pushNamed(route);
   return (
-    <Box
-      sx={{
-        display: "grid",
-        gridTemplateColumns: "repeat(4, 1fr)",
-        py: 1.75,
-        borderRadius: 4,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
-    >
+    <SurfaceCard sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", py: 1.75 }}>
       <QuickAction
-        icon={<ShareOutlined />}
+        icon={<ShareOutlined fontSize="small" />}
         label="Referrals"
         onTap={() => gate("Referrals & Downline Tree", push(Routes.referrals))}
       />
       <QuickAction
-        icon={<PaymentsOutlined />}
+        icon={<PaymentsOutlined fontSize="small" />}
         label="Withdrawal"
         onTap={() => gate("Withdrawal System", push(Routes.withdrawal))}
       />
       <QuickAction
-        icon={<StarsOutlined />}
+        icon={<StarsOutlined fontSize="small" />}
         label="Subscriptions"
         onTap={() => gate("Scheme Subscriptions", () => onSwitchTab(1))}
       />
       <QuickAction
-        icon={<LocalShippingOutlined />}
+        icon={<LocalShippingOutlined fontSize="small" />}
         label="Orders Tracking"
         onTap={() => gate("Orders Tracking", push(Routes.ordersHistory))}
       />
-    </Box>
+    </SurfaceCard>
   );
 }
 
@@ -86,20 +77,14 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
           alignItems: "center",
           justifyContent: "center",
           color: colors.primary,
-          "& svg": { fontSize: 20 },
         }}
       >
         {icon}
       </Box>
       <Typography
         component="span"
-        sx={{
-          fontSize: 11,
-          fontWeight: 500,
-          color: alpha(colors.textPrimary, 0.7),
-          textAlign: "center",
-          lineHeight: 1.2,
-        }}
+        variant="fine"
+        sx={{ color: alpha(colors.textPrimary, 0.7), textAlign: "center", lineHeight: 1.2 }}
       >
         {label}
       </Typography>
@@ -107,17 +92,16 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
   );
 }
 
-const generalStoreGradient: [string, string] = ["#4F46E5", Hues.violet];
-const landMartGradient: [string, string] = ["#0D9488", Hues.emerald];
+const generalStoreGradient: [string, string] = [Hues.indigo600, Hues.violet];
+const landMartGradient: [string, string] = [Hues.teal600, Hues.emerald];
 
 /** "DISCOVER MORE": the tiles of the two other stores. */
 export function EcosystemBanners({ gate, onSwitchTab }: Props) {
-  const colors = useAppColors();
   return (
     <HomeSection>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
         <SectionTitle>DISCOVER MORE</SectionTitle>
-        <Typography sx={{ color: colors.textSecondary, fontSize: 11 }}>Specialized Offerings</Typography>
+        <Typography variant="fine">Specialized Offerings</Typography>
       </Box>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "14px" }}>
         <BannerTile
@@ -151,7 +135,7 @@ interface TileProps {
 }
 
 // The tile's call to action, a light amber on the tile's gradient.
-const actionColor = "#FFE082";
+const actionColor = Hues.amber200;
 
 function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap }: TileProps) {
   return (
@@ -187,18 +171,15 @@ function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap
         {icon}
       </Box>
       <Box sx={{ minWidth: 0, width: "100%" }}>
-        <Typography
-          component="span"
-          sx={{ display: "block", fontSize: 13, fontWeight: 700, color: Hues.white }}
-        >
+        <Typography component="span" variant="cardTitle" sx={{ display: "block", color: Hues.white }}>
           {title}
         </Typography>
-        <Typography component="span" sx={{ display: "block", fontSize: 11, color: alpha(Hues.white, 0.8) }}>
+        <Typography component="span" variant="fine" sx={{ display: "block", color: alpha(Hues.white, 0.8) }}>
           {subtitle}
         </Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: actionColor }}>
-        <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: actionColor }}>
+        <Typography component="span" variant="label" sx={{ color: actionColor }}>
           {action}
         </Typography>
         <ArrowForwardRounded sx={{ fontSize: 13 }} />

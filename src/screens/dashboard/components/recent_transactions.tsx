@@ -1,4 +1,4 @@
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import SouthRounded from "@mui/icons-material/SouthRounded";
@@ -9,11 +9,22 @@ import { dateTimeFormat, formatIsoDate } from "@/platform/format";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
 import { HomeSection, SectionTitle } from "./section_title";
+import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 
 const green = Hues.green;
 const red = Hues.red;
 const shown = 5;
+
+// The wallet's name under the amount is smaller than any text role, so a long one ("COMPANY_SHARE")
+// leaves the description its room.
+const WalletName = styled("p")(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 9,
+  fontWeight: 700,
+  color: theme.palette.primary.main,
+}));
 
 export function RecentTransactions({
   entries,
@@ -39,19 +50,11 @@ export function RecentTransactions({
         </TextLink>
       </Box>
       {entries.length === 0 ? (
-        <Box
-          sx={{
-            py: 3,
-            borderRadius: 4,
-            bgcolor: colors.surface,
-            border: `1px solid ${colors.border}`,
-            textAlign: "center",
-          }}
-        >
-          <Typography sx={{ fontSize: 13, color: alpha(colors.textPrimary, 0.38) }}>
+        <SurfaceCard sx={{ py: 3, textAlign: "center" }}>
+          <Typography variant="note" sx={{ color: alpha(colors.textPrimary, 0.38) }}>
             No recent transactions
           </Typography>
-        </Box>
+        </SurfaceCard>
       ) : (
         <Box
           component="ul"
@@ -73,18 +76,9 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
   const credit = entry.type === "credit";
   const color = credit ? green : red;
   return (
-    <Box
-      component="li"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1.5,
-        p: 1.5,
-        minWidth: 0,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
+    <SurfaceCard
+      as="li"
+      sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, minWidth: 0, borderRadius: 3 }}
     >
       <Box
         aria-label={credit ? "Credit" : "Debit"}
@@ -101,26 +95,22 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
           justifyContent: "center",
         }}
       >
-        {credit ? <SouthRounded sx={{ fontSize: 20 }} /> : <NorthRounded sx={{ fontSize: 20 }} />}
+        {credit ? <SouthRounded fontSize="small" /> : <NorthRounded fontSize="small" />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary, overflowWrap: "anywhere" }}
-        >
+        <Typography variant="cardTitle" sx={{ overflowWrap: "anywhere" }}>
           {entry.description}
         </Typography>
-        <Typography sx={{ fontSize: 10.5, color: alpha(colors.textPrimary, 0.3), minHeight: "1em" }}>
+        <Typography variant="fine" sx={{ color: alpha(colors.textPrimary, 0.3), minHeight: "1em" }}>
           {formatIsoDate(entry.createdAt, dateTimeFormat)}
         </Typography>
       </Box>
       <Box sx={{ textAlign: "right", flexShrink: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color }}>
+        <Typography variant="cardTitle" sx={{ color }}>
           {`${credit ? "+" : "-"} ₹${entry.amount.toFixed(2)}`}
         </Typography>
-        <Typography sx={{ fontSize: 9, fontWeight: 700, color: colors.primary }}>
-          {entry.walletType.toUpperCase()}
-        </Typography>
+        <WalletName>{entry.walletType.toUpperCase()}</WalletName>
       </Box>
-    </Box>
+    </SurfaceCard>
   );
 }

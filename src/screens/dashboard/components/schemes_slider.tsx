@@ -13,6 +13,7 @@ import { Figure } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
 import { HomeSection, SectionTitle } from "./section_title";
+import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 import "./schemes_slider.css";
 
@@ -70,7 +71,7 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
       {/* Clear of the cards below by half a finger, so "View All" keeps its whole tap. */}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-          <StarRounded sx={{ color: colors.primary, fontSize: 18 }} />
+          <StarRounded color="primary" sx={{ fontSize: 18 }} />
           <SectionTitle>AVAILABLE SAVINGS SCHEMES</SectionTitle>
         </Box>
         <TextLink color={colors.primary} onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}>
@@ -119,8 +120,8 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
       : "User Choice"
     : `${rupeesWhole(scheme.monthlyAmount)} / mo`;
   return (
-    <Box
-      component="article"
+    <SurfaceCard
+      as="article"
       aria-labelledby={titleId}
       onClick={join}
       sx={{
@@ -131,10 +132,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         flexDirection: "column",
         alignItems: "stretch",
         textAlign: "left",
-        borderRadius: 4,
         overflow: "hidden",
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
       }}
     >
       {/* The press of the whole card, for a pointer: "Join Now" does the same for everyone. */}
@@ -148,12 +146,12 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         />
       </Box>
       <Box sx={{ p: 1.75, display: "flex", flexDirection: "column", gap: 1.25, flex: 1 }}>
-        <Typography id={titleId} noWrap sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
+        <Typography id={titleId} variant="sectionTitle" noWrap>
           {scheme.name}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Figure size={13.5} label="Monthly Installment" value={monthly} />
-          <Figure size={13.5} label="Total Months" value={`${scheme.duration} Months`} alignRight />
+          <Figure label="Monthly Installment" value={monthly} />
+          <Figure label="Total Months" value={`${scheme.duration} Months`} alignRight />
         </Box>
         <Figure
           label="Maturity Amount"
@@ -164,7 +162,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
           Join Now
         </CardButton>
       </Box>
-    </Box>
+    </SurfaceCard>
   );
 }
 
@@ -185,17 +183,8 @@ function SchemeFallbackBanner({ scheme }: { scheme: Scheme }) {
         gap: 0.5,
       }}
     >
-      <StarRounded sx={{ color: colors.primary, fontSize: 34 }} />
-      <Typography
-        sx={{
-          fontSize: 11,
-          fontWeight: 700,
-          letterSpacing: "1.5px",
-          color: colors.primary,
-          px: 2,
-          textAlign: "center",
-        }}
-      >
+      <StarRounded color="primary" sx={{ fontSize: 34 }} />
+      <Typography variant="smallLabel" color="primary" sx={{ px: 2, textAlign: "center" }}>
         {scheme.name.toUpperCase()}
       </Typography>
     </Box>

@@ -2,7 +2,6 @@ import { createContext, useContext, useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { useAppColors } from "@/core/constants/app_colors";
 
 const SectionLabel = createContext<string | undefined>(undefined);
 
@@ -19,10 +18,9 @@ export function HomeSection({ children, sx }: { children: ReactNode; sx?: SxProp
 }
 
 export function SectionTitle({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
   const id = useContext(SectionLabel);
   return (
-    <Typography id={id} component="h2" variant="smallLabel" sx={{ color: colors.primary }}>
+    <Typography id={id} component="h2" variant="smallLabel" color="primary">
       {children}
     </Typography>
   );

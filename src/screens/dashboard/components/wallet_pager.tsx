@@ -118,10 +118,10 @@ function WalletCard({
 function TopRow({ title, typeKey }: { title: string; typeKey: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: "1px", color: Hues.white }} noWrap>
+      <Typography variant="smallLabel" noWrap sx={{ color: Hues.white }}>
         {title}
       </Typography>
-      <Box sx={{ display: "flex", opacity: 0.9, "& svg": { fontSize: 24 } }}>{icons[typeKey]}</Box>
+      <Box sx={{ display: "flex", opacity: 0.9 }}>{icons[typeKey]}</Box>
     </Box>
   );
 }
@@ -129,8 +129,10 @@ function TopRow({ title, typeKey }: { title: string; typeKey: string }) {
 function MainFigure({ label, amount }: { label: string; amount: number }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: alpha(Hues.white, 0.8) }}>{label}</Typography>
-      <Typography sx={{ fontSize: 22, fontWeight: 700, color: Hues.white, lineHeight: 1.25 }} noWrap>
+      <Typography variant="fine" sx={{ color: alpha(Hues.white, 0.8) }}>
+        {label}
+      </Typography>
+      <Typography variant="display" noWrap sx={{ color: Hues.white }}>
         {walletMoney(amount)}
       </Typography>
     </Box>
@@ -149,9 +151,7 @@ function SideLine({
   bold?: boolean;
 }) {
   return (
-    <Typography
-      sx={{ fontSize: 10.5, color: color ?? Hues.white, fontWeight: bold ? 700 : 500, whiteSpace: "nowrap" }}
-    >
+    <Typography variant={bold ? "label" : "fine"} sx={{ color: color ?? Hues.white, whiteSpace: "nowrap" }}>
       {label}
       {amount.toFixed(2)}
     </Typography>

@@ -1,3 +1,4 @@
+import { alpha, styled } from "@mui/material/styles";
 import { Hues } from "@/core/constants/app_colors";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -6,6 +7,15 @@ import Typography from "@mui/material/Typography";
 import { readHolder } from "@/platform/state";
 import { WalletProvider } from "@/providers/wallet_provider";
 import { LoadGate } from "../../components/load_gate";
+
+// The balance is the withdrawal form's one large figure.
+const BalanceFigure = styled(Typography)(({ theme }) => ({
+  ...theme.typography.body1,
+  fontSize: 32,
+  fontWeight: 700,
+  color: Hues.white,
+  margin: theme.spacing(0.5, 0),
+}));
 
 /** The chosen wallet's balance and what is waiting for settlement. */
 export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; walletType: string }) {
@@ -20,11 +30,11 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
         p: 2.5,
         borderRadius: 4,
         color: Hues.white,
-        background: "linear-gradient(135deg, #7A5A14 0%, #C9A227 100%)",
+        background: `linear-gradient(135deg, ${Hues.bronze} 0%, ${Hues.oldGold} 100%)`,
         boxShadow: 3,
       }}
     >
-      <Typography sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.2, color: "rgba(255,255,255,0.85)" }}>
+      <Typography variant="smallLabel" sx={{ color: alpha(Hues.white, 0.85) }}>
         AVAILABLE WITHDRAWABLE BALANCE
       </Typography>
       <LoadGate
@@ -41,13 +51,11 @@ export function BalanceCard({ wallet, walletType }: { wallet: WalletProvider; wa
           <CircularProgress size={28} aria-label="Loading balances" sx={{ color: Hues.white, my: 1.5 }} />
         ) : (
           <>
-            <Typography sx={{ fontSize: 32, fontWeight: 700, my: 0.5, color: Hues.white }}>
-              ₹{balance.toFixed(2)}
-            </Typography>
-            <Divider sx={{ borderColor: "rgba(255,255,255,0.3)", my: 1 }} />
+            <BalanceFigure>₹{balance.toFixed(2)}</BalanceFigure>
+            <Divider sx={{ borderColor: alpha(Hues.white, 0.3), my: 1 }} />
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: Hues.amber }} />
-              <Typography sx={{ fontSize: 13, color: Hues.white }}>
+              <Typography variant="note" sx={{ color: Hues.white }}>
                 Pending Settlement: ₹{pending.toFixed(2)}
               </Typography>
             </Box>

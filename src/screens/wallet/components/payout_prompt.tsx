@@ -11,6 +11,7 @@ import { readHolder } from "@/platform/state";
 import { ProfileProvider } from "@/providers/profile_provider";
 import { LoadGate } from "../../components/load_gate";
 import { upiAccount, usableUpiId } from "../wallet_rules";
+import { NoticeBox } from "./notice_box";
 
 const green = Hues.emerald500;
 const red = Hues.red500;
@@ -57,52 +58,42 @@ function Destination({ accounts, method }: { accounts: ProfileProvider["bankAcco
 function Found({ text }: { text: string }) {
   const colors = useAppColors();
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        p: 1.5,
-        borderRadius: 2,
-        border: `1px solid ${colors.border}`,
-        bgcolor: colors.surface,
-      }}
+    <NoticeBox
+      centred
+      icon={<CheckCircle fontSize="small" sx={{ color: green }} />}
+      background={colors.surface}
+      border={colors.border}
     >
-      <CheckCircle sx={{ color: green, fontSize: 20 }} />
-      <Typography sx={{ fontSize: 13, color: colors.textPrimary, overflowWrap: "anywhere" }}>
+      <Typography variant="note" sx={{ color: colors.textPrimary, overflowWrap: "anywhere" }}>
         {text}
       </Typography>
-    </Box>
+    </NoticeBox>
   );
 }
 
 function Missing({ title, link }: { title: string; link: string }) {
   const navigator = useAppNavigator();
   return (
-    <Box
+    <NoticeBox
       role="alert"
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 1,
-        p: 1.5,
-        borderRadius: 2,
-        border: `1px solid ${alpha(red, 0.3)}`,
-        bgcolor: alpha(red, 0.08),
-      }}
+      icon={<WarningAmber fontSize="small" sx={{ color: red }} />}
+      background={alpha(red, 0.08)}
+      border={alpha(red, 0.3)}
     >
-      <WarningAmber sx={{ color: red, fontSize: 20 }} />
       <Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: red }}>{title}</Typography>
+        <Typography variant="cardTitle" sx={{ color: red }}>
+          {title}
+        </Typography>
         <Link
           component="button"
           type="button"
+          variant="caption"
           onClick={() => void navigator.pushNamed(Routes.bankAccounts)}
-          sx={{ fontSize: 12, color: red, textDecorationColor: red, textAlign: "left" }}
+          sx={{ color: red, textDecorationColor: red, textAlign: "left" }}
         >
           {link}
         </Link>
       </Box>
-    </Box>
+    </NoticeBox>
   );
 }
