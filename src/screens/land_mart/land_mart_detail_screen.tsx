@@ -41,7 +41,6 @@ const barHeight = 56;
 
 /** One property in full, pushed with its id; closed to members whose KYC is not verified. */
 export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
-  const colors = useAppColors();
   const user = useHolder(AuthProvider).user;
   const desk = useHolder(LandMartProvider);
 
@@ -62,17 +61,9 @@ export function LandMartDetailScreen({ propertyId }: { propertyId: number }) {
   if (property === null) {
     if (!firstLoadFailed(status)) {
       return (
-        <Box
-          sx={{
-            height: "100%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            bgcolor: colors.background,
-          }}
-        >
+        <Screen sx={{ alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Loading property" />
-        </Box>
+        </Screen>
       );
     }
     return (

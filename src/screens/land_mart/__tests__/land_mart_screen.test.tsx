@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { alpha } from "@mui/material/styles";
 import { rootNavigator } from "@/platform/navigation";
 import { standInPerTest } from "@/testing/per_test";
 import { LandMartScreen } from "..";
-import { AppColors } from "@/core/constants/app_colors";
+import { AppColors, Hues } from "@/core/constants/app_colors";
 import { gets } from "./land_mart_queries";
 import { openScreen } from "@/testing/open_screen";
 import { shownMessageBars } from "@/testing/messages";
@@ -57,6 +58,21 @@ describe("type filter and search", () => {
     expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
   });
 
+  it("fills the chosen chip in the primary colour with a bold white label; the others sit on the surface", async () => {
+    await openList();
+    fireEvent.click(chip(/Farm Lands$/));
+    expect(chip(/Farm Lands$/)).toHaveStyle({
+      backgroundColor: AppColors.primary,
+      color: Hues.white,
+      fontWeight: "700",
+    });
+    expect(chip(/All Properties$/)).toHaveStyle({
+      backgroundColor: AppColors.surface,
+      color: AppColors.textPrimary,
+      fontWeight: "500",
+    });
+  });
+
   it("Reset Filters empties the search and goes back to all properties", async () => {
     await openList();
     fireEvent.click(chip(/Farm Lands$/));
@@ -101,8 +117,12 @@ describe("cards", () => {
     });
     await openScreen({ page: <LandMartScreen /> });
     const [big, small] = await cards();
-    expect(within(big).getByText("₹2.50 Cr")).toBeInTheDocument();
-    expect(within(big).getByText("UNDER DEAL")).toBeInTheDocument();
+    expect(within(big).getByText("₹2.50 Cr")).toHaveStyle({ color: AppColors.primary });
+    // The status in white on its colour at 90 %.
+    expect(within(big).getByText("UNDER DEAL")).toHaveStyle({
+      color: Hues.white,
+      backgroundColor: alpha(Hues.orange, 0.9),
+    });
     expect(within(big).getByText("COMMERCIAL LAND")).toBeInTheDocument();
     expect(within(big).getByText("1200 sq.ft")).toBeInTheDocument();
     expect(within(big).getByText("Chennai")).toBeInTheDocument();

@@ -8,6 +8,7 @@ import SquareFootOutlined from "@mui/icons-material/SquareFootOutlined";
 import Terrain from "@mui/icons-material/Terrain";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { LandMartProperty } from "@/models/land_mart_property";
+import { CardFrame } from "../../components/card_parts";
 import { badgeText, formatPrice, getStatusColor } from "../land_mart_rules";
 import { FallbackImage, PropertyPicture } from "./property_pictures";
 import { PicturePill } from "./status_badge";
@@ -20,16 +21,13 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
   const colors = useAppColors();
   const statusColor = getStatusColor(p.status, colors.textSecondary);
   return (
-    <Box
-      component="article"
+    <CardFrame
       aria-label={p.title}
       onClick={onOpen}
+      pad={0}
       sx={{
         cursor: "pointer",
-        borderRadius: 3,
         overflow: "hidden",
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
         boxShadow: `0 4px 14px ${alpha(Hues.black, colors.isDark ? 0.3 : 0.06)}`,
       }}
     >
@@ -73,7 +71,7 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
             {p.location !== "" ? p.location : p.city}
           </Typography>
         </Box>
-        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
+        <Divider sx={{ my: 1.25 }} />
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: colors.textSecondary }}>
           {hasText(p.dimensions) && (
             <>
@@ -95,6 +93,6 @@ export function PropertyCard({ property: p, onOpen }: { property: LandMartProper
           </StrongButton>
         </Box>
       </Box>
-    </Box>
+    </CardFrame>
   );
 }
