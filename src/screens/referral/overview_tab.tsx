@@ -22,6 +22,7 @@ import { EmptyState } from "./components/empty_state";
 import { HeroReferralCard } from "./components/hero_referral_card";
 import { MemberCard } from "./components/member_card";
 import { MetricCard } from "./components/metric_card";
+import { Panel } from "./components/panel";
 import { TitleRow } from "./components/title_row";
 import type { ReferralState } from "./referral_load";
 import {
@@ -63,6 +64,7 @@ export function OverviewTab({
         <LoadGate status={state.summaryStatus} onRetry={() => void load()} sx={{ py: 6 }}>
           <HeroReferralCard code={s.referralCode} link={shareLink(s.referralCode)} />
           <TitleRow
+            endBesideTitle
             sx={{ mt: 3, mb: 1.5 }}
             title={
               <Typography component="h2" variant="smallLabel" sx={{ color: colors.textPrimary }}>
@@ -180,18 +182,7 @@ function DirectReferrals({ state, search }: { state: ReferralState; search: Over
 function SearchField({ query, setQuery }: { query: string; setQuery: (q: string) => void }) {
   const colors = useAppColors();
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        px: 1.5,
-        py: 0.5,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
-    >
+    <Panel sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 0.5 }}>
       <Search sx={{ color: colors.textSecondary }} />
       <InputBase
         fullWidth
@@ -206,7 +197,7 @@ function SearchField({ query, setQuery }: { query: string; setQuery: (q: string)
           <Clear fontSize="small" sx={{ color: colors.textSecondary }} />
         </IconButton>
       )}
-    </Box>
+    </Panel>
   );
 }
 

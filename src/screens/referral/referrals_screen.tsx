@@ -7,7 +7,8 @@ import Typography from "@mui/material/Typography";
 import AccountTreeOutlined from "@mui/icons-material/AccountTreeOutlined";
 import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { styled } from "@mui/material/styles";
+import { Hues, themeColors, useAppColors } from "../../core/constants/app_colors";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { SnapPager } from "../../platform/widgets";
 import { BackAppBar } from "../components/back_app_bar";
@@ -17,6 +18,37 @@ import { directCountText, teamCountText, type ReferralFilter } from "./referral_
 import { UplineTab } from "./upline_tab";
 import { useReferralData } from "./use_referral_data";
 import { Screen } from "../components/screen";
+
+// The three tabs as pills on the surface band, the chosen one filled in the brand colour.
+const PillTabs = styled(Tabs)(({ theme }) => {
+  const c = themeColors(theme);
+  return {
+    padding: theme.spacing(0, 1, 0.5),
+    minHeight: 0,
+    // Room inside the clipping scroller for each tab's full-height tap.
+    "& .MuiTabs-scroller": { paddingTop: theme.spacing(0.5), paddingBottom: theme.spacing(0.5) },
+    backgroundColor: c.surface,
+    borderBottom: `1px solid ${c.border}`,
+    "& .MuiTabs-indicator": { display: "none" },
+    "& .MuiTab-root": {
+      minHeight: 40,
+      paddingLeft: theme.spacing(0.5),
+      paddingRight: theme.spacing(0.5),
+      marginLeft: theme.spacing(0.25),
+      marginRight: theme.spacing(0.25),
+      borderRadius: Number(theme.shape.borderRadius) * 2.5,
+      fontSize: theme.typography.label.fontSize,
+      whiteSpace: "nowrap",
+      color: c.textSecondary,
+      "& svg": { fontSize: 18 },
+    },
+    "& .MuiTab-root.Mui-selected": {
+      backgroundColor: c.primary,
+      color: Hues.white,
+      fontWeight: theme.typography.label.fontWeight,
+    },
+  };
+});
 
 /** "/referrals": the member's sponsor code, direct referrals, downline by level and upline chain. */
 export function ReferralsScreen() {
@@ -53,32 +85,7 @@ export function ReferralsScreen() {
           </Box>
         }
       />
-      <Tabs
-        value={tab}
-        onChange={(_e, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{
-          px: 1,
-          pb: 0.5,
-          minHeight: 0,
-          // Room inside the clipping scroller for each tab's full-height tap.
-          "& .MuiTabs-scroller": { py: 0.5 },
-          bgcolor: colors.surface,
-          borderBottom: `1px solid ${colors.border}`,
-          "& .MuiTabs-indicator": { display: "none" },
-          "& .MuiTab-root": {
-            minHeight: 40,
-            px: 0.5,
-            mx: 0.25,
-            borderRadius: 2.5,
-            fontSize: 12,
-            whiteSpace: "nowrap",
-            color: colors.textSecondary,
-            "& svg": { fontSize: 18 },
-          },
-          "& .MuiTab-root.Mui-selected": { bgcolor: colors.primary, color: Hues.white, fontWeight: 700 },
-        }}
-      >
+      <PillTabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth">
         {labels.map((label, i) => (
           <Tab
             key={i}
@@ -89,7 +96,7 @@ export function ReferralsScreen() {
             aria-controls={`referrals-page-${i}`}
           />
         ))}
-      </Tabs>
+      </PillTabs>
       {ringOnly ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Loading referrals" sx={{ color: colors.primary }} />

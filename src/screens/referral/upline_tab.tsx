@@ -9,6 +9,7 @@ import type { JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
 import { InitialCircle } from "./components/initial_circle";
+import { Panel } from "./components/panel";
 import { TabBanner } from "./components/tab_banner";
 import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";
@@ -88,16 +89,9 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
         </Typography>
         {!last && <Box data-testid="upline-rail" sx={{ flex: 1, width: 2, bgcolor: colors.border }} />}
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          mb: 1.5,
-          p: 1.5,
-          borderRadius: 3,
-          bgcolor: colors.surface,
-          border: direct ? `2px solid ${alpha(Hues.amber, 0.4)}` : `1px solid ${colors.border}`,
-        }}
+      <Panel
+        edge={direct ? `2px solid ${alpha(Hues.amber, 0.4)}` : undefined}
+        sx={{ flex: 1, minWidth: 0, mb: 1.5, p: 1.5 }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
           <Tag
@@ -125,7 +119,7 @@ function SponsorRow({ entry, index, last }: { entry: JsonObject; index: number; 
             </Typography>
           </Box>
         </Box>
-      </Box>
+      </Panel>
     </Box>
   );
 }

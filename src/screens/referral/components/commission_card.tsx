@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { rupeesFixed } from "@/platform/format";
+import { Panel } from "./panel";
 import { TitleRow } from "./title_row";
 
 /** The direct commissions and pool dividends, with the link to the commission ledger. */
@@ -20,7 +21,7 @@ export function CommissionBonusCard({
   // Violet, in a shade that reads at 4.5 : 1 on the card in each look.
   const violet = colors.isDark ? Hues.violet400 : Hues.violet;
   return (
-    <Box sx={{ p: 2, borderRadius: 4, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}>
+    <Panel round={4} sx={{ p: 2 }}>
       <TitleRow
         icon={<AccountBalanceWalletOutlined fontSize="small" sx={{ color: violet }} />}
         title={
@@ -55,7 +56,7 @@ export function CommissionBonusCard({
           color={violet}
         />
       </Box>
-    </Box>
+    </Panel>
   );
 }
 

@@ -3,19 +3,18 @@ import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAppColors } from "@/core/constants/app_colors";
+import { Panel } from "./panel";
 
 /** A full-width card saying a list has nothing yet, with its icon, title and message. */
 export function EmptyState({ message, icon, title }: { message: string; icon: ReactNode; title: string }) {
   const colors = useAppColors();
   return (
-    <Box
+    <Panel
+      round={4}
       sx={{
         width: "100%",
         boxSizing: "border-box",
         p: 3,
-        borderRadius: 4,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -40,7 +39,7 @@ export function EmptyState({ message, icon, title }: { message: string; icon: Re
       </Box>
       <Typography variant="sectionTitle">{title}</Typography>
       <Typography variant="note">{message}</Typography>
-    </Box>
+    </Panel>
   );
 }
 

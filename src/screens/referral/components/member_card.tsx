@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { JsonObject } from "@/models/json_read";
 import { InitialCircle } from "./initial_circle";
+import { Panel } from "./panel";
 import { Tag } from "./tag";
 import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
 
@@ -31,17 +32,11 @@ export function MemberCard({ member }: { member: JsonObject }) {
   const email = entryText(member, "email");
   const phone = entryText(member, "phone");
   return (
-    <Box
+    <Panel
       role="article"
       aria-label={name ?? "Direct Referral"}
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: active ? `1.5px solid ${alpha(Hues.emerald500, 0.3)}` : `1px solid ${colors.border}`,
-      }}
+      edge={active ? `1.5px solid ${alpha(Hues.emerald500, 0.3)}` : undefined}
+      sx={{ display: "flex", gap: 1.5, p: 1.5 }}
     >
       <Box sx={{ position: "relative", flexShrink: 0, alignSelf: "flex-start" }}>
         <InitialCircle
@@ -89,6 +84,6 @@ export function MemberCard({ member }: { member: JsonObject }) {
         <Typography variant="fine">Joined</Typography>
         <Typography variant="label">{joinedText(member)}</Typography>
       </Box>
-    </Box>
+    </Panel>
   );
 }

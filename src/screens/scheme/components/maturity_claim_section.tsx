@@ -237,13 +237,10 @@ export function MaturityClaimSection({
       )}
       <Button
         variant="outlined"
+        color="success"
         startIcon={<ShoppingBagOutlined />}
         onClick={browseStore}
-        sx={{
-          color: colors.success,
-          borderColor: colors.success,
-          fontWeight: 700,
-        }}
+        sx={{ borderColor: "success.main", fontWeight: 700 }}
       >
         Browse Store
       </Button>
