@@ -13,7 +13,7 @@ import { AuthProvider } from "../../providers/auth_provider";
 import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage, showModalSheet } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
-import { EntryHeading, entryPageBackground, SwitchPrompt } from "./components/entry_parts";
+import { EntryForm, EntryHeading, entryPageBackground, SwitchPrompt } from "./components/entry_parts";
 import { PasswordToggle } from "../components/password_toggle";
 import { buildInputDecoration } from "../components/field_decoration";
 import { Screen } from "../components/screen";
@@ -113,18 +113,7 @@ export function LoginScreen() {
           subtitle="Login with mobile number or email to manage schemes"
           logoWidth={220}
         />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: FormEvent) => void submit(e)}
-          sx={{
-            mt: 3,
-            p: 3,
-            backgroundColor: colors.surface,
-            border: `1px solid ${colors.border}`,
-            borderRadius: "16px",
-          }}
-        >
+        <EntryForm onSubmit={(e) => void submit(e)}>
           <Stack spacing={2}>
             <TextField
               {...buildInputDecoration("Mobile Number or Email", <PhoneAndroidOutlined />)}
@@ -182,7 +171,7 @@ export function LoginScreen() {
             </Button>
           </Box>
           <SignInButton />
-        </Box>
+        </EntryForm>
         <SwitchPrompt
           prompt="Don't have an account? "
           action="Sign Up"

@@ -21,7 +21,7 @@ import { useMounted, useMountEffect } from "../../platform/navigation";
 import { showMessage } from "../../platform/overlays";
 import { useHolder } from "../../platform/state";
 import { Screen } from "../components/screen";
-import { EntryHeading, entryPageBackground, SwitchPrompt } from "./components/entry_parts";
+import { EntryForm, EntryHeading, entryPageBackground, SwitchPrompt } from "./components/entry_parts";
 import { PasswordToggle } from "../components/password_toggle";
 import { buildInputDecoration } from "../components/field_decoration";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
@@ -134,18 +134,7 @@ export function RegisterScreen() {
           subtitle="Enter your details to register a secure account"
           logoWidth={180}
         />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: FormEvent) => void submit(e)}
-          sx={{
-            mt: 3,
-            p: 3,
-            backgroundColor: colors.surface,
-            border: `1px solid ${colors.border}`,
-            borderRadius: "16px",
-          }}
-        >
+        <EntryForm onSubmit={(e) => void submit(e)}>
           <Stack spacing={2}>
             <TextField {...buildInputDecoration("Full Name", <PersonOutlined />)} {...field("name")} />
             <TextField
@@ -217,7 +206,7 @@ export function RegisterScreen() {
               Create Account
             </Button>
           </Stack>
-        </Box>
+        </EntryForm>
         <SwitchPrompt prompt="Already have an account? " action="Sign In" onClick={() => navigator.pop()} />
       </Box>
     </Screen>

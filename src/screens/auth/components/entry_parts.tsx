@@ -1,8 +1,10 @@
+import type { FormEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { useAppColors, type AppPalette } from "@/core/constants/app_colors";
 import { AppLogo } from "../../components/app_logo";
+import { surfaceCard } from "../../components/card_parts";
 import type { LogoWidth } from "../../components/logo_pictures";
 
 // The entry screens' own headline, larger than any other screen's.
@@ -30,6 +32,26 @@ export function EntryHeading({
         {subtitle}
       </Typography>
     </>
+  );
+}
+
+// The entry form's panel; the screen checks the fields itself, so the browser's own check is off.
+export function EntryForm({
+  onSubmit,
+  children,
+}: {
+  onSubmit: (event: FormEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={onSubmit}
+      sx={[surfaceCard, { mt: 3, p: 3, borderRadius: "16px" }]}
+    >
+      {children}
+    </Box>
   );
 }
 
