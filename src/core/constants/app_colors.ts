@@ -141,6 +141,9 @@ export const Hues = {
   mdAmber700: "#FFA000",
   amberInk: "#8D5A00",
   amber200: "#FFE082",
+  mdAmber900: "#FF6F00",
+  // The jewellery placeholder's brown ink.
+  ochre: "#8C5400",
   blue: "#2196F3",
   blue50: "#EFF6FF",
   blue200: "#BFDBFE",

@@ -1,4 +1,4 @@
-import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
@@ -9,85 +9,63 @@ import { rupeesIndian } from "../../platform/format";
 import { readHolder, useHolder } from "../../platform/state";
 import { ConsumerProductProvider } from "../../providers/consumer_product_provider";
 import { OrderListScreen } from "../components/order_list_screen";
-import { CardCover, coveredCard } from "../components/card_parts";
+import { CardCover, CardFrame } from "../components/card_parts";
+import { EmptyNote } from "../components/empty_note";
+import { Tag } from "../components/status_chips";
 import { ConsumerOrderDetailScreen } from "./consumer_order_detail_screen";
 import { emerald, itemsLine, orderListDateText, paymentPillLook } from "./consumer_texts";
 
 function StatusPill({ status }: { status: string }) {
   const look = paymentPillLook(status);
   return (
-    <Box
-      component="span"
-      data-color={look.color}
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: "6px",
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: "nowrap",
-        color: look.color,
-        bgcolor: look.fill,
-        border: `1px solid ${alpha(look.color, 0.3)}`,
-      }}
-    >
+    <Tag color={look.color} background={look.fill} border={alpha(look.color, 0.3)} nowrap>
       {look.label}
-    </Box>
+    </Tag>
   );
 }
 
+// Two lines at most of what the order holds.
+const clampedTwoLines = {
+  mt: 1,
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
 function OrderCard({ order }: { order: ConsumerOrder }) {
-  const colors = useAppColors();
   const navigator = useAppNavigator();
   return (
-    <Box
-      component="article"
+    <CardFrame
       aria-label={`Order ${order.orderNumber}`}
       onClick={() => void navigator.push(<ConsumerOrderDetailScreen order={order} />)}
-      sx={{
-        ...coveredCard,
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-        p: 2,
-        mb: 1.25,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
+      pad={2}
+      tappable
+      sx={{ display: "block", width: "100%", textAlign: "left", mb: 1.25 }}
     >
       {/* The card's button, named by its order number; the rest reads as the card's text. */}
       <CardCover aria-label={`Order ${order.orderNumber}`} />
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, color: emerald, minHeight: "1.5em" }} noWrap>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", justifyContent: "space-between" }}>
+        <Typography variant="sectionTitle" color={emerald} noWrap sx={{ minHeight: "1.5em" }}>
           {order.orderNumber}
         </Typography>
         <StatusPill status={order.paymentStatus} />
-      </Box>
+      </Stack>
       {order.items.length > 0 && (
-        <Typography
-          sx={{
-            mt: 1,
-            fontSize: 13,
-            color: colors.textSecondary,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
+        <Typography variant="note" sx={clampedTwoLines}>
           {itemsLine(order.items)}
         </Typography>
       )}
-      <Box sx={{ mt: 1, display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
-          {orderListDateText(order.createdAt)}
-        </Typography>
-        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
-          {rupeesIndian(order.totalAmount)}
-        </Typography>
-      </Box>
-    </Box>
+      <Stack
+        direction="row"
+        spacing={1}
+        useFlexGap
+        sx={{ mt: 1, alignItems: "baseline", justifyContent: "space-between" }}
+      >
+        <Typography variant="caption">{orderListDateText(order.createdAt)}</Typography>
+        <Typography variant="sectionTitle">{rupeesIndian(order.totalAmount)}</Typography>
+      </Stack>
+    </CardFrame>
   );
 }
 
@@ -103,26 +81,12 @@ export function ConsumerOrdersScreen() {
       load={() => readHolder(ConsumerProductProvider).fetchMyOrders()}
       renderCard={(order) => <OrderCard order={order} />}
       empty={
-        <Box
-          sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 1,
-            p: 3,
-            textAlign: "center",
-          }}
+        <EmptyNote
+          icon={<ShoppingBagOutlined sx={{ fontSize: 72, color: colors.textSecondary, opacity: 0.4 }} />}
+          title="No Retail Orders Yet"
         >
-          <ShoppingBagOutlined sx={{ fontSize: 72, color: colors.textSecondary, opacity: 0.4 }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 17, color: colors.textPrimary }}>
-            No Retail Orders Yet
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
-            Explore consumer products and place your first order!
-          </Typography>
-        </Box>
+          Explore consumer products and place your first order!
+        </EmptyNote>
       }
       accent={emerald}
     />

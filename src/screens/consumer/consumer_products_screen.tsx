@@ -1,11 +1,9 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
 import Clear from "@mui/icons-material/Clear";
 import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Search from "@mui/icons-material/Search";
@@ -23,6 +21,8 @@ import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { ConsumerProductDetailScreen } from "./consumer_product_detail_screen";
 import { emerald } from "./consumer_texts";
 import { Screen } from "../components/screen";
+import { CategoryChips, type CategoryChoice } from "../components/category_chips";
+import { EmptyNote } from "../components/empty_note";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
@@ -56,7 +56,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
     await load(selectedCategoryId, searchText);
   };
 
-  const chips: ReadonlyArray<{ id: number | null; name: string }> = [
+  const chips: readonly CategoryChoice[] = [
     { id: null, name: "All Products" },
     ...store.categories.map((c) => ({ id: c.id, name: c.name })),
   ];
@@ -125,39 +125,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
           }}
         />
       </Box>
-      <Box
-        role="toolbar"
-        aria-label="Categories"
-        sx={{
-          display: "flex",
-          gap: 1,
-          px: 2,
-          py: 1.5,
-          overflowX: "auto",
-          flexShrink: 0,
-          scrollbarWidth: "none",
-        }}
-      >
-        {chips.map((c) => {
-          const selected = c.id === selectedCategoryId;
-          return (
-            <Chip
-              key={c.id ?? "all"}
-              label={c.name}
-              aria-pressed={selected}
-              onClick={() => onCategorySelected(c.id)}
-              sx={{
-                flexShrink: 0,
-                fontWeight: 600,
-                color: (theme) => (selected ? theme.palette.getContrastText(emerald) : colors.textPrimary),
-                bgcolor: selected ? emerald : colors.surface,
-                border: `1px solid ${selected ? emerald : colors.border}`,
-                "&:hover, &.Mui-focusVisible": { bgcolor: selected ? emerald : colors.surface },
-              }}
-            />
-          );
-        })}
-      </Box>
+      <CategoryChips choices={chips} selectedId={selectedCategoryId} onSelect={onCategorySelected} fill={emerald} />
       <ProductGrid
         products={store.productsFor(query)}
         status={store.productsStatus(query)}
@@ -170,26 +138,12 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
           />
         )}
         empty={
-          <Box
-            sx={{
-              flex: 1,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 1,
-              p: 3,
-              textAlign: "center",
-            }}
+          <EmptyNote
+            icon={<Inventory2Outlined sx={{ fontSize: 56, color: colors.textSecondary, opacity: 0.6 }} />}
+            title="No consumer products found"
           >
-            <Inventory2Outlined sx={{ fontSize: 56, color: colors.textSecondary, opacity: 0.6 }} />
-            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
-              No consumer products found
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
-              Try clearing your search or selecting another category.
-            </Typography>
-          </Box>
+            Try clearing your search or selecting another category.
+          </EmptyNote>
         }
         accent={emerald}
         rowHeight={272}

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
@@ -12,6 +13,9 @@ import { rupeesWhole } from "../../platform/format";
 import { readHolder, useHolder } from "../../platform/state";
 import { ShopProvider } from "../../providers/shop_provider";
 import { OrderListScreen } from "../components/order_list_screen";
+import { CardFrame } from "../components/card_parts";
+import { EmptyNote } from "../components/empty_note";
+import { Tag } from "../components/status_chips";
 
 const paidGreen = Hues.emerald500;
 const pendingAmber = Hues.amber;
@@ -37,23 +41,9 @@ function statusBadgeColors(
 function StatusBadge({ status }: { status: string }) {
   const { color, background } = statusBadgeColors(status, useAppColors());
   return (
-    <Box
-      component="span"
-      data-color={color}
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 1.5,
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: "nowrap",
-        color,
-        bgcolor: background,
-        border: `1px solid ${alpha(color, 0.3)}`,
-      }}
-    >
+    <Tag color={color} background={background} border={alpha(color, 0.3)} nowrap>
       {status.toUpperCase()}
-    </Box>
+    </Tag>
   );
 }
 
@@ -63,64 +53,49 @@ function OrderCard({ order }: { order: Order }) {
   const first = order.items[0];
   const paid = order.paymentStatus === "paid";
   return (
-    <Box
-      component="article"
-      aria-label={`Order ${order.orderNumber}`}
-      sx={{
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-        overflow: "hidden",
-      }}
-    >
+    <CardFrame aria-label={`Order ${order.orderNumber}`} pad={0} sx={{ mb: 1.5, overflow: "hidden" }}>
       <ButtonBase
         onClick={() => void navigator.pushNamed(Routes.orderDetail, { arguments: order })}
         sx={{ display: "block", width: "100%", textAlign: "left", p: 2 }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, color: colors.textPrimary }} noWrap>
+        <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", justifyContent: "space-between" }}>
+          <Typography variant="sectionTitle" noWrap>
             {`Order: ${order.orderNumber}`}
           </Typography>
           <StatusBadge status={order.orderStatus} />
-        </Box>
-        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
+        </Stack>
+        <Divider sx={{ my: 1.25 }} />
         {first !== undefined && (
-          <Box sx={{ display: "flex", gap: 1.25, alignItems: "center" }}>
+          <Stack direction="row" spacing={1.25} useFlexGap sx={{ alignItems: "center" }}>
             <ShoppingBagOutlined sx={{ color: colors.primary }} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600, fontSize: 14, color: colors.textPrimary }} noWrap>
+              <Typography variant="cardTitle" noWrap>
                 {first.product === null ? "E-commerce Item" : first.product.name}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+              <Typography variant="caption">
                 {`Quantity: ${first.quantity} units • Price: ${rupeesWhole(first.price)}`}
               </Typography>
             </Box>
-          </Box>
+          </Stack>
         )}
         {order.items.length >= 2 && (
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 0.75 }}>
+          <Typography variant="caption" sx={{ mt: 0.75 }}>
             {`+ ${order.items.length - 1} more items in this order`}
           </Typography>
         )}
-        <Divider sx={{ my: 1.25, borderColor: colors.border }} />
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <Divider sx={{ my: 1.25 }} />
+        <Stack direction="row" spacing={1} useFlexGap sx={{ justifyContent: "space-between" }}>
           <Box>
-            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Total Paid Cost</Typography>
-            <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>
-              {rupeesWhole(order.totalAmount)}
-            </Typography>
+            <Typography variant="fine">Total Paid Cost</Typography>
+            <Typography variant="sectionTitle">{rupeesWhole(order.totalAmount)}</Typography>
           </Box>
           <Box sx={{ textAlign: "right" }}>
-            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Payment Status</Typography>
-            <Typography
-              data-color={paid ? paidGreen : pendingAmber}
-              sx={{ fontWeight: 700, fontSize: 13, color: paid ? paidGreen : pendingAmber }}
-            >
+            <Typography variant="fine">Payment Status</Typography>
+            <Typography variant="label" color={paid ? paidGreen : pendingAmber}>
               {order.paymentStatus.toUpperCase()}
             </Typography>
           </Box>
-        </Box>
+        </Stack>
       </ButtonBase>
       {order.paymentStatus === "pending" && (
         <Box sx={{ px: 2, pb: 2 }}>
@@ -133,7 +108,7 @@ function OrderCard({ order }: { order: Order }) {
           </Button>
         </Box>
       )}
-    </Box>
+    </CardFrame>
   );
 }
 
@@ -148,11 +123,7 @@ export function OrderHistoryScreen() {
       status={shop.loadStatus("orders")}
       load={() => readHolder(ShopProvider).fetchOrders()}
       renderCard={(order) => <OrderCard order={order} />}
-      empty={
-        <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-          <Typography sx={{ color: colors.textSecondary }}>No orders recorded yet</Typography>
-        </Box>
-      }
+      empty={<EmptyNote>No orders recorded yet</EmptyNote>}
       accent={colors.primary}
     />
   );

@@ -1,13 +1,7 @@
 import { useState } from "react";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
 import { getContrastRatio } from "@mui/material/styles";
-import Check from "@mui/icons-material/Check";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { Hues, useAppColors } from "../../core/constants/app_colors";
@@ -18,6 +12,9 @@ import { ShopProvider } from "../../providers/shop_provider";
 import { ProductGrid } from "../components/product_grid";
 import { ProductCard } from "./components/product_card";
 import { Screen } from "../components/screen";
+import { BackAppBar } from "../components/back_app_bar";
+import { CategoryChips } from "../components/category_chips";
+import { EmptyNote } from "../components/empty_note";
 
 /** The fixed category chips; the ids are the server's category ids. */
 export const categories: ReadonlyArray<{ id: number | null; name: string }> = [
@@ -46,11 +43,10 @@ export function ShopTab() {
 
   const page = (
     <Screen>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.surface, color: colors.textPrimary }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 17, letterSpacing: 1 }}>
-            JEWELRY STORE
-          </Typography>
+      <BackAppBar
+        title="JEWELRY STORE"
+        withBack={false}
+        actions={
           <Tooltip title="Order History">
             <IconButton
               edge="end"
@@ -61,45 +57,17 @@ export function ShopTab() {
               <ReceiptLongOutlined />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <Box
-        role="toolbar"
-        aria-label="Categories"
-        sx={{
-          display: "flex",
-          gap: 1,
-          px: 2,
-          py: 1.5,
-          overflowX: "auto",
-          flexShrink: 0,
-          scrollbarWidth: "none",
-        }}
-      >
-        {categories.map((c) => {
-          const selected = c.id === selectedCategoryId;
-          // White where it reads on the look's secondary (light), black where it does not (dark).
-          const ink = getContrastRatio(Hues.white, colors.secondary) >= 4.5 ? Hues.white : Hues.black;
-          return (
-            <Chip
-              key={c.name}
-              label={c.name}
-              icon={selected ? <Check /> : undefined}
-              aria-pressed={selected}
-              onClick={() => onCategorySelected(c.id)}
-              sx={{
-                flexShrink: 0,
-                fontWeight: 600,
-                color: selected ? ink : colors.textPrimary,
-                bgcolor: selected ? colors.secondary : colors.surface,
-                border: `1px solid ${selected ? colors.secondary : colors.border}`,
-                "& .MuiChip-icon": { color: ink },
-                "&:hover": { bgcolor: selected ? colors.secondary : colors.surface },
-              }}
-            />
-          );
-        })}
-      </Box>
+        }
+      />
+      <CategoryChips
+        choices={categories}
+        selectedId={selectedCategoryId}
+        onSelect={onCategorySelected}
+        fill={colors.secondary}
+        // White where it reads on the look's secondary (light), black where it does not (dark).
+        ink={getContrastRatio(Hues.white, colors.secondary) >= 4.5 ? Hues.white : Hues.black}
+        checked
+      />
       <ProductGrid
         products={shop.products}
         status={shop.loadStatus("products")}
@@ -112,11 +80,7 @@ export function ShopTab() {
           />
         )}
         empty={
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-            <Typography sx={{ color: colors.textSecondary, textAlign: "center" }}>
-              No products available in this category
-            </Typography>
-          </Box>
+          <EmptyNote>No products available in this category</EmptyNote>
         }
         accent={colors.primary}
         rowHeight={252}

@@ -71,12 +71,12 @@ describe("the retail orders list", () => {
     const first = await screen.findByRole("article", { name: "Order CORD-77001" });
     // Its one button, the keyboard's way in, is named by the order number alone.
     expect(within(first).getByRole("button")).toHaveAccessibleName("Order CORD-77001");
-    expect(within(first).getByText("WAITING VERIFICATION")).toHaveAttribute("data-color", "#EF6C00");
+    expect(within(first).getByText("WAITING VERIFICATION")).toHaveStyle({ color: "#EF6C00" });
     expect(within(first).getByText("Phone Cover (x2), USB Charger (x1)")).toBeInTheDocument();
     expect(within(first).getByText("05 Mar 2024, 02:07 PM")).toBeInTheDocument();
     expect(within(first).getByText("₹12,346")).toBeInTheDocument();
     const second = screen.getByRole("article", { name: "Order CORD-77002" });
-    expect(within(second).getByText("PAID")).toHaveAttribute("data-color", "#616161");
+    expect(within(second).getByText("PAID")).toHaveStyle({ color: "#616161" });
     expect(within(second).getByText("N/A")).toBeInTheDocument();
     expect(within(second).queryByText(/\(x\d+\)/)).toBeNull();
     fireEvent.click(first);
