@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
@@ -29,6 +31,8 @@ import {
   struckPrice,
 } from "./consumer_texts";
 import { Screen } from "../components/screen";
+import { CardFrame } from "../components/card_parts";
+import { ProductBadge } from "../components/product_badge";
 
 const fallbackDescription =
   "Genuine consumer product distributed with manufacturer warranty. Eligible for direct order with bank/UPI payment verification.";
@@ -38,6 +42,9 @@ const highlights: ReadonlyArray<{ icon: ReactElement; text: string }> = [
   { icon: <LocalShippingOutlined />, text: "Insured Express Doorstep Delivery" },
   { icon: <AccountBalanceOutlined />, text: "Dedicated Consumer Payment Gateway / NEFT / UPI" },
 ];
+
+// The stock badge's icon at the badge's text size.
+const badgeIcon = { fontSize: 16 };
 
 /** The highest quantity the store can send: the stock, but never below 1. */
 export function quantityBound(stock: number): number {
@@ -57,6 +64,7 @@ export function ConsumerProductDetailScreen({ product }: { product: ConsumerProd
 
 function Detail({ product }: { product: ConsumerProduct }) {
   const colors = useAppColors();
+  const theme = useTheme();
   const navigator = useAppNavigator();
   const [quantity, setQuantity] = useState(1);
   // A loaded stock below the chosen quantity lowers it, so the checkout never asks for more than the store holds.
@@ -97,8 +105,11 @@ function Detail({ product }: { product: ConsumerProduct }) {
               display: "block",
             }}
           />
-          <Box
+          <Typography
+            component="div"
+            variant="label"
             data-tone={tone}
+            color={theme.palette.getContrastText(stockToneColors[tone])}
             sx={{
               position: "absolute",
               zIndex: 1,
@@ -110,92 +121,54 @@ function Detail({ product }: { product: ConsumerProduct }) {
               px: 1,
               py: 0.5,
               borderRadius: 2,
-              color: (theme) => theme.palette.getContrastText(stockToneColors[tone]),
-              fontSize: 12,
-              fontWeight: 700,
               bgcolor: stockToneColors[tone],
             }}
           >
-            {tone === "out" ? (
-              <CancelOutlined sx={{ fontSize: 16 }} />
-            ) : (
-              <CheckCircleOutline sx={{ fontSize: 16 }} />
-            )}
+            {tone === "out" ? <CancelOutlined sx={badgeIcon} /> : <CheckCircleOutline sx={badgeIcon} />}
             {detailStockText(product)}
-          </Box>
+          </Typography>
         </Box>
         <Box sx={{ p: 2 }}>
           {product.category !== null && (
-            <Box
-              component="span"
-              sx={{
-                display: "inline-block",
-                px: 1,
-                py: 0.25,
-                mb: 0.75,
-                borderRadius: 1,
-                fontSize: 10,
-                fontWeight: 700,
-                letterSpacing: 0.8,
-                // The emerald badge, under the look's text that reads on it.
-                color: (theme) => theme.palette.getContrastText(emerald),
-                bgcolor: emerald,
-              }}
-            >
+            // The emerald badge, under the look's text that reads on it.
+            <ProductBadge color={theme.palette.getContrastText(emerald)} background={emerald}>
               {product.category.name.toUpperCase()}
-            </Box>
+            </ProductBadge>
           )}
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: colors.textPrimary }}>
+          <Typography component="h2" variant="figure">
             {product.name}
           </Typography>
-          <Typography
-            sx={{ fontSize: 13, color: colors.textSecondary, mb: 2 }}
-          >{`SKU: ${product.sku}`}</Typography>
+          <Typography variant="note" sx={{ mb: 2 }}>{`SKU: ${product.sku}`}</Typography>
 
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: 1.5,
-              p: 2,
-              mb: 2,
-              borderRadius: 3,
-              bgcolor: colors.surface,
-              border: `1px solid ${colors.border}`,
-            }}
-          >
+          <CardFrame as="div" pad={2} sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Special Price</Typography>
-              <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
-                <Typography sx={{ fontSize: 22, fontWeight: 700, color: emerald }}>
+              <Typography variant="caption">Special Price</Typography>
+              <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "baseline" }}>
+                <Typography variant="display" color={emerald}>
                   {rupeesIndian(product.price)}
                 </Typography>
                 {struck !== null && (
                   <Typography
+                    variant="body2"
                     data-struck
-                    sx={{ fontSize: 14, color: colors.textSecondary, textDecoration: "line-through" }}
+                    color={colors.textSecondary}
+                    sx={{ textDecoration: "line-through" }}
                   >
                     {rupeesIndian(struck)}
                   </Typography>
                 )}
-              </Box>
+              </Stack>
             </Box>
             {saving !== null && (
-              <Box
-                sx={{
-                  px: 1,
-                  py: 0.5,
-                  borderRadius: 2,
-                  bgcolor: stockToneColors.in,
-                  color: (theme) => theme.palette.getContrastText(stockToneColors.in),
-                  fontSize: 12,
-                  fontWeight: 700,
-                }}
+              <Typography
+                variant="label"
+                color={theme.palette.getContrastText(stockToneColors.in)}
+                sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: stockToneColors.in }}
               >
                 {saving}
-              </Box>
+              </Typography>
             )}
-          </Box>
+          </CardFrame>
 
           {product.inStock && (
             <QuantityRow
@@ -207,34 +180,29 @@ function Detail({ product }: { product: ConsumerProduct }) {
             />
           )}
 
-          <Typography
-            component="h3"
-            sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary, mb: 0.75 }}
-          >
+          <Typography component="h3" variant="sectionTitle" sx={{ mb: 0.75 }}>
             Product Description
           </Typography>
-          <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: "pre-wrap", mb: 2 }}>
+          <Typography variant="body2" color={colors.textSecondary} sx={{ whiteSpace: "pre-wrap", mb: 2 }}>
             {product.description ?? fallbackDescription}
           </Typography>
 
-          <Box
-            sx={{
-              p: 2,
-              borderRadius: 3,
-              bgcolor: colors.surface,
-              border: `1px solid ${colors.border}`,
-              display: "flex",
-              flexDirection: "column",
-              gap: 1.25,
-            }}
-          >
-            {highlights.map((h) => (
-              <Box key={h.text} sx={{ display: "flex", alignItems: "center", gap: 1.25, color: emerald }}>
-                {h.icon}
-                <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>{h.text}</Typography>
-              </Box>
-            ))}
-          </Box>
+          <CardFrame as="div" pad={2}>
+            <Stack spacing={1.25} useFlexGap>
+              {highlights.map((h) => (
+                <Stack
+                  key={h.text}
+                  direction="row"
+                  spacing={1.25}
+                  useFlexGap
+                  sx={{ alignItems: "center", color: emerald }}
+                >
+                  {h.icon}
+                  <Typography variant="body2">{h.text}</Typography>
+                </Stack>
+              ))}
+            </Stack>
+          </CardFrame>
         </Box>
       </Box>
       <CheckoutBar

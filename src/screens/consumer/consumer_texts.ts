@@ -25,8 +25,8 @@ export function stockTone(p: ConsumerProduct): StockTone {
 
 export const stockToneColors: Readonly<Record<StockTone, string>> = {
   out: Hues.red500,
-  low: "#F97316",
-  in: "#16A34A",
+  low: Hues.orange500,
+  in: Hues.green600,
 };
 
 /** The catalogue card's stock label. */

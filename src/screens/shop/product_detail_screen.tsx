@@ -1,6 +1,7 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
@@ -23,12 +24,16 @@ import { JewelCheckoutScreen } from "./jewel_checkout_screen";
 import { detailChips } from "./product_texts";
 import { RouteNotOpened } from "../components/route_not_opened";
 import { Screen } from "../components/screen";
+import { CardFrame } from "../components/card_parts";
+import { ProductBadge } from "../components/product_badge";
 
+// The fact chips' icons sit at the chips' text size.
+const chipIcon = { fontSize: 16 };
 const chipIcons = {
-  weight: <ScaleOutlined sx={{ fontSize: 16 }} />,
-  purity: <VerifiedOutlined sx={{ fontSize: 16 }} />,
-  sku: <QrCode2Outlined sx={{ fontSize: 16 }} />,
-  stock: <Inventory2Outlined sx={{ fontSize: 16 }} />,
+  weight: <ScaleOutlined sx={chipIcon} />,
+  purity: <VerifiedOutlined sx={chipIcon} />,
+  sku: <QrCode2Outlined sx={chipIcon} />,
+  stock: <Inventory2Outlined sx={chipIcon} />,
 };
 
 /** "/product-detail": one jewellery product, read from the route argument on every build. */
@@ -43,11 +48,13 @@ export function ProductDetailScreen() {
 function Placeholder() {
   return (
     <Screen
-      background={"linear-gradient(135deg, #FFF8E1, #FFE082)"}
-      sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1, color: "#8C5400" }}
+      background={`linear-gradient(135deg, ${Hues.cream}, ${Hues.goldLight})`}
+      sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1 }}
     >
-      <DiamondOutlined sx={{ fontSize: 56 }} />
-      <Typography sx={{ fontWeight: 700 }}>Exclusive Jewellery</Typography>
+      <DiamondOutlined sx={{ fontSize: 56, color: Hues.bronze }} />
+      <Typography variant="sectionTitle" color={Hues.bronze}>
+        Exclusive Jewellery
+      </Typography>
     </Screen>
   );
 }
@@ -77,35 +84,21 @@ function Detail({ product }: { product: Product }) {
             <Placeholder />
           )}
         </Box>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, mb: 2 }}>
+        <Stack direction="row" spacing={2} useFlexGap sx={{ alignItems: "flex-start", mb: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="span"
-              sx={{
-                display: "inline-block",
-                px: 1,
-                py: 0.25,
-                mb: 0.75,
-                borderRadius: 1,
-                fontSize: 10,
-                fontWeight: 700,
-                letterSpacing: 0.8,
-                // The second gold, which reads at 4.5 : 1 on the accent's tint.
-                color: colors.secondary,
-                bgcolor: alpha(accent, 0.12),
-              }}
-            >
+            {/* The second gold, which reads at 4.5 : 1 on the accent's tint. */}
+            <ProductBadge color={colors.secondary} background={alpha(accent, 0.12)}>
               {product.category === null ? "EXCLUSIVE JEWELLERY" : product.category.name.toUpperCase()}
-            </Box>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: colors.textPrimary }}>
+            </ProductBadge>
+            <Typography component="h2" variant="figure">
               {product.name}
             </Typography>
           </Box>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: accent, whiteSpace: "nowrap" }}>
+          <Typography variant="figure" color={accent} sx={{ whiteSpace: "nowrap" }}>
             {rupeesIndian(product.price)}
           </Typography>
-        </Box>
-        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 2 }}>
+        </Stack>
+        <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: "wrap", mb: 2 }}>
           {detailChips(product).map((chip) => {
             // The stock in red or green, in shades that read at 4.5 : 1 on the chip in each look.
             const stock = outOfStock
@@ -117,8 +110,11 @@ function Detail({ product }: { product: Product }) {
                 : Hues.emerald700;
             const color = chip.kind === "stock" ? stock : colors.textPrimary;
             return (
-              <Box
+              <Typography
                 key={chip.kind}
+                component="div"
+                variant="label"
+                color={color}
                 sx={{
                   display: "flex",
                   alignItems: "center",
@@ -126,20 +122,17 @@ function Detail({ product }: { product: Product }) {
                   px: 1.25,
                   py: 0.5,
                   borderRadius: 5,
-                  fontSize: 12,
-                  fontWeight: 600,
-                  color,
                   bgcolor: colors.surface,
                   border: `1px solid ${chip.kind === "stock" ? alpha(color, 0.5) : colors.border}`,
                 }}
               >
                 {chipIcons[chip.kind]}
                 {chip.text}
-              </Box>
+              </Typography>
             );
           })}
-        </Box>
-        <Divider sx={{ borderColor: colors.border, mb: 2 }} />
+        </Stack>
+        <Divider sx={{ mb: 2 }} />
         <QuantityRow
           title="QUANTITY"
           subtitle={`${rupeesIndian(product.price)} each`}
@@ -150,30 +143,21 @@ function Detail({ product }: { product: Product }) {
         />
         {description !== null && description.trim() !== "" && (
           <>
-            <Typography
-              sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textSecondary, mb: 1 }}
-            >
+            <Typography variant="smallLabel" sx={{ mb: 1 }}>
               PRODUCT DESCRIPTION
             </Typography>
-            <Box
-              sx={{
-                p: 2,
-                mb: 2,
-                borderRadius: 3,
-                bgcolor: colors.surface,
-                border: `1px solid ${colors.border}`,
-              }}
-            >
-              <Typography sx={{ fontSize: 14, color: colors.textPrimary, whiteSpace: "pre-wrap" }}>
+            <CardFrame as="div" pad={2} sx={{ mb: 2 }}>
+              <Typography variant="body2" sx={{ whiteSpace: "pre-wrap" }}>
                 {description}
               </Typography>
-            </Box>
+            </CardFrame>
           </>
         )}
-        <Box
+        <Stack
+          direction="row"
+          spacing={1.5}
+          useFlexGap
           sx={{
-            display: "flex",
-            gap: 1.5,
             p: 2,
             borderRadius: 3,
             bgcolor: alpha(accent, 0.08),
@@ -182,14 +166,12 @@ function Detail({ product }: { product: Product }) {
         >
           <ShieldOutlined sx={{ color: accent }} />
           <Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
-              100% Certified Hallmarked Gold
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+            <Typography variant="cardTitle">100% Certified Hallmarked Gold</Typography>
+            <Typography variant="caption">
               Matured gold scheme savings and multi-wallet balance can be applied during checkout.
             </Typography>
           </Box>
-        </Box>
+        </Stack>
       </Box>
       <CheckoutBar
         caption="TOTAL AMOUNT"

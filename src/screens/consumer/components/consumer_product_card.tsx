@@ -1,13 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import DevicesOutlined from "@mui/icons-material/DevicesOutlined";
 import { useId } from "react";
-import { useAppColors } from "@/core/constants/app_colors";
 import type { ConsumerProduct } from "@/models/consumer_product";
 import { rupeesIndian } from "@/platform/format";
 import { NetworkImage } from "@/platform/widgets";
-import { CardCover, coveredCard } from "../../components/card_parts";
+import { CardCover, CardFrame, coveredCard } from "../../components/card_parts";
 import {
   cardBadgeText,
   cardStockText,
@@ -17,6 +18,15 @@ import {
   struckPrice,
 } from "../consumer_texts";
 import { fillWith } from "../../components/fill";
+
+// The name takes two lines at most, a little closer than running text.
+const twoLines = {
+  lineHeight: 1.3,
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
 
 function PlaceholderIcon() {
   return (
@@ -30,28 +40,34 @@ function PlaceholderIcon() {
   );
 }
 
+// The small tags laid over the card's picture, each on its own fill in the look's text that
+// reads on it; the picture is small, so they keep their own small print.
+const PictureTag = styled("span", { shouldForwardProp: (p) => p !== "fill" && p !== "tiny" })<{
+  fill: string;
+  tiny?: boolean;
+}>(({ theme, fill, tiny }) => ({
+  ...theme.typography.label,
+  position: "absolute",
+  padding: theme.spacing(0.25, 0.75),
+  borderRadius: 4,
+  fontSize: tiny ? 9 : 10,
+  color: theme.palette.getContrastText(fill),
+  backgroundColor: fill,
+}));
+
 /**
  * One catalogue card; a tap anywhere opens the product, also when it is sold out. Its button is
  * named by the product's name, the badges and figures read as the card's text.
  */
 export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProduct; onOpen: () => void }) {
-  const colors = useAppColors();
   const nameId = useId();
   const tone = stockTone(product);
   const struck = struckPrice(product);
   return (
-    <Box
-      component="article"
+    <CardFrame
       aria-labelledby={nameId}
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
+      pad={0}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
       <Box
         onClick={onOpen}
@@ -73,19 +89,11 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
             fallback={<PlaceholderIcon />}
             sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
           />
-          <Box
-            component="span"
+          <PictureTag
+            fill={emerald}
             sx={{
-              position: "absolute",
               top: 6,
               left: 6,
-              px: 0.75,
-              py: 0.25,
-              borderRadius: 1,
-              fontSize: 10,
-              fontWeight: 700,
-              color: (theme) => theme.palette.getContrastText(emerald),
-              bgcolor: emerald,
               maxWidth: "calc(100% - 12px)",
               overflow: "hidden",
               textOverflow: "ellipsis",
@@ -93,60 +101,29 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
             }}
           >
             {cardBadgeText(product)}
-          </Box>
-          <Box
-            component="span"
-            data-tone={tone}
-            sx={{
-              position: "absolute",
-              bottom: 6,
-              right: 6,
-              px: 0.75,
-              py: 0.25,
-              borderRadius: 1,
-              fontSize: 9,
-              fontWeight: 700,
-              color: (theme) => theme.palette.getContrastText(stockToneColors[tone]),
-              bgcolor: stockToneColors[tone],
-            }}
-          >
+          </PictureTag>
+          <PictureTag data-tone={tone} fill={stockToneColors[tone]} tiny sx={{ bottom: 6, right: 6 }}>
             {cardStockText(product)}
-          </Box>
+          </PictureTag>
         </Box>
-        <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.25, flex: 1, minWidth: 0 }}>
-          <Typography
-            id={nameId}
-            sx={{
-              fontSize: 13,
-              fontWeight: 700,
-              lineHeight: 1.3,
-              color: colors.textPrimary,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
+        <Stack spacing={0.25} useFlexGap sx={{ p: 1.25, flex: 1, minWidth: 0 }}>
+          <Typography id={nameId} variant="cardTitle" sx={twoLines}>
             {product.name}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: colors.textSecondary }} noWrap>
+          <Typography variant="fine" noWrap>
             {`SKU: ${product.sku}`}
           </Typography>
-          <Box sx={{ mt: "auto", display: "flex", alignItems: "baseline", gap: 0.75, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 15, color: emerald }} noWrap>
+          <Stack direction="row" spacing={0.75} useFlexGap sx={{ mt: "auto", alignItems: "baseline", minWidth: 0 }}>
+            <Typography variant="sectionTitle" color={emerald} noWrap>
               {rupeesIndian(product.price)}
             </Typography>
             {struck !== null && (
-              <Typography
-                data-struck
-                sx={{ fontSize: 11, color: colors.textSecondary, textDecoration: "line-through" }}
-                noWrap
-              >
+              <Typography variant="fine" data-struck noWrap sx={{ textDecoration: "line-through" }}>
                 {rupeesIndian(struck)}
               </Typography>
             )}
-          </Box>
-        </Box>
+          </Stack>
+        </Stack>
       </Box>
       <Box sx={{ px: 1.25, pb: 1.25 }}>
         <Button
@@ -160,6 +137,6 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
           {product.inStock ? "BUY NOW" : "OUT OF STOCK"}
         </Button>
       </Box>
-    </Box>
+    </CardFrame>
   );
 }

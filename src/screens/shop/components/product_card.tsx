@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import AndroidOutlined from "@mui/icons-material/PhoneAndroidOutlined";
 import CircleOutlined from "@mui/icons-material/CircleOutlined";
@@ -12,7 +13,7 @@ import { useAppColors } from "@/core/constants/app_colors";
 import type { Product } from "@/models/product";
 import { rupeesWhole } from "@/platform/format";
 import { NetworkImage } from "@/platform/widgets";
-import { CardCover, coveredCard } from "../../components/card_parts";
+import { CardCover, CardFrame } from "../../components/card_parts";
 import { cardSpecLine, stockText } from "../product_texts";
 
 /** The placeholder icon of a card by category id. */
@@ -65,12 +66,12 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
   const label = product.category === null ? "PRODUCT" : product.category.name.toUpperCase();
   const lowStock = product.stock < 6;
   return (
-    <Box
-      component="article"
+    <CardFrame
       aria-labelledby={nameId}
       onClick={onOpen}
+      pad={0}
+      tappable
       sx={{
-        ...coveredCard,
         width: "100%",
         height: "100%",
         display: "flex",
@@ -78,9 +79,6 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         alignItems: "stretch",
         textAlign: "left",
         overflow: "hidden",
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
       }}
     >
       <CardCover aria-labelledby={nameId} />
@@ -92,38 +90,35 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
           sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
         />
       </Box>
-      <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.25, flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: colors.primary }} noWrap>
+      <Stack spacing={0.25} useFlexGap sx={{ p: 1.25, flex: 1, minWidth: 0 }}>
+        <Typography variant="smallLabel" color={colors.primary} noWrap>
           {label}
         </Typography>
-        <Typography id={nameId} sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }} noWrap>
+        <Typography id={nameId} variant="cardTitle" noWrap>
           {product.name}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: colors.textSecondary, whiteSpace: "pre" }} noWrap>
+        <Typography variant="fine" noWrap sx={{ whiteSpace: "pre" }}>
           {cardSpecLine(product.weight, product.purity)}
         </Typography>
-        <Box
-          sx={{
-            mt: "auto",
-            pt: 0.5,
-            display: "flex",
-            alignItems: "baseline",
-            justifyContent: "space-between",
-            gap: 0.5,
-          }}
+        <Stack
+          direction="row"
+          spacing={0.5}
+          useFlexGap
+          sx={{ mt: "auto", pt: 0.5, alignItems: "baseline", justifyContent: "space-between" }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }} noWrap>
+          <Typography variant="sectionTitle" noWrap>
             {rupeesWhole(product.price)}
           </Typography>
           <Typography
+            variant="label"
             data-low-stock={lowStock}
-            sx={{ fontSize: 11, fontWeight: 600, color: lowStock ? colors.danger : colors.textSecondary }}
+            color={lowStock ? colors.danger : colors.textSecondary}
             noWrap
           >
             {stockText(product.stock)}
           </Typography>
-        </Box>
-      </Box>
-    </Box>
+        </Stack>
+      </Stack>
+    </CardFrame>
   );
 }
