@@ -29,7 +29,7 @@ export function EmptyNote({
   if (title === undefined) {
     return (
       <Centre>
-        <Typography color={colors.textSecondary}>{children}</Typography>
+        <Typography sx={{ color: colors.textSecondary }}>{children}</Typography>
       </Centre>
     );
   }

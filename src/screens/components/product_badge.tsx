@@ -20,7 +20,7 @@ export function ProductBadge({
   children: ReactNode;
 }) {
   return (
-    <Badge component="span" variant="smallLabel" color={color} sx={{ bgcolor: background }}>
+    <Badge component="span" variant="smallLabel" sx={{ color: color, bgcolor: background }}>
       {children}
     </Badge>
   );

@@ -45,8 +45,13 @@ function OrderCard({ order }: { order: ConsumerOrder }) {
     >
       {/* The card's button, named by its order number; the rest reads as the card's text. */}
       <CardCover aria-label={`Order ${order.orderNumber}`} />
-      <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", justifyContent: "space-between" }}>
-        <Typography variant="sectionTitle" color={emerald} noWrap sx={{ minHeight: "1.5em" }}>
+      <Stack
+        direction="row"
+        spacing={1}
+        useFlexGap
+        sx={{ alignItems: "center", justifyContent: "space-between" }}
+      >
+        <Typography variant="sectionTitle" noWrap sx={{ color: emerald, minHeight: "1.5em" }}>
           {order.orderNumber}
         </Typography>
         <StatusPill status={order.paymentStatus} />

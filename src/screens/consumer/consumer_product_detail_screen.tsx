@@ -109,8 +109,9 @@ function Detail({ product }: { product: ConsumerProduct }) {
             component="div"
             variant="label"
             data-tone={tone}
-            color={theme.palette.getContrastText(stockToneColors[tone])}
+
             sx={{
+              color: theme.palette.getContrastText(stockToneColors[tone]),
               position: "absolute",
               zIndex: 1,
               top: 12,
@@ -144,15 +145,15 @@ function Detail({ product }: { product: ConsumerProduct }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="caption">Special Price</Typography>
               <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "baseline" }}>
-                <Typography variant="display" color={emerald}>
+                <Typography variant="display" sx={{ color: emerald }}>
                   {rupeesIndian(product.price)}
                 </Typography>
                 {struck !== null && (
                   <Typography
                     variant="body2"
                     data-struck
-                    color={colors.textSecondary}
-                    sx={{ textDecoration: "line-through" }}
+
+                    sx={{ color: colors.textSecondary, textDecoration: "line-through" }}
                   >
                     {rupeesIndian(struck)}
                   </Typography>
@@ -162,8 +163,14 @@ function Detail({ product }: { product: ConsumerProduct }) {
             {saving !== null && (
               <Typography
                 variant="label"
-                color={theme.palette.getContrastText(stockToneColors.in)}
-                sx={{ px: 1, py: 0.5, borderRadius: 2, bgcolor: stockToneColors.in }}
+
+                sx={{
+                  color: theme.palette.getContrastText(stockToneColors.in),
+                  px: 1,
+                  py: 0.5,
+                  borderRadius: 2,
+                  bgcolor: stockToneColors.in,
+                }}
               >
                 {saving}
               </Typography>
@@ -183,7 +190,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
           <Typography component="h3" variant="sectionTitle" sx={{ mb: 0.75 }}>
             Product Description
           </Typography>
-          <Typography variant="body2" color={colors.textSecondary} sx={{ whiteSpace: "pre-wrap", mb: 2 }}>
+          <Typography variant="body2" sx={{ color: colors.textSecondary, whiteSpace: "pre-wrap", mb: 2 }}>
             {product.description ?? fallbackDescription}
           </Typography>
 

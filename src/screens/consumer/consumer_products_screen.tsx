@@ -125,7 +125,12 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
           }}
         />
       </Box>
-      <CategoryChips choices={chips} selectedId={selectedCategoryId} onSelect={onCategorySelected} fill={emerald} />
+      <CategoryChips
+        choices={chips}
+        selectedId={selectedCategoryId}
+        onSelect={onCategorySelected}
+        fill={emerald}
+      />
       <ProductGrid
         products={store.productsFor(query)}
         status={store.productsStatus(query)}

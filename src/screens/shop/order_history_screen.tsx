@@ -58,7 +58,12 @@ function OrderCard({ order }: { order: Order }) {
         onClick={() => void navigator.pushNamed(Routes.orderDetail, { arguments: order })}
         sx={{ display: "block", width: "100%", textAlign: "left", p: 2 }}
       >
-        <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", justifyContent: "space-between" }}>
+        <Stack
+          direction="row"
+          spacing={1}
+          useFlexGap
+          sx={{ alignItems: "center", justifyContent: "space-between" }}
+        >
           <Typography variant="sectionTitle" noWrap>
             {`Order: ${order.orderNumber}`}
           </Typography>
@@ -91,7 +96,7 @@ function OrderCard({ order }: { order: Order }) {
           </Box>
           <Box sx={{ textAlign: "right" }}>
             <Typography variant="fine">Payment Status</Typography>
-            <Typography variant="label" color={paid ? paidGreen : pendingAmber}>
+            <Typography variant="label" sx={{ color: paid ? paidGreen : pendingAmber }}>
               {order.paymentStatus.toUpperCase()}
             </Typography>
           </Box>

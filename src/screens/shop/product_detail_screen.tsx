@@ -52,7 +52,7 @@ function Placeholder() {
       sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1 }}
     >
       <DiamondOutlined sx={{ fontSize: 56, color: Hues.bronze }} />
-      <Typography variant="sectionTitle" color={Hues.bronze}>
+      <Typography variant="sectionTitle" sx={{ color: Hues.bronze }}>
         Exclusive Jewellery
       </Typography>
     </Screen>
@@ -94,7 +94,7 @@ function Detail({ product }: { product: Product }) {
               {product.name}
             </Typography>
           </Box>
-          <Typography variant="figure" color={accent} sx={{ whiteSpace: "nowrap" }}>
+          <Typography variant="figure" sx={{ color: accent, whiteSpace: "nowrap" }}>
             {rupeesIndian(product.price)}
           </Typography>
         </Stack>
@@ -114,8 +114,9 @@ function Detail({ product }: { product: Product }) {
                 key={chip.kind}
                 component="div"
                 variant="label"
-                color={color}
+
                 sx={{
+                  color: color,
                   display: "flex",
                   alignItems: "center",
                   gap: 0.5,

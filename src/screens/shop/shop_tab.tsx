@@ -79,9 +79,7 @@ export function ShopTab() {
             onOpen={() => void navigator.pushNamed(Routes.productDetail, { arguments: product })}
           />
         )}
-        empty={
-          <EmptyNote>No products available in this category</EmptyNote>
-        }
+        empty={<EmptyNote>No products available in this category</EmptyNote>}
         accent={colors.primary}
         rowHeight={252}
       />

@@ -19,8 +19,10 @@ import {
 } from "../consumer_texts";
 import { fillWith } from "../../components/fill";
 
-// The name takes two lines at most, a little closer than running text.
+// The name takes two lines at most, a size under a card title's so a usual name keeps to one
+// line of the half-width card.
 const twoLines = {
+  fontSize: 13,
   lineHeight: 1.3,
   display: "-webkit-box",
   WebkitLineClamp: 2,
@@ -113,8 +115,13 @@ export function ConsumerProductCard({ product, onOpen }: { product: ConsumerProd
           <Typography variant="fine" noWrap>
             {`SKU: ${product.sku}`}
           </Typography>
-          <Stack direction="row" spacing={0.75} useFlexGap sx={{ mt: "auto", alignItems: "baseline", minWidth: 0 }}>
-            <Typography variant="sectionTitle" color={emerald} noWrap>
+          <Stack
+            direction="row"
+            spacing={0.75}
+            useFlexGap
+            sx={{ mt: "auto", alignItems: "baseline", minWidth: 0 }}
+          >
+            <Typography variant="sectionTitle" noWrap sx={{ color: emerald }}>
               {rupeesIndian(product.price)}
             </Typography>
             {struck !== null && (

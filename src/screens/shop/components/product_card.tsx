@@ -91,7 +91,7 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
         />
       </Box>
       <Stack spacing={0.25} useFlexGap sx={{ p: 1.25, flex: 1, minWidth: 0 }}>
-        <Typography variant="smallLabel" color={colors.primary} noWrap>
+        <Typography variant="smallLabel" noWrap sx={{ color: colors.primary }}>
           {label}
         </Typography>
         <Typography id={nameId} variant="cardTitle" noWrap>
@@ -112,8 +112,9 @@ export function ProductCard({ product, onOpen }: { product: Product; onOpen: () 
           <Typography
             variant="label"
             data-low-stock={lowStock}
-            color={lowStock ? colors.danger : colors.textSecondary}
+
             noWrap
+            sx={{ color: lowStock ? colors.danger : colors.textSecondary }}
           >
             {stockText(product.stock)}
           </Typography>
