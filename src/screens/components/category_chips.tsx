@@ -1,8 +1,7 @@
-import Chip from "@mui/material/Chip";
 import Stack from "@mui/material/Stack";
 import { styled } from "@mui/material/styles";
 import Check from "@mui/icons-material/Check";
-import { useAppColors } from "../../core/constants/app_colors";
+import { ChoiceChip } from "./choice_chip";
 
 export interface CategoryChoice {
   readonly id: number | null;
@@ -18,9 +17,8 @@ const Row = styled(Stack)(({ theme }) => ({
 }));
 
 /**
- * A store's category chips: the chosen one filled in the store's `fill` with the look's text
- * that reads on it (`ink`, else the theme's contrast text), the others on the surface.
- * `checked` marks the chosen chip with a tick as well.
+ * A store's category chips, one line of filter chips: the chosen one filled in the store's
+ * `fill` (labelled in `ink`, else the theme's text on it). `checked` marks it with a tick as well.
  */
 export function CategoryChips({
   choices,
@@ -37,30 +35,23 @@ export function CategoryChips({
   ink?: string;
   checked?: boolean;
 }) {
-  const colors = useAppColors();
   return (
     <Row role="toolbar" aria-label="Categories" direction="row" spacing={1} useFlexGap>
       {choices.map((c) => {
         const selected = c.id === selectedId;
         return (
-          <Chip
+          <ChoiceChip
             key={c.id ?? "all"}
             label={c.name}
             icon={checked && selected ? <Check /> : undefined}
-            aria-pressed={selected}
+            selected={selected}
+            fill={fill}
+            ink={ink}
             onClick={() => onSelect(c.id)}
-            sx={(theme) => {
-              const onFill = ink ?? theme.palette.getContrastText(fill);
-              return {
-                flexShrink: 0,
-                fontWeight: 600,
-                color: selected ? onFill : colors.textPrimary,
-                bgcolor: selected ? fill : colors.surface,
-                border: `1px solid ${selected ? fill : colors.border}`,
-                "& .MuiChip-icon": { color: onFill },
-                "&:hover, &.Mui-focusVisible": { bgcolor: selected ? fill : colors.surface },
-              };
-            }}
+            sx={(theme) => ({
+              "& .MuiChip-icon": { color: ink ?? theme.palette.getContrastText(fill) },
+              "&.Mui-focusVisible": { bgcolor: selected ? fill : undefined },
+            })}
           />
         );
       })}

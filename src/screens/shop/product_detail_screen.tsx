@@ -48,11 +48,11 @@ export function ProductDetailScreen() {
 function Placeholder() {
   return (
     <Screen
-      background={`linear-gradient(135deg, ${Hues.cream}, ${Hues.goldLight})`}
+      background={`linear-gradient(135deg, ${Hues.mdAmber50}, ${Hues.amber200})`}
       sx={{ width: "100%", alignItems: "center", justifyContent: "center", gap: 1 }}
     >
-      <DiamondOutlined sx={{ fontSize: 56, color: Hues.bronze }} />
-      <Typography variant="sectionTitle" sx={{ color: Hues.bronze }}>
+      <DiamondOutlined sx={{ fontSize: 56, color: Hues.ochre }} />
+      <Typography variant="sectionTitle" sx={{ color: Hues.ochre }}>
         Exclusive Jewellery
       </Typography>
     </Screen>
