@@ -154,6 +154,13 @@ for (const look of looks) {
         button(page, "My Profile"),
         page.getByRole("tab", { name: "Fixed Schemes" }),
       ]);
+
+      // A custom plan's name keeps to one line beside its tag.
+      await page.getByRole("tab", { name: "Custom Schemes" }).click();
+      const custom = page.getByRole("heading", { name: "Dream Jewel Custom", exact: true });
+      await expect(custom).toBeVisible();
+      await settled(page);
+      expect(await lineCount(custom)).toBe(1);
     });
 
     test(`the permission sheet at ${at}`, async ({ page }) => {

@@ -54,7 +54,7 @@ export function PlanCard({
     >
       <SchemeImage plan={plan} customList={customList} />
       <CardRow space={1} top={1.5} between>
-        <CardTitle>{plan.name}</CardTitle>
+        <CardTitle variant="heading">{plan.name}</CardTitle>
         <Tag
           color={tagColor}
           background={custom ? alpha(schemeColors.purple, 0.15) : alpha(colors.primary, 0.1)}
