@@ -1,12 +1,10 @@
 import { styled } from "@mui/material/styles";
-import { themeColors } from "@/core/constants/app_colors";
+import { surfaceCard } from "../../components/card_parts";
 
-/** A box on the surface inside a thin border, the pages' way of grouping a few facts. */
+/** A box in the look of a card (surface, thin border, 12 px corners), grouping a few facts. */
 export const Panel = styled("div", { shouldForwardProp: (prop) => prop !== "pad" })<{ pad: number }>(
   ({ theme, pad }) => ({
+    ...surfaceCard(theme),
     padding: theme.spacing(pad),
-    borderRadius: 12,
-    backgroundColor: themeColors(theme).surface,
-    border: `1px solid ${themeColors(theme).border}`,
   }),
 );
