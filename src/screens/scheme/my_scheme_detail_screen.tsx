@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { BackAppBar } from "../components/back_app_bar";
+import { surfaceCard } from "../components/card_parts";
 import { Screen } from "../components/screen";
 import { useAppColors } from "../../core/constants/app_colors";
 import {
@@ -124,15 +125,7 @@ function SubscriptionPage({
     );
   } else {
     ledger = (
-      <Box
-        sx={{
-          p: 2,
-          borderRadius: 2.5,
-          bgcolor: colors.surface,
-          border: `1px solid ${colors.border}`,
-          textAlign: "center",
-        }}
-      >
+      <Box sx={[surfaceCard, { p: 2, borderRadius: 2.5, textAlign: "center" }]}>
         <Typography sx={{ color: colors.textSecondary }}>No payments logged for this scheme yet.</Typography>
       </Box>
     );
@@ -179,7 +172,7 @@ function SubscriptionPage({
               <SummaryItem label="Next Due Date" value={matured ? "Fully Paid" : detailDate(u.nextDueDate)} />
             </Box>
             <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, mb: 0.75 }}>
-              <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+              <Typography variant="note">
                 {`Progress: ${u.paidMonths} of ${f.duration} months paid`}
               </Typography>
               <Typography variant="cardTitle">{`${Math.round(f.progress * 100)}%`}</Typography>

@@ -198,7 +198,7 @@ function JoinOrPay({ plan, subscription }: { plan: Scheme; subscription: UserSch
             {showsPayeeCard(payee) && <PayeeCard payee={payee} look={{ hideEmptyUpi: true }} />}
             {caption("TRANSACTION RECEIPT METADATA")}
             <UtrField value={transactionRef} onChange={setTransactionRef} error={errors.utr} />
-            <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 1, mb: 2 }}>
+            <Typography variant="note" sx={{ mt: 1, mb: 2 }}>
               After paying via GPay / PhonePe / Paytm, copy-paste the UTR / Ref reference code above.
             </Typography>
             <SlipTile slip={slipImage} onPick={() => void pickSlipImage()} />

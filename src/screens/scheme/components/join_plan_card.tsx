@@ -3,7 +3,6 @@ import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useAppColors } from "@/core/constants/app_colors";
 import type { Scheme } from "@/models/scheme";
 import { rupeesWhole } from "@/platform/format";
 import type { SchemeAmounts } from "../scheme_amounts";
@@ -48,7 +47,6 @@ export function JoinPlanCard({
   joining: boolean;
   amounts: SchemeAmounts;
 }) {
-  const colors = useAppColors();
   return (
     <SectionCard label={plan.name}>
       <DetailBanner plan={plan} />
@@ -66,12 +64,12 @@ export function JoinPlanCard({
           </Tag>
         )}
       </Box>
-      <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5 }}>
+      <Typography variant="note" sx={{ mt: 0.5 }}>
         {plan.description !== ""
           ? plan.description
           : "Flexible savings scheme. You decide how much to save monthly."}
       </Typography>
-      <Divider sx={{ my: 1.5, borderColor: colors.border }} />
+      <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: "flex", gap: 1 }}>
         <Stat caption="INSTALLMENT" value={instalmentText(plan, joining, amounts)} />
         <Stat caption="DURATION" value={`${plan.duration} Months`} />
@@ -90,14 +88,13 @@ export function CustomAmountCard(props: {
   error: string | null;
   onChange: (text: string) => void;
 }) {
-  const colors = useAppColors();
   const min = props.plan.minMonthlyAmount ?? 0;
   return (
     <SectionCard borderColor={alpha(schemeColors.purple, 0.3)}>
       <Typography variant="label">
         {props.joining ? "SET YOUR MONTHLY SAVINGS AMOUNT" : "MONTHLY INSTALLMENT CONTRIBUTION"}
       </Typography>
-      <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5, mb: 1.5 }}>
+      <Typography variant="note" sx={{ mt: 0.5, mb: 1.5 }}>
         {props.joining
           ? "Decide how much you want to save every month for this plan."
           : `You can pay the standard amount (${rupeesWhole(props.standard)}) or edit to pay a higher amount.`}

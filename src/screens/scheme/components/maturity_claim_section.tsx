@@ -103,7 +103,6 @@ function StateBox({
   claimId?: string | null;
   text: string;
 }) {
-  const colors = useAppColors();
   return (
     <Box
       role="status"
@@ -124,7 +123,7 @@ function StateBox({
         </Typography>
       )}
       {text !== "" && (
-        <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.75 }}>
+        <Typography variant="note" sx={{ mt: 0.75 }}>
           {text}
         </Typography>
       )}
@@ -201,7 +200,7 @@ export function MaturityClaimSection({
     </Typography>
   );
   const body = (text: string) => (
-    <Typography variant="body2" sx={{ color: colors.textSecondary, mt: 0.5, mb: 1.5 }}>
+    <Typography variant="note" sx={{ mt: 0.5, mb: 1.5 }}>
       {text}
     </Typography>
   );
@@ -227,10 +226,10 @@ export function MaturityClaimSection({
       >
         <TotalLine label="Total Deposit Saving:" amount={u.totalPaid} />
         <TotalLine label="Company Share Contribution (10%):" amount={u.companyContributionAmount} />
-        <Divider sx={{ my: 0.5, borderColor: colors.border }} />
+        <Divider sx={{ my: 0.5 }} />
         <TotalLine label="Total Maturity Value:" amount={u.totalClaimableAmount} strong />
       </Box>
-      <Divider sx={{ mt: 2, borderColor: colors.border }} />
+      <Divider sx={{ mt: 2 }} />
       {heading("Option 1: Purchase Products in Store")}
       {body(
         "Use your maturity value to buy jewelry or products directly from our digital store (applied at checkout).",

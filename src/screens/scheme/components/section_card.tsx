@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useAppColors } from "@/core/constants/app_colors";
+import { surfaceCard } from "../../components/card_parts";
 
-// The bordered panel the scheme screens stack their sections in; colours are read on each render.
+// The bordered panel the scheme screens stack their sections in, in the app's surface-card look.
 export function SectionCard({
   label,
   borderColor,
@@ -12,18 +12,11 @@ export function SectionCard({
   borderColor?: string;
   children: ReactNode;
 }) {
-  const colors = useAppColors();
   return (
     <Box
       component="section"
       aria-label={label}
-      sx={{
-        bgcolor: colors.surface,
-        border: `1px solid ${borderColor ?? colors.border}`,
-        borderRadius: 3,
-        p: 2,
-        mb: 2,
-      }}
+      sx={[surfaceCard, { p: 2, mb: 2 }, borderColor !== undefined && { borderColor }]}
     >
       {children}
     </Box>
