@@ -124,7 +124,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
       }}
     >
       {sheetGlobalStyles}
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+      <Stack direction="row" spacing={1.5} useFlexGap sx={{ alignItems: "center" }}>
         <Box
           sx={{
             p: 1,
@@ -142,7 +142,7 @@ export function ForgotPasswordSheet({ initialLogin, close, onPasswordReset }: Fo
         <IconButton aria-label="Close" onClick={() => close()} sx={{ color: colors.textSecondary }}>
           <Close />
         </IconButton>
-      </Box>
+      </Stack>
       <Typography variant="note" sx={{ mt: 2 }}>
         {otpSent
           ? "Enter the 6-digit OTP sent to your phone and your new password."

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -74,7 +74,7 @@ function AddressDialog({
         <Typography variant="body2" sx={{ color: "grey.600", mb: 2 }}>
           {note}
         </Typography>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 0.5 }}>
+        <Stack spacing={1.5} useFlexGap sx={{ pt: 0.5 }}>
           <TextField
             label="Street Address / Building *"
             value={values.street}
@@ -84,7 +84,7 @@ function AddressDialog({
             fullWidth
           />
           <TextField label="City" value={values.city} onChange={set("city")} fullWidth />
-          <Box sx={{ display: "flex", gap: 1.5 }}>
+          <Stack direction="row" spacing={1.5} useFlexGap>
             <TextField label="State" value={values.state} onChange={set("state")} fullWidth />
             <TextField
               label="Pincode"
@@ -93,8 +93,8 @@ function AddressDialog({
               fullWidth
               slotProps={{ htmlInput: { inputMode: "numeric" } }}
             />
-          </Box>
-        </Box>
+          </Stack>
+        </Stack>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>

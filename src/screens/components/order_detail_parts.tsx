@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
@@ -121,7 +122,7 @@ export function OrderItemLine(props: {
   fallback: ReactNode;
 }) {
   return (
-    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", py: 1 }}>
+    <Stack direction="row" spacing={1.5} useFlexGap sx={{ alignItems: "center", py: 1 }}>
       <Box sx={{ width: 60, height: 60, borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
         <NetworkImage
           src={props.picture}
@@ -147,7 +148,7 @@ export function OrderItemLine(props: {
       <Typography variant="sectionTitle" sx={{ whiteSpace: "nowrap" }}>
         {rupeesIndian(props.total)}
       </Typography>
-    </Box>
+    </Stack>
   );
 }
 
@@ -236,14 +237,14 @@ export function ShippingAddressSection({
         Shipping Address
       </DetailHeading>
       <DetailCard label={label}>
-        <Box sx={{ display: "flex", gap: 1 }}>
+        <Stack direction="row" spacing={1} useFlexGap>
           <LocationOnOutlined sx={{ color: accent }} />
           <Typography variant="body2" sx={{ whiteSpace: "pre-line" }}>
             {address.currentShippingAddress.trim() === ""
               ? "No delivery address provided."
               : address.currentShippingAddress}
           </Typography>
-        </Box>
+        </Stack>
       </DetailCard>
     </>
   );

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -43,11 +44,11 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
         mb: 2,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", mb: 1 }}>
         <AccountBalance sx={{ color: accent }} />
         <Typography variant="sectionTitle">{payee.title}</Typography>
-      </Box>
-      <Divider sx={{ mb: 1.5, borderColor: colors.border }} />
+      </Stack>
+      <Divider sx={{ mb: 1.5 }} />
       {qrUrl !== "" && (
         <>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
@@ -62,7 +63,7 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
               Scan QR code using any UPI App
             </Typography>
           </Box>
-          <Divider sx={{ mb: 1, borderColor: colors.border }} />
+          <Divider sx={{ mb: 1 }} />
         </>
       )}
       <PaymentDataRow label="Bank Name" value={payee.bankName} accent={accent} />
