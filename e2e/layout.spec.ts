@@ -347,6 +347,7 @@ for (const look of looks) {
       await expect(page.getByText(longLink, { exact: false })).toBeVisible();
       await settled(page);
       await drawnWell(page, "notifications");
+      expect(await lineCount(page.getByText("Push Notifications Disabled", { exact: true }))).toBe(1);
       await expectFingerSized([button(page, "Back"), button(page, "Manage App Permissions")]);
     });
 

@@ -104,7 +104,7 @@ function BankCard({ account: a, onDelete }: { account: JsonObject; onDelete: (id
           <IconButton
             aria-label={`Delete ${rowText(a, "bank_name") ?? "account"}`}
             onClick={() => onDelete(id)}
-            sx={{ color: colors.danger }}
+            color="error"
           >
             <DeleteOutlineOutlined />
           </IconButton>

@@ -28,6 +28,7 @@ import { useMounted } from "../../platform/navigation";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { showMessage } from "../../platform/overlays";
 import { readHolder, useHolder } from "../../platform/state";
+import { StrongButton } from "../components/text_buttons";
 import { ActionForm } from "../../platform/widgets";
 import { AuthProvider } from "../../providers/auth_provider";
 import { ProfileProvider } from "../../providers/profile_provider";
@@ -204,13 +205,9 @@ export function EditProfileScreen() {
                 <CameraAlt sx={{ fontSize: 17 }} />
               </ButtonBase>
             </Box>
-            <Button
-              startIcon={<Edit />}
-              onClick={() => void openPhotoSheet()}
-              sx={{ color: colors.primary, fontWeight: 700 }}
-            >
+            <StrongButton startIcon={<Edit />} onClick={() => void openPhotoSheet()}>
               Change Photo
-            </Button>
+            </StrongButton>
           </Box>
 
           <Heading text="Personal Information" />
@@ -230,10 +227,8 @@ export function EditProfileScreen() {
           >
             <EmailOutlined sx={{ color: colors.textSecondary }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Email Address</Typography>
-              <Typography sx={{ fontSize: 15, color: colors.textPrimary, overflowWrap: "anywhere" }}>
-                {member?.email ?? ""}
-              </Typography>
+              <Typography variant="caption">Email Address</Typography>
+              <Typography sx={{ overflowWrap: "anywhere" }}>{member?.email ?? ""}</Typography>
             </Box>
             <Lock aria-label="Cannot be changed" sx={{ fontSize: 18, color: colors.textSecondary }} />
           </Box>
@@ -257,8 +252,8 @@ export function EditProfileScreen() {
             >
               <Cake sx={{ color: colors.accent }} />
               <Box sx={{ textAlign: "left", minWidth: 0 }}>
-                <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>Date of Birth</Typography>
-                <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.textPrimary }}>
+                <Typography variant="caption">Date of Birth</Typography>
+                <Typography variant="sectionTitle">
                   {dob ? formatLocalDate(dob, "dd MMM yyyy") : "Select Date"}
                 </Typography>
               </Box>
@@ -294,9 +289,8 @@ export function EditProfileScreen() {
 }
 
 function Heading({ text }: { text: string }) {
-  const colors = useAppColors();
   return (
-    <Typography component="h2" sx={{ mt: 1, fontSize: 15, fontWeight: 700, color: colors.textPrimary }}>
+    <Typography variant="sectionTitle" component="h2" sx={{ mt: 1 }}>
       {text}
     </Typography>
   );

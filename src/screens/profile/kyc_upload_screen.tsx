@@ -31,6 +31,7 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { buildInputDecoration } from "../components/field_decoration";
 import { UploadCard } from "./components/upload_card";
+import { QuietButton, StrongButton } from "../components/text_buttons";
 import { Screen } from "../components/screen";
 import {
   kycErrors,
@@ -233,19 +234,18 @@ export function KycUploadScreen() {
             Submit Full KYC Documents
           </Button>
           {!verified && (
-            <Button
+            <StrongButton
               variant="outlined"
               onClick={() => void skipKyc()}
               sx={{
                 height: 48,
                 borderRadius: "10px",
-                fontWeight: 700,
                 color: colors.textSecondary,
                 borderColor: colors.border,
               }}
             >
               Skip for Now (Browse Only)
-            </Button>
+            </StrongButton>
           )}
         </ActionForm>
       </Box>
@@ -255,18 +255,11 @@ export function KycUploadScreen() {
 
 // The back arrow here has its own rule (see `back`), so the bar is built with it.
 function KycAppBar({ title, onBack, skip }: { title: string; onBack: () => void; skip?: () => void }) {
-  const colors = useAppColors();
   return (
     <BackAppBar
       title={title}
       onBack={onBack}
-      actions={
-        skip && (
-          <Button onClick={skip} sx={{ color: colors.primary, fontWeight: 700 }}>
-            Skip
-          </Button>
-        )
-      }
+      actions={skip && <StrongButton onClick={skip}>Skip</StrongButton>}
     />
   );
 }
@@ -288,10 +281,10 @@ function StatusBanner({ verified }: { verified: boolean }) {
     >
       {verified ? <Verified sx={{ color }} /> : <WarningAmber sx={{ color }} />}
       <Box>
-        <Typography sx={{ fontWeight: 700, color }}>
+        <Typography variant="sectionTitle" sx={{ color }}>
           {verified ? "KYC Verified Account" : "KYC Verification Required"}
         </Typography>
-        <Typography sx={{ fontSize: 13, mt: 0.5, color: colors.textPrimary }}>
+        <Typography variant="note" sx={{ color: colors.textPrimary, mt: 0.5 }}>
           {verified
             ? "Your identity and bank account have been authenticated. You have full access to all app features."
             : "Please submit your Aadhaar, PAN, and Bank details below. Unverified accounts cannot join schemes, withdraw funds, or access member privileges."}
@@ -311,7 +304,7 @@ function SectionCard({ icon, title, children }: { icon: ReactElement; title: str
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: colors.primary }}>
         {icon}
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: colors.textPrimary }}>
+        <Typography variant="sectionTitle" component="h2">
           {title}
         </Typography>
       </Box>
@@ -330,7 +323,7 @@ function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void
   const colors = useAppColors();
   return (
     <Box sx={{ p: 2, pb: 3 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1.5, color: colors.textPrimary }}>
+      <Typography variant="heading" component="h2" sx={{ mb: 1.5 }}>
         Upload Document Photo
       </Typography>
       {sources.map(([source, label]) => (
@@ -348,11 +341,10 @@ function SourceSheet({ close }: { close: (source?: "camera" | "gallery") => void
 }
 
 function SubmittedDialog({ close }: { close: () => void }) {
-  const colors = useAppColors();
   return (
     <>
-      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700 }}>
-        <CheckCircle sx={{ color: colors.success }} />
+      <DialogTitle variant="heading" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <CheckCircle color="success" />
         KYC Submitted
       </DialogTitle>
       <DialogContent>
@@ -362,7 +354,7 @@ function SubmittedDialog({ close }: { close: () => void }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} variant="contained" sx={{ fontWeight: 700 }}>
+        <Button onClick={() => close()} variant="filled">
           Go to Dashboard
         </Button>
       </DialogActions>
@@ -371,10 +363,9 @@ function SubmittedDialog({ close }: { close: () => void }) {
 }
 
 function SkipDialog({ close }: { close: (skip?: boolean) => void }) {
-  const colors = useAppColors();
   return (
     <>
-      <DialogTitle sx={{ display: "flex", alignItems: "center", gap: 1, fontWeight: 700 }}>
+      <DialogTitle variant="heading" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <WarningAmber sx={{ color: orange }} />
         Skip KYC Verification?
       </DialogTitle>
@@ -386,12 +377,10 @@ function SkipDialog({ close }: { close: (skip?: boolean) => void }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: colors.textSecondary }}>
-          Stay & Complete
-        </Button>
-        <Button onClick={() => close(true)} sx={{ color: orange, fontWeight: 700 }}>
+        <QuietButton onClick={() => close(false)}>Stay & Complete</QuietButton>
+        <StrongButton onClick={() => close(true)} sx={{ color: orange }}>
           Skip for Now
-        </Button>
+        </StrongButton>
       </DialogActions>
     </>
   );

@@ -123,7 +123,7 @@ export function NotificationScreen() {
             <IconButton
               aria-label="Manage App Permissions"
               onClick={() => void managePermissions()}
-              sx={{ color: colors.primary }}
+              color="primary"
             >
               <Shield />
             </IconButton>
@@ -136,6 +136,8 @@ export function NotificationScreen() {
   );
 }
 
+// The title runs across the banner, over the button's column, so it keeps one line on a
+// 360 px phone; the message and "Allow" share the row beneath it.
 function PermissionBanner({ onAllow }: { onAllow: () => void }) {
   const colors = useAppColors();
   return (
@@ -146,24 +148,24 @@ function PermissionBanner({ onAllow }: { onAllow: () => void }) {
         m: 2,
         mb: 0,
         p: 1.75,
-        display: "flex",
+        display: "grid",
+        gridTemplateColumns: "auto minmax(0, 1fr) auto",
+        gridTemplateAreas: '"icon title title" "icon text action"',
         alignItems: "center",
-        gap: 1.5,
+        columnGap: 1.5,
         borderRadius: 3,
         bgcolor: alpha(colors.primary, 0.1),
         border: `1px solid ${alpha(colors.primary, 0.35)}`,
       }}
     >
-      <NotificationsActive sx={{ color: colors.primary }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
-          Push Notifications Disabled
-        </Typography>
-        <Typography sx={{ fontSize: 12.5, color: colors.textSecondary }}>
-          Allow notification permission to receive instant scheme, payment & OTP alerts.
-        </Typography>
-      </Box>
-      <Button variant="contained" onClick={onAllow} sx={{ fontWeight: 700, flexShrink: 0 }}>
+      <NotificationsActive color="primary" sx={{ gridArea: "icon" }} />
+      <Typography variant="cardTitle" sx={{ gridArea: "title" }}>
+        Push Notifications Disabled
+      </Typography>
+      <Typography variant="caption" sx={{ gridArea: "text" }}>
+        Allow notification permission to receive instant scheme, payment & OTP alerts.
+      </Typography>
+      <Button variant="filled" onClick={onAllow} sx={{ gridArea: "action" }}>
         Allow
       </Button>
     </Box>
@@ -183,27 +185,22 @@ function NotificationRow({
   const inside = (
     <>
       {unread ? (
-        <MarkEmailUnread aria-label="Unread" sx={{ color: colors.primary }} />
+        <MarkEmailUnread aria-label="Unread" color="primary" />
       ) : (
         <MailOutlineOutlined aria-label="Read" sx={{ color: colors.textSecondary }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left", overflowWrap: "anywhere" }}>
-        <Typography
-          sx={{
-            fontSize: 14.5,
-            fontWeight: unread ? 700 : 400,
-            color: colors.textPrimary,
-            opacity: unread ? 1 : 0.7,
-          }}
-        >
+        {/* A read notice's title is the body text's, dimmed. */}
+        <Typography variant={unread ? "cardTitle" : "body2"} sx={unread ? undefined : { opacity: 0.7 }}>
           {notificationTitle(n)}
         </Typography>
         <Typography
-          sx={{ fontSize: 13, color: colors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}
+          variant="note"
+          sx={{ color: colors.textPrimary, opacity: 0.6, mt: 0.25, minHeight: "1.2em" }}
         >
           {notificationMessage(n)}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: colors.textSecondary, mt: 0.5 }}>
+        <Typography variant="fine" sx={{ mt: 0.5 }}>
           {notificationTime(n)}
         </Typography>
       </Box>

@@ -162,7 +162,7 @@ export function ProfileTab({ standalone }: { standalone: boolean }) {
       <BackAppBar title="PORTFOLIO PROFILE" centred onlyWhenPoppable withBack={standalone} />
       {profile.isLoading && profile.user === null ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading profile" sx={{ color: colors.primary }} />
+          <CircularProgress aria-label="Loading profile" />
         </Box>
       ) : (
         <PullToRefresh
@@ -206,10 +206,6 @@ function ThemeSwitchRow() {
             .catch(() => undefined)
         }
         slotProps={{ input: { "aria-label": "Light Mode Theme" } }}
-        sx={{
-          "& .MuiSwitch-switchBase.Mui-checked": { color: colors.primary },
-          "& .Mui-checked + .MuiSwitch-track": { bgcolor: colors.primary },
-        }}
       />
     </Box>
   );

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
 import { useAppColors } from "@/core/constants/app_colors";
@@ -16,6 +17,16 @@ import { fillWith } from "../../components/fill";
 import { requiredError } from "../account_rules";
 import { AccountField, AccountList } from "./account_parts";
 import { Screen } from "../../components/screen";
+import { StrongButton } from "../../components/text_buttons";
+
+// The header's swap between the list and the form: a slightly small label, kept on one line.
+const FormToggle = styled(StrongButton)(({ theme }) => ({
+  flexShrink: 0,
+  whiteSpace: "nowrap",
+  padding: theme.spacing(0.75, 0.5),
+  fontSize: 13,
+  "& .MuiButton-startIcon": { marginRight: theme.spacing(0.5) },
+}));
 
 /** One field of an add form; a `required` one is checked for "Required" before anything is sent. */
 export interface AccountFormField<K extends string> {
@@ -115,33 +126,15 @@ export function AccountManager<K extends string>({
               mb: 1.5,
             }}
           >
-            <Typography
-              component="h2"
-              sx={{
-                minWidth: 0,
-                fontSize: 12,
-                fontWeight: 700,
-                letterSpacing: 1,
-                color: colors.textSecondary,
-              }}
-            >
+            <Typography variant="smallLabel" component="h2" sx={{ minWidth: 0 }}>
               {heading}
             </Typography>
-            <Button
+            <FormToggle
               onClick={() => setShowAddForm((s) => !s)}
               startIcon={showAddForm ? <Remove /> : <Add />}
-              sx={{
-                flexShrink: 0,
-                whiteSpace: "nowrap",
-                px: 0.5,
-                fontSize: 13,
-                color: colors.primary,
-                fontWeight: 700,
-                "& .MuiButton-startIcon": { mr: 0.5 },
-              }}
             >
               {showAddForm ? listLabel : addLabel}
-            </Button>
+            </FormToggle>
           </Box>
           {showAddForm ? (
             <ActionForm

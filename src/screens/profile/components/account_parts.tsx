@@ -100,14 +100,12 @@ export function AccountCard({
 }
 
 export function CardLine({ text, bold, color }: { text: string; bold?: boolean; color?: string }) {
-  const colors = useAppColors();
   return (
     <Typography
+      variant={bold ? "sectionTitle" : "note"}
       sx={{
-        fontSize: bold ? 15 : 13,
-        fontWeight: bold ? 700 : 400,
+        color,
         minHeight: bold ? "1.4em" : undefined,
-        color: color ?? (bold ? colors.textPrimary : colors.textSecondary),
         overflowWrap: "anywhere",
         // An address typed on several lines keeps its lines.
         whiteSpace: "pre-line",

@@ -1,10 +1,9 @@
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useAppColors } from "@/core/constants/app_colors";
 import { showDialog } from "@/platform/overlays";
+import { QuietButton, StrongButton } from "../../components/text_buttons";
 
 interface ConfirmTexts {
   title: string;
@@ -26,20 +25,17 @@ function ConfirmBody({
   color,
   close,
 }: ConfirmTexts & { close: (yes: boolean) => void }) {
-  const colors = useAppColors();
   return (
     <>
-      <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
+      <DialogTitle variant="heading">{title}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: colors.textPrimary }}>{question}</Typography>
+        <Typography>{question}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)} sx={{ color: colors.textSecondary }}>
-          Cancel
-        </Button>
-        <Button onClick={() => close(true)} sx={{ color, fontWeight: 700 }}>
+        <QuietButton onClick={() => close(false)}>Cancel</QuietButton>
+        <StrongButton onClick={() => close(true)} sx={{ color }}>
           {action}
-        </Button>
+        </StrongButton>
       </DialogActions>
     </>
   );

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import { buildInputDecoration } from "../../components/field_decoration";
 import { PasswordToggle } from "../../components/password_toggle";
-import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { QuietButton, StrongButton } from "../../components/text_buttons";
+import { Hues } from "@/core/constants/app_colors";
 import { fetchStaticPage, type PageLoad } from "@/core/services/account_requests";
 import { showDialog, showMessage } from "@/platform/overlays";
 import { ActionForm } from "@/platform/widgets";
@@ -29,7 +30,6 @@ export function openStaticPage(slug: string, title: string): void {
 
 // "Failed to load page content." for any failure, as before, now with "Retry" beside "Close".
 function StaticPageBody({ slug, title, close }: { slug: string; title: string; close: () => void }) {
-  const colors = useAppColors();
   const [page, setPage] = useState<PageLoad | null>(null);
   const open = useRef(true);
   const started = useRef(false);
@@ -52,34 +52,30 @@ function StaticPageBody({ slug, title, close }: { slug: string; title: string; c
 
   return (
     <>
-      <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
+      <DialogTitle variant="heading">{title}</DialogTitle>
       {page === null ? (
         <Box
           sx={{ height: 100, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 240 }}
         >
-          <CircularProgress aria-label="Loading page" sx={{ color: colors.primary }} />
+          <CircularProgress aria-label="Loading page" />
         </Box>
       ) : (
         <>
           {/* A long page scrolls; the keyboard reaches it to scroll it. */}
           <DialogContent tabIndex={0}>
             {/* Shown as sent: plain text, its line breaks kept, nothing read as markup. */}
-            <Box
+            <Typography
+              variant="body2"
+              component="div"
               role={page.ok ? undefined : "alert"}
-              sx={{ whiteSpace: "pre-wrap", fontSize: 14, lineHeight: 1.55, color: colors.textPrimary }}
+              sx={{ whiteSpace: "pre-wrap" }}
             >
               {page.ok ? page.text : "Failed to load page content."}
-            </Box>
+            </Typography>
           </DialogContent>
           <DialogActions>
-            {!page.ok && (
-              <Button onClick={load} sx={{ color: colors.primary, fontWeight: 700 }}>
-                Retry
-              </Button>
-            )}
-            <Button onClick={() => close()} sx={{ color: colors.primary, fontWeight: 700 }}>
-              Close
-            </Button>
+            {!page.ok && <StrongButton onClick={load}>Retry</StrongButton>}
+            <StrongButton onClick={() => close()}>Close</StrongButton>
           </DialogActions>
         </>
       )}
@@ -100,7 +96,6 @@ const passwordLabels: Array<[keyof PasswordForm, string]> = [
 // One tap, one request: "Update" stays disabled until the reply is in. A refused change keeps
 // what was typed; the reply closes the dialog only while it is still open.
 function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; close: () => void }) {
-  const colors = useAppColors();
   const [form, setForm] = useState<PasswordForm>({ current: "", password: "", confirmation: "" });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [busy, setBusy] = useState(false);
@@ -135,7 +130,7 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
 
   return (
     <>
-      <DialogTitle sx={{ fontWeight: 700 }}>Change Password</DialogTitle>
+      <DialogTitle variant="heading">Change Password</DialogTitle>
       <DialogContent>
         <ActionForm
           label="Change Password"
@@ -164,12 +159,10 @@ function ChangePasswordBody({ profile, close }: { profile: ProfileProvider; clos
         </ActionForm>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ color: colors.textSecondary }}>
-          Cancel
-        </Button>
-        <Button onClick={() => void update()} disabled={busy} sx={{ color: colors.primary, fontWeight: 700 }}>
+        <QuietButton onClick={() => close()}>Cancel</QuietButton>
+        <StrongButton onClick={() => void update()} disabled={busy}>
           Update
-        </Button>
+        </StrongButton>
       </DialogActions>
     </>
   );

@@ -35,7 +35,7 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
       }}
     >
       {verified ? <Verified sx={{ fontSize: 18 }} /> : <WarningAmber sx={{ fontSize: 18 }} />}
-      <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color }}>
+      <Typography variant="label" sx={{ color }}>
         {verified ? "KYC VERIFIED STATUS: APPROVED" : "KYC STATUS: PENDING VERIFICATION"}
       </Typography>
     </Box>
@@ -85,23 +85,11 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
           <Edit sx={{ fontSize: 14 }} />
         </Box>
       </ButtonBase>
-      <Typography
-        component="p"
-        sx={{
-          mt: 1.5,
-          maxWidth: "100%",
-          fontSize: 20,
-          fontWeight: 700,
-          color: colors.textPrimary,
-          overflowWrap: "anywhere",
-        }}
-      >
+      <Typography variant="figure" sx={{ mt: 1.5, maxWidth: "100%", overflowWrap: "anywhere" }}>
         {user?.name ?? "Investor"}
       </Typography>
       {user && (
-        <Typography
-          sx={{ maxWidth: "100%", fontSize: 13, color: colors.textSecondary, overflowWrap: "anywhere" }}
-        >
+        <Typography variant="note" sx={{ maxWidth: "100%", overflowWrap: "anywhere" }}>
           {user.email}
         </Typography>
       )}
@@ -120,7 +108,7 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
       >
         <QrCode sx={{ fontSize: 15 }} />
         {/* The second gold, which reads at 4.5 : 1 on the chip's tint. */}
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: colors.secondary }}>
+        <Typography variant="label" sx={{ color: colors.secondary }}>
           {`Code: ${user?.referralCode ?? ""}`}
         </Typography>
       </Box>

@@ -82,10 +82,7 @@ function PhotoSheet({ canRemove, close }: { canRemove: boolean; close: (choice: 
   return (
     <Box sx={{ p: 2, pb: 4 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 2 }} />
-      <Typography
-        component="h2"
-        sx={{ textAlign: "center", fontWeight: 700, fontSize: 17, color: colors.textPrimary, mb: 2 }}
-      >
+      <Typography variant="heading" component="h2" sx={{ textAlign: "center", mb: 2 }}>
         Update Profile Photo
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
@@ -133,7 +130,7 @@ function SourceOption({
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textPrimary }}>{label}</Typography>
+      <Typography variant="label">{label}</Typography>
     </ButtonBase>
   );
 }

@@ -37,13 +37,14 @@ export function TileTexts({
   subtitle: string;
   textColor?: string;
 }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: textColor ?? colors.textPrimary }}>
+      <Typography variant="cardTitle" sx={{ color: textColor }}>
         {title}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 0.25 }}>{subtitle}</Typography>
+      <Typography variant="caption" sx={{ mt: 0.25 }}>
+        {subtitle}
+      </Typography>
     </Box>
   );
 }
@@ -82,17 +83,7 @@ export function MenuSection({ title, children }: { title: string; children: Reac
   const colors = useAppColors();
   return (
     <Box component="section" aria-label={title} sx={{ mt: 3 }}>
-      <Typography
-        component="h2"
-        sx={{
-          fontSize: 12,
-          fontWeight: 700,
-          letterSpacing: 1.2,
-          color: colors.textSecondary,
-          mb: 1,
-          ml: 0.5,
-        }}
-      >
+      <Typography variant="smallLabel" component="h2" sx={{ mb: 1, ml: 0.5 }}>
         {title}
       </Typography>
       <Box

@@ -46,7 +46,6 @@ export function showContactSupportDialog(profile: ProfileProvider): void {
 }
 
 function SupportSheet({ contact, close }: { contact: SupportContact; close: () => void }) {
-  const colors = useAppColors();
   // A copy the clipboard refused keeps the sheet open and says nothing.
   const copy = (text: string, what: string) =>
     copyWithMessage(text, `${what} copied: ${text}`, { onCopied: close });
@@ -70,14 +69,12 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
   return (
     <Box sx={{ p: 2.5, pb: 4 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
-        <SupportAgentOutlined sx={{ fontSize: 34, color: colors.primary }} />
+        <SupportAgentOutlined fontSize="large" color="primary" />
         <Box>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
+          <Typography variant="heading" component="h2">
             Contact Support
           </Typography>
-          {contact.name !== "" && (
-            <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{contact.name}</Typography>
-          )}
+          {contact.name !== "" && <Typography variant="note">{contact.name}</Typography>}
         </Box>
       </Box>
       {links.map(
@@ -118,16 +115,8 @@ function ContactCard({
     <>
       <Box sx={{ color: colors.primary, display: "flex" }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-        <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>{caption}</Typography>
-        <Typography
-          sx={{
-            fontSize: 15,
-            fontWeight: 700,
-            color: colors.textPrimary,
-            whiteSpace: "pre-line",
-            overflowWrap: "anywhere",
-          }}
-        >
+        <Typography variant="caption">{caption}</Typography>
+        <Typography variant="sectionTitle" sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
           {value}
         </Typography>
       </Box>

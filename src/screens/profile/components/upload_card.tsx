@@ -3,12 +3,16 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Close from "@mui/icons-material/Close";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { PickedFile } from "@/platform/device/picked_file";
 import { PickedImage } from "./picked_image";
+
+// The dark veil the badge and the cross sit on over the photo.
+const shade = alpha(Hues.black, 0.6);
 
 /**
  * One document photo slot: empty, or the preview with its "Selected" badge and a remove cross.
@@ -32,7 +36,7 @@ export function UploadCard({
   const hintId = useId();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography id={labelId} sx={{ fontSize: 12.5, fontWeight: 700, color: colors.textPrimary, mb: 0.75 }}>
+      <Typography id={labelId} variant="label" sx={{ mb: 0.75 }}>
         {label}
       </Typography>
       <Box sx={{ position: "relative", height: fullWidth ? 110 : 100 }}>
@@ -56,7 +60,7 @@ export function UploadCard({
           ) : (
             <>
               <CloudUploadOutlined sx={{ color: colors.textSecondary }} />
-              <Typography id={hintId} sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+              <Typography id={hintId} variant="caption">
                 Tap to Capture / Upload
               </Typography>
             </>
@@ -75,12 +79,14 @@ export function UploadCard({
                 px: 0.75,
                 py: 0.25,
                 borderRadius: 1,
-                bgcolor: "rgba(0,0,0,0.6)",
+                bgcolor: shade,
                 pointerEvents: "none",
               }}
             >
-              <CheckCircle sx={{ fontSize: 13, color: colors.success }} />
-              <Typography sx={{ fontSize: 11, color: Hues.white, fontWeight: 600 }}>Selected</Typography>
+              <CheckCircle color="success" sx={{ fontSize: 13 }} />
+              <Typography variant="label" sx={{ color: Hues.white }}>
+                Selected
+              </Typography>
             </Box>
             <IconButton
               aria-label={`Remove ${label}`}
@@ -90,10 +96,10 @@ export function UploadCard({
                 position: "absolute",
                 top: 4,
                 right: 4,
-                bgcolor: "rgba(0,0,0,0.6)",
+                bgcolor: shade,
                 color: Hues.white,
                 p: 0.25,
-                "&:hover": { bgcolor: "rgba(0,0,0,0.75)" },
+                "&:hover": { bgcolor: alpha(Hues.black, 0.75) },
               }}
             >
               <Close sx={{ fontSize: 16 }} />
