@@ -17,7 +17,7 @@ import { homeSection } from "./components/home_section";
 import * as shortcuts from "./components/quick_actions";
 import * as recent from "./components/recent_transactions";
 import * as slider from "./components/schemes_slider";
-import { HomeSection, SectionTitle } from "./components/section_title";
+import { HomeSection, SectionHead } from "./components/section_title";
 import * as wallets from "./components/wallet_pager";
 
 const WalletPager = homeSection(wallets.WalletPager);
@@ -66,11 +66,7 @@ export function HomeTab({ onSwitchTab }: { onSwitchTab: (index: number) => void 
   const summary = dashboard.loadStatus("main");
   // The chart and the entries come with the wallets: their one error shows in the wallet section.
   const noSummary = firstLoadFailed(summary);
-  const titled = (title: string) => (
-    <Box sx={{ mb: 1.25 }}>
-      <SectionTitle>{title}</SectionTitle>
-    </Box>
-  );
+  const titled = (title: string) => <SectionHead title={title} />;
   const page = (
     <PullToRefresh
       onRefresh={refresh}

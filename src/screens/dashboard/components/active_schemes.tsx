@@ -16,9 +16,10 @@ import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
 import { CardButton } from "./card_button";
 import { Figure } from "./figure";
-import { HomeSection, SectionTitle } from "./section_title";
+import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
+import { diagonalFill } from "./card_fill";
 
 interface SectionProps {
   mySchemes: readonly UserScheme[];
@@ -32,19 +33,10 @@ export function ActiveSchemeSection({ mySchemes, gate, onSwitchTab }: SectionPro
   const openSchemes = () => gate("Gold Savings Schemes", () => onSwitchTab(1));
   return (
     <HomeSection>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          // Clear of the card below by half a finger, so "View All" keeps its whole tap.
-          mb: 1.5,
-          minHeight: 24,
-        }}
-      >
-        <SectionTitle>ACTIVE SAVINGS SCHEME</SectionTitle>
-        {active.length > 0 && <TextLink onClick={openSchemes}>View All</TextLink>}
-      </Box>
+      <SectionHead
+        title="ACTIVE SAVINGS SCHEME"
+        end={active.length > 0 ? <TextLink onClick={openSchemes}>View All</TextLink> : null}
+      />
       {active.length > 0 ? (
         <Box sx={{ mx: -2.5 }}>
           <ActivePager active={active} gate={gate} />
@@ -124,7 +116,7 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
         p: 2,
         borderRadius: 4,
         textAlign: "left",
-        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        background: diagonalFill(from, to),
         border: `1px solid ${alpha(colors.primary, 0.2)}`,
       }}
     >

@@ -1,11 +1,10 @@
 import { lazy, Suspense } from "react";
 import { alpha } from "@mui/material/styles";
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ChartData } from "@/providers/dashboard_provider";
 import { useAppColors } from "@/core/constants/app_colors";
 import { buildChartData } from "./chart_settings";
-import { HomeSection, SectionTitle } from "./section_title";
+import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 
 // The chart has its own chunk; it is fetched together with the dashboard's (see
@@ -31,9 +30,7 @@ export function EarningsChart({ chartData }: { chartData: ChartData }) {
   const settings = buildChartData(chartData);
   return (
     <HomeSection>
-      <Box sx={{ mb: 1.25 }}>
-        <SectionTitle>EARNINGS TREND</SectionTitle>
-      </Box>
+      <SectionHead title="EARNINGS TREND" />
       <SurfaceCard
         sx={{
           height: 200,

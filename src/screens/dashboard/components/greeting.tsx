@@ -10,6 +10,8 @@ import WarningRounded from "@mui/icons-material/WarningRounded";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 import { Tag } from "../../components/status_chips";
+import { IconDisc } from "./icon_disc";
+import { diagonalFill } from "./card_fill";
 
 // The pending chip's text is the smallest on the home tab, so the whole chip stays short.
 const PendingText = styled("span")(({ theme }) => ({
@@ -80,24 +82,13 @@ export function KycWarningCard() {
         p: 2,
         borderRadius: 4,
         border: `1.5px solid ${red}`,
-        background: `linear-gradient(to bottom right, ${alpha(red, 0.08)}, ${alpha(Hues.amber, 0.08)})`,
+        background: diagonalFill(alpha(red, 0.08), alpha(Hues.amber, 0.08)),
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 34,
-            height: 34,
-            borderRadius: 2,
-            bgcolor: red,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flexShrink: 0,
-          }}
-        >
-          <WarningRounded fontSize="small" sx={{ color: Hues.white }} />
-        </Box>
+        <IconDisc size={34} fill={red} ink={Hues.white} square>
+          <WarningRounded fontSize="small" />
+        </IconDisc>
         <Typography component="h2" variant="sectionTitle" color="error" sx={{ flex: 1 }}>
           KYC Verification Required
         </Typography>

@@ -12,9 +12,11 @@ import StarsOutlined from "@mui/icons-material/StarsOutlined";
 import type { ReactNode } from "react";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { HomeGate } from "./home_gate";
-import { HomeSection, SectionTitle } from "./section_title";
+import { IconDisc } from "./icon_disc";
+import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator, type RouteName } from "@/core/config/route_names";
+import { diagonalFill, cardGlow } from "./card_fill";
 
 interface Props {
   gate: HomeGate;
@@ -66,21 +68,9 @@ function QuickAction({ icon, label, onTap }: { icon: ReactNode; label: string; o
         py: 0.5,
       }}
     >
-      <Box
-        sx={{
-          width: 46,
-          height: 46,
-          borderRadius: "50%",
-          bgcolor: colors.background,
-          border: `1px solid ${colors.border}`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: colors.primary,
-        }}
-      >
+      <IconDisc size={46} fill={colors.background} edge={colors.border} ink={colors.primary}>
         {icon}
-      </Box>
+      </IconDisc>
       <Typography
         component="span"
         variant="fine"
@@ -99,10 +89,10 @@ const landMartGradient: [string, string] = [Hues.teal600, Hues.emerald];
 export function EcosystemBanners({ gate, onSwitchTab }: Props) {
   return (
     <HomeSection>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
-        <SectionTitle>DISCOVER MORE</SectionTitle>
-        <Typography variant="fine">Specialized Offerings</Typography>
-      </Box>
+      <SectionHead
+        title="DISCOVER MORE"
+        end={<Typography variant="fine">Specialized Offerings</Typography>}
+      />
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "14px" }}>
         <BannerTile
           gradient={generalStoreGradient}
@@ -152,24 +142,13 @@ function BannerTile({ gradient: [from, to], icon, title, subtitle, action, onTap
         justifyContent: "space-between",
         textAlign: "left",
         color: Hues.white,
-        background: `linear-gradient(to bottom right, ${from}, ${to})`,
-        boxShadow: `0 6px 14px ${alpha(from, 0.25)}`,
+        background: diagonalFill(from, to),
+        boxShadow: cardGlow(from, 0.25),
       }}
     >
-      <Box
-        sx={{
-          width: 34,
-          height: 34,
-          borderRadius: "50%",
-          bgcolor: alpha(Hues.white, 0.2),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          "& svg": { fontSize: 19 },
-        }}
-      >
+      <IconDisc size={34} fill={alpha(Hues.white, 0.2)} sx={{ "& svg": { fontSize: 19 } }}>
         {icon}
-      </Box>
+      </IconDisc>
       <Box sx={{ minWidth: 0, width: "100%" }}>
         <Typography component="span" variant="cardTitle" sx={{ display: "block", color: Hues.white }}>
           {title}

@@ -8,7 +8,8 @@ import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { dateTimeFormat, formatIsoDate } from "@/platform/format";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
-import { HomeSection, SectionTitle } from "./section_title";
+import { IconDisc } from "./icon_disc";
+import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 
@@ -37,18 +38,20 @@ export function RecentTransactions({
   const navigator = useAppNavigator();
   return (
     <HomeSection>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.25 }}>
-        <SectionTitle>RECENT TRANSACTIONS</SectionTitle>
-        <TextLink
-          onClick={() =>
-            gate("Wallet Ledgers", () =>
-              navigator.pushNamed(Routes.walletTransactions, { arguments: "topup" }),
-            )
-          }
-        >
-          View Ledgers
-        </TextLink>
-      </Box>
+      <SectionHead
+        title="RECENT TRANSACTIONS"
+        end={
+          <TextLink
+            onClick={() =>
+              gate("Wallet Ledgers", () =>
+                navigator.pushNamed(Routes.walletTransactions, { arguments: "topup" }),
+              )
+            }
+          >
+            View Ledgers
+          </TextLink>
+        }
+      />
       {entries.length === 0 ? (
         <SurfaceCard sx={{ py: 3, textAlign: "center" }}>
           <Typography variant="note" sx={{ color: alpha(colors.textPrimary, 0.38) }}>
@@ -78,25 +81,17 @@ function TransactionItem({ entry }: { entry: WalletTransaction }) {
   return (
     <SurfaceCard
       as="li"
-      sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, minWidth: 0, borderRadius: 3 }}
+      sx={{ display: "flex", alignItems: "center", gap: 1.25, p: 1.5, minWidth: 0, borderRadius: 3 }}
     >
-      <Box
+      <IconDisc
         aria-label={credit ? "Credit" : "Debit"}
         role="img"
-        sx={{
-          width: 38,
-          height: 38,
-          flexShrink: 0,
-          borderRadius: "50%",
-          bgcolor: alpha(color, 0.1),
-          color,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        size={38}
+        fill={alpha(color, 0.1)}
+        ink={color}
       >
         {credit ? <SouthRounded fontSize="small" /> : <NorthRounded fontSize="small" />}
-      </Box>
+      </IconDisc>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="cardTitle" sx={{ overflowWrap: "anywhere" }}>
           {entry.description}

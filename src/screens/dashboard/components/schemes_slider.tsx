@@ -12,9 +12,10 @@ import { CardButton } from "./card_button";
 import { Figure } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
-import { HomeSection, SectionTitle } from "./section_title";
+import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
+import { diagonalFill } from "./card_fill";
 import "./schemes_slider.css";
 
 interface SliderProps {
@@ -68,16 +69,15 @@ export function AvailableSchemesSlider({ schemes, gate, onSwitchTab }: SliderPro
   if (schemes.length === 0) return null;
   return (
     <HomeSection>
-      {/* Clear of the cards below by half a finger, so "View All" keeps its whole tap. */}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-          <StarRounded color="primary" sx={{ fontSize: 18 }} />
-          <SectionTitle>AVAILABLE SAVINGS SCHEMES</SectionTitle>
-        </Box>
-        <TextLink color={colors.primary} onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}>
-          View All
-        </TextLink>
-      </Box>
+      <SectionHead
+        title="AVAILABLE SAVINGS SCHEMES"
+        icon={<StarRounded color="primary" sx={{ fontSize: 18 }} />}
+        end={
+          <TextLink color={colors.primary} onClick={() => gate("Gold Savings Schemes", () => onSwitchTab(1))}>
+            View All
+          </TextLink>
+        }
+      />
       <Box
         ref={trackRef}
         role="group"
@@ -175,7 +175,7 @@ function SchemeFallbackBanner({ scheme }: { scheme: Scheme }) {
       sx={{
         width: "100%",
         height: "100%",
-        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        background: diagonalFill(from, to),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

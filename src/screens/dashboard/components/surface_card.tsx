@@ -1,9 +1,5 @@
 import { styled } from "@mui/material/styles";
-import { themeColors } from "@/core/constants/app_colors";
+import { surfaceCard } from "../../components/card_parts";
 
-/** The home tab's plain card: the surface colour inside a thin border, with large corners. */
-export const SurfaceCard = styled("div")(({ theme }) => ({
-  backgroundColor: themeColors(theme).surface,
-  border: `1px solid ${themeColors(theme).border}`,
-  borderRadius: 16,
-}));
+/** The home tab's plain card: the app's surface card with the home tab's larger corners. */
+export const SurfaceCard = styled("div")(({ theme }) => ({ ...surfaceCard(theme), borderRadius: 16 }));

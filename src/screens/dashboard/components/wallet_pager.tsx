@@ -24,6 +24,7 @@ import {
   type WalletCardInfo,
 } from "./wallet_figures";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
+import { diagonalFill, cardGlow } from "./card_fill";
 
 const icons: Record<string, ReactNode> = {
   total_wallet: <WalletOutlined />,
@@ -105,8 +106,8 @@ function WalletCard({
         borderRadius: 4,
         color: Hues.white,
         textAlign: "left",
-        background: `linear-gradient(to bottom right, ${from}, ${to})`,
-        boxShadow: `0 6px 14px ${alpha(from, 0.35)}`,
+        background: diagonalFill(from, to),
+        boxShadow: cardGlow(from, 0.35),
       }}
     >
       <CardCover aria-label={name} />
