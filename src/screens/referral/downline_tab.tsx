@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import AccountTree from "@mui/icons-material/AccountTree";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import Verified from "@mui/icons-material/Verified";
-import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { Hues, themeColors } from "../../core/constants/app_colors";
 import { isJsonObject, type JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
@@ -97,26 +97,44 @@ function SummaryCard({ total, tiers }: { total: number; tiers: number }) {
   );
 }
 
+// A level and its open member list read as one card edged in the level's colour: the level's
+// tile is its top (the whole card while closed), each member a band, the last one its bottom.
+const edge = (tone: string) => `1px solid ${alpha(tone, 0.35)}`;
+const levelProps = (prop: PropertyKey) => prop !== "tone" && prop !== "opened" && prop !== "last";
+
+const LevelButton = styled(ButtonBase, { shouldForwardProp: levelProps })<{ tone: string; opened: boolean }>(
+  ({ theme, tone, opened }) => ({
+    width: "100%",
+    display: "flex",
+    alignItems: "center",
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1.5),
+    textAlign: "left",
+    backgroundColor: themeColors(theme).surface,
+    border: edge(tone),
+    borderRadius: opened ? "12px 12px 0 0" : "12px",
+  }),
+);
+
+const MemberBand = styled("div", { shouldForwardProp: levelProps })<{ tone: string; last: boolean }>(
+  ({ theme, tone, last }) => ({
+    display: "flex",
+    alignItems: "center",
+    gap: theme.spacing(1.25),
+    padding: theme.spacing(1, 1.5),
+    backgroundColor: themeColors(theme).surface,
+    borderLeft: edge(tone),
+    borderRight: edge(tone),
+    borderBottom: last ? edge(tone) : "none",
+    borderRadius: last ? "0 0 12px 12px" : 0,
+  }),
+);
+
 function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; onToggle: () => void }) {
-  const colors = useAppColors();
   const c = levelColor(row.level);
   return (
     <Box sx={{ mt: 1 }}>
-      <ButtonBase
-        onClick={onToggle}
-        aria-expanded={row.open}
-        sx={{
-          width: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: 1.5,
-          p: 1.5,
-          textAlign: "left",
-          bgcolor: colors.surface,
-          border: `1px solid ${alpha(c, 0.35)}`,
-          borderRadius: row.open ? "12px 12px 0 0" : "12px",
-        }}
-      >
+      <LevelButton onClick={onToggle} aria-expanded={row.open} tone={c} opened={row.open}>
         <Typography
           component="span"
           variant="sectionTitle"
@@ -146,30 +164,16 @@ function LevelHeader({ row, onToggle }: { row: Extract<Row, { kind: "level" }>; 
         <ExpandMore
           sx={{ color: c, transform: row.open ? "rotate(180deg)" : "none", transition: "transform 150ms" }}
         />
-      </ButtonBase>
+      </LevelButton>
     </Box>
   );
 }
 
 function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
-  const colors = useAppColors();
   const c = levelColor(row.level);
   const email = entryText(row.member, "email");
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1.25,
-        px: 1.5,
-        py: 1,
-        bgcolor: colors.surface,
-        borderLeft: `1px solid ${alpha(c, 0.35)}`,
-        borderRight: `1px solid ${alpha(c, 0.35)}`,
-        borderBottom: row.last ? `1px solid ${alpha(c, 0.35)}` : "none",
-        borderRadius: row.last ? "0 0 12px 12px" : 0,
-      }}
-    >
+    <MemberBand tone={c} last={row.last}>
       <InitialCircle size={30} variant="cardTitle" color={c} fill={alpha(c, 0.12)}>
         {initialOf(row.member.name)}
       </InitialCircle>
@@ -201,6 +205,6 @@ function MemberRow({ row }: { row: Extract<Row, { kind: "member" }> }) {
           <Verified aria-label="KYC verified" sx={{ fontSize: 16, color: Hues.emerald }} />
         </Box>
       )}
-    </Box>
+    </MemberBand>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
@@ -13,7 +13,7 @@ import PeopleOutline from "@mui/icons-material/PeopleOutlineOutlined";
 import PersonAddAlt1Outlined from "@mui/icons-material/PersonAddAlt1Outlined";
 import Search from "@mui/icons-material/Search";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
-import { Hues, useAppColors } from "../../core/constants/app_colors";
+import { Hues, themeColors, useAppColors } from "../../core/constants/app_colors";
 import { rupeesWhole } from "../../platform/format";
 import { PullToRefresh, touchArea, VirtualList } from "../../platform/widgets";
 import { LoadGate } from "../components/load_gate";
@@ -201,6 +201,31 @@ function SearchField({ query, setQuery }: { query: string; setQuery: (q: string)
   );
 }
 
+// A filter of the direct referrals: on the surface in a border, or filled in the brand colour when chosen.
+const ChipButton = styled("button", { shouldForwardProp: (prop) => prop !== "chosen" })<{ chosen: boolean }>(
+  ({ theme, chosen }) => {
+    const c = themeColors(theme);
+    return {
+      display: "inline-flex",
+      alignItems: "center",
+      gap: theme.spacing(0.5),
+      flexShrink: 0,
+      padding: theme.spacing(0.75, 1.5),
+      borderRadius: Number(theme.shape.borderRadius) * 5,
+      cursor: "pointer",
+      font: "inherit",
+      whiteSpace: "nowrap",
+      color: chosen ? Hues.white : c.textPrimary,
+      backgroundColor: chosen ? c.primary : c.surface,
+      border: `1px solid ${chosen ? c.primary : c.border}`,
+      boxShadow: chosen ? `0 2px 6px ${alpha(Hues.black, 0.15)}` : "none",
+      "& svg": { fontSize: 16 },
+      position: "relative",
+      ...touchArea,
+    };
+  },
+);
+
 function FilterChip({
   label,
   value,
@@ -212,39 +237,14 @@ function FilterChip({
   search: OverviewSearch;
   icon?: ReactNode;
 }) {
-  const colors = useAppColors();
   const selected = search.filter === value;
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-pressed={selected}
-      onClick={() => search.setFilter(value)}
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 0.5,
-        flexShrink: 0,
-        px: 1.5,
-        py: 0.75,
-        borderRadius: 5,
-        cursor: "pointer",
-        font: "inherit",
-        whiteSpace: "nowrap",
-        color: selected ? Hues.white : colors.textPrimary,
-        bgcolor: selected ? colors.primary : colors.surface,
-        border: `1px solid ${selected ? colors.primary : colors.border}`,
-        boxShadow: selected ? `0 2px 6px ${alpha(Hues.black, 0.15)}` : "none",
-        "& svg": { fontSize: 16 },
-        position: "relative",
-        ...touchArea,
-      }}
-    >
+    <ChipButton type="button" aria-pressed={selected} chosen={selected} onClick={() => search.setFilter(value)}>
       {icon}
       <Typography component="span" variant={selected ? "label" : "caption"} sx={{ color: "inherit" }}>
         {label}
       </Typography>
-    </Box>
+    </ChipButton>
   );
 }
 
