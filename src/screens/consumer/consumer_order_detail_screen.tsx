@@ -67,7 +67,7 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
         <DetailCard label="Purchased Items">
           {order.items.map((item, i) => (
             <Box key={i}>
-              {i > 0 && <Divider sx={{ borderColor: colors.border }} />}
+              {i > 0 && <Divider />}
               <OrderItemLine
                 picture={item.productImage}
                 name={item.productName}
@@ -83,13 +83,13 @@ export function ConsumerOrderDetailScreen({ order }: { order: ConsumerOrder }) {
         <DetailHeading>Payment Details</DetailHeading>
         <DetailCard label="Payment Details">
           <InfoRow label="Payment Method" value={(order.paymentMethod ?? "Manual Retail").toUpperCase()} />
-          <Divider sx={{ borderColor: colors.border }} />
+          <Divider />
           <InfoRow label="Subtotal" value={rupeesIndian(order.subtotal)} />
-          <Divider sx={{ borderColor: colors.border }} />
+          <Divider />
           <InfoRow label="Total Amount" value={rupeesIndian(order.totalAmount)} strong />
           {reference !== "" && (
             <>
-              <Divider sx={{ borderColor: colors.border }} />
+              <Divider />
               <InfoRow label="Reference / UTR" value={reference} />
             </>
           )}

@@ -31,7 +31,7 @@ import {
   struckPrice,
 } from "./consumer_texts";
 import { Screen } from "../components/screen";
-import { CardFrame } from "../components/card_parts";
+import { surfaceCard } from "../components/card_parts";
 import { ProductBadge } from "../components/product_badge";
 
 const fallbackDescription =
@@ -141,7 +141,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
           </Typography>
           <Typography variant="note" sx={{ mb: 2 }}>{`SKU: ${product.sku}`}</Typography>
 
-          <CardFrame as="div" pad={2} sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
+          <Box sx={[surfaceCard, { p: 2, display: "flex", alignItems: "center", gap: 1.5, mb: 2 }]}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="caption">Special Price</Typography>
               <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "baseline" }}>
@@ -175,7 +175,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
                 {saving}
               </Typography>
             )}
-          </CardFrame>
+          </Box>
 
           {product.inStock && (
             <QuantityRow
@@ -194,7 +194,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
             {product.description ?? fallbackDescription}
           </Typography>
 
-          <CardFrame as="div" pad={2}>
+          <Box sx={[surfaceCard, { p: 2 }]}>
             <Stack spacing={1.25} useFlexGap>
               {highlights.map((h) => (
                 <Stack
@@ -209,7 +209,7 @@ function Detail({ product }: { product: ConsumerProduct }) {
                 </Stack>
               ))}
             </Stack>
-          </CardFrame>
+          </Box>
         </Box>
       </Box>
       <CheckoutBar

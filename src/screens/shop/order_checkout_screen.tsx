@@ -5,6 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { Routes, useAppNavigator, useRouteArgument } from "../../core/config/route_names";
 import { Hues, useAppColors } from "../../core/constants/app_colors";
@@ -36,6 +37,7 @@ import {
 } from "./order_gateways";
 import { RouteNotOpened } from "../components/route_not_opened";
 import { Screen } from "../components/screen";
+import { surfaceCard } from "../components/card_parts";
 import { fillWith } from "../components/fill";
 
 const green = Hues.emerald500;
@@ -51,14 +53,14 @@ export function OrderCheckoutScreen() {
   return <Checkout order={order} />;
 }
 
+// Three names share the card's width, so they are spaced less than a section's small name.
+const StatName = styled(Typography)(({ theme }) => ({ ...theme.typography.smallLabel, letterSpacing: 0.5 }));
+
 function Stat({ label, value }: { label: string; value: string }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-      <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.5, color: colors.textSecondary }}>
-        {label}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{value}</Typography>
+      <StatName>{label}</StatName>
+      <Typography variant="sectionTitle">{value}</Typography>
     </Box>
   );
 }
@@ -190,9 +192,7 @@ function Checkout({ order }: { order: Order }) {
 
   const options = manualShown ? manualOptions : online;
   const caption = (text: string) => (
-    <Typography
-      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: colors.textSecondary, mb: 1 }}
-    >
+    <Typography variant="smallLabel" sx={{ mb: 1 }}>
       {text}
     </Typography>
   );
@@ -205,21 +205,18 @@ function Checkout({ order }: { order: Order }) {
         busy={isProcessing}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
       >
-        <Box
-          sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
-        >
-          <Typography
-            sx={{ fontWeight: 700, color: colors.textPrimary }}
-          >{`Order #${order.orderNumber}`}</Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: 1 }}>
+        <Box sx={[surfaceCard, { p: 2, mb: 2 }]}>
+          <Typography variant="sectionTitle">{`Order #${order.orderNumber}`}</Typography>
+          <Typography variant="caption" sx={{ mt: 1 }}>
             Shipping Destination Address:
           </Typography>
           <Typography
-            sx={{ fontSize: 13, color: colors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+            variant="note"
+            sx={{ color: colors.textPrimary, whiteSpace: "pre-line", overflowWrap: "anywhere" }}
           >
             {order.shippingAddress}
           </Typography>
-          <Divider sx={{ my: 1.5, borderColor: colors.border }} />
+          <Divider sx={{ my: 1.5 }} />
           <Box sx={{ display: "flex", gap: 1 }}>
             <Stat label="TOTAL AMOUNT" value={rupeesWhole(order.totalAmount)} />
             <Stat label="PAID FROM WALLETS" value={rupeesWhole(order.usedWalletAmount)} />

@@ -79,14 +79,12 @@ function Detail({ order }: { order: Order }) {
           {order.items.length === 0 ? (
             <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
               {fallbackThumb}
-              <Typography sx={{ fontWeight: 600, color: colors.textPrimary }}>
-                Gold / Jewellery Item
-              </Typography>
+              <Typography variant="sectionTitle">Gold / Jewellery Item</Typography>
             </Box>
           ) : (
             order.items.map((item, i) => (
               <Box key={item.id}>
-                {i > 0 && <Divider sx={{ borderColor: colors.border }} />}
+                {i > 0 && <Divider />}
                 <ItemRow item={item} />
               </Box>
             ))
@@ -103,10 +101,12 @@ function Detail({ order }: { order: Order }) {
               color={orderColors.green}
             />
           )}
-          <Divider sx={{ my: 1, borderColor: colors.border }} />
+          <Divider sx={{ my: 1 }} />
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-            <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>Cash Payable</Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 700, color: accent }}>
+            <Typography variant="body2" sx={{ color: colors.textSecondary }}>
+              Cash Payable
+            </Typography>
+            <Typography variant="figure" sx={{ color: accent }}>
               {rupeesIndian(cashPayable)}
             </Typography>
           </Box>

@@ -24,7 +24,7 @@ import { JewelCheckoutScreen } from "./jewel_checkout_screen";
 import { detailChips } from "./product_texts";
 import { RouteNotOpened } from "../components/route_not_opened";
 import { Screen } from "../components/screen";
-import { CardFrame } from "../components/card_parts";
+import { surfaceCard } from "../components/card_parts";
 import { ProductBadge } from "../components/product_badge";
 
 // The fact chips' icons sit at the chips' text size.
@@ -147,11 +147,11 @@ function Detail({ product }: { product: Product }) {
             <Typography variant="smallLabel" sx={{ mb: 1 }}>
               PRODUCT DESCRIPTION
             </Typography>
-            <CardFrame as="div" pad={2} sx={{ mb: 2 }}>
+            <Box sx={[surfaceCard, { p: 2, mb: 2 }]}>
               <Typography variant="body2" sx={{ whiteSpace: "pre-wrap" }}>
                 {description}
               </Typography>
-            </CardFrame>
+            </Box>
           </>
         )}
         <Stack

@@ -11,6 +11,7 @@ import { NetworkImage } from "@/platform/widgets";
 import { copyWithMessage } from "../../components/copy_value";
 import { PaymentDataRow } from "../../components/payment_data_row";
 import { emerald } from "../consumer_texts";
+import { surfaceCard } from "../../components/card_parts";
 
 const fallbackInstruction =
   "Transfer funds to our dedicated Consumer Division account and enter the UTR transaction number below.";
@@ -51,19 +52,13 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
     <Box
       component="section"
       aria-label="Payee details"
-      sx={{
-        bgcolor: colors.surface,
-        border: `1px solid ${alpha(emerald, 0.3)}`,
-        borderRadius: 3,
-        p: 2,
-        mb: 2,
-      }}
+      sx={[surfaceCard, { borderColor: alpha(emerald, 0.3), p: 2, mb: 2 }]}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <AccountBalance sx={{ color: emerald }} />
-        <Typography sx={{ fontWeight: 700, color: colors.textPrimary }}>{payee.title}</Typography>
+        <Typography variant="sectionTitle">{payee.title}</Typography>
       </Box>
-      <Divider sx={{ mb: 1.5, borderColor: colors.border }} />
+      <Divider sx={{ mb: 1.5 }} />
       {qr !== "" && (
         <>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
@@ -83,11 +78,11 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
                 sx={{ width: 160, height: 160, objectFit: "contain", display: "block" }}
               />
             </Box>
-            <Typography variant="caption" sx={{ color: emerald, mt: 0.75, fontWeight: 600 }}>
+            <Typography variant="label" sx={{ color: emerald, mt: 0.75 }}>
               Scan QR code using any UPI App
             </Typography>
           </Box>
-          <Divider sx={{ mb: 1, borderColor: colors.border }} />
+          <Divider sx={{ mb: 1 }} />
         </>
       )}
       <PaymentDataRow label="Bank Name" value={payee.bankName} accent={emerald} />

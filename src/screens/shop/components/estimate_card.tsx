@@ -10,11 +10,12 @@ import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Refresh from "@mui/icons-material/Refresh";
 import SavingsOutlined from "@mui/icons-material/SavingsOutlined";
-import type { ReactNode } from "react";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { UserScheme } from "@/models/user_scheme";
 import { rupeesIndian, rupeesWhole } from "@/platform/format";
 import { checkoutFieldDecoration } from "../../components/checkout_fields";
+import { surfaceCard } from "../../components/card_parts";
+import { DeductionRow } from "./deduction_row";
 import {
   claimEntries,
   remainingPayable,
@@ -25,7 +26,7 @@ import {
 } from "../checkout_estimate";
 
 const green = Hues.green;
-const amber900 = "#FF6F00";
+const amber900 = Hues.mdAmber900;
 
 /** "Scheme name (Savings: ₹12346)". */
 export function savingsLabel(s: UserScheme): string {
@@ -69,29 +70,6 @@ export function MaturedSavingsPicker({
   );
 }
 
-function Row({
-  label,
-  value,
-  color,
-  bold,
-}: {
-  label: ReactNode;
-  value: string;
-  color: string;
-  bold?: boolean;
-}) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color, fontWeight: bold ? 700 : 500 }}>{label}</Typography>
-      <Typography
-        sx={{ fontSize: bold ? 16 : 14, color, fontWeight: bold ? 700 : 600, whiteSpace: "nowrap" }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
 function Waiting() {
   return (
     <Box sx={{ display: "grid", placeItems: "center", py: 2 }}>
@@ -126,7 +104,8 @@ function Missing({
     >
       <Typography
         role="alert"
-        sx={{ fontSize: 14, color: refused ? colors.danger : colors.textPrimary, whiteSpace: "pre-line" }}
+        variant="body2"
+        sx={{ color: refused ? colors.danger : colors.textPrimary, whiteSpace: "pre-line" }}
       >
         {message}
       </Typography>
@@ -144,7 +123,6 @@ function Missing({
 }
 
 function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: number; accent: string }) {
-  const colors = useAppColors();
   const entries = claimEntries(estimate);
   const covered = payable <= 0;
   const tone = covered ? green : amber900;
@@ -153,20 +131,31 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
       {entries.length > 0 ? (
         <>
           {entries.map(([key, amount]) => (
-            <Row key={key} label={walletLabel(key)} value={`- ${rupeesIndian(amount)}`} color={green} />
+            <DeductionRow
+              key={key}
+              label={walletLabel(key)}
+              value={`- ${rupeesIndian(amount)}`}
+              color={green}
+            />
           ))}
-          <Row
+          <DeductionRow
             label="Total Estimated Deduction"
             value={`- ${rupeesIndian(walletClaimTotal(estimate))}`}
             color={green}
           />
         </>
       ) : (
-        <Typography sx={{ fontSize: 13, color: colors.textSecondary, py: 0.5 }}>
+        <Typography variant="note" sx={{ py: 0.5 }}>
           No wallet balance used for this purchase.
         </Typography>
       )}
-      <Row label="Net Cash / Online Payable" value={rupeesIndian(payable)} color={accent} bold />
+      <DeductionRow
+        label="Net Cash / Online Payable"
+        value={rupeesIndian(payable)}
+        color={accent}
+        bold
+        large
+      />
       <Box
         role="status"
         sx={{
@@ -181,7 +170,7 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
         }}
       >
         {covered ? <CheckCircleOutline /> : <InfoOutlined />}
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: tone }}>
+        <Typography variant="label" sx={{ color: tone }}>
           {covered
             ? "100% covered by wallet! No transaction proof needed."
             : `Remaining ${rupeesIndian(payable)} requires payment transaction proof below.`}
@@ -206,23 +195,27 @@ export function EstimateCard({
   onRefresh: () => void;
   accent: string;
 }) {
-  const colors = useAppColors();
   const isLoading = view.phase === "loading";
   return (
     <Box
       component="section"
       aria-label="Estimated deductions"
       aria-busy={isLoading}
-      sx={{ p: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
+      sx={[surfaceCard, { p: 2 }]}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: colors.textSecondary }}>
-          ESTIMATED DEDUCTIONS
-        </Typography>
+        <Typography variant="smallLabel">ESTIMATED DEDUCTIONS</Typography>
         <ButtonBase
           disabled={isLoading}
           onClick={onRefresh}
-          sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: accent, fontSize: 13, fontWeight: 700 }}
+          sx={(theme) => ({
+            ...theme.typography.label,
+            gap: 0.5,
+            px: 1,
+            py: 0.5,
+            borderRadius: 1,
+            color: accent,
+          })}
         >
           {isLoading ? (
             <CircularProgress size={14} sx={{ color: accent }} />

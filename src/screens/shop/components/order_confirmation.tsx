@@ -6,13 +6,13 @@ import { alpha } from "@mui/material/styles";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Verified from "@mui/icons-material/Verified";
-import type { ReactNode } from "react";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { rupeesIndian } from "@/platform/format";
 import type { AddressFields } from "../../components/delivery_address";
 import { walletLabel } from "../checkout_estimate";
 import { isJsonObject, shownText } from "@/models/json_read";
 import { fillWith } from "../../components/fill";
+import { DeductionRow } from "./deduction_row";
 
 const green = Hues.green;
 
@@ -25,37 +25,6 @@ export interface ConfirmationFigures {
   readonly claimTotal: number;
   readonly claims: ReadonlyArray<readonly [string, number]>;
   readonly address: AddressFields;
-}
-
-function Row({
-  label,
-  value,
-  color,
-  bold,
-}: {
-  label: ReactNode;
-  value: string;
-  color?: string;
-  bold?: boolean;
-}) {
-  const colors = useAppColors();
-  return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: color ?? colors.textPrimary, fontWeight: bold ? 700 : 500 }}>
-        {label}
-      </Typography>
-      <Typography
-        sx={{
-          fontSize: 14,
-          color: color ?? colors.textPrimary,
-          fontWeight: bold ? 700 : 600,
-          whiteSpace: "nowrap",
-        }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
 }
 
 /** The second confirmation: the order, the deductions, the net payable and where it goes. */
@@ -84,35 +53,42 @@ export function ConfirmationSheet({
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", mb: 2 }}>
         <Verified sx={{ color: accent, fontSize: 32 }} />
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 16, color: colors.textPrimary }}>
-            2nd Confirmation: Place Jewellery Order
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
-            Please verify wallet deductions and delivery details
-          </Typography>
+          <Typography variant="sectionTitle">2nd Confirmation: Place Jewellery Order</Typography>
+          <Typography variant="caption">Please verify wallet deductions and delivery details</Typography>
         </Box>
       </Box>
       <Box sx={box}>
-        <Row label={`${f.productName} (x${f.quantity})`} value={rupeesIndian(f.total)} />
+        <DeductionRow
+          label={`${f.productName} (x${f.quantity})`}
+          value={rupeesIndian(f.total)}
+          color={colors.textPrimary}
+        />
         {f.claimTotal > 0 && (
           <>
-            <Divider sx={{ my: 0.5, borderColor: colors.border }} />
+            <Divider sx={{ my: 0.5 }} />
             {f.claims.map(([key, amount]) => (
-              <Row key={key} label={walletLabel(key)} value={`- ${rupeesIndian(amount)}`} color={green} />
+              <DeductionRow
+                key={key}
+                label={walletLabel(key)}
+                value={`- ${rupeesIndian(amount)}`}
+                color={green}
+              />
             ))}
-            <Row label="Total Estimated Deduction" value={`- ${rupeesIndian(f.claimTotal)}`} color={green} />
+            <DeductionRow
+              label="Total Estimated Deduction"
+              value={`- ${rupeesIndian(f.claimTotal)}`}
+              color={green}
+            />
           </>
         )}
-        <Divider sx={{ my: 0.5, borderColor: colors.border }} />
-        <Row label="Net Cash / Online Payable" value={rupeesIndian(f.payable)} color={accent} bold />
+        <Divider sx={{ my: 0.5 }} />
+        <DeductionRow label="Net Cash / Online Payable" value={rupeesIndian(f.payable)} color={accent} bold />
       </Box>
       <Box sx={{ ...box, display: "flex", gap: 1 }}>
         <LocationOnOutlined sx={{ color: accent }} />
         <Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.textPrimary }}>
-            {`${a.name.trim()} · ${a.phone.trim()}`}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
+          <Typography variant="cardTitle">{`${a.name.trim()} · ${a.phone.trim()}`}</Typography>
+          <Typography variant="note">
             {`${a.street.trim()}, ${a.city.trim()}, ${a.state.trim()} - ${a.pincode.trim()}`}
           </Typography>
         </Box>
@@ -122,12 +98,12 @@ export function ConfirmationSheet({
           ...box,
           display: "flex",
           gap: 1,
-          bgcolor: alpha("#FFC107", 0.12),
-          border: `1px solid ${alpha("#FFC107", 0.4)}`,
+          bgcolor: alpha(Hues.mdAmber, 0.12),
+          border: `1px solid ${alpha(Hues.mdAmber, 0.4)}`,
         }}
       >
         <ShieldOutlined sx={{ color: Hues.amber800 }} />
-        <Typography sx={{ fontSize: 12, color: colors.textPrimary }}>
+        <Typography variant="caption" sx={{ color: colors.textPrimary }}>
           Wallet balance will be deducted immediately upon order placement. If this order is cancelled or
           rejected by the admin panel, the debited funds will be automatically refunded back to the exact
           respective wallets.
