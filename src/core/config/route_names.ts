@@ -2,6 +2,7 @@ import { useState } from "react";
 import {
   useNavigator,
   useRouteArguments,
+  useWarmUp,
   type NavigatorApi,
   type RouteInfo,
 } from "../../platform/navigation";
@@ -164,6 +165,11 @@ export function appNavigator(nav: NavigatorApi): AppNavigatorApi {
     wrapped.set(nav, typed);
   }
   return typed;
+}
+
+/** Has the page that a push of `name` with `argument` would show drawn once ahead, unseen (`useWarmUp`). */
+export function useWarmRoute<N extends RouteName>(name: N, argument: RouteArguments[N]): void {
+  useWarmUp(name, argument);
 }
 
 /** The navigator that shows this screen, typed by the app's routes. */

@@ -3,6 +3,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -16,6 +17,7 @@ import { EntryContext, type EntryScope } from "./entry_context";
 import { OverlayBoundary, PageBoundary } from "./page_boundary";
 import { currentRootController, setRootController } from "./root";
 import type { RouteBuilder, RouteTable } from "./types";
+import { WarmUpHost } from "./warm_up";
 import "./navigator.css";
 
 export interface AppNavigatorProps {
@@ -74,11 +76,13 @@ export function AppNavigator({
     [controller],
   );
 
+  const frame = useRef<HTMLDivElement>(null);
   const topIndex = entries.length - 1;
   const lastPageIndex = entries.reduce((last, e, i) => (e.kind === "page" ? i : last), -1);
 
   return (
-    <div className="app-navigator">
+    <div className="app-navigator" ref={frame}>
+      <WarmUpHost controller={controller} frame={frame} />
       {[...entries, ...leaving].map((entry, index) => {
         // Leaving overlays stay in the same list, so they keep their instance while they animate out.
         const left = index > topIndex;
@@ -141,7 +145,9 @@ const PageFrame = memo(function PageFrame({
       data-enter={entry.animate ? "true" : undefined}
       aria-hidden={inert || undefined}
       inert={inert}
-      sx={{ zIndex: index + 1, bgcolor: "background.default" }}
+      // The depth as an inline style: every page then shares one style rule, in place from the first.
+      style={{ zIndex: index + 1 }}
+      sx={{ bgcolor: "background.default" }}
     >
       <PageBoundary controller={controller} entry={entry} home={home}>
         <Suspense fallback={<PageLoading />}>{entry.page as ReactElement}</Suspense>

@@ -30,6 +30,11 @@ export interface NavigatorSnapshot {
   readonly leaving: readonly StackEntry[];
 }
 
+/** A page to draw once, unseen, before its route's first push. */
+export interface WarmUp {
+  readonly entry: StackEntry;
+}
+
 let nextId = 1;
 
 // The stack behind one navigator: pages and overlays in one list, top last.
@@ -38,6 +43,10 @@ export class NavigatorController {
   private _leaving: LiveEntry[] = [];
   private _snapshot: NavigatorSnapshot = { entries: [], leaving: [] };
   private readonly _listeners = new Set<() => void>();
+  // Route names pushed or warmed up already: each is warmed up at most once.
+  private readonly _warm = new Set<string>();
+  private readonly _warmUps: WarmUp[] = [];
+  private readonly _warmUpListeners = new Set<() => void>();
   readonly api: NavigatorApi;
 
   constructor(
@@ -102,6 +111,31 @@ export class NavigatorController {
     if (this._leaving.length !== before) this._changed();
   }
 
+  /** Queues the page a push of `name` with `args` would show, unless that route is warm already. */
+  warmUp(name: string, args: unknown): void {
+    if (this._warm.has(name)) return;
+    this._warm.add(name);
+    const entry: StackEntry = {
+      id: nextId++,
+      kind: "page",
+      name,
+      arguments: args,
+      page: this._build(name),
+      animate: false,
+    };
+    this._warmUps.push({ entry });
+    for (const listener of [...this._warmUpListeners]) listener();
+  }
+
+  nextWarmUp(): WarmUp | undefined {
+    return this._warmUps.shift();
+  }
+
+  subscribeWarmUps = (listener: () => void): (() => void) => {
+    this._warmUpListeners.add(listener);
+    return () => this._warmUpListeners.delete(listener);
+  };
+
   private _build(name: string): ReactElement {
     const builder = Object.hasOwn(this._routes, name) ? this._routes[name] : this._unknownRoute;
     return builder();
@@ -137,6 +171,7 @@ export class NavigatorController {
   }
 
   private _pushPage<T>(name: string | null, page: ReactElement, args: unknown): Promise<T | undefined> {
+    if (name !== null) this._warm.add(name);
     const done = this._add<T>({ kind: "page", name, arguments: args, page, animate: true });
     this._changed();
     return done;

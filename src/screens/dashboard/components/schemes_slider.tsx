@@ -14,7 +14,7 @@ import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
 import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
-import { Routes, useAppNavigator } from "@/core/config/route_names";
+import { Routes, useAppNavigator, useWarmRoute } from "@/core/config/route_names";
 import { diagonalFill } from "./card_fill";
 import "./schemes_slider.css";
 
@@ -113,6 +113,7 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
   const titleId = useId();
   const join = () =>
     gate("Scheme Enrollment", () => navigator.pushNamed(Routes.schemeDetail, { arguments: scheme }));
+  useWarmRoute(Routes.schemeDetail, scheme);
   const custom = scheme.schemeType === "user";
   const monthly = custom
     ? scheme.minMonthlyAmount !== null && scheme.minMonthlyAmount > 0
