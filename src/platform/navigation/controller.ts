@@ -32,6 +32,7 @@ export interface NavigatorSnapshot {
 
 /** A page to draw once, unseen, before its route's first push. */
 export interface WarmUp {
+  readonly name: string;
   readonly entry: StackEntry;
 }
 
@@ -43,8 +44,10 @@ export class NavigatorController {
   private _leaving: LiveEntry[] = [];
   private _snapshot: NavigatorSnapshot = { entries: [], leaving: [] };
   private readonly _listeners = new Set<() => void>();
-  // Route names pushed or warmed up already: each is warmed up at most once.
+  // Route names warmed up or asked for already, and those pushed: each is warmed up at most once,
+  // and not at all once pushed.
   private readonly _warm = new Set<string>();
+  private readonly _pushed = new Set<string>();
   private readonly _warmUps: WarmUp[] = [];
   private readonly _warmUpListeners = new Set<() => void>();
   readonly api: NavigatorApi;
@@ -113,7 +116,7 @@ export class NavigatorController {
 
   /** Queues the page a push of `name` with `args` would show, unless that route is warm already. */
   warmUp(name: string, args: unknown): void {
-    if (this._warm.has(name)) return;
+    if (this._warm.has(name) || this._pushed.has(name)) return;
     this._warm.add(name);
     const entry: StackEntry = {
       id: nextId++,
@@ -123,12 +126,14 @@ export class NavigatorController {
       page: this._build(name),
       animate: false,
     };
-    this._warmUps.push({ entry });
+    this._warmUps.push({ name, entry });
     for (const listener of [...this._warmUpListeners]) listener();
   }
 
   nextWarmUp(): WarmUp | undefined {
-    return this._warmUps.shift();
+    let next = this._warmUps.shift();
+    while (next && this._pushed.has(next.name)) next = this._warmUps.shift();
+    return next;
   }
 
   subscribeWarmUps = (listener: () => void): (() => void) => {
@@ -171,7 +176,7 @@ export class NavigatorController {
   }
 
   private _pushPage<T>(name: string | null, page: ReactElement, args: unknown): Promise<T | undefined> {
-    if (name !== null) this._warm.add(name);
+    if (name !== null) this._pushed.add(name);
     const done = this._add<T>({ kind: "page", name, arguments: args, page, animate: true });
     this._changed();
     return done;

@@ -112,11 +112,18 @@ describe("warming up a route ahead of its first push", () => {
     expect(drawn).toEqual(["gold"]);
   });
 
-  it("does not warm a route already pushed", () => {
-    mount([]);
+  it.each([
+    { when: "pushed before it is asked for", asked: [] as Array<[string, unknown]>, later: "/asks-for-plan" },
+    {
+      when: "pushed while its warm-up waits for idle",
+      asked: [["/plan", "bronze"]] as Array<[string, unknown]>,
+      later: "/",
+    },
+  ])("does not warm a route $when", ({ asked, later }) => {
+    mount(asked);
     act(() => void rootNavigator().pushNamed("/plan", { arguments: "gold" }));
     act(() => rootNavigator().pop());
-    act(() => void rootNavigator().pushNamed("/asks-for-plan"));
+    if (later !== "/") act(() => void rootNavigator().pushNamed(later));
     becomeIdle();
     runTimers();
     expect(drawn).toEqual(["gold"]);
