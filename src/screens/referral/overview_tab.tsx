@@ -23,6 +23,7 @@ import { HeroReferralCard } from "./components/hero_referral_card";
 import { MemberCard } from "./components/member_card";
 import { MetricCard } from "./components/metric_card";
 import { Panel } from "./components/panel";
+import { Pill } from "./components/tag";
 import { TitleRow } from "./components/title_row";
 import type { ReferralState } from "./referral_load";
 import {
@@ -71,7 +72,7 @@ export function OverviewTab({
                 NETWORK PERFORMANCE METRICS
               </Typography>
             }
-            end={<Pill>Realtime Synced</Pill>}
+            end={<GreenPill>Realtime Synced</GreenPill>}
           />
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}>
             <MetricCard
@@ -119,7 +120,7 @@ export function OverviewTab({
               </Typography>
               <Typography variant="caption">Members directly enrolled using your sponsor code</Typography>
             </Box>
-            <Pill>{`${s.referrals.length} Members`}</Pill>
+            <GreenPill>{`${s.referrals.length} Members`}</GreenPill>
           </Box>
           <DirectReferrals state={state} search={search} />
           <Box sx={{ height: 24 }} />
@@ -249,22 +250,11 @@ function FilterChip({
 }
 
 // A green badge whose text reads at 4.5 : 1 on its tint in both looks.
-function Pill({ children }: { children: ReactNode }) {
+function GreenPill({ children }: { children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <Typography
-      component="span"
-      variant="label"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 2,
-        color: colors.isDark ? colors.success : Hues.emerald700,
-        bgcolor: alpha(Hues.emerald500, 0.12),
-        whiteSpace: "nowrap",
-      }}
-    >
+    <Pill color={colors.isDark ? colors.success : Hues.emerald700} fill={alpha(Hues.emerald500, 0.12)}>
       {children}
-    </Typography>
+    </Pill>
   );
 }

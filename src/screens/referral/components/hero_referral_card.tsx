@@ -12,6 +12,7 @@ import Share from "@mui/icons-material/Share";
 import Star from "@mui/icons-material/Star";
 import { showMessage } from "@/platform/overlays";
 import { copyWithMessage } from "../../components/copy_value";
+import { Pill } from "./tag";
 import { TitleRow } from "./title_row";
 
 const gold = Hues.gold;
@@ -75,13 +76,9 @@ export function HeroReferralCard({ code, link }: { code: string; link: string | 
           </Typography>
         }
         end={
-          <Typography
-            component="span"
-            variant="label"
-            sx={{ px: 1, py: 0.25, borderRadius: 2, bgcolor: alpha(Hues.emerald500, 0.2), color: Hues.emerald300 }}
-          >
+          <Pill color={Hues.emerald300} fill={alpha(Hues.emerald500, 0.2)}>
             Active
-          </Typography>
+          </Pill>
         }
       />
       <Box

@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { surfaceCard } from "../../components/card_parts";
 
 // On a narrow phone the insets give a little, so a two-word title stays on one line beside its icon.
 const narrow = (style: Record<string, number>) => ({ "@media (max-width: 399px)": style });
@@ -63,17 +64,10 @@ export function MetricCard({
       </Typography>
     </Box>
   );
-  const frame = {
-    p: 1.5,
-    borderRadius: 3,
-    bgcolor: colors.surface,
-    border: `1px solid ${colors.border}`,
-    minWidth: 0,
-    ...narrow({ px: 1.25 }),
-  } as const;
+  const frame = [surfaceCard, { p: 1.5, minWidth: 0, ...narrow({ px: 1.25 }) }] as const;
   if (!onTap) return <Box sx={frame}>{content}</Box>;
   return (
-    <ButtonBase onClick={onTap} sx={{ ...frame, display: "block" }}>
+    <ButtonBase onClick={onTap} sx={[...frame, { display: "block" }]}>
       {content}
     </ButtonBase>
   );

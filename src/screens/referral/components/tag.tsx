@@ -33,3 +33,16 @@ export function Tag({
     </Typography>
   );
 }
+
+/** A rounder, wider badge on one line: the status beside a card's or section's title. */
+export function Pill({ children, color, fill }: { children: ReactNode; color: string; fill: string }) {
+  return (
+    <Typography
+      component="span"
+      variant="label"
+      sx={{ px: 1, py: 0.25, borderRadius: 2, color, bgcolor: fill, whiteSpace: "nowrap" }}
+    >
+      {children}
+    </Typography>
+  );
+}
