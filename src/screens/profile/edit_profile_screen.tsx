@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
@@ -161,10 +162,10 @@ export function EditProfileScreen() {
     fill: colors.isDark ? colors.surface : Hues.white,
   });
   const pair = (a: Key, b: Key) => (
-    <Box sx={{ display: "flex", gap: 1.5 }}>
+    <Stack direction="row" spacing={1.5} useFlexGap>
       {field(a)}
       {field(b)}
-    </Box>
+    </Stack>
   );
 
   return (
@@ -177,7 +178,7 @@ export function EditProfileScreen() {
           sx={{ p: 2, pb: 4, maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}
         >
           {/* Far enough apart that the photo button's and Change Photo's taps do not meet. */}
-          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
+          <Stack spacing={1.25} useFlexGap sx={{ alignItems: "center" }}>
             <Box sx={{ position: "relative" }}>
               <MemberPhoto
                 picked={photo}
@@ -208,7 +209,7 @@ export function EditProfileScreen() {
             <StrongButton startIcon={<Edit />} onClick={() => void openPhotoSheet()}>
               Change Photo
             </StrongButton>
-          </Box>
+          </Stack>
 
           <Heading text="Personal Information" />
           {field("name")}
@@ -234,7 +235,7 @@ export function EditProfileScreen() {
           </Box>
 
           <Heading text="Demographics" />
-          <Box sx={{ display: "flex", gap: 1.5 }}>
+          <Stack direction="row" spacing={1.5} useFlexGap>
             {/* Named by what it shows: "Date of Birth" and the date. */}
             <ButtonBase
               onClick={() => void pickDate()}
@@ -271,7 +272,7 @@ export function EditProfileScreen() {
                 </MenuItem>
               ))}
             </TextField>
-          </Box>
+          </Stack>
           {field("occupation")}
 
           <Heading text="Residential Address" />

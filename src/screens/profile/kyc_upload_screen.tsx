@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -7,7 +8,6 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import AccountBalance from "@mui/icons-material/AccountBalance";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import Badge from "@mui/icons-material/Badge";
@@ -31,6 +31,8 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { buildInputDecoration } from "../components/field_decoration";
 import { UploadCard } from "./components/upload_card";
+import { TintedPanel } from "./components/tinted";
+import { surfaceCard } from "../components/card_parts";
 import { QuietButton, StrongButton } from "../components/text_buttons";
 import { Screen } from "../components/screen";
 import {
@@ -208,10 +210,10 @@ export function KycUploadScreen() {
           <StatusBanner verified={verified} />
           <SectionCard icon={<Fingerprint />} title="1. Aadhaar Card Verification">
             {field("aadhaar")}
-            <Box sx={{ display: "flex", gap: 1.5 }}>
+            <Stack direction="row" spacing={1.5} useFlexGap>
               {slot("aadhaarFront", "Aadhaar Front *")}
               {slot("aadhaarBack", "Aadhaar Back *")}
-            </Box>
+            </Stack>
           </SectionCard>
           <SectionCard icon={<Badge />} title="2. PAN Card Verification">
             {field("pan")}
@@ -268,17 +270,7 @@ function StatusBanner({ verified }: { verified: boolean }) {
   const colors = useAppColors();
   const color = verified ? colors.success : orange;
   return (
-    <Box
-      role="status"
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: alpha(color, 0.1),
-        border: `1px solid ${alpha(color, 0.35)}`,
-      }}
-    >
+    <TintedPanel role="status" tint={color} sx={{ display: "flex", gap: 1.5 }}>
       {verified ? <Verified sx={{ color }} /> : <WarningAmber sx={{ color }} />}
       <Box>
         <Typography variant="sectionTitle" sx={{ color }}>
@@ -290,18 +282,14 @@ function StatusBanner({ verified }: { verified: boolean }) {
             : "Please submit your Aadhaar, PAN, and Bank details below. Unverified accounts cannot join schemes, withdraw funds, or access member privileges."}
         </Typography>
       </Box>
-    </Box>
+    </TintedPanel>
   );
 }
 
 function SectionCard({ icon, title, children }: { icon: ReactElement; title: string; children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ p: 2, borderRadius: 3, bgcolor: colors.surface, border: `1px solid ${colors.border}` }}
-    >
+    <Box component="section" aria-label={title} sx={(theme) => ({ ...surfaceCard(theme), p: 2 })}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: colors.primary }}>
         {icon}
         <Typography variant="sectionTitle" component="h2">
@@ -309,7 +297,9 @@ function SectionCard({ icon, title, children }: { icon: ReactElement; title: str
         </Typography>
       </Box>
       <Divider sx={{ my: 1.5, borderColor: colors.border }} />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>{children}</Box>
+      <Stack spacing={2} useFlexGap>
+        {children}
+      </Stack>
     </Box>
   );
 }

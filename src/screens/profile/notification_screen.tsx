@@ -23,6 +23,8 @@ import { NOT_LOADED, type LoadStatus } from "../../providers/load_status";
 import { BackAppBar } from "../components/back_app_bar";
 import { CardCover, coveredCard } from "../components/card_parts";
 import { Screen } from "../components/screen";
+import { EmptyNote } from "../components/empty_note";
+import { TintedPanel } from "./components/tinted";
 import {
   isUnread,
   notificationId,
@@ -104,11 +106,7 @@ export function NotificationScreen() {
       status={status}
       onRetry={() => void fetchNotifications()}
       loadingLabel="Loading notifications"
-      empty={
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: alpha(colors.textSecondary, 0.8) }}>No system notifications</Typography>
-        </Box>
-      }
+      empty={<EmptyNote>No system notifications</EmptyNote>}
       onRefresh={fetchNotifications}
       contentSx={{ px: 2, pt: "10px", pb: 3, maxWidth: 720, mx: "auto" }}
     />
@@ -141,9 +139,10 @@ export function NotificationScreen() {
 function PermissionBanner({ onAllow }: { onAllow: () => void }) {
   const colors = useAppColors();
   return (
-    <Box
+    <TintedPanel
       role="region"
       aria-label="Push Notifications Disabled"
+      tint={colors.primary}
       sx={{
         m: 2,
         mb: 0,
@@ -153,9 +152,6 @@ function PermissionBanner({ onAllow }: { onAllow: () => void }) {
         gridTemplateAreas: '"icon title title" "icon text action"',
         alignItems: "center",
         columnGap: 1.5,
-        borderRadius: 3,
-        bgcolor: alpha(colors.primary, 0.1),
-        border: `1px solid ${alpha(colors.primary, 0.35)}`,
       }}
     >
       <NotificationsActive color="primary" sx={{ gridArea: "icon" }} />
@@ -168,7 +164,7 @@ function PermissionBanner({ onAllow }: { onAllow: () => void }) {
       <Button variant="filled" onClick={onAllow} sx={{ gridArea: "action" }}>
         Allow
       </Button>
-    </Box>
+    </TintedPanel>
   );
 }
 

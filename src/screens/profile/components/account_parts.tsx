@@ -9,6 +9,8 @@ import { readHolder, useHolder } from "@/platform/state";
 import { VirtualList } from "@/platform/widgets";
 import { ProfileProvider } from "@/providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
+import { surfaceCard } from "../../components/card_parts";
+import { TintedIcon } from "./tinted";
 
 interface AccountListProps {
   rows: readonly JsonObject[];
@@ -38,15 +40,7 @@ export function AccountList({ rows, scrollParent, emptyText, label, row }: Accou
       loadingLabel={`Loading ${label.toLowerCase()}`}
       stateSx={{ py: 4 }}
       empty={
-        <Box
-          sx={{
-            p: 3,
-            borderRadius: 3,
-            border: `1px solid ${colors.border}`,
-            bgcolor: colors.surface,
-            textAlign: "center",
-          }}
-        >
+        <Box sx={(theme) => ({ ...surfaceCard(theme), p: 3, textAlign: "center" })}>
           <Typography sx={{ color: alpha(colors.textSecondary, 0.8) }}>{emptyText}</Typography>
         </Box>
       }
@@ -68,31 +62,17 @@ export function AccountCard({
   const colors = useAppColors();
   return (
     <Box
-      sx={{
+      sx={(theme) => ({
+        ...surfaceCard(theme),
         display: "flex",
         alignItems: "flex-start",
         gap: 1.5,
         p: 1.75,
-        borderRadius: 3,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.border}`,
-      }}
+      })}
     >
-      <Box
-        sx={{
-          width: 42,
-          height: 42,
-          borderRadius: "50%",
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          bgcolor: alpha(colors.primary, 0.12),
-          color: colors.primary,
-        }}
-      >
+      <TintedIcon tint={colors.primary} size={42} round>
         {icon}
-      </Box>
+      </TintedIcon>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
       {action}
     </Box>

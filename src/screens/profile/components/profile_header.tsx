@@ -9,6 +9,7 @@ import WarningAmber from "@mui/icons-material/WarningAmber";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { User } from "@/models/user";
 import { MemberPhoto } from "./profile_photo";
+import { TintedPanel } from "./tinted";
 
 const verifiedGreen = Hues.emerald500;
 const pendingAmber = Hues.amber;
@@ -17,8 +18,9 @@ const pendingAmber = Hues.amber;
 export function KycStatusBanner({ verified }: { verified: boolean }) {
   const color = verified ? verifiedGreen : pendingAmber;
   return (
-    <Box
+    <TintedPanel
       role="status"
+      tint={color}
       sx={{
         mt: 2,
         width: "100%",
@@ -29,8 +31,6 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
         px: 1.5,
         py: 1,
         borderRadius: 2,
-        bgcolor: alpha(color, 0.1),
-        border: `1px solid ${alpha(color, 0.4)}`,
         color,
       }}
     >
@@ -38,7 +38,7 @@ export function KycStatusBanner({ verified }: { verified: boolean }) {
       <Typography variant="label" sx={{ color }}>
         {verified ? "KYC VERIFIED STATUS: APPROVED" : "KYC STATUS: PENDING VERIFICATION"}
       </Typography>
-    </Box>
+    </TintedPanel>
   );
 }
 

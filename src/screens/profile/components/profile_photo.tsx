@@ -13,6 +13,7 @@ import type { PickedFile } from "@/platform/device/picked_file";
 import { showMessage, showModalSheet } from "@/platform/overlays";
 import { isLoadableImageUrl, NetworkImage } from "@/platform/widgets";
 import { PickedImage } from "./picked_image";
+import { TintedIcon } from "./tinted";
 
 export type PhotoChoice = "camera" | "gallery" | "remove";
 
@@ -116,20 +117,9 @@ function SourceOption({
   const c = color ?? colors.accent;
   return (
     <ButtonBase onClick={onTap} sx={{ flexDirection: "column", gap: 0.75, p: 1, borderRadius: 2 }}>
-      <Box
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: "50%",
-          bgcolor: alpha(c, 0.12),
-          color: c,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <TintedIcon tint={c} size={56} round>
         {icon}
-      </Box>
+      </TintedIcon>
       <Typography variant="label">{label}</Typography>
     </ButtonBase>
   );

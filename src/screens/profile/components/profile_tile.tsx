@@ -6,25 +6,15 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { useAppColors } from "@/core/constants/app_colors";
+import { surfaceCard } from "../../components/card_parts";
+import { TintedIcon } from "./tinted";
 
 // The small rounded box a menu row's icon sits in.
 export function TileIcon({ icon, color }: { icon: ReactElement; color: string }) {
   return (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: 2.5,
-        flexShrink: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: alpha(color, 0.12),
-        color,
-      }}
-    >
+    <TintedIcon tint={color} size={40}>
       {icon}
-    </Box>
+    </TintedIcon>
   );
 }
 
@@ -86,14 +76,7 @@ export function MenuSection({ title, children }: { title: string; children: Reac
       <Typography variant="smallLabel" component="h2" sx={{ mb: 1, ml: 0.5 }}>
         {title}
       </Typography>
-      <Box
-        sx={{
-          bgcolor: colors.surface,
-          border: `1px solid ${colors.border}`,
-          borderRadius: 3,
-          overflow: "hidden",
-        }}
-      >
+      <Box sx={(theme) => ({ ...surfaceCard(theme), overflow: "hidden" })}>
         {children.map((child, i) => (
           <Fragment key={i}>
             {i > 0 && <Divider sx={{ borderColor: alpha(colors.border, 0.7) }} />}

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -68,7 +69,7 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
   ];
   return (
     <Box sx={{ p: 2.5, pb: 4 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 2 }}>
+      <Stack direction="row" spacing={1.5} useFlexGap sx={{ alignItems: "center", mb: 2 }}>
         <SupportAgentOutlined fontSize="large" color="primary" />
         <Box>
           <Typography variant="heading" component="h2">
@@ -76,7 +77,7 @@ function SupportSheet({ contact, close }: { contact: SupportContact; close: () =
           </Typography>
           {contact.name !== "" && <Typography variant="note">{contact.name}</Typography>}
         </Box>
-      </Box>
+      </Stack>
       {links.map(
         (l) =>
           l.value !== "" && (
