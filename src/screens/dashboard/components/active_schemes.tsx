@@ -15,7 +15,7 @@ import { Tag } from "../../components/status_chips";
 import type { HomeGate } from "./home_gate";
 import { activeCardFigures, activeSubscriptions, formatStr } from "./scheme_figures";
 import { CardButton } from "./card_button";
-import { Figure } from "./figure";
+import { Figure, FigureRow } from "./figure";
 import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
@@ -131,11 +131,11 @@ function ActiveCard({ s, gate }: { s: UserScheme; gate: HomeGate }) {
           </Tag>
         </Box>
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+      <FigureRow>
         <Figure label="Monthly Installment" value={rupeesWhole(p.monthlyAmount)} />
         <Figure label="Maturity Value" value={rupeesWhole(f.maturityValue)} color={colors.primary} />
         <Figure label="Maturity Date" value={formatStr(s.maturityDate)} alignRight />
-      </Box>
+      </FigureRow>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25 }}>
         <Box>
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", mb: 0.5 }}>

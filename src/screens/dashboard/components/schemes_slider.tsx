@@ -9,7 +9,7 @@ import { NetworkImage } from "@/platform/widgets";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import { TextLink } from "./active_schemes";
 import { CardButton } from "./card_button";
-import { Figure } from "./figure";
+import { Figure, FigureRow } from "./figure";
 import type { HomeGate } from "./home_gate";
 import { planMaturity } from "./scheme_figures";
 import { HomeSection, SectionHead } from "./section_title";
@@ -150,10 +150,10 @@ function SliderCard({ scheme, gate }: { scheme: Scheme; gate: HomeGate }) {
         <Typography id={titleId} variant="sectionTitle" noWrap>
           {scheme.name}
         </Typography>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <FigureRow>
           <Figure label="Monthly Installment" value={monthly} />
           <Figure label="Total Months" value={`${scheme.duration} Months`} alignRight />
-        </Box>
+        </FigureRow>
         <Figure
           label="Maturity Amount"
           value={custom ? "Flexible" : rupeesWhole(planMaturity(scheme))}

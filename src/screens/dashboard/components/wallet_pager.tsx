@@ -1,4 +1,4 @@
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import { CardCover, coveredCard } from "../../components/card_parts";
 import Typography from "@mui/material/Typography";
@@ -159,20 +159,28 @@ function SideLine({
   );
 }
 
+// A card's bottom line: its large figure at the left, the side lines at the right.
+const BottomRow = styled("div")(({ theme }) => ({
+  display: "flex",
+  alignItems: "flex-end",
+  justifyContent: "space-between",
+  gap: theme.spacing(1),
+}));
+
 function CardFace({ card, balances }: { card: WalletCardInfo; balances: ReadonlyMap<string, number> }) {
   if (card.kind === "total") {
     const t = totalFigures(balances);
     return (
       <>
         <TopRow title={cardTitle(card)} typeKey={card.typeKey} />
-        <Box sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}>
+        <BottomRow>
           <MainFigure label="Combined Wallets Balance" amount={t.total} />
           <Box sx={{ textAlign: "right" }}>
             <SideLine label="Earned: ₹" amount={t.earned} bold />
             <SideLine label="Deposits: ₹" amount={t.deposits} />
             {t.unsettled > 0 && <SideLine label="Unsettled: ₹" amount={t.unsettled} color={lightAmber} />}
           </Box>
-        </Box>
+        </BottomRow>
       </>
     );
   }
@@ -180,10 +188,10 @@ function CardFace({ card, balances }: { card: WalletCardInfo; balances: Readonly
     return (
       <>
         <TopRow title={cardTitle(card)} typeKey={card.typeKey} />
-        <Box sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}>
+        <BottomRow>
           <MainFigure label="Withdrawal Balance (Pending)" amount={cardBalance(card, balances)} />
           <SideLine label="Last Settled: ₹" amount={lastSettled(balances)} color={mint} />
-        </Box>
+        </BottomRow>
       </>
     );
   }
