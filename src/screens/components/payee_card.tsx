@@ -11,6 +11,7 @@ import { resolveMediaUrl } from "../../core/utils/media_url";
 import { NetworkImage } from "../../platform/widgets";
 import { copyWithMessage } from "./copy_value";
 import { PaymentDataRow } from "./payment_data_row";
+import { TintedNote } from "./tinted_note";
 
 export interface PayeeCardLook {
   /** Icons, the QR caption and the outline; the gold accent by default. */
@@ -88,20 +89,13 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
         />
       )}
       {payee.instruction !== "" && (
-        <Box
-          sx={{
-            display: "flex",
-            gap: 1,
-            mt: 1.5,
-            p: 1.25,
-            borderRadius: 2,
-            bgcolor: alpha(accent, 0.1),
-            color: colors.textPrimary,
-          }}
+        <TintedNote
+          tone={accent}
+          icon={<InfoOutlined fontSize="small" sx={{ color: accent }} />}
+          sx={{ mt: 1.5 }}
         >
-          <InfoOutlined fontSize="small" sx={{ color: accent }} />
           <Typography variant="body2">{payee.instruction}</Typography>
-        </Box>
+        </TintedNote>
       )}
     </Box>
   );

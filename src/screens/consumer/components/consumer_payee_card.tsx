@@ -5,13 +5,14 @@ import { alpha } from "@mui/material/styles";
 import AccountBalance from "@mui/icons-material/AccountBalance";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { settings } from "@/core/config/settings";
-import { Hues, useAppColors } from "@/core/constants/app_colors";
+import { Hues } from "@/core/constants/app_colors";
 import type { ConsumerPaymentInfo } from "@/models/consumer_product";
 import { NetworkImage } from "@/platform/widgets";
 import { copyWithMessage } from "../../components/copy_value";
 import { PaymentDataRow } from "../../components/payment_data_row";
 import { emerald } from "../consumer_texts";
 import { surfaceCard } from "../../components/card_parts";
+import { TintedNote } from "../../components/tinted_note";
 
 const fallbackInstruction =
   "Transfer funds to our dedicated Consumer Division account and enter the UTR transaction number below.";
@@ -43,7 +44,6 @@ export function consumerPayeeView(info: ConsumerPaymentInfo | null): ConsumerPay
 
 /** Where the consumer store takes a manual transfer; the QR code shows as the server sent its address. */
 export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }) {
-  const colors = useAppColors();
   const payee = consumerPayeeView(info);
   const qr = payee.qrCodeUrl ?? "";
   const copy = (label: string, value: string) =>
@@ -104,21 +104,15 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
         accent={emerald}
         onCopy={() => copy("UPI ID", payee.upiId)}
       />
-      <Box
-        data-testid="payee-instruction"
-        sx={{
-          display: "flex",
-          gap: 1,
-          mt: 1.5,
-          p: 1.25,
-          borderRadius: 2,
-          bgcolor: alpha(Hues.amber, 0.1),
-          color: colors.textPrimary,
-        }}
+      <TintedNote
+        tone={Hues.amber}
+        icon={<InfoOutlined fontSize="small" sx={{ color: Hues.amber }} />}
+        sx={{ mt: 1.5 }}
       >
-        <InfoOutlined sx={{ color: Hues.amber, fontSize: 20 }} />
-        <Typography variant="body2">{payee.instruction}</Typography>
-      </Box>
+        <Typography variant="body2" data-testid="payee-instruction">
+          {payee.instruction}
+        </Typography>
+      </TintedNote>
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Refresh from "@mui/icons-material/Refresh";
@@ -16,6 +15,7 @@ import { rupeesIndian, rupeesWhole } from "@/platform/format";
 import { checkoutFieldDecoration } from "../../components/checkout_fields";
 import { surfaceCard } from "../../components/card_parts";
 import { DeductionRow } from "./deduction_row";
+import { TintedNote } from "../../components/tinted_note";
 import {
   claimEntries,
   remainingPayable,
@@ -156,26 +156,19 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
         bold
         large
       />
-      <Box
+      <TintedNote
         role="status"
-        sx={{
-          display: "flex",
-          gap: 1,
-          alignItems: "center",
-          mt: 1,
-          p: 1.25,
-          borderRadius: 2,
-          bgcolor: alpha(tone, 0.1),
-          color: tone,
-        }}
+        tone={tone}
+        icon={covered ? <CheckCircleOutline sx={{ color: tone }} /> : <InfoOutlined sx={{ color: tone }} />}
+        centred
+        sx={{ mt: 1 }}
       >
-        {covered ? <CheckCircleOutline /> : <InfoOutlined />}
         <Typography variant="label" sx={{ color: tone }}>
           {covered
             ? "100% covered by wallet! No transaction proof needed."
             : `Remaining ${rupeesIndian(payable)} requires payment transaction proof below.`}
         </Typography>
-      </Box>
+      </TintedNote>
     </>
   );
 }

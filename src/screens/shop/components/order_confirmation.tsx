@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Verified from "@mui/icons-material/Verified";
@@ -13,6 +12,7 @@ import { walletLabel } from "../checkout_estimate";
 import { isJsonObject, shownText } from "@/models/json_read";
 import { fillWith } from "../../components/fill";
 import { DeductionRow } from "./deduction_row";
+import { TintedNote } from "../../components/tinted_note";
 
 const green = Hues.green;
 
@@ -93,22 +93,18 @@ export function ConfirmationSheet({
           </Typography>
         </Box>
       </Box>
-      <Box
-        sx={{
-          ...box,
-          display: "flex",
-          gap: 1,
-          bgcolor: alpha(Hues.mdAmber, 0.12),
-          border: `1px solid ${alpha(Hues.mdAmber, 0.4)}`,
-        }}
+      <TintedNote
+        tone={Hues.mdAmber}
+        icon={<ShieldOutlined sx={{ color: Hues.amber800 }} />}
+        outlined
+        sx={{ mb: 1.5 }}
       >
-        <ShieldOutlined sx={{ color: Hues.amber800 }} />
         <Typography variant="caption" sx={{ color: colors.textPrimary }}>
           Wallet balance will be deducted immediately upon order placement. If this order is cancelled or
           rejected by the admin panel, the debited funds will be automatically refunded back to the exact
           respective wallets.
         </Typography>
-      </Box>
+      </TintedNote>
       <Box sx={{ display: "flex", gap: 1.5, mt: 1 }}>
         <Button
           fullWidth
