@@ -18,7 +18,7 @@ import Numbers from "@mui/icons-material/Numbers";
 import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
 import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { Hues, AppColors, useAppColors } from "../../core/constants/app_colors";
+import { Hues, useAppColors } from "../../core/constants/app_colors";
 import { imagePicker } from "../../platform/device/image_picker";
 import type { PickedFile } from "../../platform/device/picked_file";
 import { useMountEffect, useMounted } from "../../platform/navigation";
@@ -59,13 +59,10 @@ const fieldTable: Record<
   ifsc: { label: "Bank IFSC Code *", icon: <AccountBalanceWalletOutlined />, capitals: true },
 };
 
-function warn(text: string): void {
-  showMessage({ text, backgroundColor: AppColors.danger, floating: true });
-}
-
 /** "/kyc-upload": the Aadhaar, PAN and bank details with their photos, sent as one upload. */
 export function KycUploadScreen() {
   const colors = useAppColors();
+  const warn = (text: string) => showMessage({ text, backgroundColor: colors.danger, floating: true });
   const auth = useHolder(AuthProvider);
   const navigator = useAppNavigator();
   const mounted = useMounted();

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import type { JsonObject } from "@/models/json_read";
 import { useAppColors } from "@/core/constants/app_colors";
 import { readHolder, useHolder } from "@/platform/state";
@@ -10,6 +9,7 @@ import { VirtualList } from "@/platform/widgets";
 import { ProfileProvider } from "@/providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
 import { surfaceCard } from "../../components/card_parts";
+import { EmptyNote } from "../../components/empty_note";
 import { TintedIcon } from "./tinted";
 
 interface AccountListProps {
@@ -26,7 +26,6 @@ interface AccountListProps {
  * and "Retry", never the empty text.
  */
 export function AccountList({ rows, scrollParent, emptyText, label, row }: AccountListProps) {
-  const colors = useAppColors();
   const profile = useHolder(ProfileProvider);
   return (
     <VirtualList
@@ -40,8 +39,8 @@ export function AccountList({ rows, scrollParent, emptyText, label, row }: Accou
       loadingLabel={`Loading ${label.toLowerCase()}`}
       stateSx={{ py: 4 }}
       empty={
-        <Box sx={(theme) => ({ ...surfaceCard(theme), p: 3, textAlign: "center" })}>
-          <Typography sx={{ color: alpha(colors.textSecondary, 0.8) }}>{emptyText}</Typography>
+        <Box sx={surfaceCard}>
+          <EmptyNote>{emptyText}</EmptyNote>
         </Box>
       }
       scrollParent={scrollParent}
