@@ -23,6 +23,7 @@ import { emerald } from "./consumer_texts";
 import { Screen } from "../components/screen";
 import { CategoryChips, type CategoryChoice } from "../components/category_chips";
 import { EmptyNote } from "../components/empty_note";
+import { fieldLook } from "../components/field_decoration";
 
 /** "GENERAL STORE": the consumer catalogue, as the dashboard's "Vir Urud" tab (`embedded`) and as its own route. */
 export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolean }) {
@@ -118,8 +119,7 @@ export function ConsumerProductsScreen({ embedded = false }: { embedded?: boolea
             },
           }}
           sx={{
-            "& .MuiOutlinedInput-root": { bgcolor: colors.surface, borderRadius: 3 },
-            "& .MuiOutlinedInput-root.Mui-focused fieldset": { borderColor: emerald },
+            ...fieldLook({ fill: colors.surface, accent: emerald }),
             // The field draws its own clear icon.
             "& input::-webkit-search-cancel-button": { display: "none" },
           }}
