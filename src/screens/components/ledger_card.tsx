@@ -3,6 +3,20 @@ import { alpha } from "@mui/material/styles";
 import { useAppColors } from "../../core/constants/app_colors";
 import "./ledger_card.css";
 
+// An inline SVG costs a row more to paint than all its text; one picture per shape and tint is
+// painted from the browser's image cache instead.
+const pictures = new Map<string, string>();
+function picture(path: string, color: string): string {
+  const key = `${color}|${path}`;
+  let value = pictures.get(key);
+  if (value === undefined) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+    value = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    pictures.set(key, value);
+  }
+  return value;
+}
+
 // A long ledger asks for the same few washes over and over.
 const washes = new Map<string, string>();
 function washed(color: string, strength: number): string {
@@ -15,7 +29,7 @@ function washed(color: string, strength: number): string {
   return value;
 }
 
-/** The text styles of a ledger card's text: type, weight, colour and wrapping. */
+/** The text styles of a ledger card's text: type, weight, colour, wrapping and its place in the card. */
 export const ledgerText = {
   body1: "ledger-card__body1",
   body2: "ledger-card__body2",
@@ -32,13 +46,32 @@ export const ledgerText = {
   size12: "ledger-card__size12",
   size14: "ledger-card__size14",
   size15: "ledger-card__size15",
+  /**
+   * Places: a line beside the badge (the default), the end of the line above it, the whole width
+   * beside the badge, and a column at the end standing beside all the lines, centred on them.
+   */
+  trailing: "ledger-card__trailing",
+  wide: "ledger-card__wide",
+  side: "ledger-card__side",
+  /** A line holding two texts that each stay whole; the second moves under the first when both do not fit. */
+  pair: "ledger-card__pair",
 } as const;
+
+/** A toolkit icon's shape, painted in the badge as a picture (the same look, none of the SVG work). */
+export interface LedgerIcon {
+  /** The shape's path on the toolkit's 24 × 24 grid. */
+  readonly path: string;
+  /** 20 px in place of 24. */
+  readonly small?: boolean;
+  readonly label?: string;
+}
 
 /**
  * The card a ledger row is drawn in: a round badge tinted `tint` (its fill `wash` strong) holding
- * `icon`, then the row's own text. Cheap enough to draw a screenful of rows every frame: the
- * classes are static and the colours, read from the palette as the row renders, go in as
- * variables on the card alone.
+ * `icon`, then the row's own texts, each a direct child placed by its `ledgerText` place class, so a
+ * row is a handful of elements. Cheap enough to draw a screenful of rows every frame: the classes
+ * are static and the colours, read from the palette as the row renders, go in as variables on the
+ * card alone.
  */
 export function LedgerCard({
   tint,
@@ -49,7 +82,7 @@ export function LedgerCard({
 }: {
   tint: string;
   wash: number;
-  icon: ReactNode;
+  icon: LedgerIcon;
   centred?: boolean;
   children: ReactNode;
 }) {
@@ -63,34 +96,16 @@ export function LedgerCard({
     "--ledger-faint": washed(colors.textSecondary, 0.9),
     "--ledger-tint": tint,
     "--ledger-wash": washed(tint, wash),
+    "--ledger-icon": picture(icon.path, tint),
   } as CSSProperties;
   return (
     <div className={centred ? "ledger-card ledger-card--centred" : "ledger-card"} style={look}>
-      <div className="ledger-card__badge">{icon}</div>
+      <span
+        className={icon.small ? "ledger-card__badge ledger-card__badge--small" : "ledger-card__badge"}
+        aria-hidden="true"
+        aria-label={icon.label}
+      />
       {children}
     </div>
-  );
-}
-
-/** A toolkit icon's shape as a plain SVG (the same look, none of the styling work). */
-export function LedgerIcon({
-  shape,
-  small = false,
-  label,
-}: {
-  shape: ReactNode;
-  small?: boolean;
-  label?: string;
-}) {
-  return (
-    <svg
-      className={small ? "ledger-card__icon ledger-card__icon--small" : "ledger-card__icon"}
-      focusable="false"
-      aria-hidden="true"
-      aria-label={label}
-      viewBox="0 0 24 24"
-    >
-      {shape}
-    </svg>
   );
 }

@@ -25,7 +25,7 @@ function timeOf(entry: LedgerEntry): string {
 }
 
 const amount = `${t.body1} ${t.bold} ${t.main}`;
-const status = `${t.body1} ${t.bold} ${t.size12}`;
+const status = `${t.body1} ${t.bold} ${t.size12} ${t.trailing}`;
 const detail = `${t.body2} ${t.muted} ${t.size12}`;
 
 /**
@@ -36,19 +36,15 @@ export const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerEntry
   const look = statusLook(entry.status, useAppColors());
   return (
     <LedgerCard tint={look.color} wash={0.12} icon={look.icon}>
-      <div className="ledger-card__body">
-        <div className="ledger-card__line">
-          <p className={amount}>{rupeesWhole(entry.amount)}</p>
-          <p className={status} style={{ color: look.color }}>
-            {entry.status.toUpperCase()}
-          </p>
-        </div>
-        <p className={`${detail} ${t.wrap}`}>{`ID: ${entry.paymentId}`}</p>
-        {/* The method and the time each stay whole; the time moves under the method when both do not fit. */}
-        <div className="ledger-card__line ledger-card__line--wraps">
-          <p className={`${detail} ${t.wrap}`}>{`Method: ${entry.method}`}</p>
-          <p className={`${detail} ${t.nowrap} ${t.end}`}>{timeOf(entry)}</p>
-        </div>
+      <p className={amount}>{rupeesWhole(entry.amount)}</p>
+      <p className={status} style={{ color: look.color }}>
+        {entry.status.toUpperCase()}
+      </p>
+      <p className={`${detail} ${t.wrap} ${t.wide}`}>{`ID: ${entry.paymentId}`}</p>
+      {/* The method and the time each stay whole; the time moves under the method when both do not fit. */}
+      <div className={`${t.pair} ${t.wide}`}>
+        <p className={`${detail} ${t.wrap}`}>{`Method: ${entry.method}`}</p>
+        <p className={`${detail} ${t.nowrap} ${t.end}`}>{timeOf(entry)}</p>
       </div>
     </LedgerCard>
   );

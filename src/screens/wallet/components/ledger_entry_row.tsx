@@ -16,12 +16,10 @@ export function LedgerEntryRow({ entry }: { entry: WalletTransaction }) {
   const f = ledgerRowFigures(entry);
   return (
     <LedgerCard centred tint={f.color} wash={0.1} icon={f.credit ? ledgerIcons.credit : ledgerIcons.debit}>
-      <div className="ledger-card__body">
-        <p className={description}>{entry.description}</p>
-        <p className={reference}>{f.reference}</p>
-        <p className={time}>{f.time}</p>
-      </div>
-      <div className="ledger-card__side">
+      <p className={description}>{entry.description}</p>
+      <p className={reference}>{f.reference}</p>
+      <p className={time}>{f.time}</p>
+      <div className={t.side}>
         <p className={amount} style={{ color: f.color }}>
           {f.amount}
         </p>
