@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -217,11 +218,11 @@ function Checkout({ order }: { order: Order }) {
             {order.shippingAddress}
           </Typography>
           <Divider sx={{ my: 1.5 }} />
-          <Box sx={{ display: "flex", gap: 1 }}>
+          <Stack direction="row" spacing={1} useFlexGap>
             <Stat label="TOTAL AMOUNT" value={rupeesWhole(order.totalAmount)} />
             <Stat label="PAID FROM WALLETS" value={rupeesWhole(order.usedWalletAmount)} />
             <Stat label="CASH PAYABLE" value={rupeesWhole(due)} />
-          </Box>
+          </Stack>
         </Box>
 
         {showsToggle(enabledGateways) && (

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
@@ -77,10 +78,10 @@ function Detail({ order }: { order: Order }) {
         <DetailHeading>Purchased Jewellery Items</DetailHeading>
         <DetailCard>
           {order.items.length === 0 ? (
-            <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
+            <Stack direction="row" spacing={1.5} useFlexGap sx={{ alignItems: "center" }}>
               {fallbackThumb}
               <Typography variant="sectionTitle">Gold / Jewellery Item</Typography>
-            </Box>
+            </Stack>
           ) : (
             order.items.map((item, i) => (
               <Box key={item.id}>
@@ -102,14 +103,14 @@ function Detail({ order }: { order: Order }) {
             />
           )}
           <Divider sx={{ my: 1 }} />
-          <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center" }}>
             <Typography variant="body2" sx={{ color: colors.textSecondary }}>
               Cash Payable
             </Typography>
             <Typography variant="figure" sx={{ color: accent }}>
               {rupeesIndian(cashPayable)}
             </Typography>
-          </Box>
+          </Stack>
         </DetailCard>
 
         <ShippingAddressSection address={address} accent={accent} />

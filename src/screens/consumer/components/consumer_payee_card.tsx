@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -54,14 +55,14 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
       aria-label="Payee details"
       sx={[surfaceCard, { borderColor: alpha(emerald, 0.3), p: 2, mb: 2 }]}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", mb: 1 }}>
         <AccountBalance sx={{ color: emerald }} />
         <Typography variant="sectionTitle">{payee.title}</Typography>
-      </Box>
+      </Stack>
       <Divider sx={{ mb: 1.5 }} />
       {qr !== "" && (
         <>
-          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
+          <Stack sx={{ alignItems: "center", mb: 1.5 }}>
             <Box
               sx={{
                 bgcolor: Hues.white,
@@ -81,7 +82,7 @@ export function ConsumerPayeeCard({ info }: { info: ConsumerPaymentInfo | null }
             <Typography variant="label" sx={{ color: emerald, mt: 0.75 }}>
               Scan QR code using any UPI App
             </Typography>
-          </Box>
+          </Stack>
           <Divider sx={{ mb: 1 }} />
         </>
       )}

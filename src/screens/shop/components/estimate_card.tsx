@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -196,7 +197,7 @@ export function EstimateCard({
       aria-busy={isLoading}
       sx={[surfaceCard, { p: 2 }]}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+      <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between", mb: 1 }}>
         <Typography variant="smallLabel">ESTIMATED DEDUCTIONS</Typography>
         <ButtonBase
           disabled={isLoading}
@@ -217,7 +218,7 @@ export function EstimateCard({
           )}
           {isLoading ? "Estimating..." : "Refresh"}
         </ButtonBase>
-      </Box>
+      </Stack>
       {view.phase === "loading" && <Waiting />}
       {view.phase === "failed" && (
         <Missing message={view.message} refused={view.refused} onRetry={onRefresh} accent={accent} />

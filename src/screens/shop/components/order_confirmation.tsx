@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
@@ -50,13 +51,13 @@ export function ConfirmationSheet({
   return (
     <Box sx={{ p: 2.5, pt: 1, bgcolor: colors.surface }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.border, mx: "auto", mb: 2 }} />
-      <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", mb: 2 }}>
+      <Stack direction="row" spacing={1.5} useFlexGap sx={{ alignItems: "center", mb: 2 }}>
         <Verified sx={{ color: accent, fontSize: 32 }} />
         <Box>
           <Typography variant="sectionTitle">2nd Confirmation: Place Jewellery Order</Typography>
           <Typography variant="caption">Please verify wallet deductions and delivery details</Typography>
         </Box>
-      </Box>
+      </Stack>
       <Box sx={box}>
         <DeductionRow
           label={`${f.productName} (x${f.quantity})`}
@@ -105,7 +106,7 @@ export function ConfirmationSheet({
           respective wallets.
         </Typography>
       </TintedNote>
-      <Box sx={{ display: "flex", gap: 1.5, mt: 1 }}>
+      <Stack direction="row" spacing={1.5} useFlexGap sx={{ mt: 1 }}>
         <Button
           fullWidth
           variant="outlined"
@@ -117,7 +118,7 @@ export function ConfirmationSheet({
         <Button fullWidth variant="filled" onClick={() => close(true)} sx={[{ py: 1.25 }, fillWith(accent)]}>
           Confirm & Place Order
         </Button>
-      </Box>
+      </Stack>
     </Box>
   );
 }
