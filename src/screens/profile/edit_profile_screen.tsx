@@ -36,7 +36,7 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { showDatePickerDialog } from "../components/date_picker_dialog";
 import { buildInputDecoration } from "../components/field_decoration";
-import { MemberPhoto, showPhotoSheet, pickProfilePhoto } from "./components/profile_photo";
+import { MemberPhoto, photoBadge, showPhotoSheet, pickProfilePhoto } from "./components/profile_photo";
 import { Screen } from "../components/screen";
 import {
   editedMember,
@@ -191,17 +191,7 @@ export function EditProfileScreen() {
               <ButtonBase
                 aria-label="Update Profile Photo"
                 onClick={() => void openPhotoSheet()}
-                sx={{
-                  position: "absolute",
-                  right: 0,
-                  bottom: 4,
-                  width: 32,
-                  height: 32,
-                  borderRadius: "50%",
-                  bgcolor: colors.primary,
-                  color: Hues.white,
-                  border: `2px solid ${colors.surface}`,
-                }}
+                sx={(theme) => ({ ...photoBadge(theme, 32), right: 0, bottom: 4 })}
               >
                 <CameraAlt sx={{ fontSize: 17 }} />
               </ButtonBase>

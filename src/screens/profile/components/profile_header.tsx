@@ -8,7 +8,7 @@ import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { User } from "@/models/user";
-import { MemberPhoto } from "./profile_photo";
+import { MemberPhoto, photoBadge } from "./profile_photo";
 import { TintedPanel } from "./tinted";
 
 const verifiedGreen = Hues.emerald500;
@@ -66,22 +66,7 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
         <Box sx={{ p: "3px", borderRadius: "50%", border: `2px solid ${colors.primary}` }}>
           <MemberPhoto photo={photo} size={88} iconSize={48} />
         </Box>
-        <Box
-          sx={{
-            position: "absolute",
-            right: 2,
-            bottom: 2,
-            width: 26,
-            height: 26,
-            borderRadius: "50%",
-            bgcolor: colors.primary,
-            color: Hues.white,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            border: `2px solid ${colors.surface}`,
-          }}
-        >
+        <Box sx={(theme) => ({ ...photoBadge(theme, 26), right: 2, bottom: 2 })}>
           <Edit sx={{ fontSize: 14 }} />
         </Box>
       </ButtonBase>

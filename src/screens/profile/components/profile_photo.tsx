@@ -2,12 +2,12 @@ import type { ReactElement } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, type Theme } from "@mui/material/styles";
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import Person from "@mui/icons-material/Person";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
-import { useAppColors } from "@/core/constants/app_colors";
+import { Hues, themeColors, useAppColors } from "@/core/constants/app_colors";
 import { imagePicker } from "@/platform/device/image_picker";
 import type { PickedFile } from "@/platform/device/picked_file";
 import { showMessage, showModalSheet } from "@/platform/overlays";
@@ -16,6 +16,23 @@ import { PickedImage } from "./picked_image";
 import { TintedIcon } from "./tinted";
 
 export type PhotoChoice = "camera" | "gallery" | "remove";
+
+/** The round badge on a member's photo, `size` px wide, its icon white on the primary colour. */
+export function photoBadge(theme: Theme, size: number) {
+  const c = themeColors(theme);
+  return {
+    position: "absolute",
+    width: size,
+    height: size,
+    borderRadius: "50%",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: c.primary,
+    color: Hues.white,
+    border: `2px solid ${c.surface}`,
+  } as const;
+}
 
 /**
  * The member's round photo: a picked one first, then the member's own, then the person icon. A
