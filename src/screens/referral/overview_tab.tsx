@@ -240,7 +240,12 @@ function FilterChip({
 }) {
   const selected = search.filter === value;
   return (
-    <ChipButton type="button" aria-pressed={selected} chosen={selected} onClick={() => search.setFilter(value)}>
+    <ChipButton
+      type="button"
+      aria-pressed={selected}
+      chosen={selected}
+      onClick={() => search.setFilter(value)}
+    >
       {icon}
       <Typography component="span" variant={selected ? "label" : "caption"} sx={{ color: "inherit" }}>
         {label}

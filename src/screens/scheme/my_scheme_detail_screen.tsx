@@ -49,7 +49,13 @@ const summaryImageFrame = {
 } as const;
 
 // The six figures in three columns as wide as their texts, so a small phone keeps each label whole.
-const summaryGrid = { display: "grid", gridTemplateColumns: "repeat(3, auto)", columnGap: 1, rowGap: 1.5, mt: 1.5 };
+const summaryGrid = {
+  display: "grid",
+  gridTemplateColumns: "repeat(3, auto)",
+  columnGap: 1,
+  rowGap: 1.5,
+  mt: 1.5,
+};
 
 function SummaryItem({ label, value, valueColor }: { label: string; value: string; valueColor?: "primary" }) {
   return (
@@ -108,7 +114,11 @@ function SubscriptionPage({
   let ledger;
   if (isLoadingPayments) {
     ledger = (
-      <CircularProgress aria-label="Loading payments" color="primary" sx={{ display: "block", mx: "auto", my: 3 }} />
+      <CircularProgress
+        aria-label="Loading payments"
+        color="primary"
+        sx={{ display: "block", mx: "auto", my: 3 }}
+      />
     );
   } else if (paymentsError !== null) {
     ledger = <LoadErrorView message={paymentsError} onRetry={() => void loadPayments()} />;

@@ -31,7 +31,13 @@ export function MetricCard({
   const content = (
     <Box sx={{ width: "100%", textAlign: "left" }}>
       <Box
-        sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 1, ...narrow({ gap: 0.75 }) }}
+        sx={{
+          display: "flex",
+          alignItems: "flex-start",
+          justifyContent: "space-between",
+          gap: 1,
+          ...narrow({ gap: 0.75 }),
+        }}
       >
         <Typography variant="label" sx={{ color: colors.textSecondary }}>
           {title}

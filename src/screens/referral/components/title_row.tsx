@@ -28,7 +28,9 @@ export function TitleRow({
       ]}
     >
       {icon}
-      <Box sx={{ flex: endBesideTitle ? "0 0 auto" : "1 0 auto", maxWidth: "100%", minWidth: 0 }}>{title}</Box>
+      <Box sx={{ flex: endBesideTitle ? "0 0 auto" : "1 0 auto", maxWidth: "100%", minWidth: 0 }}>
+        {title}
+      </Box>
       <Box sx={{ ml: endBesideTitle ? 0 : "auto", display: "flex" }}>{end}</Box>
     </Box>
   );
