@@ -50,6 +50,7 @@ export class NavigatorController {
   private readonly _pushed = new Set<string>();
   private readonly _warmUps: WarmUp[] = [];
   private readonly _warmUpListeners = new Set<() => void>();
+  private _changedAt = performance.now();
   readonly api: NavigatorApi;
 
   constructor(
@@ -136,6 +137,11 @@ export class NavigatorController {
     return next;
   }
 
+  /** How long the stack has stayed as it is, in milliseconds. */
+  restingMs(): number {
+    return performance.now() - this._changedAt;
+  }
+
   subscribeWarmUps = (listener: () => void): (() => void) => {
     this._warmUpListeners.add(listener);
     return () => this._warmUpListeners.delete(listener);
@@ -171,6 +177,7 @@ export class NavigatorController {
   }
 
   private _changed(): void {
+    this._changedAt = performance.now();
     this._snapshot = { entries: [...this._entries], leaving: [...this._leaving] };
     for (const listener of [...this._listeners]) listener();
   }

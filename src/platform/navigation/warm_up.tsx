@@ -15,9 +15,10 @@ import { EntryContext, type EntryScope } from "./entry_context";
 
 /**
  * Asks for the page that a push of `name` with `argument` would show to be drawn once ahead,
- * unseen, when the app is idle: its first push then finds the area's code compiled, the style
- * rules of its first frame in the page and its text's fonts at hand, and draws as fast as a repeat
- * push. Once per route for the app's run, and never for a route already pushed.
+ * unseen, when the app is idle and the member rests on a page: its first push then finds the
+ * area's code loaded and compiled, the style rules of its first frame in the page and its text's
+ * fonts at hand, and draws as fast as a repeat push. Once per route for the app's run, and never
+ * for a route already pushed.
  */
 export function useWarmUp(name: string, argument: unknown): void {
   const scope = useContext(EntryContext);
@@ -25,6 +26,9 @@ export function useWarmUp(name: string, argument: unknown): void {
     if (scope && !scope.warmUp) scope.controller.warmUp(name, argument);
   }, [scope, name, argument]);
 }
+
+// A member moving from page to page is not slowed down: warm-ups wait for a page to stay a while.
+const restMs = 1000;
 
 // Once the frames and replies the page is busy with are done; without idle callbacks, a while later.
 function whenIdle(run: () => void): () => void {
@@ -64,6 +68,15 @@ export function WarmUpHost({
     const schedule = () => {
       cancel ??= whenIdle(() => {
         cancel = null;
+        const resting = controller.restingMs();
+        if (resting < restMs) {
+          const timer = setTimeout(() => {
+            cancel = null;
+            schedule();
+          }, restMs - resting);
+          cancel = () => clearTimeout(timer);
+          return;
+        }
         const next = controller.nextWarmUp();
         if (next) startTransition(() => setJob(next));
       });

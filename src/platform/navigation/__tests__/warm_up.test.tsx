@@ -13,7 +13,10 @@ function becomeIdle() {
     due.forEach((run) => run());
   });
 }
-function runTimers() {
+// The stack stays as it is for `ms`, idle throughout: the warm-ups due by then have drawn.
+function rest(ms = 1000) {
+  act(() => vi.advanceTimersByTime(ms));
+  becomeIdle();
   act(() => vi.runOnlyPendingTimers());
 }
 
@@ -34,7 +37,9 @@ function Broken(): never {
   throw new Error("cannot draw");
 }
 
-function Home({ warm }: { warm: Array<[string, unknown]> }) {
+type Ask = [name: string, argument: unknown];
+
+function Home({ warm }: { warm: Ask[] }) {
   return (
     <>
       <h1>Home</h1>
@@ -50,12 +55,13 @@ function Warm({ name, arg }: { name: string; arg: unknown }) {
   return null;
 }
 
-function mount(warm: Array<[string, unknown]>) {
+function mount(warm: Ask[]) {
   return render(
     <AppNavigator
       routes={{
         "/": () => <Home warm={warm} />,
         "/plan": () => <Plan />,
+        "/other-plan": () => <Plan />,
         "/broken": () => <Broken />,
         "/asks-for-plan": () => <Home warm={[["/plan", "bronze"]]} />,
       }}
@@ -67,7 +73,7 @@ function mount(warm: Array<[string, unknown]>) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
   idle = [];
   drawn = [];
   loads = [];
@@ -83,12 +89,12 @@ afterEach(() => {
 });
 
 describe("warming up a route ahead of its first push", () => {
-  it("draws the page once, only when idle, unseen, without its first load, then its push loads as usual", () => {
+  it("draws the page once, only when idle and resting, unseen, without its first load; its push loads as usual", () => {
     const { container } = mount([["/plan", "gold"]]);
+    rest(500);
     expect(drawn).toEqual([]);
 
-    becomeIdle();
-    runTimers();
+    rest(500);
     expect(drawn).toEqual(["gold"]);
     expect(loads).toEqual([]);
     expect(mountedAfterDraw[0]()).toBe(false);
@@ -105,18 +111,31 @@ describe("warming up a route ahead of its first push", () => {
       ["/plan", "gold"],
       ["/plan", "silver"],
     ]);
-    becomeIdle();
-    runTimers();
-    becomeIdle();
-    runTimers();
+    rest();
+    rest();
     expect(drawn).toEqual(["gold"]);
   });
 
+  it("waits for the member to rest on a page, and draws one page at a time in the order asked", () => {
+    mount([
+      ["/plan", "gold"],
+      ["/other-plan", "silver"],
+    ]);
+    rest(900);
+    act(() => void rootNavigator().pushNamed("/a"));
+    rest(900);
+    expect(drawn).toEqual([]);
+    rest(100);
+    expect(drawn).toEqual(["gold"]);
+    rest();
+    expect(drawn).toEqual(["gold", "silver"]);
+  });
+
   it.each([
-    { when: "pushed before it is asked for", asked: [] as Array<[string, unknown]>, later: "/asks-for-plan" },
+    { when: "pushed before it is asked for", asked: [] as Ask[], later: "/asks-for-plan" },
     {
       when: "pushed while its warm-up waits for idle",
-      asked: [["/plan", "bronze"]] as Array<[string, unknown]>,
+      asked: [["/plan", "bronze"]] as Ask[],
       later: "/",
     },
   ])("does not warm a route $when", ({ asked, later }) => {
@@ -124,8 +143,7 @@ describe("warming up a route ahead of its first push", () => {
     act(() => void rootNavigator().pushNamed("/plan", { arguments: "gold" }));
     act(() => rootNavigator().pop());
     if (later !== "/") act(() => void rootNavigator().pushNamed(later));
-    becomeIdle();
-    runTimers();
+    rest();
     expect(drawn).toEqual(["gold"]);
   });
 
@@ -135,10 +153,8 @@ describe("warming up a route ahead of its first push", () => {
       ["/broken", null],
       ["/plan", "gold"],
     ]);
-    becomeIdle();
-    runTimers();
-    becomeIdle();
-    runTimers();
+    rest();
+    rest();
     expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
     expect(screen.queryByText("This screen could not be shown.")).toBeNull();
     expect(drawn).toEqual(["gold"]);
