@@ -9,6 +9,7 @@ export {
   firstLoadFailed,
   LoadErrorView,
   LoadingView,
+  StateColumn,
   useRefreshFailureMessage,
   type LoadState,
 } from "./load_views";

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from "react";
 import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import { useTheme, type SxProps, type Theme } from "@mui/material/styles";
+import { styled, useTheme, type SxProps, type Theme } from "@mui/material/styles";
 import { useIsCurrent } from "../navigation";
 import { showMessage } from "../overlays";
 import { messageQueue } from "../overlays/messages";
@@ -27,6 +28,18 @@ function sxList(sx: SxProps<Theme> | undefined) {
   return Array.isArray(sx) ? sx : [sx];
 }
 
+/**
+ * Where a list's state stands in for its rows (its error, or a screen's empty view): a centred
+ * column filling the list's space; `spacing` with `useFlexGap` sets the gap between its lines.
+ */
+export const StateColumn = styled(Stack)(({ theme }) => ({
+  flex: 1,
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  padding: theme.spacing(3),
+}));
+
 /** A failed first load: the error and "Retry", in place of zeros or an empty-state text. */
 export function LoadErrorView({
   message,
@@ -38,21 +51,7 @@ export function LoadErrorView({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box
-      sx={[
-        {
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          textAlign: "center",
-          gap: 1.5,
-          p: 3,
-        },
-        ...sxList(sx),
-      ]}
-    >
+    <StateColumn spacing={1.5} useFlexGap sx={sx}>
       <ErrorOutline sx={{ color: "error.main", fontSize: 44 }} />
       <Typography role="alert">
         <TextLines text={message} />
@@ -64,7 +63,7 @@ export function LoadErrorView({
       >
         Retry
       </Button>
-    </Box>
+    </StateColumn>
   );
 }
 

@@ -1,9 +1,8 @@
 import { memo, useDeferredValue, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { alpha, styled } from "@mui/material/styles";
+import { styled, type Theme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import Typography from "@mui/material/Typography";
 import CardGiftcardOutlined from "@mui/icons-material/CardGiftcardOutlined";
 import Tune from "@mui/icons-material/Tune";
 import { themeColors, useAppColors } from "../../core/constants/app_colors";
@@ -20,6 +19,10 @@ import { SubscriptionCard } from "../components/subscription_card";
 import { isCurrentSubscription } from "../components/subscription_figures";
 import { Routes, useAppNavigator } from "../../core/config/route_names";
 import { Screen } from "../components/screen";
+import { EmptyNote } from "../components/empty_note";
+
+// An empty catalogue tab's icon, faded above its line.
+const faintIcon = (theme: Theme) => ({ fontSize: 56, color: themeColors(theme).textSecondary, opacity: 0.7 });
 
 const tabLabels = ["My Schemes", "Fixed Schemes", "Custom Schemes"] as const;
 
@@ -76,7 +79,7 @@ export function SchemesTab() {
               rowHeight={275}
               renderItem={(s) => <SubscriptionRow subscription={s} />}
               {...listStates(holder.loadStatus("mySchemes"), () => holder.fetchMySchemes())}
-              empty={<EmptyState text="You have not subscribed to any schemes yet" />}
+              empty={<EmptyNote>You have not subscribed to any schemes yet</EmptyNote>}
             />
           </Body>
           <Body id={1} hidden={index !== 1} drawn={allPages || index === 1}>
@@ -88,7 +91,11 @@ export function SchemesTab() {
               rowHeight={464}
               renderItem={(p) => <PlanRow plan={p} customList={false} />}
               {...listStates(holder.loadStatus("plans"), () => holder.fetchAvailableSchemes())}
-              empty={<EmptyState icon={<CardGiftcardOutlined />} text="No fixed schemes available" />}
+              empty={
+                <EmptyNote icon={<CardGiftcardOutlined sx={faintIcon} />}>
+                  No fixed schemes available
+                </EmptyNote>
+              }
             />
           </Body>
           <Body id={2} hidden={index !== 2} drawn={allPages || index === 2}>
@@ -100,7 +107,9 @@ export function SchemesTab() {
               rowHeight={460}
               renderItem={(p) => <PlanRow plan={p} customList />}
               {...listStates(holder.loadStatus("plans"), () => holder.fetchAvailableSchemes())}
-              empty={<EmptyState icon={<Tune />} text="No custom scheme templates available" />}
+              empty={
+                <EmptyNote icon={<Tune sx={faintIcon} />}>No custom scheme templates available</EmptyNote>
+              }
             />
           </Body>
         </SnapPager>
@@ -174,24 +183,3 @@ const SchemeTabs = styled(Tabs)(({ theme }) => {
     "& .MuiTabs-indicator": { backgroundColor: c.primary },
   };
 });
-
-function EmptyState({ icon, text }: { icon?: ReactNode; text: string }) {
-  const colors = useAppColors();
-  const faint = colors.textSecondary;
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        p: 3,
-        gap: 1.5,
-      }}
-    >
-      {icon && <Box sx={{ color: faint, opacity: 0.7, "& svg": { fontSize: 56 } }}>{icon}</Box>}
-      <Typography sx={{ color: alpha(faint, 0.85), textAlign: "center" }}>{text}</Typography>
-    </Box>
-  );
-}

@@ -2,18 +2,20 @@ import Button from "@mui/material/Button";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Explore from "@mui/icons-material/Explore";
 import { useAppNavigator } from "../../core/config/route_names";
+import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { VirtualList } from "../../platform/widgets";
 import { LandMartProvider } from "../../providers/land_mart_provider";
 import { BackAppBar } from "../components/back_app_bar";
-import { EmptyView } from "./components/empty_view";
+import { EmptyNote } from "../components/empty_note";
 import { EnquiryCard } from "./components/enquiry_card";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
 import { Screen } from "../components/screen";
 
 /** "/land-mart-my-enquiries": the member's property enquiries and the administrators' answers. */
 export function LandMartMyEnquiriesScreen() {
+  const colors = useAppColors();
   const desk = useHolder(LandMartProvider);
   const navigator = useAppNavigator();
   const status = desk.loadStatus("enquiries");
@@ -38,11 +40,11 @@ export function LandMartMyEnquiriesScreen() {
       onRetry={() => void reload()}
       loadingLabel="Loading enquiries"
       empty={
-        <EmptyView
-          icon={AssignmentOutlined}
-          iconSize={72}
+        <EmptyNote
+          icon={<AssignmentOutlined sx={{ fontSize: 72, color: colors.textSecondary }} />}
           title="No Enquiries Found"
-          text="Browse our prime Land Mart plots and request a free site visit."
+          titleVariant="heading"
+          textMaxWidth={320}
           action={
             <Button
               variant="filled"
@@ -53,7 +55,9 @@ export function LandMartMyEnquiriesScreen() {
               Explore Land Mart
             </Button>
           }
-        />
+        >
+          Browse our prime Land Mart plots and request a free site visit.
+        </EmptyNote>
       }
       onRefresh={reload}
       contentSx={{ px: 2, pt: "14px", pb: 3, maxWidth: 720, mx: "auto" }}

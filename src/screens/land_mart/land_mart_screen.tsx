@@ -14,7 +14,7 @@ import { useMountEffect } from "../../platform/navigation";
 import { readHolder, useHolder } from "../../platform/state";
 import { DrawnInStack, VirtualList } from "../../platform/widgets";
 import { LandMartProvider, listingsLoadKey } from "../../providers/land_mart_provider";
-import { EmptyView } from "./components/empty_view";
+import { EmptyNote } from "../components/empty_note";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
 import { PropertyCard } from "./components/property_card";
 import { StrongButton } from "./components/strong_button";
@@ -180,6 +180,7 @@ function ListBody({
   onReset: () => void;
   onOpen: (id: number) => void;
 }) {
+  const colors = useAppColors();
   // Only the current query's own list and load count: never another query's cards under these chips.
   return (
     <VirtualList
@@ -193,17 +194,19 @@ function ListBody({
       onRetry={onRetry}
       loadingLabel="Loading properties"
       empty={
-        <EmptyView
-          icon={LandscapeOutlined}
-          iconSize={64}
+        <EmptyNote
+          icon={<LandscapeOutlined sx={{ fontSize: 64, color: colors.textSecondary }} />}
           title="No properties found"
-          text="Try adjusting your search or category filter"
+          titleVariant="heading"
+          textMaxWidth={320}
           action={
             <StrongButton variant="outlined" onClick={onReset} sx={{ mt: 1 }}>
               Reset Filters
             </StrongButton>
           }
-        />
+        >
+          Try adjusting your search or category filter
+        </EmptyNote>
       }
       onRefresh={onRefresh}
       contentSx={{ px: 2, pt: 1.5, pb: 3, maxWidth: 720, mx: "auto" }}

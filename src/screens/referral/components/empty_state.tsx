@@ -1,44 +1,32 @@
 import type { ReactNode } from "react";
-import { alpha } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { useAppColors } from "@/core/constants/app_colors";
+import { themeColors } from "@/core/constants/app_colors";
+import { EmptyNote } from "../../components/empty_note";
 import { Panel } from "./panel";
+
+const Disc = styled("div")(({ theme }) => {
+  const primary = themeColors(theme).primary;
+  return {
+    width: 64,
+    height: 64,
+    borderRadius: "50%",
+    backgroundColor: alpha(primary, 0.12),
+    color: primary,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    "& svg": { fontSize: 32 },
+  };
+});
 
 /** A full-width card saying a list has nothing yet, with its icon, title and message. */
 export function EmptyState({ message, icon, title }: { message: string; icon: ReactNode; title: string }) {
-  const colors = useAppColors();
   return (
-    <Panel
-      round={4}
-      sx={{
-        width: "100%",
-        boxSizing: "border-box",
-        p: 3,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1.25,
-        textAlign: "center",
-      }}
-    >
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: "50%",
-          bgcolor: alpha(colors.primary, 0.12),
-          color: colors.primary,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          "& svg": { fontSize: 32 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography variant="sectionTitle">{title}</Typography>
-      <Typography variant="note">{message}</Typography>
+    <Panel round={4} sx={{ width: "100%", boxSizing: "border-box" }}>
+      <EmptyNote icon={<Disc>{icon}</Disc>} title={title}>
+        {message}
+      </EmptyNote>
     </Panel>
   );
 }
