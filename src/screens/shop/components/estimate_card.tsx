@@ -15,13 +15,12 @@ import type { UserScheme } from "@/models/user_scheme";
 import { rupeesIndian, rupeesWhole } from "@/platform/format";
 import { checkoutFieldDecoration } from "../../components/checkout_fields";
 import { surfaceCard } from "../../components/card_parts";
-import { DeductionRow } from "./deduction_row";
+import { DeductionRow, WalletDeductions } from "./deduction_row";
 import { TintedNote } from "../../components/tinted_note";
 import {
   claimEntries,
   remainingPayable,
   walletClaimTotal,
-  walletLabel,
   type Estimate,
   type EstimateView,
 } from "../checkout_estimate";
@@ -130,21 +129,7 @@ function Figures({ estimate, payable, accent }: { estimate: Estimate; payable: n
   return (
     <>
       {entries.length > 0 ? (
-        <>
-          {entries.map(([key, amount]) => (
-            <DeductionRow
-              key={key}
-              label={walletLabel(key)}
-              value={`- ${rupeesIndian(amount)}`}
-              color={green}
-            />
-          ))}
-          <DeductionRow
-            label="Total Estimated Deduction"
-            value={`- ${rupeesIndian(walletClaimTotal(estimate))}`}
-            color={green}
-          />
-        </>
+        <WalletDeductions claims={entries} total={walletClaimTotal(estimate)} />
       ) : (
         <Typography variant="note" sx={{ py: 0.5 }}>
           No wallet balance used for this purchase.

@@ -9,13 +9,10 @@ import Verified from "@mui/icons-material/Verified";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { rupeesIndian } from "@/platform/format";
 import type { AddressFields } from "../../components/delivery_address";
-import { walletLabel } from "../checkout_estimate";
 import { isJsonObject, shownText } from "@/models/json_read";
 import { fillWith } from "../../components/fill";
-import { DeductionRow } from "./deduction_row";
+import { DeductionRow, WalletDeductions } from "./deduction_row";
 import { TintedNote } from "../../components/tinted_note";
-
-const green = Hues.green;
 
 /** What the sheet shows, copied when it opens: later estimates do not change it. */
 export interface ConfirmationFigures {
@@ -67,19 +64,7 @@ export function ConfirmationSheet({
         {f.claimTotal > 0 && (
           <>
             <Divider sx={{ my: 0.5 }} />
-            {f.claims.map(([key, amount]) => (
-              <DeductionRow
-                key={key}
-                label={walletLabel(key)}
-                value={`- ${rupeesIndian(amount)}`}
-                color={green}
-              />
-            ))}
-            <DeductionRow
-              label="Total Estimated Deduction"
-              value={`- ${rupeesIndian(f.claimTotal)}`}
-              color={green}
-            />
+            <WalletDeductions claims={f.claims} total={f.claimTotal} />
           </>
         )}
         <Divider sx={{ my: 0.5 }} />
