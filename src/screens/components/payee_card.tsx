@@ -21,13 +21,25 @@ export interface PayeeCardLook {
   readonly copyMessageMs?: number;
   /** Hide the UPI ID row when it has no value. */
   readonly hideEmptyUpi?: boolean;
+  /** Show the QR code from its address exactly as sent, not resolved against the media host. */
+  readonly qrAsSent?: boolean;
+  /** A border in this colour round the QR code's white patch. */
+  readonly qrEdge?: string;
+  /** The instruction's colour (the accent unless given), and whether it shows even when empty. */
+  readonly instructionTone?: string;
+  readonly alwaysShowInstruction?: boolean;
 }
 
 /** Where to send a manual transfer, with the values the member copies into a banking app. */
 export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: PayeeCardLook }) {
   const colors = useAppColors();
   const accent = look.accent ?? colors.primary;
-  const qrUrl = payee.qrCode.trim() === "" ? "" : resolveMediaUrl(payee.qrCode);
+  const qrUrl = look.qrAsSent
+    ? payee.qrCode
+    : payee.qrCode.trim() === ""
+      ? ""
+      : resolveMediaUrl(payee.qrCode);
+  const instructionTone = look.instructionTone ?? accent;
   const copy = (label: string, value: string) =>
     copyWithMessage(value, `${label} copied to clipboard!`, {
       backgroundColor: look.copyMessageColor,
@@ -53,7 +65,16 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
       {qrUrl !== "" && (
         <>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 1.5 }}>
-            <Box sx={{ bgcolor: Hues.white, borderRadius: 2, p: 1, width: 176, height: 176 }}>
+            <Box
+              sx={{
+                bgcolor: Hues.white,
+                borderRadius: 2,
+                p: 1,
+                width: 176,
+                height: 176,
+                border: look.qrEdge === undefined ? undefined : `1px solid ${look.qrEdge}`,
+              }}
+            >
               <NetworkImage
                 src={qrUrl}
                 alt="Payment QR code"
@@ -88,13 +109,15 @@ export function PayeeCard({ payee, look = {} }: { payee: PayeeDetails; look?: Pa
           onCopy={() => copy("UPI ID", payee.upiId)}
         />
       )}
-      {payee.instruction !== "" && (
+      {(look.alwaysShowInstruction || payee.instruction !== "") && (
         <TintedNote
-          tone={accent}
-          icon={<InfoOutlined fontSize="small" sx={{ color: accent }} />}
+          tone={instructionTone}
+          icon={<InfoOutlined fontSize="small" sx={{ color: instructionTone }} />}
           sx={{ mt: 1.5 }}
         >
-          <Typography variant="body2">{payee.instruction}</Typography>
+          <Typography variant="body2" data-testid="payee-instruction">
+            {payee.instruction}
+          </Typography>
         </TintedNote>
       )}
     </Box>

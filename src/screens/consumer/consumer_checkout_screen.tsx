@@ -30,7 +30,8 @@ import { NumberedSectionTitle } from "../components/numbered_section_title";
 import { OrderSuccessBody } from "../components/order_success";
 import { showOutcomeAfterLeaving } from "../components/outcome_after_leaving";
 import { pickSlipFromGallery } from "../components/slip_tile";
-import { ConsumerPayeeCard } from "./components/consumer_payee_card";
+import { PayeeCard } from "../components/payee_card";
+import { consumerPayee, consumerPayeeLook } from "./consumer_payee";
 import { ConsumerOrdersScreen } from "./consumer_orders_screen";
 import { emerald, placedOrderNumber } from "./consumer_texts";
 import { Screen } from "../components/screen";
@@ -192,7 +193,7 @@ export function ConsumerCheckoutScreen({
 
         <CheckoutProofSections
           payeeTitle="3. Consumer Bank & UPI Transfer Details"
-          payee={<ConsumerPayeeCard info={store.paymentInfo} />}
+          payee={<PayeeCard payee={consumerPayee(store.paymentInfo)} look={consumerPayeeLook} />}
           proofTitle="4. Proof of Payment"
           utr={transactionRef}
           onUtrChange={setTransactionRef}
