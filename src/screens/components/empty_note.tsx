@@ -6,21 +6,19 @@ import { StateColumn } from "../../platform/widgets";
 /**
  * What a list shows when it has loaded and holds nothing, centred in the list's space: a quiet
  * line, with `icon` above it; or with `title` the icon, the title, the line under it and `action`,
- * the way on. A whole screen's empty list takes the larger `heading` title; `textMaxWidth` keeps
- * a long line in a narrow measure.
+ * the way on. `prominent` is a whole screen's empty list: a heading-size title, the line kept to a
+ * narrow measure.
  */
 export function EmptyNote({
   icon,
   title,
-  titleVariant = "sectionTitle",
-  textMaxWidth,
+  prominent = false,
   action,
   children,
 }: {
   icon?: ReactElement;
   title?: string;
-  titleVariant?: "sectionTitle" | "heading";
-  textMaxWidth?: number;
+  prominent?: boolean;
   action?: ReactNode;
   children: ReactNode;
 }) {
@@ -36,10 +34,10 @@ export function EmptyNote({
   return (
     <StateColumn spacing={1} useFlexGap>
       {icon}
-      <Typography variant={titleVariant} component="h2">
+      <Typography variant={prominent ? "heading" : "sectionTitle"} component="h2">
         {title}
       </Typography>
-      <Typography variant="note" sx={{ maxWidth: textMaxWidth }}>
+      <Typography variant="note" sx={{ maxWidth: prominent ? 320 : undefined }}>
         {children}
       </Typography>
       {action}

@@ -43,8 +43,7 @@ export function LandMartMyEnquiriesScreen() {
         <EmptyNote
           icon={<AssignmentOutlined sx={{ fontSize: 72, color: colors.textSecondary }} />}
           title="No Enquiries Found"
-          titleVariant="heading"
-          textMaxWidth={320}
+          prominent
           action={
             <Button
               variant="filled"

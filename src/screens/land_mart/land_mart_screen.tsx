@@ -197,8 +197,7 @@ function ListBody({
         <EmptyNote
           icon={<LandscapeOutlined sx={{ fontSize: 64, color: colors.textSecondary }} />}
           title="No properties found"
-          titleVariant="heading"
-          textMaxWidth={320}
+          prominent
           action={
             <StrongButton variant="outlined" onClick={onReset} sx={{ mt: 1 }}>
               Reset Filters
