@@ -19,7 +19,7 @@ export function median(values: readonly number[]): number {
 
 export function figure(name: string, unit: Figure["unit"], samples: number[], floor?: number): Figure {
   const m = median(samples);
-  const f: Figure = { name, unit, samples, median: m, min: Math.min(...samples) };
+  const f: Figure = { name, unit, samples, median: m, min: samples.length ? Math.min(...samples) : NaN };
   if (floor !== undefined) {
     f.floor = floor;
     f.ratioToFloor = m / floor;
@@ -42,7 +42,7 @@ export function table(figures: readonly Figure[]): string {
     show(f.median, f.unit),
     show(f.min, f.unit),
     f.floor === undefined ? "—" : show(f.floor, f.unit === "KB" || f.unit === "%" ? f.unit : "ms"),
-    f.ratioToFloor === undefined ? "—" : f.ratioToFloor.toFixed(2),
+    f.ratioToFloor === undefined || !Number.isFinite(f.ratioToFloor) ? "—" : f.ratioToFloor.toFixed(2),
   ]);
   const head = ["figure (throttled)", "median", "min", "floor (median)", "ratio to floor"];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

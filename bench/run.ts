@@ -12,6 +12,7 @@ import {
   heapRun,
   largeAccountRun,
   smallAccountRun,
+  type HeapRun,
   type LargeRun,
   type PaintRun,
   type SmallRun,
@@ -22,6 +23,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const repeats = Number(process.env.BENCH_REPEATS ?? 3);
 const cycles = Number(process.env.BENCH_CYCLES ?? 50);
 const basePort = Number(process.env.BENCH_PORT ?? 8420);
+// The scenarios to run (all unless named): floor, demo, large, floor-list, heap.
+const only = (process.env.BENCH_ONLY ?? "").split(",").filter((s) => s.trim() !== "");
+const wanted = (scenario: string) => only.length === 0 || only.some((s) => s.trim() === scenario);
 const outArg = process.argv.indexOf("--out");
 const outFile = resolve(outArg > 0 ? process.argv[outArg + 1] : resolve(repoRoot, "bench/.out/bench.json"));
 
@@ -47,17 +51,28 @@ async function main(): Promise<void> {
     const larges: LargeRun[] = [];
     const floorLists: number[] = [];
     for (let i = 1; i <= runs; i++) {
-      log(`Run ${i} of ${runs}: floor page`);
-      floors.push(await floorRun(browser, floor.origin));
-      log(`Run ${i} of ${runs}: demo account`);
-      smalls.push(await smallAccountRun(browser, app.origin, repeats));
-      log(`Run ${i} of ${runs}: large account`);
-      larges.push(await largeAccountRun(browser, large.origin, largeAccount.ledgerPlanName));
-      log(`Run ${i} of ${runs}: floor list`);
-      floorLists.push(await floorListRun(browser, floor.origin, fingerScrollMs));
+      if (wanted("floor")) {
+        log(`Run ${i} of ${runs}: floor page`);
+        floors.push(await floorRun(browser, floor.origin));
+      }
+      if (wanted("demo")) {
+        log(`Run ${i} of ${runs}: demo account`);
+        smalls.push(await smallAccountRun(browser, app.origin, repeats));
+      }
+      if (wanted("large")) {
+        log(`Run ${i} of ${runs}: large account`);
+        larges.push(await largeAccountRun(browser, large.origin, largeAccount.ledgerPlanName));
+      }
+      if (wanted("floor-list")) {
+        log(`Run ${i} of ${runs}: floor list`);
+        floorLists.push(await floorListRun(browser, floor.origin, fingerScrollMs));
+      }
     }
-    log(`Heap over ${cycles} push/pop cycles`);
-    const heap = await heapRun(browser, app.origin, cycles);
+    let heap: HeapRun = { heapGrowthMb: NaN, nodeGrowth: NaN };
+    if (wanted("heap")) {
+      log(`Heap over ${cycles} push/pop cycles`);
+      heap = await heapRun(browser, app.origin, cycles);
+    }
 
     const floorPaint = median(floors.map((f) => f.firstPaintMs));
     const floorBytes = median(floors.map((f) => f.bytesBeforePaint)) / 1024;
