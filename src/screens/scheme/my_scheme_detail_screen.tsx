@@ -38,7 +38,7 @@ export function MySchemeDetailScreen() {
 }
 
 // A payment row with its gap when nothing in it wraps.
-const ledgerRowHeight = 98;
+const ledgerRowHeight = 92;
 
 const summaryImageFrame = {
   width: "100%",
