@@ -10,7 +10,7 @@ import WarningRounded from "@mui/icons-material/WarningRounded";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { Routes, useAppNavigator } from "@/core/config/route_names";
 import { Tag } from "../../components/status_chips";
-import { IconDisc } from "./icon_disc";
+import { IconDisc } from "../../components/icon_disc";
 import { diagonalFill } from "./card_fill";
 
 // The pending chip's text is the smallest on the home tab, so the whole chip stays short.
@@ -86,7 +86,7 @@ export function KycWarningCard() {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
-        <IconDisc size={34} fill={red} ink={Hues.white} square>
+        <IconDisc size={34} fill={red} ink={Hues.white} corner={8}>
           <WarningRounded fontSize="small" />
         </IconDisc>
         <Typography component="h2" variant="sectionTitle" color="error" sx={{ flex: 1 }}>

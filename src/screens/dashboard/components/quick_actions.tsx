@@ -12,7 +12,7 @@ import StarsOutlined from "@mui/icons-material/StarsOutlined";
 import type { ReactNode } from "react";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { HomeGate } from "./home_gate";
-import { IconDisc } from "./icon_disc";
+import { IconDisc } from "../../components/icon_disc";
 import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator, type RouteName } from "@/core/config/route_names";

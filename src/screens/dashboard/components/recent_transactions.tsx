@@ -8,7 +8,7 @@ import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { dateTimeFormat, formatIsoDate } from "@/platform/format";
 import { TextLink } from "./active_schemes";
 import type { HomeGate } from "./home_gate";
-import { IconDisc } from "./icon_disc";
+import { IconDisc } from "../../components/icon_disc";
 import { HomeSection, SectionHead } from "./section_title";
 import { SurfaceCard } from "./surface_card";
 import { Routes, useAppNavigator } from "@/core/config/route_names";

@@ -10,7 +10,7 @@ import { ProfileProvider } from "@/providers/profile_provider";
 import { buildInputDecoration } from "../../components/field_decoration";
 import { surfaceCard } from "../../components/card_parts";
 import { EmptyNote } from "../../components/empty_note";
-import { TintedIcon } from "./tinted";
+import { IconDisc } from "../../components/icon_disc";
 
 interface AccountListProps {
   rows: readonly JsonObject[];
@@ -69,9 +69,9 @@ export function AccountCard({
         p: 1.75,
       })}
     >
-      <TintedIcon tint={colors.primary} size={42} round>
+      <IconDisc tint={colors.primary} size={42}>
         {icon}
-      </TintedIcon>
+      </IconDisc>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
       {action}
     </Box>

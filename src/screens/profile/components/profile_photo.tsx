@@ -13,7 +13,7 @@ import type { PickedFile } from "@/platform/device/picked_file";
 import { showMessage, showModalSheet } from "@/platform/overlays";
 import { isLoadableImageUrl, NetworkImage } from "@/platform/widgets";
 import { PickedImage } from "./picked_image";
-import { TintedIcon } from "./tinted";
+import { IconDisc } from "../../components/icon_disc";
 
 export type PhotoChoice = "camera" | "gallery" | "remove";
 
@@ -134,9 +134,9 @@ function SourceOption({
   const c = color ?? colors.accent;
   return (
     <ButtonBase onClick={onTap} sx={{ flexDirection: "column", gap: 0.75, p: 1, borderRadius: 2 }}>
-      <TintedIcon tint={c} size={56} round>
+      <IconDisc tint={c} size={56}>
         {icon}
-      </TintedIcon>
+      </IconDisc>
       <Typography variant="label">{label}</Typography>
     </ButtonBase>
   );

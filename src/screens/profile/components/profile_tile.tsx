@@ -7,14 +7,14 @@ import { alpha } from "@mui/material/styles";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { useAppColors } from "@/core/constants/app_colors";
 import { surfaceCard } from "../../components/card_parts";
-import { TintedIcon } from "./tinted";
+import { IconDisc } from "../../components/icon_disc";
 
 // The small rounded box a menu row's icon sits in.
 export function TileIcon({ icon, color }: { icon: ReactElement; color: string }) {
   return (
-    <TintedIcon tint={color} size={40}>
+    <IconDisc tint={color} size={40} corner={10}>
       {icon}
-    </TintedIcon>
+    </IconDisc>
   );
 }
 
