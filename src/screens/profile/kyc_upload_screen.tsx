@@ -31,7 +31,7 @@ import { ProfileProvider } from "../../providers/profile_provider";
 import { BackAppBar } from "../components/back_app_bar";
 import { buildInputDecoration } from "../components/field_decoration";
 import { UploadCard } from "./components/upload_card";
-import { TintedPanel } from "./components/tinted";
+import { TintedPanel } from "../components/tinted_note";
 import { surfaceCard } from "../components/card_parts";
 import { QuietButton, StrongButton } from "../components/text_buttons";
 import { Screen } from "../components/screen";

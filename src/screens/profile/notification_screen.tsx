@@ -24,7 +24,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import { CardCover, coveredCard } from "../components/card_parts";
 import { Screen } from "../components/screen";
 import { EmptyNote } from "../components/empty_note";
-import { TintedPanel } from "./components/tinted";
+import { TintedPanel } from "../components/tinted_note";
 import {
   isUnread,
   notificationId,

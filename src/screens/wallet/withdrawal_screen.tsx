@@ -23,7 +23,7 @@ import { BackAppBar } from "../components/back_app_bar";
 import { buildInputDecoration, fieldLook } from "../components/field_decoration";
 import { sessionOpen } from "../components/session_open";
 import { BalanceCard } from "./components/balance_card";
-import { NoticeBox } from "./components/notice_box";
+import { TintedNote } from "../components/tinted_note";
 import { PayoutPrompt } from "./components/payout_prompt";
 import { upiAccount, withdrawableWallets, withdrawalAmount, withdrawalAmountError } from "./wallet_rules";
 import { useAppNavigator } from "../../core/config/route_names";
@@ -106,15 +106,15 @@ export function WithdrawalScreen() {
         <ActionForm busy={isSubmitting} label="Withdrawal request" sx={{ p: 2, maxWidth: 640, mx: "auto" }}>
           <BalanceCard wallet={wallet} walletType={selectedWallet} />
           <Box sx={{ mt: 2 }}>
-            <NoticeBox
+            <TintedNote
               icon={<InfoOutlined fontSize="small" sx={{ color: Hues.blue500 }} />}
-              background={alpha(Hues.blue500, 0.1)}
-              border={alpha(Hues.blue500, 0.3)}
+              fill={alpha(Hues.blue500, 0.1)}
+              edge={alpha(Hues.blue500, 0.3)}
             >
               <Typography variant="note" sx={{ color: colors.isDark ? Hues.blue300 : Hues.blue700 }}>
                 All withdrawal requests will be processed and settled within 48 hours.
               </Typography>
-            </NoticeBox>
+            </TintedNote>
           </Box>
 
           <Heading>SELECT SOURCE WALLET</Heading>

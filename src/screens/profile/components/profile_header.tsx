@@ -9,7 +9,7 @@ import WarningAmber from "@mui/icons-material/WarningAmber";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { User } from "@/models/user";
 import { MemberPhoto, photoBadge } from "./profile_photo";
-import { TintedPanel } from "./tinted";
+import { TintedPanel } from "../../components/tinted_note";
 
 const verifiedGreen = Hues.emerald500;
 const pendingAmber = Hues.amber;

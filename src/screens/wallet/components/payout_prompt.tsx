@@ -11,7 +11,7 @@ import { readHolder } from "@/platform/state";
 import { ProfileProvider } from "@/providers/profile_provider";
 import { LoadGate } from "../../components/load_gate";
 import { upiAccount, usableUpiId } from "../wallet_rules";
-import { NoticeBox } from "./notice_box";
+import { TintedNote } from "../../components/tinted_note";
 
 const green = Hues.emerald500;
 const red = Hues.red500;
@@ -58,27 +58,27 @@ function Destination({ accounts, method }: { accounts: ProfileProvider["bankAcco
 function Found({ text }: { text: string }) {
   const colors = useAppColors();
   return (
-    <NoticeBox
+    <TintedNote
       centred
       icon={<CheckCircle fontSize="small" sx={{ color: green }} />}
-      background={colors.surface}
-      border={colors.border}
+      fill={colors.surface}
+      edge={colors.border}
     >
       <Typography variant="note" sx={{ color: colors.textPrimary, overflowWrap: "anywhere" }}>
         {text}
       </Typography>
-    </NoticeBox>
+    </TintedNote>
   );
 }
 
 function Missing({ title, link }: { title: string; link: string }) {
   const navigator = useAppNavigator();
   return (
-    <NoticeBox
+    <TintedNote
       role="alert"
       icon={<WarningAmber fontSize="small" sx={{ color: red }} />}
-      background={alpha(red, 0.08)}
-      border={alpha(red, 0.3)}
+      fill={alpha(red, 0.08)}
+      edge={alpha(red, 0.3)}
     >
       <Box>
         <Typography variant="cardTitle" sx={{ color: red }}>
@@ -94,6 +94,6 @@ function Missing({ title, link }: { title: string; link: string }) {
           {link}
         </Link>
       </Box>
-    </NoticeBox>
+    </TintedNote>
   );
 }
