@@ -1,9 +1,7 @@
 import { useState } from "react";
-import { alpha } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import { useAppColors } from "../../core/constants/app_colors";
 import { useMountEffect } from "../../platform/navigation";
@@ -15,6 +13,7 @@ import { LedgerEntryItem } from "./components/ledger_entry_row";
 import { ledgerTypeFor, walletTypes } from "./wallet_rules";
 import { Routes, useRouteArgument } from "../../core/config/route_names";
 import { Screen } from "../components/screen";
+import { EmptyNote } from "../components/empty_note";
 
 // A ledger row with its gap when nothing in it wraps.
 const ledgerRowHeight = 88;
@@ -51,13 +50,7 @@ export function WalletTransactionsScreen() {
       status={status}
       onRetry={() => load(activeType)}
       loadingLabel="Loading transactions"
-      empty={
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-          <Typography sx={{ color: alpha(colors.textPrimary, 0.3), textAlign: "center" }}>
-            No transactions found for this wallet
-          </Typography>
-        </Box>
-      }
+      empty={<EmptyNote>No transactions found for this wallet</EmptyNote>}
       // The ring ends at once; the rows change when the reply is in.
       onRefresh={() => {
         load(activeType);
