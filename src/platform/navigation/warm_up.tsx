@@ -28,7 +28,7 @@ export function useWarmUp(name: string, argument: unknown): void {
 }
 
 // A member moving from page to page is not slowed down: warm-ups wait for a page to stay a while.
-const restMs = 1000;
+const restMs = 2000;
 
 // Once the frames and replies the page is busy with are done; without idle callbacks, a while later.
 function whenIdle(run: () => void): () => void {

@@ -14,7 +14,7 @@ function becomeIdle() {
   });
 }
 // The stack stays as it is for `ms`, idle throughout: the warm-ups due by then have drawn.
-function rest(ms = 1000) {
+function rest(ms = 2000) {
   act(() => vi.advanceTimersByTime(ms));
   becomeIdle();
   act(() => vi.runOnlyPendingTimers());
@@ -91,10 +91,10 @@ afterEach(() => {
 describe("warming up a route ahead of its first push", () => {
   it("draws the page once, only when idle and resting, unseen, without its first load; its push loads as usual", () => {
     const { container } = mount([["/plan", "gold"]]);
-    rest(500);
+    rest(1000);
     expect(drawn).toEqual([]);
 
-    rest(500);
+    rest(1000);
     expect(drawn).toEqual(["gold"]);
     expect(loads).toEqual([]);
     expect(mountedAfterDraw[0]()).toBe(false);
@@ -121,9 +121,9 @@ describe("warming up a route ahead of its first push", () => {
       ["/plan", "gold"],
       ["/other-plan", "silver"],
     ]);
-    rest(900);
+    rest(1900);
     act(() => void rootNavigator().pushNamed("/a"));
-    rest(900);
+    rest(1900);
     expect(drawn).toEqual([]);
     rest(100);
     expect(drawn).toEqual(["gold"]);
