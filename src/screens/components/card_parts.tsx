@@ -34,6 +34,20 @@ export function surfaceCard(theme: Theme) {
   return { backgroundColor: c.surface, border: `1px solid ${c.border}`, borderRadius: "12px" };
 }
 
+/**
+ * A box in the card look grouping a few facts: `pad` theme units inside, `edge` a whole CSS border
+ * in place of the thin one, `round` theme units of corner.
+ */
+export const Panel = styled(
+  "div",
+  custom("edge", "pad", "round"),
+)<{ edge?: string; pad?: number; round?: number }>(({ theme, edge, pad, round }) => ({
+  ...surfaceCard(theme),
+  ...(pad !== undefined && { padding: theme.spacing(pad) }),
+  ...(edge !== undefined && { border: edge }),
+  ...(round !== undefined && { borderRadius: Number(theme.shape.borderRadius) * round }),
+}));
+
 export const CardRow = styled(
   "div",
   custom("space", "top", "bottom", "between"),

@@ -8,5 +8,8 @@ import { themeColors } from "../../core/constants/app_colors";
 /** The way out, in the look's quiet text colour. */
 export const QuietButton = styled(Button)(({ theme }) => ({ color: themeColors(theme).textSecondary }));
 
-/** The answer or action, in bold. */
-export const StrongButton = styled(Button)({ fontWeight: 700 });
+/** The answer or action, in bold; an outlined one is edged in its full colour. */
+export const StrongButton = styled(Button)({
+  fontWeight: 700,
+  "&.MuiButton-outlined": { borderColor: "currentColor" },
+});

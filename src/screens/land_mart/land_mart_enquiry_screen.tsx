@@ -24,7 +24,7 @@ import { showDatePickerDialog } from "../components/date_picker_dialog";
 import { buildInputDecoration, fieldLook } from "../components/field_decoration";
 import { sessionOpen } from "../components/session_open";
 import { showEnquirySentDialog } from "./components/enquiry_sent_dialog";
-import { Panel } from "./components/panel";
+import { Panel } from "../components/card_parts";
 import { FallbackThumb, PropertyPicture } from "./components/property_pictures";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import {

@@ -17,7 +17,7 @@ import { LandMartProvider, listingsLoadKey } from "../../providers/land_mart_pro
 import { EmptyNote } from "../components/empty_note";
 import { LandMartAppBar } from "./components/land_mart_app_bar";
 import { PropertyCard } from "./components/property_card";
-import { StrongButton } from "./components/strong_button";
+import { StrongButton } from "../components/text_buttons";
 import { LandMartDetailScreen } from "./land_mart_detail_screen";
 import { LandMartMyEnquiriesScreen } from "./land_mart_my_enquiries_screen";
 import { propertyCategories } from "./land_mart_rules";

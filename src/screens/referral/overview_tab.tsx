@@ -22,7 +22,7 @@ import { EmptyState } from "./components/empty_state";
 import { HeroReferralCard } from "./components/hero_referral_card";
 import { MemberCard } from "./components/member_card";
 import { MetricCard } from "./components/metric_card";
-import { Panel } from "./components/panel";
+import { Panel } from "../components/card_parts";
 import { Pill } from "./components/tag";
 import { TitleRow } from "./components/title_row";
 import type { ReferralState } from "./referral_load";

@@ -9,7 +9,7 @@ import type { JsonObject } from "../../models/json_read";
 import { VirtualList } from "../../platform/widgets";
 import { CentredEmptyState } from "./components/empty_state";
 import { InitialCircle } from "./components/initial_circle";
-import { Panel } from "./components/panel";
+import { Panel } from "../components/card_parts";
 import { TabBanner } from "./components/tab_banner";
 import { Tag } from "./components/tag";
 import type { ReferralState } from "./referral_load";

@@ -5,7 +5,7 @@ import { alpha } from "@mui/material/styles";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { showDialog } from "@/platform/overlays";
-import { StrongButton } from "./strong_button";
+import { StrongButton } from "../../components/text_buttons";
 
 export type SentChoice = "enquiries" | "property";
 

@@ -12,7 +12,7 @@ import { CardFrame } from "../../components/card_parts";
 import { badgeText, formatPrice, getStatusColor } from "../land_mart_rules";
 import { FallbackImage, PropertyPicture } from "./property_pictures";
 import { PicturePill } from "./status_badge";
-import { StrongButton } from "./strong_button";
+import { StrongButton } from "../../components/text_buttons";
 
 const hasText = (t: string | null): t is string => t !== null && t !== "";
 

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import { rupeesFixed } from "@/platform/format";
-import { Panel } from "./panel";
+import { Panel } from "../../components/card_parts";
 import { TitleRow } from "./title_row";
 
 /** The direct commissions and pool dividends, with the link to the commission ledger. */

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { useAppColors } from "@/core/constants/app_colors";
 import { EmptyNote } from "../../components/empty_note";
 import { IconDisc } from "../../components/icon_disc";
-import { Panel } from "./panel";
+import { Panel } from "../../components/card_parts";
 
 /** A full-width card saying a list has nothing yet, with its icon, title and message. */
 export function EmptyState({ message, icon, title }: { message: string; icon: ReactNode; title: string }) {

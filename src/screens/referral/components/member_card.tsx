@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { Hues, useAppColors } from "@/core/constants/app_colors";
 import type { JsonObject } from "@/models/json_read";
 import { InitialCircle } from "./initial_circle";
-import { Panel } from "./panel";
+import { Panel } from "../../components/card_parts";
 import { Tag } from "./tag";
 import { entryText, initialOf, isActive, isVerified, joinedText } from "../referral_rules";
 
