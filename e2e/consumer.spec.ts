@@ -1,4 +1,4 @@
-import { expect, members, signInThroughForm, test, type Page } from "./fixtures";
+import { expect, members, signInThroughForm, tapTab, test, type Page } from "./fixtures";
 
 // The consumer store against the stand-in server, on a phone, in both looks.
 
@@ -19,10 +19,7 @@ async function signIn(page: Page, dark: boolean, member: keyof typeof members = 
 }
 
 async function openStore(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Dashboard tabs" })
-    .getByRole("button", { name: "Vir Urud" })
-    .click();
+  await tapTab(page, "Vir Urud");
   await expect(page.getByRole("heading", { name: "GENERAL STORE" })).toBeVisible();
 }
 
@@ -153,10 +150,7 @@ for (const dark of [false, true]) {
 
   test(`an unverified member meets the lock (${look})`, async ({ page }) => {
     await signIn(page, dark, "unverified");
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Vir Urud" })
-      .click();
+    await tapTab(page, "Vir Urud");
     const warning = page.getByRole("dialog", { name: "KYC Verification Required" });
     await expect(warning.getByText(/^Exploring Consumer Products/)).toBeVisible();
     await expect(page.getByRole("heading", { name: "GENERAL STORE" })).toHaveCount(0);

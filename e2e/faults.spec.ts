@@ -1,13 +1,10 @@
-import { expect, test, type Page } from "./fixtures";
-import { builds, faultDeadlineMs } from "./builds";
-import { FaultProxy, faults } from "./fault_proxy";
+import { demoPassword, expect, members, tapTab, test, type Page } from "./fixtures";
+import { faults } from "./fault_proxy";
+import { signedIn, slowMs, withFaultProxy } from "./fault_session";
 
 // The app against a misbehaving network: every fault ends in a clear message, no spinner is
 // left, typed input stays, and nothing the server did not record is reported as done.
 
-// The fault build's short deadline, so a reply slower than it costs a few seconds, not thirty.
-const slowMs = faultDeadlineMs + 1000;
-const member = { login: "9876543210", password: "Demo@1234" };
 const technical =
   /TextDecoder|JSON|Unexpected token|SyntaxError|TypeError|Failed to fetch|NetworkError|undefined|<html/i;
 
@@ -17,32 +14,7 @@ const slipPng = Buffer.from(
   "base64",
 );
 
-let proxy: FaultProxy;
-let origin: string;
-
-// Each worker puts its own proxy in front of its own stand-in.
-test.beforeAll(async ({ standIn }) => {
-  proxy = new FaultProxy(new URL(standIn.url), builds.faults.dir, slowMs);
-  origin = await proxy.listen(standIn.sparePort);
-});
-
-test.afterAll(async () => {
-  await proxy?.close();
-});
-
-test.use({ permissionAnswered: true });
-
-test.beforeEach(() => {
-  proxy.clear();
-  proxy.forwarded.length = 0;
-});
-
-// Signed in before the page opens: the token is where the app keeps it in a browser tab.
-async function signedIn(page: Page) {
-  const res = await page.request.post("/api/v1/login", { data: member });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((t) => sessionStorage.setItem("auth_token", t), token);
-}
+const net = withFaultProxy();
 
 // Every message on screen (message bars and error views) is plain, and at least one is shown.
 async function expectClearMessage(page: Page, text?: RegExp) {
@@ -72,19 +44,19 @@ async function openSchemesTab(page: Page) {
 for (const fault of faults) {
   test.describe(fault, () => {
     test(`sign-in keeps what was typed and stays on the sign-in screen`, async ({ page }) => {
-      await page.goto(origin);
+      await page.goto(net.origin);
       await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible({ timeout: 15_000 });
-      proxy.inject("POST", "/login", fault, 1);
-      await page.getByLabel("Mobile Number or Email").fill(member.login);
-      await page.getByLabel("Password", { exact: true }).fill(member.password);
+      net.proxy.inject("POST", "/login", fault, 1);
+      await page.getByLabel("Mobile Number or Email").fill(members.verified);
+      await page.getByLabel("Password", { exact: true }).fill(demoPassword);
       await page.getByRole("button", { name: "Sign In" }).click();
 
       await expectClearMessage(page);
       await expectNoSpinner(page);
       // A refused sign-in is not the end of a session.
       await expect(page.getByText(sessionEnded)).toHaveCount(0);
-      await expect(page.getByLabel("Mobile Number or Email")).toHaveValue(member.login);
-      await expect(page.getByLabel("Password", { exact: true })).toHaveValue(member.password);
+      await expect(page.getByLabel("Mobile Number or Email")).toHaveValue(members.verified);
+      await expect(page.getByLabel("Password", { exact: true })).toHaveValue(demoPassword);
       await expect(page.getByRole("button", { name: "Sign In" })).toBeEnabled();
       await expect(page.getByRole("button", { name: "Scheme", exact: true })).toHaveCount(0);
     });
@@ -93,8 +65,8 @@ for (const fault of faults) {
       page,
     }) => {
       await signedIn(page);
-      proxy.inject("GET", "/dashboard", fault);
-      await page.goto(origin);
+      net.proxy.inject("GET", "/dashboard", fault);
+      await page.goto(net.origin);
       if (fault === "401") return expectSignedOut(page);
 
       // The wallet section's error; the scheme loads answered.
@@ -105,7 +77,7 @@ for (const fault of faults) {
       await expect(page.getByText("No recent transactions")).toHaveCount(0);
       await expectNoSpinner(page);
 
-      proxy.clear();
+      net.proxy.clear();
       await retry.click();
       await expect(page.getByRole("region", { name: "Your wallets" }).first()).toBeVisible();
       await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
@@ -115,8 +87,8 @@ for (const fault of faults) {
       page,
     }) => {
       await signedIn(page);
-      proxy.inject("GET", "/schemes", fault);
-      await page.goto(origin);
+      net.proxy.inject("GET", "/schemes", fault);
+      await page.goto(net.origin);
       if (fault === "401") return expectSignedOut(page);
 
       await openSchemesTab(page);
@@ -127,7 +99,7 @@ for (const fault of faults) {
       await expect(page.getByText("No fixed schemes available")).toHaveCount(0);
       await expectNoSpinner(page);
 
-      proxy.clear();
+      net.proxy.clear();
       await fixed.getByRole("button", { name: "Retry" }).click();
       await expect(fixed.getByRole("article", { name: "Swarna Nidhi 12" })).toBeVisible();
     });
@@ -136,7 +108,7 @@ for (const fault of faults) {
       page,
     }) => {
       await signedIn(page);
-      await page.goto(origin);
+      await page.goto(net.origin);
       await openSchemesTab(page);
       const running = page.getByRole("tabpanel").getByRole("article", { name: "Swarna Nidhi 12" });
       await running.getByRole("button", { name: "Pay Dues (₹2000)" }).click();
@@ -148,11 +120,11 @@ for (const fault of faults) {
       await expect(page.getByText("Payment Slip Attached")).toBeVisible();
 
       const payPath = /^\/my-schemes\/\d+\/pay-monthly$/;
-      proxy.inject("POST", payPath, fault, 1);
+      net.proxy.inject("POST", payPath, fault, 1);
       await page.getByRole("button", { name: "Complete Monthly Payment (₹2000)" }).click();
       if (fault === "401") return expectSignedOut(page);
 
-      const sent = proxy.forwarded.some((r) => payPath.test(r.slice("POST ".length)));
+      const sent = net.proxy.forwarded.some((r) => payPath.test(r.slice("POST ".length)));
       // Only a reply that was cut or came too late follows a request the server received.
       expect(sent).toBe(fault === "cut reply" || fault === "slow reply");
       await expectClearMessage(page, /could not be read|did not answer in time/);
@@ -178,13 +150,13 @@ test.describe("a cut reply, then a retry", () => {
 
   test("a withdrawal is filed once, and the balance shows it landed", async ({ page }) => {
     await signedIn(page);
-    await page.goto(origin);
+    await page.goto(net.origin);
     await page.getByRole("button", { name: "Withdrawal", exact: true }).click({ timeout: 15_000 });
     const card = page.getByRole("region", { name: "Available balance" });
     await expect(card.getByText("₹6450.75")).toBeVisible();
     await page.getByLabel("Amount (INR)").fill("500");
 
-    proxy.inject("POST", "/withdrawals", "cut reply", 1);
+    net.proxy.inject("POST", "/withdrawals", "cut reply", 1);
     await page.getByRole("button", { name: "Request Payout Transfer" }).click();
     await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
     // Reloaded after the unknown outcome: the member can see that it was filed.
@@ -193,26 +165,23 @@ test.describe("a cut reply, then a retry", () => {
 
     await page.getByRole("button", { name: "Request Payout Transfer" }).click();
     await expect(page.getByText("Withdrawal request submitted successfully!")).toBeVisible();
-    expect(proxy.forwarded.filter((r) => r === "POST /withdrawals")).toHaveLength(2);
+    expect(net.proxy.forwarded.filter((r) => r === "POST /withdrawals")).toHaveLength(2);
     const wallets = (await memberGet(page, "/wallets")) as { balances: Record<string, number | string> };
     expect(Number(wallets.balances.commission)).toBe(5950.75);
   });
 
   test("a jewellery order is placed once", async ({ page }) => {
     await signedIn(page);
-    await page.goto(origin);
+    await page.goto(net.origin);
     const before = ((await memberGet(page, "/orders")) as unknown[]).length;
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Jewelry" })
-      .click({ timeout: 15_000 });
+    await tapTab(page, "Jewelry", { timeout: 15_000 });
     await page.getByRole("button", { name: "Gold Coins" }).click();
     await page.getByRole("button", { name: "Lakshmi Gold Coin 1g" }).click();
     await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
     await expect(page.getByText("100% covered by wallet! No transaction proof needed.")).toBeVisible();
 
     const buyPath = /^\/products\/\d+\/buy$/;
-    proxy.inject("POST", buyPath, "cut reply", 1);
+    net.proxy.inject("POST", buyPath, "cut reply", 1);
     const confirm = page.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
     await confirm.click();
     await page.getByRole("button", { name: "Confirm & Place Order" }).click();
@@ -222,26 +191,23 @@ test.describe("a cut reply, then a retry", () => {
     await confirm.click();
     await page.getByRole("button", { name: "Confirm & Place Order" }).click();
     await expect(page.getByText("Jewellery Order Placed!")).toBeVisible();
-    expect(proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect(net.proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
     expect((await memberGet(page, "/orders")) as unknown[]).toHaveLength(before + 1);
   });
 
   test("an enquiry is sent once", async ({ page }) => {
     await signedIn(page);
-    await page.goto(origin);
+    await page.goto(net.origin);
     const enquiries = async () =>
       ((await memberGet(page, "/land-mart/my-enquiries")) as { data: unknown[] }).data.length;
     const before = await enquiries();
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Land Mart" })
-      .click({ timeout: 15_000 });
+    await tapTab(page, "Land Mart", { timeout: 15_000 });
     await page.getByRole("list", { name: "Properties" }).getByRole("article").first().click();
     await page.getByRole("button", { name: "Book Site Visit / Enquire" }).click();
     await expect(page.getByLabel("Full Name *")).toHaveValue("Arjun Mehta");
 
     const enquirePath = /^\/land-mart\/properties\/\d+\/enquire$/;
-    proxy.inject("POST", enquirePath, "cut reply", 1);
+    net.proxy.inject("POST", enquirePath, "cut reply", 1);
     const submit = page.getByRole("button", { name: "Submit Enquiry / Request Visit" });
     await submit.click();
     await expectClearMessage(
@@ -252,7 +218,7 @@ test.describe("a cut reply, then a retry", () => {
 
     await submit.click();
     await expect(page.getByText("Enquiry Submitted!")).toBeVisible();
-    expect(proxy.forwarded.filter((r) => enquirePath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect(net.proxy.forwarded.filter((r) => enquirePath.test(r.slice("POST ".length)))).toHaveLength(2);
     expect(await enquiries()).toBe(before + 1);
   });
 
@@ -267,7 +233,7 @@ test.describe("a cut reply, then a retry", () => {
     page,
   }) => {
     await signedIn(page);
-    await page.goto(origin);
+    await page.goto(net.origin);
     const before = ((await memberGet(page, "/orders")) as unknown[]).length;
     // The home's combined balance, as the server's dashboard gives it.
     const combined = async () => {
@@ -287,10 +253,7 @@ test.describe("a cut reply, then a retry", () => {
     const shownTotal = page.getByText("Combined Wallets Balance").locator("..");
     const walletsBefore = await combined();
     await expect(shownTotal).toContainText(walletsBefore, { timeout: 15_000 });
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Jewelry" })
-      .click({ timeout: 15_000 });
+    await tapTab(page, "Jewelry", { timeout: 15_000 });
     await page.getByRole("button", { name: "Gold Necklace" }).click();
     await page.getByRole("button", { name: "Lightweight Chain 22K" }).click();
     await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
@@ -301,68 +264,59 @@ test.describe("a cut reply, then a retry", () => {
     await attachSlip(page);
 
     const buyPath = /^\/products\/\d+\/buy$/;
-    proxy.inject("POST", buyPath, "cut reply", 1);
+    net.proxy.inject("POST", buyPath, "cut reply", 1);
     const confirm = page.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
     await confirm.click();
     await page.getByRole("button", { name: "Confirm & Place Order" }).click();
     await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
-    await page.screenshot({ path: "/tmp/verify-jewel-cut.png" });
 
     await confirm.click();
     await page.getByRole("button", { name: "Confirm & Place Order" }).click();
     await expect(page.getByText("Jewellery Order Placed!")).toBeVisible();
-    expect(proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect(net.proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
     expect((await memberGet(page, "/orders")) as unknown[]).toHaveLength(before + 1);
     // The wallets were debited, and the home beneath shows what the server holds without a pull.
     const walletsAfter = await combined();
     expect(walletsAfter).not.toBe(walletsBefore);
     await page.getByRole("button", { name: "DONE" }).click();
     await page.goBack();
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Home" })
-      .click();
+    await tapTab(page, "Home");
     await expect(shownTotal).toContainText(walletsAfter);
-    await page.screenshot({ path: "/tmp/verify-jewel-home.png" });
   });
 
   test("a retail order is placed once", async ({ page }) => {
     await signedIn(page);
-    await page.goto(origin);
+    await page.goto(net.origin);
     const orders = async () =>
       ((await memberGet(page, "/consumer-orders")) as { data: unknown[] }).data.length;
     const before = await orders();
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Vir Urud" })
-      .click({ timeout: 15_000 });
+    await tapTab(page, "Vir Urud", { timeout: 15_000 });
     await page.getByRole("button", { name: "Steel Water Bottle 1L" }).click();
     await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
     await page.getByLabel("UTR / Transaction Reference Number *").fill("UTR4455667788");
     await attachSlip(page);
 
     const buyPath = /^\/consumer-products\/\d+\/buy$/;
-    proxy.inject("POST", buyPath, "cut reply", 1);
+    net.proxy.inject("POST", buyPath, "cut reply", 1);
     const confirm = page.getByRole("button", { name: /^CONFIRM & PLACE ORDER/ });
     await confirm.click();
     await expectClearMessage(page, /could not be read\. Check your payments before trying again/);
     await expect(page.getByText("Order Placed Successfully!")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/verify-retail-cut.png" });
 
     await confirm.click();
     await expect(page.getByText("Order Placed Successfully!")).toBeVisible();
-    expect(proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
+    expect(net.proxy.forwarded.filter((r) => buyPath.test(r.slice("POST ".length)))).toHaveLength(2);
     expect(await orders()).toBe(before + 1);
   });
 
   test("a profile save is kept once and the header shows it", async ({ page }) => {
     await signedIn(page);
-    await page.goto(origin);
+    await page.goto(net.origin);
     await page.getByRole("button", { name: "My Profile & Portfolio" }).click({ timeout: 15_000 });
     await page.getByRole("button", { name: /^Edit Personal Profile/ }).click();
     await page.getByLabel("Full Legal Name *").fill("Arjun K Mehta");
 
-    proxy.inject("PUT", "/profile", "cut reply", 1);
+    net.proxy.inject("PUT", "/profile", "cut reply", 1);
     const save = page.getByRole("button", { name: "Save Profile Changes" });
     await save.click();
     await expectClearMessage(
@@ -371,13 +325,12 @@ test.describe("a cut reply, then a retry", () => {
     );
     await expect(page.getByRole("heading", { name: "Edit Personal Profile" })).toBeVisible();
     await expect(page.getByLabel("Full Legal Name *")).toHaveValue("Arjun K Mehta");
-    await page.screenshot({ path: "/tmp/verify-profile-cut.png" });
 
     await save.click();
     await expect(page.getByText("Profile updated successfully!")).toBeVisible();
     await expect(page.getByRole("heading", { name: "PORTFOLIO PROFILE" })).toBeVisible();
     await expect(page.getByText("Arjun K Mehta").filter({ visible: true }).first()).toBeVisible();
-    expect(proxy.forwarded.filter((r) => r === "PUT /profile")).toHaveLength(2);
+    expect(net.proxy.forwarded.filter((r) => r === "PUT /profile")).toHaveLength(2);
     expect(((await memberGet(page, "/profile")) as { user: { name: string } }).user.name).toBe(
       "Arjun K Mehta",
     );

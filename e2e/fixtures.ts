@@ -50,6 +50,11 @@ export async function signInThroughForm(page: Page, phone: string, password = de
   await expect(page.getByText("YOUR WALLETS")).toBeVisible({ timeout: 15_000 });
 }
 
+/** Taps one of the dashboard's bottom tabs. */
+export async function tapTab(page: Page, name: string, options?: { timeout?: number }): Promise<void> {
+  await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name }).click(options);
+}
+
 async function answers(url: string): Promise<boolean> {
   try {
     return (await fetch(url, { signal: AbortSignal.timeout(1000) })).ok;

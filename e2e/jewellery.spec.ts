@@ -1,4 +1,4 @@
-import { expect, members, signInThroughForm, test, type Page } from "./fixtures";
+import { expect, members, signInThroughForm, tapTab, test, type Page } from "./fixtures";
 
 // The jewellery store against the stand-in server: buying with wallets and matured savings,
 // proving the rest with a slip, following the order and paying a pending balance online.
@@ -12,10 +12,7 @@ const slipPng = Buffer.from(
 test.use({ permissionAnswered: true });
 
 async function openStore(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Dashboard tabs" })
-    .getByRole("button", { name: "Jewelry" })
-    .click();
+  await tapTab(page, "Jewelry");
   await expect(page.getByRole("heading", { name: "JEWELRY STORE" })).toBeVisible();
 }
 
@@ -187,10 +184,7 @@ test("a pending balance is paid online through the simulated gateway", async ({ 
 
 test("an unverified member meets the lock", async ({ page }) => {
   await signInThroughForm(page, members.unverified);
-  await page
-    .getByRole("navigation", { name: "Dashboard tabs" })
-    .getByRole("button", { name: "Jewelry" })
-    .click();
+  await tapTab(page, "Jewelry");
   await expect(page.getByText("KYC Verification Required").first()).toBeVisible();
   await expect(page.getByRole("heading", { name: "JEWELRY STORE" })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, members, signInThroughForm, test, type Page } from "./fixtures";
+import { expect, members, signInThroughForm, tapTab, test, type Page } from "./fixtures";
 
 // The Land Mart against the stand-in server, on a phone, in both looks.
 
@@ -13,10 +13,7 @@ async function signIn(page: Page, dark: boolean, member: keyof typeof members = 
 }
 
 async function openLandMart(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Dashboard tabs" })
-    .getByRole("button", { name: "Land Mart" })
-    .click();
+  await tapTab(page, "Land Mart");
   await expect(page.getByRole("heading", { name: "Land Mart Realty" })).toBeVisible();
 }
 
@@ -119,10 +116,7 @@ for (const dark of [false, true]) {
 
   test(`a member awaiting KYC meets the lock (${look})`, async ({ page }) => {
     await signIn(page, dark, "unverified");
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Land Mart" })
-      .click();
+    await tapTab(page, "Land Mart");
     await expect(page.getByRole("dialog").getByText("KYC Verification Required")).toBeVisible();
     await page.keyboard.press("Escape");
     await page.getByRole("button", { name: "My Profile & Portfolio" }).click();

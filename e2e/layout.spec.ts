@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { expect, members, signInThroughForm, test, type MemberKind, type Page } from "./fixtures";
+import { expect, members, signInThroughForm, tapTab, test, type MemberKind, type Page } from "./fixtures";
 import {
   contrastOnOwnBackground,
   expectDrawnWell,
@@ -48,7 +48,7 @@ async function settled(page: Page) {
 }
 
 async function tab(page: Page, name: string) {
-  await page.getByRole("navigation", { name: "Dashboard tabs" }).getByRole("button", { name }).click();
+  await tapTab(page, name);
 }
 
 async function back(page: Page) {

@@ -1,38 +1,11 @@
-import { expect, test, type Page } from "./fixtures";
-import { builds, faultDeadlineMs } from "./builds";
-import { FaultProxy, type Fault } from "./fault_proxy";
+import { expect, tapTab, test } from "./fixtures";
+import { type Fault } from "./fault_proxy";
+import { signedIn, slowMs, withFaultProxy } from "./fault_session";
 
 // The stores against a misbehaving network: a checkout never shows a payable figure that the
 // server did not estimate, and never lets the member confirm one.
 
-const slowMs = faultDeadlineMs + 1000;
-const member = { login: "9876543210", password: "Demo@1234" };
-
-let proxy: FaultProxy;
-let origin: string;
-
-// Each worker puts its own proxy in front of its own stand-in, serving the fault build.
-test.beforeAll(async ({ standIn }) => {
-  proxy = new FaultProxy(new URL(standIn.url), builds.faults.dir, slowMs);
-  origin = await proxy.listen(standIn.sparePort);
-});
-
-test.afterAll(async () => {
-  await proxy?.close();
-});
-
-test.use({ permissionAnswered: true });
-
-test.beforeEach(() => {
-  proxy.clear();
-  proxy.forwarded.length = 0;
-});
-
-async function signedIn(page: Page) {
-  const res = await page.request.post("/api/v1/login", { data: member });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((t) => sessionStorage.setItem("auth_token", t), token);
-}
+const net = withFaultProxy();
 
 const estimatePath = /^\/products\/\d+\/checkout$/;
 const failures: Fault[] = ["html 500", "invalid 200", "cut reply", "slow reply"];
@@ -40,12 +13,9 @@ const failures: Fault[] = ["html 500", "invalid 200", "cut reply", "slow reply"]
 for (const fault of failures) {
   test(`a jewellery estimate met by ${fault} shows no payable until Retry brings one`, async ({ page }) => {
     await signedIn(page);
-    proxy.inject("POST", estimatePath, fault, 1);
-    await page.goto(origin);
-    await page
-      .getByRole("navigation", { name: "Dashboard tabs" })
-      .getByRole("button", { name: "Jewelry" })
-      .click({ timeout: 15_000 });
+    net.proxy.inject("POST", estimatePath, fault, 1);
+    await page.goto(net.origin);
+    await tapTab(page, "Jewelry", { timeout: 15_000 });
     await page.getByRole("button", { name: "Gold Necklace" }).click();
     await page.getByRole("button", { name: "Lightweight Chain 22K" }).click();
     await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
