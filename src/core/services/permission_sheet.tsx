@@ -11,7 +11,7 @@ import { showMessage } from "../../platform/overlays";
 import { Hues, useAppColors } from "../constants/app_colors";
 import { PermissionService, permissionPromptShownKey, type PermissionStatusMap } from "./permission_service";
 
-const orange = "#F97316";
+const orange = Hues.orange500;
 
 function joinNames(names: string[]): string {
   if (names.length <= 1) return names.join("");

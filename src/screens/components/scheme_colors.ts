@@ -5,9 +5,9 @@ export const schemeColors = {
   purple300: Hues.purple300,
   purple700: Hues.purple700,
   blue: Hues.blue,
-  blue300: "#64B5F6",
+  blue300: Hues.mdBlue300,
   red: Hues.red,
-  red300: "#E57373",
+  red300: Hues.mdRed300,
   // The dark palette's gold, used for pending states in both themes.
   amber: Hues.amber,
 } as const;

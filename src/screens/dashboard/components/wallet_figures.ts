@@ -1,3 +1,4 @@
+import { Hues } from "@/core/constants/app_colors";
 import { rupeesFixed } from "@/platform/format";
 
 export type WalletCardKind = "total" | "single" | "weekly";
@@ -11,27 +12,42 @@ export interface WalletCardInfo {
 }
 
 export const walletCards: readonly WalletCardInfo[] = [
-  { title: "Total Balance", typeKey: "total_wallet", kind: "total", gradient: ["#4A00E0", "#8E2DE2"] },
-  { title: "Deposit Wallet", typeKey: "topup", kind: "single", gradient: ["#059669", "#10B981"] },
+  {
+    title: "Total Balance",
+    typeKey: "total_wallet",
+    kind: "total",
+    gradient: [Hues.deepViolet, Hues.orchid],
+  },
+  { title: "Deposit Wallet", typeKey: "topup", kind: "single", gradient: [Hues.emerald, Hues.emerald500] },
   {
     title: "General Commission Wallet",
     typeKey: "commission",
     kind: "single",
-    gradient: ["#0284C7", "#0EA5E9"],
+    gradient: [Hues.sky600, Hues.sky500],
   },
-  { title: "Bonus Dividend Wallet", typeKey: "bonus", kind: "single", gradient: ["#7C3AED", "#9333EA"] },
+  {
+    title: "Bonus Dividend Wallet",
+    typeKey: "bonus",
+    kind: "single",
+    gradient: [Hues.violet, Hues.purple600],
+  },
   {
     title: "Company Share Wallet",
     typeKey: "company_share",
     kind: "single",
-    gradient: ["#FF512F", "#DD2476"],
+    gradient: [Hues.sunset, Hues.rose],
   },
-  { title: "Repurchase Wallet", typeKey: "repurchase", kind: "single", gradient: ["#D97706", "#F59E0B"] },
+  {
+    title: "Repurchase Wallet",
+    typeKey: "repurchase",
+    kind: "single",
+    gradient: [Hues.amber600, Hues.amber],
+  },
   {
     title: "Weekly Settled Wallet",
     typeKey: "weekly_settled_wallet",
     kind: "weekly",
-    gradient: ["#1E3C72", "#2A5298"],
+    gradient: [Hues.navy, Hues.navy600],
   },
 ];
 
