@@ -84,6 +84,18 @@ for (const look of looks) {
       if (narrow) expect(await newWraps(page), where).toEqual([]);
       await expectDrawnWell(page, where, cutByDesign);
     };
+    // An order's detail: drawn well, its number and date on one line each, its actions finger-sized.
+    const orderDetailWell = async (page: Page, where: string, number: Locator) => {
+      await settled(page);
+      await drawnWell(page, where);
+      expect(await lineCount(number)).toBe(1);
+      expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
+      await expectFingerSized([
+        button(page, "Back"),
+        button(page, "Copy Order Number"),
+        button(page, "Update Address"),
+      ]);
+    };
 
     test(`sign-in and sign-up screens at ${at}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
@@ -381,15 +393,7 @@ for (const look of looks) {
       await page.getByText("Order: ORD-24017").click();
       const number = top(page).getByText("ORD-24017", { exact: true });
       await expect(number).toBeVisible();
-      await settled(page);
-      await drawnWell(page, "jewellery order");
-      expect(await lineCount(number)).toBe(1);
-      expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
-      await expectFingerSized([
-        button(page, "Back"),
-        button(page, "Copy Order Number"),
-        button(page, "Update Address"),
-      ]);
+      await orderDetailWell(page, "jewellery order", number);
     });
 
     test(`retail store and orders at ${at}`, async ({ page }) => {
@@ -421,15 +425,7 @@ for (const look of looks) {
       await button(page, "Order CORD-24011").click();
       const number = top(page).getByText("CORD-24011", { exact: true });
       await expect(page.getByText(longReference)).toBeVisible();
-      await settled(page);
-      await drawnWell(page, "retail order");
-      expect(await lineCount(number)).toBe(1);
-      expect(await lineCount(top(page).getByText(/^Placed on /))).toBe(1);
-      await expectFingerSized([
-        button(page, "Back"),
-        button(page, "Copy Order Number"),
-        button(page, "Update Address"),
-      ]);
+      await orderDetailWell(page, "retail order", number);
     });
 
     test(`Land Mart at ${at}`, async ({ page }) => {
